@@ -1,0 +1,98 @@
+// The page state: one immutable record per store, replaced by every reducer step.
+// The controls live in a persistent map so that one change copies O(log n) of it.
+
+import { Map as PMap } from "immutable";
+import { Control, newAttrs } from "./control";
+import { PageMediaData } from "./page_media_data";
+
+export type ControlsMap = PMap<string, Control>;
+export type Brightness = "light" | "dark";
+
+export interface PageSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export const SIZE_BREAKPOINTS: Readonly<Record<string, number>> = Object.freeze({
+  xs: 0,
+  sm: 576,
+  md: 768,
+  lg: 992,
+  xl: 1200,
+  xxl: 1400,
+});
+
+export interface AppStateFields {
+  readonly pageUri: URL | null;
+  readonly assetsDir: string;
+  readonly route: string;
+  readonly deepLinkingRoute: string;
+  readonly sessionId: string;
+  readonly isLoading: boolean;
+  readonly isRegistered: boolean;
+  readonly reconnectDelayMs: number;
+  readonly error: string;
+  readonly size: PageSize;
+  readonly displayBrightness: Brightness;
+  readonly media: PageMediaData;
+  readonly controls: ControlsMap;
+}
+
+export class AppState implements AppStateFields {
+  readonly pageUri!: URL | null;
+  readonly assetsDir!: string;
+  readonly route!: string;
+  readonly deepLinkingRoute!: string;
+  readonly sessionId!: string;
+  readonly isLoading!: boolean;
+  readonly isRegistered!: boolean;
+  readonly reconnectDelayMs!: number;
+  readonly error!: string;
+  readonly size!: PageSize;
+  readonly displayBrightness!: Brightness;
+  readonly media!: PageMediaData;
+  readonly controls!: ControlsMap;
+  readonly sizeBreakpoints = SIZE_BREAKPOINTS;
+
+  private constructor(fields: AppStateFields) {
+    Object.assign(this, fields);
+  }
+
+  static initial(): AppState {
+    const page = new Control("page", "", "page", "", [], newAttrs());
+    return new AppState({
+      pageUri: null,
+      assetsDir: "",
+      route: "",
+      deepLinkingRoute: "",
+      sessionId: "",
+      isLoading: true,
+      isRegistered: false,
+      reconnectDelayMs: 0,
+      error: "",
+      size: { width: 0, height: 0 },
+      displayBrightness: "light",
+      media: PageMediaData.zero,
+      controls: PMap<string, Control>().set("page", page),
+    });
+  }
+
+  copyWith(changes: Partial<AppStateFields>): AppState {
+    return new AppState({ ...this.fieldsOf(), ...changes });
+  }
+
+  /** Only what views react to takes part: loading, error, session and controls. */
+  equals(o: AppState): boolean {
+    return (
+      this.isLoading === o.isLoading &&
+      this.error === o.error &&
+      this.sessionId === o.sessionId &&
+      (this.controls === o.controls || this.controls.equals(o.controls))
+    );
+  }
+
+  private fieldsOf(): AppStateFields {
+    const { sizeBreakpoints: _omit, ...fields } = this;
+    return fields;
+  }
+}

@@ -1,0 +1,177 @@
+// A node of the control tree as the backend describes it. Immutable with value
+// equality; only the client-side state map and the removal callbacks, which
+// never leave the client, are changed in place by the controls that own them.
+
+import { parseDoubleText, parseIntText } from "../utils/numbers";
+import { DecodeError, asObject, type JsonObject } from "../utils/json_fields";
+
+export type Attrs = Readonly<Record<string, string>>;
+export type RemovalCallback = () => void;
+
+export interface TimeOfDay {
+  readonly hour: number;
+  readonly minute: number;
+}
+
+const NON_VISUAL_TYPES = new Set(["banner", "clipboard", "filepicker", "hapticfeedback", "shakedetector", "snackbar"]);
+const RESERVED_KEYS = new Set(["i", "p", "t", "n", "c"]);
+const ISO_DATE_RE = /^[+-]?\d{4,6}-\d{2}-\d{2}(?:[T ]\d{2}(?::?\d{2}(?::?\d{2}(?:[.,]\d+)?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+/** Attribute maps are null-prototype objects so that hostile keys ("__proto__") stay plain keys. */
+export function newAttrs(): Record<string, string> {
+  return Object.create(null) as Record<string, string>;
+}
+
+export class Control {
+  readonly id: string;
+  readonly pid: string;
+  readonly type: string;
+  readonly name: string | null;
+  readonly childIds: readonly string[];
+  readonly attrs: Attrs;
+  /** Values only the client keeps for this control across rebuilds. */
+  readonly state: Map<string, unknown>;
+  /** Told when the control leaves the tree. */
+  readonly removalCallbacks: Set<RemovalCallback>;
+
+  constructor(
+    id: string,
+    pid: string,
+    type: string,
+    name: string | null,
+    childIds: readonly string[],
+    attrs: Attrs,
+    state: Map<string, unknown> = new Map(),
+    removalCallbacks: Set<RemovalCallback> = new Set(),
+  ) {
+    this.id = id;
+    this.pid = pid;
+    this.type = type;
+    this.name = name;
+    this.childIds = childIds;
+    this.attrs = attrs;
+    this.state = state;
+    this.removalCallbacks = removalCallbacks;
+  }
+
+  /** The wire form: "i", "p", "t", "n", "c" and one text per attribute. */
+  static fromJson(json: unknown): Control {
+    const o: JsonObject = asObject(json, "control");
+    const { i, p, t, n, c } = o;
+    if (typeof i !== "string" || typeof p !== "string" || typeof t !== "string") {
+      throw new DecodeError('control: "i", "p" and "t" must be texts');
+    }
+    if (n !== undefined && n !== null && typeof n !== "string") throw new DecodeError('control: "n" must be a text or null');
+    if (!Array.isArray(c) || !c.every((x) => typeof x === "string")) throw new DecodeError('control: "c" must be a list of texts');
+    const attrs = newAttrs();
+    for (const key in o) {
+      if (RESERVED_KEYS.has(key)) continue;
+      const v = o[key];
+      if (typeof v !== "string") throw new DecodeError(`control ${i}: attribute "${key}" must be a text`);
+      attrs[key] = v;
+    }
+    return new Control(i, p, t.toLowerCase(), n ?? null, c as string[], attrs);
+  }
+
+  /** A copy with new attributes and/or children; client-side state and callbacks carry over. */
+  copyWith(changes: { attrs?: Attrs; childIds?: readonly string[] }): Control {
+    return new Control(
+      this.id,
+      this.pid,
+      this.type,
+      this.name,
+      changes.childIds ?? this.childIds,
+      changes.attrs ?? this.attrs,
+      new Map(this.state),
+      new Set(this.removalCallbacks),
+    );
+  }
+
+  equals(other: Control): boolean {
+    if (this === other) return true;
+    if (this.id !== other.id || this.pid !== other.pid || this.type !== other.type || this.name !== other.name) return false;
+    if (!sameList(this.childIds, other.childIds)) return false;
+    return sameAttrs(this.attrs, other.attrs);
+  }
+
+  attrString(name: string): string | null;
+  attrString(name: string, def: string): string;
+  attrString(name: string, def: string | null = null): string | null {
+    const v = this.attrs[name.toLowerCase()];
+    return v === undefined ? def : v;
+  }
+
+  attrBool(name: string): boolean | null;
+  attrBool(name: string, def: boolean): boolean;
+  attrBool(name: string, def: boolean | null = null): boolean | null {
+    const v = this.attrs[name.toLowerCase()];
+    return v === undefined ? def : v.toLowerCase() === "true";
+  }
+
+  attrInt(name: string): number | null;
+  attrInt(name: string, def: number): number;
+  attrInt(name: string, def: number | null = null): number | null {
+    const v = this.attrs[name.toLowerCase()];
+    return v === undefined ? def : (parseIntText(v) ?? def);
+  }
+
+  attrDouble(name: string): number | null;
+  attrDouble(name: string, def: number): number;
+  attrDouble(name: string, def: number | null = null): number | null {
+    const v = this.attrs[name.toLowerCase()];
+    return v === undefined ? def : (parseDoubleText(v) ?? def);
+  }
+
+  attrDateTime(name: string, def: Date | null = null): Date | null {
+    const v = this.attrs[name.toLowerCase()];
+    if (v === undefined || !ISO_DATE_RE.test(v.trim())) return def;
+    const d = new Date(v.trim());
+    return Number.isNaN(d.getTime()) ? def : d;
+  }
+
+  /** "HH:MM"; anything that is not two colon-separated whole numbers gives the default. */
+  attrTime(name: string, def: TimeOfDay | null = null): TimeOfDay | null {
+    const v = this.attrs[name.toLowerCase()];
+    if (v === undefined) return def;
+    const parts = v.split(":");
+    if (parts.length < 2) return def;
+    const hour = parseIntText(parts[0]!);
+    const minute = parseIntText(parts[1]!);
+    return hour === null || minute === null ? def : { hour, minute };
+  }
+
+  get isVisible(): boolean {
+    return this.attrBool("visible", true);
+  }
+
+  get isDisabled(): boolean {
+    return this.attrBool("disabled", false);
+  }
+
+  /** Absent gives null: callers then use their parent's setting. */
+  get isAdaptive(): boolean | null {
+    return this.attrBool("adaptive");
+  }
+
+  get isNonVisual(): boolean {
+    return NON_VISUAL_TYPES.has(this.type);
+  }
+}
+
+function sameList(a: readonly string[], b: readonly string[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+function sameAttrs(a: Attrs, b: Attrs): boolean {
+  if (a === b) return true;
+  let n = 0;
+  for (const k in a) {
+    if (a[k] !== b[k]) return false;
+    n++;
+  }
+  for (const _ in b) n--;
+  return n === 0;
+}

@@ -4,6 +4,7 @@
 import { Map as PMap } from "immutable";
 import { Control, newAttrs } from "./control";
 import { PageMediaData } from "./page_media_data";
+import type { PageUri } from "../utils/page_uri";
 
 export type ControlsMap = PMap<string, Control>;
 export type Brightness = "light" | "dark";
@@ -23,7 +24,7 @@ export const SIZE_BREAKPOINTS: Readonly<Record<string, number>> = Object.freeze(
 });
 
 export interface AppStateFields {
-  readonly pageUri: URL | null;
+  readonly pageUri: PageUri | null;
   readonly assetsDir: string;
   readonly route: string;
   readonly deepLinkingRoute: string;
@@ -36,10 +37,12 @@ export interface AppStateFields {
   readonly displayBrightness: Brightness;
   readonly media: PageMediaData;
   readonly controls: ControlsMap;
+  /** Ids the last step touched; null when unknown (the whole tree may differ). Not part of equality. */
+  readonly changedIds: ReadonlySet<string> | null;
 }
 
 export class AppState implements AppStateFields {
-  readonly pageUri!: URL | null;
+  readonly pageUri!: PageUri | null;
   readonly assetsDir!: string;
   readonly route!: string;
   readonly deepLinkingRoute!: string;
@@ -52,6 +55,7 @@ export class AppState implements AppStateFields {
   readonly displayBrightness!: Brightness;
   readonly media!: PageMediaData;
   readonly controls!: ControlsMap;
+  readonly changedIds!: ReadonlySet<string> | null;
   readonly sizeBreakpoints = SIZE_BREAKPOINTS;
 
   private constructor(fields: AppStateFields) {
@@ -74,11 +78,15 @@ export class AppState implements AppStateFields {
       displayBrightness: "light",
       media: PageMediaData.zero,
       controls: PMap<string, Control>().set("page", page),
+      changedIds: null,
     });
   }
 
   copyWith(changes: Partial<AppStateFields>): AppState {
-    return new AppState({ ...this.fieldsOf(), ...changes });
+    const next = new AppState({ ...this.fieldsOf(), ...changes });
+    // New controls without a list of touched ids: say "unknown", never a stale list.
+    if (changes.controls !== undefined && changes.changedIds === undefined) (next as { changedIds: ReadonlySet<string> | null }).changedIds = null;
+    return next;
   }
 
   /** Only what views react to takes part: loading, error, session and controls. */

@@ -22,9 +22,19 @@ export function normalizePath(path: string): string {
   return path.replace(/[\\/]/g, SEPARATOR);
 }
 
+/** The parts of a page URL the helpers read (the page's parsed URL has them). */
+export interface PageUriParts {
+  /** Lower case, without ":"; "" when absent. */
+  readonly scheme: string;
+  /** Host and port; null when the URL has none. */
+  readonly authority: string | null;
+  readonly path: string;
+}
+
 /** Scheme, host and port of `pageUri` only. */
-export function getBaseUri(pageUri: URL): URL {
-  return new URL(`${pageUri.protocol}//${pageUri.host}`);
+export function getBaseUri(pageUri: PageUriParts): string {
+  const scheme = pageUri.scheme === "" ? "" : `${pageUri.scheme}:`;
+  return pageUri.authority === null ? scheme : `${scheme}//${pageUri.authority}`;
 }
 
 /**
@@ -32,13 +42,13 @@ export function getBaseUri(pageUri: URL): URL {
  * page's scheme, host and port. One "/" always separates the two, so a page
  * path without a trailing "/" does not run into the asset's name.
  */
-export function getAssetUri(pageUri: URL, path: string): URL {
-  const base = pageUri.pathname.endsWith("/") ? pageUri.pathname : `${pageUri.pathname}/`;
+export function getAssetUri(pageUri: PageUriParts, path: string): string {
+  const base = pageUri.path.endsWith("/") ? pageUri.path : `${pageUri.path}/`;
   const rel = path.startsWith("/") ? path.slice(1) : path;
-  return new URL(`${pageUri.protocol}//${pageUri.host}${base}${rel}`);
+  return `${getBaseUri(pageUri)}${base}${rel}`;
 }
 
-export function getAssetSrc(src: string, pageUri: URL | null, assetsDir: string): AssetSrc {
+export function getAssetSrc(src: string, pageUri: PageUriParts | null, assetsDir: string): AssetSrc {
   if (src.startsWith("http://") || src.startsWith("https://")) return { path: src, isFile: false };
   if (isExistingFile(src, assetsDir)) return { path: src, isFile: true };
   if (assetsDir !== "") {
@@ -47,7 +57,7 @@ export function getAssetSrc(src: string, pageUri: URL | null, assetsDir: string)
     if (rel.startsWith(SEPARATOR)) rel = rel.slice(1);
     return { path: `${dir}${SEPARATOR}${rel}`, isFile: true };
   }
-  if (pageUri !== null && !hasAuthority(src)) return { path: getAssetUri(pageUri, src).href, isFile: false };
+  if (pageUri !== null && !hasAuthority(src)) return { path: getAssetUri(pageUri, src), isFile: false };
   return { path: src, isFile: false };
 }
 

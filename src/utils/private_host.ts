@@ -1,8 +1,12 @@
 // Whether a host is this machine or on a private network: decides how fast
 // a lost connection is retried.
 
-/** Resolves a host name to its first address (IPv4 dotted or IPv6 text). */
-export type HostResolver = (host: string) => Promise<string>;
+/**
+ * Resolves a host name to its first address (IPv4 dotted or IPv6 text); null
+ * when this side cannot resolve names at all (a browser page), which counts as
+ * not private.
+ */
+export type HostResolver = (host: string) => Promise<string | null>;
 
 const PRIVATE_V4: ReadonlyArray<readonly [number, number]> = [
   [0x7f000000, 0xff000000], // 127.0.0.0/8
@@ -58,12 +62,13 @@ export function isPrivateAddress(bytes: readonly number[]): boolean {
 export async function isPrivateHost(host: string, resolve: HostResolver): Promise<boolean> {
   let bytes = parseIPv4(host) ?? parseIPv6(host);
   if (!bytes) {
-    let address: string;
+    let address: string | null;
     try {
       address = await resolve(host);
     } catch {
       throw new Error("Cannot resolve host: " + host);
     }
+    if (address === null) return false;
     bytes = parseIPv4(address) ?? parseIPv6(address);
     if (!bytes) throw new Error("Cannot resolve host: " + host);
   }

@@ -2,18 +2,20 @@ import { describe, expect, it } from "vitest";
 import { getAssetSrc, getAssetUri, getBaseUri, localFileUrl, normalizePath, type PageUriParts } from "./asset_src";
 
 const page: PageUriParts = { scheme: "http", authority: "example.com:8550", path: "/app/" };
+// A program behind the host: its page endpoint is a socket, not a web server.
+const socketPage: PageUriParts = { scheme: "", authority: null, path: "/run/app/zelvo_42.sock" };
 
 describe("getAssetSrc", () => {
   it.each<[string, string, PageUriParts | null, string, string, boolean]>([
     ["http URL unchanged", "http://cdn.io/a.png", page, "/srv/assets", "http://cdn.io/a.png", false],
     ["https URL unchanged", "https://cdn.io/a.png", page, "", "https://cdn.io/a.png", false],
-    ["absolute path, no assets dir: that file", "/home/u/pic.jpg", page, "", "/home/u/pic.jpg", true],
-    ["absolute path already inside the assets dir", "/srv/assets/a.png", page, "/srv/assets", "/srv/assets/a.png", true],
-    ["leading / joins under the assets dir", "/images/a.png", page, "/srv/assets", "/srv/assets/images/a.png", true],
+    ["absolute path, no assets dir: that file", "/home/u/pic.jpg", socketPage, "", "/home/u/pic.jpg", true],
+    ["absolute path already inside the assets dir", "/srv/assets/a.png", socketPage, "/srv/assets", "/srv/assets/a.png", true],
+    ["leading / joins under the assets dir", "/images/a.png", socketPage, "/srv/assets", "/srv/assets/images/a.png", true],
     ["relative path joins under the assets dir", "images/a.png", page, "/srv/assets/", "/srv/assets/images/a.png", true],
     ["backslashes normalised on both sides", "\\images\\a.png", page, "C:\\app\\assets", "C:/app/assets/images/a.png", true],
-    ["a directory named like the assets dir is not inside it", "/srv/assets2/a.png", page, "/srv/assets", "/srv/assets/srv/assets2/a.png", true],
-    ["no assets dir: page asset URL", "/images/a.png", page, "", "http://example.com:8550/app/images/a.png", false],
+    ["a directory named like the assets dir is not inside it", "/srv/assets2/a.png", socketPage, "/srv/assets", "/srv/assets/srv/assets2/a.png", true],
+    ["web page, no assets dir: page asset URL", "/images/a.png", page, "", "http://example.com:8550/app/images/a.png", false],
     ["no assets dir: relative page asset", "a.png", page, "", "http://example.com:8550/app/a.png", false],
     ["URL with another authority unchanged", "ftp://files.io/a.png", page, "", "ftp://files.io/a.png", false],
     ["scheme-relative URL unchanged", "//cdn.io/a.png", page, "", "//cdn.io/a.png", false],

@@ -2,11 +2,12 @@
 // a URL the browser loads directly, or a local file the host serves.
 //
 // The page cannot look at the file system while it renders, so "a file
-// exists at this path" is decided from the path itself: an absolute path is
-// a local file when there is no assets directory, or when it already lies
-// inside that directory. Any other absolute path with an assets directory is
-// taken as relative to it ("/images/a.png" -> "<assetsDir>/images/a.png"),
-// which is how programs name their bundled assets.
+// exists at this path" is decided from the path and the page: an absolute
+// path names a local file when the page is not served over http(s) (whose
+// server holds the page's assets) and either there is no assets directory or
+// the path already lies inside it. Any other absolute path with an assets
+// directory is taken as relative to it ("/images/a.png" ->
+// "<assetsDir>/images/a.png"), which is how programs name bundled assets.
 
 /** The host's file system separator (the host runs on a POSIX system). */
 const SEPARATOR = "/";
@@ -50,7 +51,7 @@ export function getAssetUri(pageUri: PageUriParts, path: string): string {
 
 export function getAssetSrc(src: string, pageUri: PageUriParts | null, assetsDir: string): AssetSrc {
   if (src.startsWith("http://") || src.startsWith("https://")) return { path: src, isFile: false };
-  if (isExistingFile(src, assetsDir)) return { path: src, isFile: true };
+  if (isExistingFile(src, pageUri, assetsDir)) return { path: src, isFile: true };
   if (assetsDir !== "") {
     const dir = assetsDirPrefix(assetsDir);
     let rel = normalizePath(src);
@@ -66,8 +67,9 @@ export function localFileUrl(path: string, token: string): string {
   return `/_zelvo/file?t=${encodeURIComponent(token)}&path=${encodeURIComponent(path)}`;
 }
 
-function isExistingFile(src: string, assetsDir: string): boolean {
+function isExistingFile(src: string, pageUri: PageUriParts | null, assetsDir: string): boolean {
   if (!src.startsWith(SEPARATOR)) return false;
+  if (pageUri !== null && (pageUri.scheme === "http" || pageUri.scheme === "https")) return false;
   if (assetsDir === "") return true;
   return normalizePath(src).startsWith(`${assetsDirPrefix(assetsDir)}${SEPARATOR}`);
 }

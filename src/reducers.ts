@@ -234,7 +234,8 @@ export function appReducer(state: AppState = AppState.initial(), action: AppActi
     case "InvokeMethod": {
       const p = action.payload;
       debugPrint(`InvokeMethodAction: ${p.methodName} (controlId: ${p.controlId}) (${JSON.stringify(p.arguments)})`);
-      invokeMethod(action.server, p);
+      // Outside the reducer: handlers and services may dispatch.
+      queueMicrotask(() => invokeMethod(action.server, p));
       return state;
     }
 

@@ -1,0 +1,37 @@
+// A session stand-in that records what the reducer sends.
+
+import type { MethodHandler, PageServer } from "../actions";
+import type { ClientServices } from "../client_services";
+
+export interface SentEvent {
+  target: string;
+  name: string;
+  data: string;
+}
+
+export class FakeServer implements PageServer {
+  readonly methodSubscribers = new Map<string, MethodHandler>();
+  readonly events: SentEvent[] = [];
+  readonly updates: { id: string; props: Record<string, string>; client: boolean; server: boolean }[] = [];
+  readonly calls: string[] = [];
+  registration: Parameters<PageServer["registerWebClient"]>[0] | null = null;
+
+  constructor(readonly services: ClientServices | null = null) {}
+
+  registerWebClient(r: Parameters<PageServer["registerWebClient"]>[0]): void {
+    this.registration = r;
+    this.calls.push("registerWebClient");
+  }
+  async connect(address: string): Promise<void> {
+    this.calls.push("connect " + address);
+  }
+  registerWebClientInternal(): void {
+    this.calls.push("registerWebClientInternal");
+  }
+  triggerControlEvent(target: string, name: string, data = ""): void {
+    this.events.push({ target, name, data });
+  }
+  updateControlState(id: string, props: Readonly<Record<string, string>>, f: { client?: boolean; server?: boolean } = {}): void {
+    this.updates.push({ id, props: { ...props }, client: f.client ?? true, server: f.server ?? true });
+  }
+}

@@ -1,0 +1,37 @@
+// Browser tests: one headless Chromium for the whole run, Debian's own
+// package found on PATH (never a downloaded browser).
+import { execFileSync } from "node:child_process";
+import { fileURLToPath } from "node:url";
+import react from "@vitejs/plugin-react";
+import { playwright } from "@vitest/browser-playwright";
+import { defineConfig } from "vitest/config";
+
+function chromiumPath(): string {
+  try {
+    return execFileSync("sh", ["-c", "command -v chromium"], { encoding: "utf8" }).trim();
+  } catch {
+    throw new Error("chromium is not on PATH (scripts/setup.sh installs it)");
+  }
+}
+
+export default defineConfig({
+  root: fileURLToPath(new URL("..", import.meta.url)),
+  plugins: [react()],
+  test: {
+    include: ["tests/browser/**/*.browser.test.tsx"],
+    testTimeout: 20000,
+    browser: {
+      enabled: true,
+      headless: true,
+      screenshotFailures: false,
+      provider: playwright({
+        launchOptions: {
+          executablePath: chromiumPath(),
+          args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"],
+        },
+        contextOptions: { permissions: ["clipboard-read", "clipboard-write"] },
+      }),
+      instances: [{ browser: "chromium" }],
+    },
+  },
+});

@@ -1,0 +1,59 @@
+"""Zelvo reference backend: describe a page as a tree of controls in Python
+and serve it to the Zelvo client.
+
+    import zelvo
+    from zelvo import Text, ElevatedButton
+
+    def main(page):
+        label = Text("0")
+        def add(e):
+            label.value = str(int(label.value) + 1)
+        page.add(label, ElevatedButton("Add", on_click=add))
+
+    zelvo.run(main)
+
+The page is sent when `main` returns (or, for a coroutine, at its first
+update); after every event handler the changes go out on their own, and
+`page.update()` sends them at any other moment.
+"""
+
+from .control import Attr, Control, Event
+from .controls import (
+    AppBar,
+    Checkbox,
+    Column,
+    Container,
+    CupertinoButton,
+    Divider,
+    ElevatedButton,
+    FilledButton,
+    FilledTonalButton,
+    FloatingActionButton,
+    Icon,
+    IconButton,
+    ListView,
+    NavigationBar,
+    NavigationBarDestination,
+    NavigationDrawer,
+    NavigationDrawerDestination,
+    OutlinedButton,
+    Row,
+    Slider,
+    Stack,
+    Switch,
+    Text,
+    TextButton,
+    TextField,
+)
+from .page import ClientStorage, Page, View
+from .server import Server, run, serve
+from .session import MethodError, MethodTimeoutError
+
+__all__ = [
+    "AppBar", "Attr", "Checkbox", "ClientStorage", "Column", "Container", "Control", "CupertinoButton",
+    "Divider", "ElevatedButton", "Event", "FilledButton", "FilledTonalButton", "FloatingActionButton",
+    "Icon", "IconButton", "ListView", "MethodError", "MethodTimeoutError", "NavigationBar",
+    "NavigationBarDestination", "NavigationDrawer", "NavigationDrawerDestination", "OutlinedButton",
+    "Page", "Row", "Server", "Slider", "Stack", "Switch", "Text", "TextButton", "TextField", "View",
+    "run", "serve",
+]

@@ -1,0 +1,175 @@
+"""The page (root of the tree), its views and the services it reaches on the client."""
+
+from __future__ import annotations
+
+import json
+from typing import TYPE_CHECKING, Any, Iterator
+
+from .control import Attr, Control, as_bool, as_float, named
+
+if TYPE_CHECKING:
+    from .session import Session
+
+DEFAULT_METHOD_TIMEOUT = 10.0
+
+
+class View(Control):
+    """One screen of the page's stack: body controls plus the screen's bars,
+    drawers and floating button."""
+
+    _fields = Control._fields | {"controls", "appbar", "navigation_bar", "bottom_appbar", "floating_action_button", "drawer", "end_drawer"}
+
+    route = Attr()
+    padding = Attr()
+    spacing = Attr(kind=as_float)
+    scroll = Attr()
+    bgcolor = Attr()
+    vertical_alignment = Attr("verticalAlignment")
+    horizontal_alignment = Attr("horizontalAlignment")
+
+    def __init__(
+        self,
+        route: str | None = None,
+        controls: list[Control] | None = None,
+        *,
+        appbar: Control | None = None,
+        navigation_bar: Control | None = None,
+        bottom_appbar: Control | None = None,
+        floating_action_button: Control | None = None,
+        drawer: Control | None = None,
+        end_drawer: Control | None = None,
+        **attrs: Any,
+    ) -> None:
+        super().__init__("view", route=route, **attrs)
+        self.controls = list(controls or [])
+        self.appbar = appbar
+        self.navigation_bar = navigation_bar
+        self.bottom_appbar = bottom_appbar
+        self.floating_action_button = floating_action_button
+        self.drawer = drawer
+        self.end_drawer = end_drawer
+
+    def child_list(self) -> Iterator[Control]:
+        yield from self.controls
+        # The client finds the bars by their type; only the drawers need names.
+        for slot in (self.appbar, self.navigation_bar, self.bottom_appbar, self.floating_action_button,
+                     named(self.drawer, "start"), named(self.end_drawer, "end")):
+            if slot is not None:
+                yield slot
+
+
+class ClientStorage:
+    """The device's persistent key-value store of texts, reached through the page."""
+
+    def __init__(self, page: Page) -> None:
+        self._page = page
+
+    async def _call(self, op: str, **arguments: str) -> str | None:
+        return await self._page.invoke_method("clientStorage:" + op, arguments)
+
+    async def set(self, key: str, value: str) -> bool:
+        return await self._call("set", key=key, value=value) == "true"
+
+    async def get(self, key: str) -> str | None:
+        result = await self._call("get", key=key)
+        return None if result is None else json.loads(result)
+
+    async def contains_key(self, key: str) -> bool:
+        return await self._call("containskey", key=key) == "true"
+
+    async def get_keys(self, prefix: str = "") -> list[str]:
+        result = await self._call("getkeys", key_prefix=prefix)
+        return json.loads(result) if result else []
+
+    async def remove(self, key: str) -> bool:
+        return await self._call("remove", key=key) == "true"
+
+    async def clear(self) -> bool:
+        return await self._call("clear") == "true"
+
+
+class Page(Control):
+    """The root control ("page"). Its children are the views, in stack order,
+    and an "offstage" control holding the overlay (dialogs, snack bars,
+    services)."""
+
+    _fields = Control._fields | {"views", "overlay", "client_storage"}
+
+    route = Attr(default="")
+    title = Attr()
+    theme = Attr()
+    dark_theme = Attr("darkTheme")
+    theme_mode = Attr("themeMode")
+    adaptive = Attr(kind=as_bool)
+    platform = Attr(default="")
+    platform_brightness = Attr("platformBrightness", default="light")
+    width = Attr(kind=as_float)
+    height = Attr(kind=as_float)
+
+    def __init__(self, session: Session) -> None:
+        super().__init__("page")
+        object.__setattr__(self, "_session", session)
+        object.__setattr__(self, "_id", "page")
+        object.__setattr__(self, "_offstage", Control("offstage"))
+        self.views: list[View] = [View(route="/")]
+        self.overlay: list[Control] = []
+        self.client_storage = ClientStorage(self)
+
+    def child_list(self) -> Iterator[Control]:
+        yield from self.views
+        if self.overlay:
+            self._offstage.children = self.overlay
+            yield self._offstage
+
+    @property
+    def session_id(self) -> str:
+        return self._session.id
+
+    @property
+    def media(self) -> dict[str, Any]:
+        """The safe-area data the client last reported (padding, view padding, insets)."""
+        try:
+            return json.loads(self["media"] or "{}")
+        except ValueError:
+            return {}
+
+    @property
+    def controls(self) -> list[Control]:
+        """The body of the first view, for single-screen apps."""
+        return self.views[0].controls
+
+    def add(self, *controls: Control) -> None:
+        self.views[0].controls.extend(controls)
+        self.update()
+
+    def go(self, route: str) -> None:
+        """Ask the client to open `route`; it answers with "route_change"."""
+        self.route = route
+        self.update()
+
+    # Methods run by the client ----------------------------------------------
+
+    async def invoke_method(self, name: str, arguments: dict[str, Any] | None = None,
+                            control_id: str = "", timeout: float = DEFAULT_METHOD_TIMEOUT) -> str | None:
+        """Run a method on the client and return its result text.
+
+        Raises MethodError with the client's error text, MethodTimeoutError when
+        no result arrives within `timeout` seconds, ConnectionError when the
+        client is not (or no longer) connected."""
+        return await self._session.invoke_method(name, arguments, control_id, timeout)
+
+    def set_clipboard(self, text: str) -> None:
+        self._session.send_method("setClipboard", {"data": text})
+
+    async def get_clipboard(self, timeout: float = DEFAULT_METHOD_TIMEOUT) -> str | None:
+        return await self.invoke_method("getClipboard", timeout=timeout)
+
+    def launch_url(self, url: str, *, web_window_name: str | None = None) -> None:
+        """Open a link on the client; "_blank" opens it in an external application."""
+        arguments = {"url": url}
+        if web_window_name:
+            arguments["web_window_name"] = web_window_name
+        self._session.send_method("launchUrl", arguments)
+
+    async def can_launch_url(self, url: str, timeout: float = DEFAULT_METHOD_TIMEOUT) -> bool:
+        return await self.invoke_method("canLaunchUrl", {"url": url}, timeout=timeout) == "true"

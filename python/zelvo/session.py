@@ -1,0 +1,280 @@
+"""One page session: the program's tree, its copy on the client, events and methods."""
+
+from __future__ import annotations
+
+import asyncio
+import inspect
+import json
+import logging
+import uuid
+from typing import TYPE_CHECKING, Any, Awaitable, Callable
+
+from .control import WIRE_KEYS, Control, Event, event_key
+from .page import Page
+from .tree import Snapshot, diff, full_tree, message, take_snapshot
+from .values import json_text, value_text
+
+if TYPE_CHECKING:
+    from .server import Connection
+
+log = logging.getLogger("zelvo")
+
+Main = Callable[[Page], Any]
+
+# Registration values that describe the client's screen; copied onto the
+# page's attributes whenever the client registers.
+_SCREEN_ATTRS = {
+    "pageRoute": "route",
+    "pageWidth": "width",
+    "pageHeight": "height",
+    "windowWidth": "windowwidth",
+    "windowHeight": "windowheight",
+    "windowTop": "windowtop",
+    "windowLeft": "windowleft",
+    "platformBrightness": "platformbrightness",
+    "media": "media",
+}
+
+
+class MethodError(Exception):
+    """The client ran a method and reported an error."""
+
+
+class MethodTimeoutError(TimeoutError):
+    """The client did not answer a method call in time."""
+
+
+class Session:
+    def __init__(self, main: Main) -> None:
+        self.id = str(uuid.uuid4())
+        self.page = Page(self)
+        self._main = main
+        self._conn: Connection | None = None
+        self._snapshot: Snapshot = {}
+        self._controls: dict[str, Control] = {}
+        self._next_id = 0
+        self._next_method = 0
+        self._pending: dict[str, asyncio.Future[tuple[str | None, str | None]]] = {}
+        self._tasks: set[asyncio.Task[Any]] = set()
+        # The client gets the whole tree in the registration response, once
+        # main has built it (or first sends something).
+        self._response_due = False
+        self._building = False
+
+    # Connection ---------------------------------------------------------
+
+    @property
+    def attached(self) -> bool:
+        return self._conn is not None
+
+    def register(self, conn: Connection, payload: dict[str, Any], *, new: bool) -> None:
+        """A client registered for this session: a new one starts the program,
+        a known one gets the current tree again."""
+        self._conn = conn
+        for key, attr in _SCREEN_ATTRS.items():
+            text = payload.get(key)
+            if isinstance(text, str) and text:
+                self.page._props[attr] = text
+        if new:
+            platform = payload.get("platform")
+            if isinstance(platform, str) and platform:
+                self.page._props["platform"] = platform
+            self._response_due = True
+            self._start_main()
+        else:
+            self._send_response()
+
+    def detach(self, conn: Connection) -> None:
+        if self._conn is not conn:
+            return
+        self._conn = None
+        for fut in self._pending.values():
+            if not fut.done():
+                fut.set_exception(ConnectionError("the connection to the client was lost"))
+
+    def close(self) -> None:
+        """The session has ended for good: stop what it still runs."""
+        for task in list(self._tasks):
+            task.cancel()
+
+    def _send(self, msg: dict[str, Any]) -> None:
+        if self._conn is None:
+            return
+        if self._response_due:
+            self._send_response()
+        self._conn.send(json_text(msg))
+
+    def _send_response(self) -> None:
+        assert self._conn is not None
+        self._response_due = False
+        self._snapshot, self._controls = take_snapshot(self.page, self._assign_id)
+        self._conn.send(json_text(message("registerWebClient", {
+            "session": {"id": self.id, "controls": full_tree(self._snapshot)},
+            "appInactive": False,
+            "error": None,
+        })))
+
+    # Tree ---------------------------------------------------------------
+
+    def _assign_id(self, control: Control) -> str:
+        if control._session is not None and control._session is not self:
+            raise ValueError(f"{control!r} belongs to another session's page")
+        if control._id is None:
+            self._next_id += 1
+            object.__setattr__(control, "_id", f"_{self._next_id}")
+            object.__setattr__(control, "_session", self)
+        return control._id
+
+    def update(self) -> None:
+        """Send what changed since the last update."""
+        if self._conn is None or self._building:
+            return  # the whole tree goes out when a client re-attaches / main returns
+        if self._response_due:
+            self._send_response()
+            return
+        new, controls = take_snapshot(self.page, self._assign_id)
+        msgs = diff(self._snapshot, new)
+        self._snapshot, self._controls = new, controls
+        if len(msgs) == 1:
+            self._send(msgs[0])
+        elif msgs:
+            # One batch is applied by the client in one step, never half-done.
+            self._send(message("pageControlsBatch", msgs))
+
+    def apply_client_props(self, props: list[Any]) -> None:
+        """The client changed attributes (the user typed, toggled, resized):
+        take them into the program's copy and the client's, so they are not
+        sent back."""
+        for entry in props:
+            if not isinstance(entry, dict):
+                continue
+            control = self._controls.get(entry.get("i"))  # type: ignore[arg-type]
+            node = self._snapshot.get(entry.get("i"))  # type: ignore[arg-type]
+            if control is None or node is None:
+                continue
+            for key, value in entry.items():
+                key = key.lower()
+                if key in WIRE_KEYS:
+                    continue
+                if value is None or value == "":
+                    control._props.pop(key, None)
+                    node.attrs.pop(key, None)
+                elif isinstance(value, str):
+                    control._props[key] = value
+                    node.attrs[key] = value
+
+    # Program ------------------------------------------------------------
+
+    def _start_main(self) -> None:
+        # A plain main builds the page in one go and the response follows; a
+        # coroutine main sends it with its first update (or when it ends).
+        self._building = True
+        try:
+            result = self._main(self.page)
+        except Exception as e:
+            log.exception("Error in the program's main function")
+            self._building = False
+            self._crashed(e)
+            return
+        self._building = False
+        if inspect.isawaitable(result):
+            self._spawn(self._run_main(result))
+        else:
+            self.update()
+
+    async def _run_main(self, coro: Awaitable[Any]) -> None:
+        try:
+            await coro
+        except asyncio.CancelledError:
+            raise
+        except Exception as e:
+            log.exception("Error in the program's main function")
+            self._crashed(e)
+        self.update()
+
+    def _crashed(self, error: Exception) -> None:
+        # The page shows the error; the session itself stays usable.
+        self._send(message("sessionCrashed", {"message": f"{type(error).__name__}: {error}"}))
+
+    def _spawn(self, coro: Awaitable[Any]) -> asyncio.Task[Any]:
+        task = asyncio.ensure_future(coro)
+        self._tasks.add(task)
+        task.add_done_callback(self._tasks.discard)
+        return task
+
+    # Events -------------------------------------------------------------
+
+    def handle_event(self, target: str, name: str, data: str) -> None:
+        if target == "page" and name == "invoke_method_result":
+            self._method_result(data)
+            return
+        control = self._controls.get(target)
+        if control is None:
+            log.debug("Event %r for unknown control %r", name, target)
+            return
+        handler = control._handlers.get(event_key(name))
+        if handler is None:
+            return
+        event = Event(control, name, data, self.page)
+        try:
+            result = handler(event)
+        except Exception:
+            log.exception("Error in the %r handler of %r", name, control)
+            self.update()
+            return
+        if inspect.isawaitable(result):
+            self._spawn(self._run_handler(result, event))
+        else:
+            self.update()
+
+    async def _run_handler(self, coro: Awaitable[Any], event: Event) -> None:
+        try:
+            await coro
+        except asyncio.CancelledError:
+            raise
+        except Exception:
+            log.exception("Error in the %r handler of %r", event.name, event.control)
+        self.update()
+
+    # Methods ------------------------------------------------------------
+
+    def _method_payload(self, name: str, arguments: dict[str, Any] | None, control_id: str) -> tuple[str, dict[str, Any]]:
+        self._next_method += 1
+        method_id = str(self._next_method)
+        args = {k: value_text(v) or "" for k, v in (arguments or {}).items()}
+        return method_id, {"methodId": method_id, "methodName": name, "controlId": control_id, "arguments": args}
+
+    def send_method(self, name: str, arguments: dict[str, Any] | None = None, control_id: str = "") -> None:
+        """Run a method that answers nothing (setting the clipboard, opening a link)."""
+        _, payload = self._method_payload(name, arguments, control_id)
+        self._send(message("invokeMethod", payload))
+
+    async def invoke_method(self, name: str, arguments: dict[str, Any] | None, control_id: str, timeout: float) -> str | None:
+        if self._conn is None:
+            raise ConnectionError(f'cannot run method "{name}": no client is connected')
+        method_id, payload = self._method_payload(name, arguments, control_id)
+        fut: asyncio.Future[tuple[str | None, str | None]] = asyncio.get_running_loop().create_future()
+        self._pending[method_id] = fut
+        try:
+            self._send(message("invokeMethod", payload))
+            result, error = await asyncio.wait_for(fut, timeout)
+        except asyncio.TimeoutError:
+            raise MethodTimeoutError(f'method "{name}" got no result within {timeout} s') from None
+        finally:
+            self._pending.pop(method_id, None)
+        if error is not None:
+            raise MethodError(f'method "{name}" failed: {error}')
+        return result
+
+    def _method_result(self, data: str) -> None:
+        try:
+            answer = json.loads(data)
+            fut = self._pending.get(answer["method_id"])
+            result, error = answer.get("result"), answer.get("error")
+        except (ValueError, TypeError, KeyError):
+            log.warning("Dropped a malformed method result: %r", data)
+            return
+        if fut is None or fut.done():
+            log.debug("Result for a method nobody waits for: %r", data)
+            return
+        fut.set_result((None if result is None else str(result), None if error is None else str(error)))

@@ -23,15 +23,11 @@ export const BLACK = 0xff000000;
 export const WHITE = 0xffffffff;
 export const TRANSPARENT = 0;
 
-interface Swatch {
-  readonly own: number;
-  readonly shades: ReadonlyMap<number, number>;
-}
 
 interface Tables {
   readonly plain: ReadonlyMap<string, number>;
-  readonly swatches: ReadonlyMap<string, Swatch>;
-  readonly accents: ReadonlyMap<string, Swatch>;
+  readonly swatches: ReadonlyMap<string, SwatchShades>;
+  readonly accents: ReadonlyMap<string, SwatchShades>;
   readonly cupertino: ReadonlyMap<string, Color>;
 }
 
@@ -43,7 +39,7 @@ function opaque(rgb: number): number {
   return (0xff000000 | rgb) >>> 0;
 }
 
-function swatch(rows: readonly number[], keys: readonly number[], ownKey: number, extra?: Readonly<Record<number, number>>): Swatch {
+function swatch(rows: readonly number[], keys: readonly number[], ownKey: number, extra?: Readonly<Record<number, number>>): SwatchShades {
   const shades = new Map<number, number>();
   keys.forEach((k, i) => shades.set(k, opaque(rows[i]!)));
   if (extra) for (const [k, v] of Object.entries(extra)) shades.set(Number(k), opaque(v));
@@ -52,11 +48,11 @@ function swatch(rows: readonly number[], keys: readonly number[], ownKey: number
 
 function getTables(): Tables {
   if (tables) return tables;
-  const swatches = new Map<string, Swatch>();
+  const swatches = new Map<string, SwatchShades>();
   for (const [name, rows] of Object.entries(MATERIAL_SWATCHES)) {
     swatches.set(name, swatch(rows, SWATCH_SHADES, 500, name === "grey" ? GREY_EXTRA_SHADES : undefined));
   }
-  const accents = new Map<string, Swatch>();
+  const accents = new Map<string, SwatchShades>();
   for (const [name, rows] of Object.entries(ACCENT_SWATCHES)) accents.set(name, swatch(rows, ACCENT_SHADES, 200));
   const cupertino = new Map<string, Color>();
   for (const [name, [light, dark]] of Object.entries(CUPERTINO_COLORS)) {
@@ -169,7 +165,7 @@ function isLetter(code: number): boolean {
   return (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
 }
 
-function fromShade(sw: Swatch, shade: number): number {
+function fromShade(sw: SwatchShades, shade: number): number {
   return sw.shades.get(shade) ?? sw.own;
 }
 
@@ -200,6 +196,21 @@ function fromNamedColor(theme: ColorTheme | null | undefined, piece: string): Co
   if (ios !== undefined) return ios;
   const accent = t.accents.get(name);
   return accent ? fromShade(accent, shade) : null;
+}
+
+/** Shades of a palette colour keyed by shade number, as swatch themes need them. */
+export interface SwatchShades {
+  readonly own: number;
+  readonly shades: ReadonlyMap<number, number>;
+}
+
+/** The Material swatch (or accent swatch) a colour name ("red", "blueAccent") stands for, shade digits aside. */
+export function findSwatch(text: string): SwatchShades | null {
+  const m = /^([a-zA-Z]+)[0-9]*$/.exec(text.split(",", 1)[0]!);
+  if (!m) return null;
+  const name = m[1]!.toLowerCase();
+  const t = getTables();
+  return t.swatches.get(name) ?? t.accents.get(name) ?? null;
 }
 
 /**

@@ -1,7 +1,16 @@
 // Values that depend on a control's interaction state, sent as JSON objects
 // keyed by state name. The object's key order is the priority order.
 
+import type { Control } from "../models/control";
+import { type BorderSide, type OutlinedBorder, borderSideFromJSON, outlinedBorderFromJSON } from "./borders";
+import { type Color, colorDecoderFor, parseColor } from "./colors";
+import { type EdgeInsets, edgeInsetsFromJson } from "./edge_insets";
 import { isJsonObject } from "./json_fields";
+import { TextMemo, jsonFromText } from "./json_attr";
+import { type MouseCursor, parseMouseCursor } from "./mouse_cursor";
+import { parseDouble } from "./parse_values";
+import { type TextStyle, textStyleFromJson } from "./text_style";
+import type { ColorTheme } from "./theme/color_scheme_type";
 
 export type WidgetState = "hovered" | "focused" | "pressed" | "dragged" | "selected" | "scrolledUnder" | "disabled" | "error";
 
@@ -102,4 +111,64 @@ export function widgetStateBorderSideFromJson<S>(json: unknown, decodeSide: (val
     }
   }
   return new WidgetStateBorderSide(sides);
+}
+
+// Value decoders shared by the per-state attributes, button, menu and component styles.
+
+export function stateColorDecoder(theme: ColorTheme | null | undefined): (v: unknown) => Color | null {
+  return (v) => (typeof v === "string" ? parseColor(theme, v) : null);
+}
+
+export const stateNumber = (v: unknown): number | null => parseDouble(v, 0);
+export const stateInsets = (v: unknown): EdgeInsets | null => edgeInsetsFromJson(v);
+export const stateShape = (v: unknown): OutlinedBorder | null => outlinedBorderFromJSON(v);
+export const stateCursor = (v: unknown): MouseCursor | null => (typeof v === "string" ? parseMouseCursor(v) : null);
+
+export function stateTextStyleDecoder(theme: ColorTheme | null | undefined): (v: unknown) => TextStyle | null {
+  return (v) => textStyleFromJson(theme, v);
+}
+
+/** Sides without "c" take the theme's outline colour. */
+export function stateSideDecoder(theme: ColorTheme | null | undefined): (v: unknown) => BorderSide<Color> | null {
+  const outline = theme ? theme.colorScheme.outline : null;
+  const colors = colorDecoderFor(theme);
+  return (v) => borderSideFromJSON(colors, v, outline);
+}
+
+// Parsed JSON of attribute texts; decoders only read it.
+const jsonMemo = new TextMemo<unknown>();
+
+/** The attribute as parsed JSON, undefined when absent. */
+export function attrJsonMemo(control: Control, name: string): unknown {
+  const text = control.attrString(name);
+  return text === null ? undefined : jsonMemo.get(text, (t) => jsonFromText(t, name));
+}
+
+export function parseWidgetStateColor(theme: ColorTheme | null | undefined, control: Control, name: string, def: Color | null = null): WidgetStateValue<Color> | null {
+  return getWidgetStateProperty(attrJsonMemo(control, name), stateColorDecoder(theme), def);
+}
+
+export function parseWidgetStateTextStyle(theme: ColorTheme | null | undefined, control: Control, name: string): WidgetStateValue<TextStyle> | null {
+  return getWidgetStateProperty(attrJsonMemo(control, name), stateTextStyleDecoder(theme));
+}
+
+/** The attribute "barPadding". */
+export function parseWidgetStateEdgeInsets(control: Control): WidgetStateValue<EdgeInsets> | null {
+  return getWidgetStateProperty(attrJsonMemo(control, "barPadding"), stateInsets);
+}
+
+/** The attribute "barElevation". */
+export function parseWidgetStateDouble(control: Control): WidgetStateValue<number> | null {
+  return getWidgetStateProperty(attrJsonMemo(control, "barElevation"), stateNumber);
+}
+
+/** The attribute "barShape". */
+export function parseWidgetStateOutlinedBorder(control: Control): WidgetStateValue<OutlinedBorder> | null {
+  return getWidgetStateProperty(attrJsonMemo(control, "barShape"), stateShape);
+}
+
+/** Sides without "c" are black here, as the attribute form asks. */
+export function parseWidgetStateBorderSide(theme: ColorTheme | null | undefined, control: Control, name: string): WidgetStateBorderSide<BorderSide<Color>> | null {
+  const colors = colorDecoderFor(theme);
+  return widgetStateBorderSideFromJson(attrJsonMemo(control, name), (v) => borderSideFromJSON(colors, v));
 }

@@ -28,3 +28,8 @@ export function parseDouble(value: unknown, def: number | null = null): number |
   if (typeof value === "string") return parseDoubleText(value) ?? def;
   return def;
 }
+
+/** A JSON text as it stands; anything else is null (enumeration names, curve names). */
+export function textOf(value: unknown): string | null {
+  return typeof value === "string" ? value : null;
+}

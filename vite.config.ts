@@ -7,5 +7,8 @@ export default defineConfig({
   build: {
     outDir: "dist",
     emptyOutDir: true,
+    // The host's Content-Security-Policy admits only its own files, so no
+    // asset (small font subsets above all) may be inlined as a data: URL.
+    assetsInlineLimit: 0,
   },
 });

@@ -7,8 +7,8 @@ export default defineConfig({
   build: {
     outDir: "dist",
     emptyOutDir: true,
-    // The host's Content-Security-Policy admits only its own files, so no
-    // asset (small font subsets above all) may be inlined as a data: URL.
+    // Every asset, small font subsets included, stays a file of the bundle,
+    // so the page also loads under a policy that admits no data: URLs.
     assetsInlineLimit: 0,
   },
 });

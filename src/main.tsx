@@ -1,5 +1,5 @@
-// The page entry: follows the start-up stage the host reports and shows the
-// matching screen, then the program's page once it runs.
+// The page entry: connects to the host that served the page, follows the
+// start-up stage it reports, and shows the program's page while it runs.
 
 // Roboto ships inside the bundle: the page never fetches fonts at run time.
 import "@fontsource/roboto/400.css";
@@ -9,46 +9,16 @@ import "@fontsource/roboto/700.css";
 import "./main.css";
 import "./widgets/screen.css";
 
-import { StrictMode, useSyncExternalStore, type ReactElement } from "react";
+import { StrictMode, type ReactElement } from "react";
 import { createRoot } from "react-dom/client";
 import { HostChannel, hostChannelUrl, type HostChannelState, type HostStatus } from "./host_channel";
-import { BlankScreen } from "./widgets/blank_screen";
-import { ErrorScreen } from "./widgets/error_screen";
 import { setDebugEnabled } from "./utils/debug";
 import { createPageServices, hostToken, type PageServices } from "./utils/page_services";
-
-interface StatusSource {
-  getState(): HostChannelState;
-  subscribe(listener: () => void): () => void;
-}
+import { StartupView, type StatusSource } from "./widgets/startup_view";
 
 /** The program's page while it runs. */
 function runningView(status: HostStatus, _services: PageServices): ReactElement {
   return <div className="zelvo-screen zelvo-page-placeholder">Page endpoint: {status.pageUrl}</div>;
-}
-
-function screenFor(state: HostChannelState, services: PageServices): ReactElement {
-  const { status } = state;
-  // A host that goes away before the program runs never reports again.
-  if (status === null || status.stage === "preparing") {
-    return state.closed ? <ErrorScreen title="Error starting app" text="The connection to the host was lost." /> : <BlankScreen />;
-  }
-  switch (status.stage) {
-    case "startFailed":
-      return <ErrorScreen title="Error starting app" text={status.text} />;
-    case "runFailed":
-      return <ErrorScreen title="Error running app" text={status.text} />;
-    case "running":
-      return runningView(status, services);
-  }
-}
-
-function StartupView({ source, services }: { source: StatusSource; services: PageServices }) {
-  const state = useSyncExternalStore(
-    (listener) => source.subscribe(listener),
-    () => source.getState(),
-  );
-  return screenFor(state, services);
 }
 
 /**
@@ -81,7 +51,7 @@ function start(): void {
   if (root === null) throw new Error("index.html has no #root element");
   createRoot(root).render(
     <StrictMode>
-      <StartupView source={source} services={services} />
+      <StartupView source={source} running={(status) => runningView(status, services)} />
     </StrictMode>,
   );
 }

@@ -65,6 +65,7 @@ function editTree(state: AppState, steps: (edit: TreeEdit) => void): AppState {
 
 function releaseRemoved(removed: readonly Control[]): void {
   for (const c of removed) {
+    if (!c.hasClientState) continue;
     for (const cb of c.removalCallbacks) {
       try {
         cb();
@@ -101,11 +102,10 @@ function replaceTree(state: AppState, controls: AppState["controls"]): AppState[
   const merged = controls.withMutations((m) => {
     for (const old of state.controls.values()) {
       const c = m.get(old.id);
+      if (!old.hasClientState) continue;
       if (c && c.type === old.type) {
-        if (old.state.size || old.removalCallbacks.size) {
-          m.set(c.id, new Control(c.id, c.pid, c.type, c.name, c.childIds, c.attrs, new Map(old.state), new Set(old.removalCallbacks)));
-        }
-      } else if (old.removalCallbacks.size) {
+        m.set(c.id, c.withClientStateOf(old));
+      } else {
         removed.push(old);
       }
     }

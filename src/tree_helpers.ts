@@ -3,7 +3,7 @@
 // and they record which ids they touched (bindings re-read only those).
 
 import type { Map as PMap } from "immutable";
-import { Control, newAttrs } from "./models/control";
+import { newAttrs, type Control } from "./models/control";
 import type { ControlsMap } from "./models/app_state";
 import type { PropsMap } from "./protocol/props";
 import { parseIntText } from "./utils/numbers";
@@ -102,7 +102,7 @@ export function addControls(edit: TreeEdit, controls: readonly Control[]): void 
     if (existing) {
       // A control sent again is the same control: it keeps its children and
       // whatever the client keeps for it (state, removal callbacks).
-      edit.set(new Control(c.id, c.pid, c.type, c.name, existing.childIds, c.attrs, new Map(existing.state), new Set(existing.removalCallbacks)));
+      edit.set(c.copyWith({ childIds: existing.childIds }).withClientStateOf(existing));
       continue;
     }
     edit.set(c);

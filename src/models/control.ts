@@ -29,10 +29,10 @@ export class Control {
   readonly name: string | null;
   readonly childIds: readonly string[];
   readonly attrs: Attrs;
-  /** Values only the client keeps for this control across rebuilds. */
-  readonly state: Map<string, unknown>;
-  /** Told when the control leaves the tree. */
-  readonly removalCallbacks: Set<RemovalCallback>;
+  // Created on first use: most controls never keep client-side values, and
+  // whole pages of controls are built per message.
+  private _state: Map<string, unknown> | undefined;
+  private _removalCallbacks: Set<RemovalCallback> | undefined;
 
   constructor(
     id: string,
@@ -41,8 +41,8 @@ export class Control {
     name: string | null,
     childIds: readonly string[],
     attrs: Attrs,
-    state: Map<string, unknown> = new Map(),
-    removalCallbacks: Set<RemovalCallback> = new Set(),
+    state?: Map<string, unknown>,
+    removalCallbacks?: Set<RemovalCallback>,
   ) {
     this.id = id;
     this.pid = pid;
@@ -50,8 +50,22 @@ export class Control {
     this.name = name;
     this.childIds = childIds;
     this.attrs = attrs;
-    this.state = state;
-    this.removalCallbacks = removalCallbacks;
+    this._state = state;
+    this._removalCallbacks = removalCallbacks;
+  }
+
+  /** Values only the client keeps for this control across rebuilds. */
+  get state(): Map<string, unknown> {
+    return (this._state ??= new Map());
+  }
+
+  /** Told when the control leaves the tree. */
+  get removalCallbacks(): Set<RemovalCallback> {
+    return (this._removalCallbacks ??= new Set());
+  }
+
+  get hasClientState(): boolean {
+    return (this._state?.size ?? 0) > 0 || (this._removalCallbacks?.size ?? 0) > 0;
   }
 
   /** The wire form: "i", "p", "t", "n", "c" and one text per attribute. */
@@ -82,8 +96,22 @@ export class Control {
       this.name,
       changes.childIds ?? this.childIds,
       changes.attrs ?? this.attrs,
-      new Map(this.state),
-      new Set(this.removalCallbacks),
+      this._state && new Map(this._state),
+      this._removalCallbacks && new Set(this._removalCallbacks),
+    );
+  }
+
+  /** This control's node with another control's client-side values (the same control, sent again). */
+  withClientStateOf(old: Control): Control {
+    return new Control(
+      this.id,
+      this.pid,
+      this.type,
+      this.name,
+      this.childIds,
+      this.attrs,
+      old._state && new Map(old._state),
+      old._removalCallbacks && new Set(old._removalCallbacks),
     );
   }
 

@@ -1,0 +1,205 @@
+// The bootstrap script that prepares the interpreter and runs the program's
+// main module, and the exit channel over which the program reports its code.
+import { createServer } from "node:net";
+import { readFile, rm } from "node:fs/promises";
+import { debugPrint } from "../src/utils/debug";
+
+const TEMPLATE = `import certifi, os, runpy, socket, sys, traceback
+
+os.environ["REQUESTS_CA_BUNDLE"] = certifi.where()
+os.environ["SSL_CERT_FILE"] = certifi.where()
+os.environ["CRYPTOGRAPHY_OPENSSL_NO_LEGACY"] = "1"
+os.environ["OPENBLAS_NUM_THREADS"] = "1"
+
+
+def initialize_ctypes():
+    import ctypes
+    import ctypes.util
+
+    def find_packaged_library(name):
+        if not name:
+            return None
+        if os.path.exists(name):
+            return name
+        if sys.platform == "ios":
+            base = os.path.dirname(sys.executable)
+            candidates = [f"Frameworks/{name}.framework/{name}", f"Frameworks/lib{name}.framework/lib{name}"]
+        elif os.environ.get("ANDROID_NATIVE_LIBRARY_DIR"):
+            base = os.environ["ANDROID_NATIVE_LIBRARY_DIR"]
+            candidates = [f"lib{name}.so", f"{name}.so", name]
+        else:
+            return None
+        for candidate in candidates:
+            path = os.path.join(base, candidate)
+            if os.path.exists(path):
+                return path
+        return None
+
+    standard_find_library = ctypes.util.find_library
+
+    def find_library(name):
+        return find_packaged_library(name) or standard_find_library(name)
+
+    ctypes.util.find_library = find_library
+    standard_cdll_init = ctypes.CDLL.__init__
+
+    def cdll_init(self, name, *args, **kwargs):
+        path = find_packaged_library(name) if isinstance(name, str) else None
+        standard_cdll_init(self, path or name, *args, **kwargs)
+
+    ctypes.CDLL.__init__ = cdll_init
+
+
+initialize_ctypes()
+
+if os.environ.get("ZELVO_PLATFORM") == "android":
+    import ssl
+
+    def create_certifi_context(*args, **kwargs):
+        kwargs["cafile"] = certifi.where()
+        return ssl.create_default_context(*args, **kwargs)
+
+    ssl._create_default_https_context = create_certifi_context
+
+log_file = open({outLogFilename}, "w+", buffering=1)
+
+callback_address = os.environ["ZELVO_PYTHON_CALLBACK_SOCKET_ADDR"]
+if ":" in callback_address:
+    callback_host, callback_port = callback_address.rsplit(":", 1)
+    callback_socket = socket.socket(socket.AF_INET, socket.SOCK_STREAM)
+    callback_socket.connect((callback_host, int(callback_port)))
+else:
+    callback_socket = socket.socket(socket.AF_UNIX, socket.SOCK_STREAM)
+    callback_socket.connect(callback_address)
+
+sys.stdout = sys.stderr = log_file
+
+
+def zelvo_exit(code=0):
+    callback_socket.sendall(str(code).encode())
+    log_file.close()
+    callback_socket.close()
+
+
+sys.exit = zelvo_exit
+sys.argv = {argv}
+try:
+    runpy.run_module({module_name}, run_name="__main__")
+    exit_code = 0
+except SystemExit as stop:
+    # A raised SystemExit bypasses the replaced sys.exit; report its code the same way.
+    exit_code = stop.code
+    if exit_code is not None and not isinstance(exit_code, int):
+        print(exit_code)
+        exit_code = 1
+    exit_code = exit_code or 0
+except Exception:
+    traceback.print_exc()
+    exit_code = 100
+
+zelvo_exit(exit_code)
+`;
+
+/**
+ * A Python string literal for any text. JSON string syntax is a subset of
+ * Python's, so quotes, backslashes and control characters all stay inside
+ * the literal instead of ending it.
+ */
+export function pythonStringLiteral(text: string): string {
+  return JSON.stringify(text);
+}
+
+/** The program's sys.argv: [""] when there are no start arguments. */
+export function argvLiteral(args: readonly string[]): string {
+  return "[" + (args.length ? args : [""]).map(pythonStringLiteral).join(",") + "]";
+}
+
+/** Fills every placeholder in one pass, so inserted texts are never re-scanned. */
+export function bootstrapScript(args: readonly string[], consoleLogPath: string, moduleName = "main"): string {
+  const values: Record<string, string> = {
+    "{outLogFilename}": pythonStringLiteral(consoleLogPath),
+    "{module_name}": pythonStringLiteral(moduleName),
+    "{argv}": argvLiteral(args),
+  };
+  return TEMPLATE.replace(/\{outLogFilename\}|\{module_name\}|\{argv\}/g, (p) => values[p]!);
+}
+
+/** The received text with white space trimmed, as a whole number; 0 otherwise. */
+export function parseExitCode(text: string): number {
+  const t = text.trim();
+  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
+}
+
+export interface PythonAppContext {
+  args: readonly string[];
+  consoleLogPath: string;
+  environmentVariables: Map<string, string>;
+  /** Starts the interpreter; resolves with its error text ("" on success). */
+  runProgram(script: string): Promise<string>;
+  /** Ends the host at once with the code. */
+  exit(code: number): void;
+  pid?: number;
+}
+
+/**
+ * Starts the program and resolves only when it ended with code 100 (with the
+ * console log text); any other code ends the host through ctx.exit.
+ */
+export async function runPythonApp(ctx: PythonAppContext): Promise<string> {
+  const script = bootstrapScript(ctx.args, ctx.consoleLogPath);
+  const channelPath = `stdout_${ctx.pid ?? process.pid}.sock`;
+  await rm(channelPath, { force: true });
+  const server = createServer();
+  await new Promise<void>((ok, fail) => {
+    server.once("error", fail);
+    server.listen(channelPath, () => {
+      server.off("error", fail);
+      ok();
+    });
+  });
+  debugPrint("Python output Socket Server is listening on " + channelPath);
+  ctx.environmentVariables.set("ZELVO_PYTHON_CALLBACK_SOCKET_ADDR", channelPath);
+
+  return new Promise<string>((complete) => {
+    let received = "";
+    let done = false;
+    let channelEnded = false;
+    const finish = (text: string) => {
+      if (done) return;
+      done = true;
+      complete(text);
+    };
+    const exitStep = async () => {
+      server.close();
+      const code = parseExitCode(received);
+      if (code !== 100) {
+        ctx.exit(code);
+        return;
+      }
+      finish(await readFile(ctx.consoleLogPath, "utf8").catch(() => ""));
+    };
+    server.on("connection", (conn) => {
+      debugPrint(`Connection from: ${conn.remoteAddress ?? ""}:${conn.remotePort ?? ""}`);
+      let ended = false;
+      const end = () => {
+        if (ended) return;
+        ended = true;
+        conn.destroy();
+        if (!channelEnded) void exitStep();
+        channelEnded = true;
+      };
+      conn.on("data", (chunk: Buffer) => (received += chunk.toString("latin1")));
+      conn.on("end", end);
+      conn.on("error", end);
+      conn.on("close", end);
+    });
+    ctx.runProgram(script).then(
+      (error) => {
+        if (error) debugPrint("Python program error: " + error);
+        // A script that fails before reaching the exit channel would otherwise leave the app waiting for good.
+        if (error && !channelEnded) finish(error);
+      },
+      (e: unknown) => finish(e instanceof Error ? e.message : String(e)),
+    );
+  });
+}

@@ -1,0 +1,40 @@
+// The page in an app window of a Chromium-family browser, with its own
+// profile; closed when the host ends.
+import { spawn } from "node:child_process";
+import { existsSync } from "node:fs";
+import { delimiter, join } from "node:path";
+import { debugPrint } from "../src/utils/debug";
+import { atHostExit } from "./host_exit";
+
+const NAMES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable", "microsoft-edge", "brave-browser"];
+
+export function findBrowser(env: NodeJS.ProcessEnv = process.env): string | null {
+  if (env.ZELVO_BROWSER) return env.ZELVO_BROWSER;
+  // Without a display there is nowhere to show a window.
+  if (!env.DISPLAY && !env.WAYLAND_DISPLAY) return null;
+  for (const dir of (env.PATH ?? "").split(delimiter)) {
+    for (const name of NAMES) if (dir && existsSync(join(dir, name))) return join(dir, name);
+  }
+  return null;
+}
+
+export function browserArgs(url: string, profileDir: string, isRoot: boolean): string[] {
+  return [
+    `--app=${url}`,
+    `--user-data-dir=${profileDir}`,
+    "--no-first-run",
+    "--no-default-browser-check",
+    ...(isRoot ? ["--no-sandbox"] : []),
+  ];
+}
+
+export function openAppWindow(browser: string, url: string, profileDir: string): void {
+  const child = spawn(browser, browserArgs(url, profileDir, process.getuid?.() === 0), { stdio: "ignore", detached: true });
+  child.on("error", (e) => {
+    debugPrint("Browser failed: " + e.message);
+    console.log("Open " + url);
+  });
+  atHostExit(() => {
+    if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid, "SIGTERM");
+  });
+}

@@ -1,0 +1,36 @@
+// Ending the host for real. A plain process.exit waits for worker threads,
+// and the interpreter's worker may sit inside a C call for good.
+import koffi from "koffi";
+
+const cleanups: Array<() => void> = [];
+
+/** Runs at exit, before the process ends (child processes are stopped here). */
+export function atHostExit(fn: () => void): void {
+  cleanups.push(fn);
+}
+
+let exiting = false;
+
+export function exitHost(code: number): void {
+  if (exiting) return;
+  exiting = true;
+  for (const fn of cleanups.splice(0)) {
+    try {
+      fn();
+    } catch {
+      // Exiting anyway.
+    }
+  }
+  const deadline = Date.now() + 1000;
+  const drain = () => {
+    const pending = process.stdout.writableLength + process.stderr.writableLength;
+    if (pending > 0 && Date.now() < deadline) {
+      setTimeout(drain, 5);
+      return;
+    }
+    const libc = koffi.load("libc.so.6");
+    const hardExit = libc.func("void _exit(int)") as (status: number) => void;
+    hardExit(code & 0xff);
+  };
+  drain();
+}

@@ -1,0 +1,199 @@
+// The zelvo command: `run` starts a Python app behind the page, `pack`
+// builds a package from an app directory.
+import { existsSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { setDebugEnabled } from "../src/utils/debug";
+import { appDirs, appId, zelvoCacheDir } from "./app_dirs";
+import { runPythonApp } from "./bootstrap";
+import { findBrowser, openAppWindow } from "./browser";
+import { atHostExit, exitHost } from "./host_exit";
+import { cachedPackage, packApp } from "./packaging/pack_app";
+import { ensurePageBuilt, pageDir } from "./page_bundle";
+import { prepareApp, type StartValues } from "./prepare_app";
+import { findPython, type PythonInstall } from "./runner/python_discovery";
+import { runProgram, type RunnerKind } from "./runner/python_runner";
+import { startHostServer } from "./server/http_server";
+import { StatusBoard } from "./server/status_board";
+import { ClientStorage } from "./services/client_storage";
+import { hostMethods } from "./services/host_methods";
+import { openLink } from "./services/link_opener";
+
+const USAGE = `Usage:
+  zelvo run APP [--debug] [--port N] [--no-open] [--runner embedded|process] [--python PATH] [--data-dir DIR] [-- ARGS...]
+      APP is a package directory (assets/app/app.zip) or an app directory holding main.py.
+  zelvo pack APP_DIR --out PKG_DIR [--requirements FILE] [--python PATH] [--offline]`;
+
+class UsageError extends Error {}
+
+export interface CommandLine {
+  command: "run" | "pack";
+  target: string;
+  flags: Map<string, string | true>;
+  programArgs: string[];
+}
+
+const VALUED = new Set(["--port", "--runner", "--python", "--data-dir", "--out", "--requirements"]);
+const SWITCHES = new Set(["--debug", "--no-open", "--offline"]);
+
+export function parseCommandLine(argv: readonly string[]): CommandLine {
+  const [command, ...rest] = argv;
+  if (command !== "run" && command !== "pack") throw new UsageError(command ? `Unknown command: ${command}` : "No command given");
+  const flags = new Map<string, string | true>();
+  const positional: string[] = [];
+  let programArgs: string[] = [];
+  for (let i = 0; i < rest.length; i++) {
+    const a = rest[i]!;
+    if (a === "--") {
+      programArgs = rest.slice(i + 1);
+      break;
+    }
+    const eq = a.indexOf("=");
+    const name = a.startsWith("--") && eq > 0 ? a.slice(0, eq) : a;
+    if (VALUED.has(name)) {
+      const value = eq > 0 && name !== a ? a.slice(eq + 1) : rest[++i];
+      if (value === undefined) throw new UsageError(`${name} needs a value`);
+      flags.set(name, value);
+    } else if (SWITCHES.has(a)) {
+      flags.set(a, true);
+    } else if (a.startsWith("--")) {
+      throw new UsageError(`Unknown option: ${a}`);
+    } else {
+      positional.push(a);
+    }
+  }
+  if (positional.length !== 1) throw new UsageError(`${command} takes one ${command === "run" ? "APP" : "APP_DIR"}`);
+  const runner = flags.get("--runner");
+  if (runner !== undefined && runner !== "embedded" && runner !== "process") throw new UsageError("--runner is embedded or process");
+  const port = flags.get("--port");
+  if (port !== undefined && !/^\d+$/.test(String(port))) throw new UsageError("--port takes a number");
+  if (command === "pack" && !flags.has("--out")) throw new UsageError("pack needs --out PKG_DIR");
+  return { command, target: positional[0]!, flags, programArgs };
+}
+
+function flag(cl: CommandLine, name: string): string | undefined {
+  const v = cl.flags.get(name);
+  return typeof v === "string" ? v : undefined;
+}
+
+function absolute(path: string | undefined): string | undefined {
+  return path === undefined ? undefined : resolve(path);
+}
+
+const log = (line: string) => console.log(line);
+
+async function pack(cl: CommandLine): Promise<void> {
+  const python = await findPython(absolute(flag(cl, "--python")), process.env, zelvoCacheDir());
+  await packApp(resolve(cl.target), resolve(flag(cl, "--out")!), {
+    python,
+    requirements: absolute(flag(cl, "--requirements")),
+    offline: cl.flags.has("--offline") || process.env.ZELVO_PACK_OFFLINE === "1",
+    cacheDir: zelvoCacheDir(),
+    log,
+  });
+  log("Packed " + resolve(flag(cl, "--out")!));
+}
+
+function interpreterFor(kind: RunnerKind | undefined, python: PythonInstall): { kind: RunnerKind; interpreter: string } {
+  const chosen = kind ?? (python.library ? "embedded" : "process");
+  const interpreter = chosen === "embedded" ? python.library : python.executable;
+  if (!interpreter) {
+    throw new Error(
+      chosen === "embedded"
+        ? "No libpython3.12.so was found for the embedded runner; use --runner process, or point --python at a libpython3.12.so."
+        : "No python3.12 executable was found for the process runner; point --python at one.",
+    );
+  }
+  return { kind: chosen, interpreter };
+}
+
+async function run(cl: CommandLine): Promise<void> {
+  const debug = cl.flags.has("--debug");
+  setDebugEnabled(debug);
+  const target = resolve(cl.target);
+  const isPackage = existsSync(join(target, "assets", "app", "app.zip"));
+  if (!isPackage && !existsSync(join(target, "main.py"))) {
+    throw new UsageError(`${target} is neither a package (assets/app/app.zip) nor an app directory (main.py)`);
+  }
+  const dataDir = absolute(flag(cl, "--data-dir"));
+  const pythonFlag = absolute(flag(cl, "--python"));
+  const id = appId(target);
+  const dirs = appDirs(id, dataDir);
+  const cacheDir = zelvoCacheDir();
+  const board = new StatusBoard(debug);
+  let values: StartValues | null = null;
+
+  const storage = await ClientStorage.open(join(dirs.support, "client_storage.json"));
+  const server = await startHostServer({
+    pageDir: pageDir(),
+    appDir: () => values?.appDir ?? process.cwd(),
+    board,
+    call: hostMethods({ storage, appDir: () => values?.appDir ?? process.cwd(), openLink: (url) => openLink(url) }),
+    port: flag(cl, "--port") === undefined ? undefined : Number(flag(cl, "--port")),
+  });
+  process.on("SIGINT", () => exitHost(130));
+  process.on("SIGTERM", () => exitHost(143));
+  atHostExit(() => void server.close());
+
+  void ensurePageBuilt(pageDir(), log).then(() => {
+    const browser = cl.flags.has("--no-open") ? null : findBrowser();
+    if (browser) openAppWindow(browser, server.url, join(dirs.support, "browser_profile"));
+    else log("Zelvo page: " + server.url);
+  });
+
+  // Stage 1: the interpreter, the package and the application directory.
+  let python: PythonInstall;
+  let runner: { kind: RunnerKind; interpreter: string };
+  let packageDir: string;
+  try {
+    python = await findPython(pythonFlag, process.env, cacheDir);
+    runner = interpreterFor(flag(cl, "--runner") as RunnerKind | undefined, python);
+    packageDir = isPackage
+      ? target
+      : await cachedPackage(target, id, { python, cacheDir, offline: process.env.ZELVO_PACK_OFFLINE === "1", log });
+    values = await prepareApp(dirs, join(packageDir, "assets"));
+  } catch (e) {
+    const text = e instanceof Error ? e.message : String(e);
+    console.error("Error starting app\n" + text);
+    board.update({ stage: "startFailed", text });
+    return;
+  }
+
+  // Stage 2: the program, while the page shows it.
+  const start = values;
+  board.update({ stage: "running", pageUrl: join(start.appDir, start.pageEndpoint), assetsDir: start.assetsDir });
+  const programArgs = [...(debug ? ["--debug"] : []), ...cl.programArgs];
+  const runnerConfig = {
+    unpack: { supportDir: dirs.support, assetsDir: join(packageDir, "assets") },
+    nativeLibraryDir: join(packageDir, "lib"),
+    kind: runner.kind,
+    interpreter: runner.interpreter,
+    debug,
+  };
+  let consoleText: string;
+  try {
+    consoleText = await runPythonApp({
+      args: programArgs,
+      consoleLogPath: start.consoleLogPath,
+      environmentVariables: start.environmentVariables,
+      runProgram: (script) => runProgram(runnerConfig, join(start.appDir, "main.pyc"), start.environmentVariables, script),
+      exit: exitHost,
+    });
+  } catch (e) {
+    consoleText = e instanceof Error ? e.message : String(e);
+  }
+  console.error("Error running app\n" + consoleText);
+  board.update({ stage: "runFailed", text: consoleText });
+}
+
+export async function main(argv: readonly string[]): Promise<void> {
+  try {
+    const cl = parseCommandLine(argv);
+    if (cl.command === "pack") await pack(cl);
+    else await run(cl);
+  } catch (e) {
+    console.error(e instanceof UsageError ? `${e.message}\n${USAGE}` : e instanceof Error ? e.message : String(e));
+    process.exitCode = e instanceof UsageError ? 2 : 1;
+  }
+}
+
+await main(process.argv.slice(2));

@@ -1,0 +1,159 @@
+// Builds the two Python archives of a package: the standard library bundle
+// and the site-packages (certifi, which the bootstrap imports, plus the
+// requirements). Built once per interpreter and requirements, then reused.
+import { execFile } from "node:child_process";
+import { createHash } from "node:crypto";
+import { existsSync } from "node:fs";
+import { copyFile, cp, link, mkdir, mkdtemp, readFile, readdir, rename, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { walkFiles } from "./file_walk";
+import { writeZip } from "./zip_writer";
+import { probePython, type PythonFacts, type PythonInstall } from "../runner/python_discovery";
+
+export const BUNDLE_FILE = "libpythonbundle.so";
+export const SITE_PACKAGES_FILE = "libpythonsitepackages.so";
+
+export interface PythonLibsOptions {
+  /** Requirements file for pip, beside certifi. */
+  requirements?: string;
+  /** Skip pip and copy certifi from an installed Python. */
+  offline?: boolean;
+  /** Where built archives are kept between packs. */
+  cacheDir: string;
+  log: (line: string) => void;
+}
+
+// Parts of the standard library an app does not run on: tests, GUI tooling,
+// the bundled pip wheels, build leftovers (the static library alone is 60 MB).
+const STDLIB_LEFT_OUT = /^(test|idlelib|tkinter|turtledemo|ensurepip|site-packages|lib-dynload|config-3\.12[^/]*)$|(^|\/)tests?$/;
+const MODULES_LEFT_OUT = /^(_test|_tkinter|_ctypes_test|xxlimited|_xxtestfuzz|xxsubtype)/;
+
+/** What the interpreter tells about itself, or what a bare library implies. */
+export async function pythonFacts(python: PythonInstall): Promise<PythonFacts> {
+  if (python.executable) {
+    const facts = await probePython(python.executable);
+    if (facts) return facts;
+  }
+  if (!python.library) throw new Error("No CPython 3.12 executable or library to pack from");
+  const stdlib = join(dirname(python.library), "python3.12");
+  return { version: "3.12", stdlib, dynload: join(stdlib, "lib-dynload"), purelib: join(stdlib, "site-packages"), library: python.library };
+}
+
+async function buildBundle(facts: PythonFacts, out: string): Promise<void> {
+  const stdlib = await walkFiles(facts.stdlib, (rel, isDir) => (isDir ? keepStdlibDir(rel) : keepStdlibFile(rel)));
+  const modules = (await readdir(facts.dynload)).filter((n) => n.endsWith(".so") && !MODULES_LEFT_OUT.test(n)).sort();
+  await writeZip(out, [
+    ...stdlib.map((rel) => ({ source: join(facts.stdlib, rel), name: "stdlib/" + rel })),
+    ...modules.map((n) => ({ source: join(facts.dynload, n), name: "modules/" + n })),
+  ]);
+}
+
+export function keepStdlibDir(rel: string): boolean {
+  if (!rel.includes("/")) return !STDLIB_LEFT_OUT.test(rel);
+  return !/(^|\/)tests?$/.test(rel);
+}
+
+export function keepStdlibFile(rel: string): boolean {
+  // Only this interpreter's plain bytecode: optimised variants are never loaded.
+  if (rel.includes("__pycache__/")) return /\.cpython-312\.pyc$/.test(rel);
+  return !rel.endsWith(".exe");
+}
+
+function runPip(executable: string, args: string[]): Promise<void> {
+  return new Promise((ok, fail) => {
+    execFile(executable, ["-m", "pip", ...args], { timeout: 300_000, maxBuffer: 16 << 20 }, (err, _out, stderr) =>
+      err ? fail(new Error(`pip failed: ${stderr.trim() || err.message}`)) : ok(),
+    );
+  });
+}
+
+/** Site-packages directories of this machine's Pythons, the chosen one first. */
+async function sitePackagesDirs(facts: PythonFacts): Promise<string[]> {
+  const dirs = [facts.purelib];
+  const pyenv = join(process.env.PYENV_ROOT ?? join(process.env.HOME ?? "/root", ".pyenv"), "versions");
+  try {
+    for (const v of (await readdir(pyenv)).sort().reverse()) {
+      const lib = join(pyenv, v, "lib");
+      for (const p of await readdir(lib).catch(() => [] as string[])) if (/^python3\.\d+$/.test(p)) dirs.push(join(lib, p, "site-packages"));
+    }
+  } catch {
+    // No pyenv.
+  }
+  dirs.push("/usr/lib/python3/dist-packages", "/usr/local/lib/python3/dist-packages");
+  return dirs;
+}
+
+/** A certifi package (code and certificate bundle) under one of the directories, or null. */
+export function findCertifi(dirs: readonly string[]): string | null {
+  for (const d of dirs) {
+    const pkg = join(d, "certifi");
+    if (existsSync(join(pkg, "__init__.py")) && existsSync(join(pkg, "core.py")) && existsSync(join(pkg, "cacert.pem"))) return pkg;
+  }
+  return null;
+}
+
+async function buildSitePackages(facts: PythonFacts, python: PythonInstall, opts: PythonLibsOptions, out: string): Promise<void> {
+  const target = await mkdtemp(join(tmpdir(), "zelvo-site-"));
+  try {
+    let installed = false;
+    if (!opts.offline && python.executable) {
+      const reqs = opts.requirements ? ["-r", opts.requirements] : [];
+      try {
+        opts.log("Installing certifi" + (opts.requirements ? " and " + opts.requirements : "") + " with pip");
+        await runPip(python.executable, ["install", "--no-input", "--disable-pip-version-check", "--timeout", "15", "--retries", "1", "--target", target, "certifi", ...reqs]);
+        installed = true;
+      } catch (e) {
+        if (opts.requirements) throw e;
+        opts.log(`${e instanceof Error ? e.message : String(e)}\npip could not install certifi; falling back to a copy from an installed Python`);
+      }
+    } else if (opts.requirements) {
+      throw new Error("Requirements need pip and a python3.12 executable; packing offline only copies certifi");
+    }
+    if (!installed) {
+      const certifi = findCertifi(await sitePackagesDirs(facts));
+      if (!certifi) throw new Error("certifi is not installed in any Python of this machine, and pip could not install it");
+      opts.log("Copying certifi from " + certifi);
+      await cp(certifi, join(target, "certifi"), { recursive: true, preserveTimestamps: true });
+    }
+    const files = await walkFiles(target, (rel, isDir) => isDir || !rel.includes("__pycache__/") || /\.cpython-312\.pyc$/.test(rel));
+    await writeZip(out, files.map((rel) => ({ source: join(target, rel), name: rel })));
+  } finally {
+    await rm(target, { recursive: true, force: true });
+  }
+}
+
+/** Puts both archives into libDir, built or taken from the cache. */
+export async function providePythonLibs(python: PythonInstall, libDir: string, opts: PythonLibsOptions): Promise<void> {
+  const requirementsText = opts.requirements ? await readFile(opts.requirements, "utf8") : "";
+  // Keyed without running the interpreter, so an unchanged package costs no probe.
+  const key = createHash("sha256")
+    .update(JSON.stringify([python.executable, python.library, requirementsText, !!opts.offline]))
+    .digest("hex")
+    .slice(0, 16);
+  const stamp = join(libDir, "python_libs.key");
+  if ((await readFile(stamp, "utf8").catch(() => "")) === key) return;
+  const cached = join(opts.cacheDir, "python_libs", key);
+  if (!existsSync(join(cached, SITE_PACKAGES_FILE))) {
+    await mkdir(dirname(cached), { recursive: true });
+    const staging = await mkdtemp(cached + ".building-");
+    try {
+      const facts = await pythonFacts(python);
+      opts.log("Building the Python standard library bundle from " + facts.stdlib);
+      await buildBundle(facts, join(staging, BUNDLE_FILE));
+      await buildSitePackages(facts, python, opts, join(staging, SITE_PACKAGES_FILE));
+      // Another pack may have finished the same key meanwhile: either result is good.
+      await rename(staging, cached).catch(() => rm(staging, { recursive: true, force: true }));
+    } catch (e) {
+      await rm(staging, { recursive: true, force: true });
+      throw e;
+    }
+  }
+  await mkdir(libDir, { recursive: true });
+  await rm(stamp, { force: true });
+  for (const name of [BUNDLE_FILE, SITE_PACKAGES_FILE]) {
+    await rm(join(libDir, name), { force: true });
+    await link(join(cached, name), join(libDir, name)).catch(() => copyFile(join(cached, name), join(libDir, name)));
+  }
+  await writeFile(stamp, key);
+}

@@ -1,0 +1,33 @@
+// Stage 1 of a start: the application directory, the paths the program is
+// told about, and its environment.
+import { mkdir } from "node:fs/promises";
+import { join } from "node:path";
+import type { AppDirs } from "./app_dirs";
+import { extractAssetZip } from "./runner/extract_archive";
+
+export interface StartValues {
+  appDir: string;
+  assetsDir: string;
+  consoleLogPath: string;
+  pageEndpoint: string;
+  environmentVariables: Map<string, string>;
+}
+
+export const PLATFORM = "linux";
+
+export async function prepareApp(dirs: AppDirs, packageAssetsDir: string, pid = process.pid): Promise<StartValues> {
+  const appDir = await extractAssetZip({ supportDir: dirs.support, assetsDir: packageAssetsDir });
+  process.chdir(appDir);
+  const assetsDir = join(appDir, "assets");
+  await mkdir(dirs.cache, { recursive: true });
+  await mkdir(dirs.documents, { recursive: true });
+  const env = new Map<string, string>();
+  env.set("ZELVO_APP_STORAGE_DATA", dirs.documents);
+  env.set("ZELVO_APP_STORAGE_TEMP", dirs.cache);
+  const consoleLogPath = join(dirs.cache, "console.log");
+  env.set("ZELVO_APP_CONSOLE", consoleLogPath);
+  env.set("ZELVO_PLATFORM", PLATFORM);
+  const pageEndpoint = `zelvo_${pid}.sock`;
+  env.set("ZELVO_SERVER_UDS_PATH", pageEndpoint);
+  return { appDir, assetsDir, consoleLogPath, pageEndpoint, environmentVariables: env };
+}

@@ -1,0 +1,114 @@
+// Runs on its own worker thread: loads libpython3.12, sets the environment
+// the C way, initialises the interpreter and runs the bootstrap script.
+import koffi from "koffi";
+import { parentPort, workerData } from "node:worker_threads";
+import { basename, dirname, extname } from "node:path";
+import { writeSync } from "node:fs";
+import { debugPrint, setDebugEnabled, setDebugSink } from "../../src/utils/debug";
+
+export interface EmbeddedJob {
+  library: string;
+  programPath: string;
+  script: string;
+  environment: Array<[string, string]>;
+  debug: boolean;
+}
+
+const PY_FILE_INPUT = 257;
+
+function run(job: EmbeddedJob): string {
+  const programDir = dirname(job.programPath);
+  const moduleName = basename(job.programPath, extname(job.programPath));
+  debugPrint("dynamicLibPath: " + job.library);
+  debugPrint("programDirPath: " + programDir);
+  debugPrint("programModuleName: " + moduleName);
+
+  // process.env of a worker is its own copy; the interpreter reads the C environment.
+  const setenv = koffi.load("libc.so.6").func("int setenv(const char *, const char *, int)") as (n: string, v: string, o: number) => number;
+  for (const [name, value] of job.environment) setenv(name, value, 1);
+
+  // Global, so that extension modules (_socket, ...) resolve their symbols against it.
+  const py = koffi.load(job.library, { global: true });
+  const Py_Initialize = py.func("void Py_Initialize()");
+  const Py_Finalize = py.func("void Py_Finalize()");
+  const PyImport_AddModule = py.func("void *PyImport_AddModule(const char *)");
+  const PyImport_ImportModule = py.func("void *PyImport_ImportModule(const char *)");
+  const PyModule_GetDict = py.func("void *PyModule_GetDict(void *)");
+  const PyRun_String = py.func("void *PyRun_String(const char *, int, void *, void *)");
+  const PyErr_GetRaisedException = py.func("void *PyErr_GetRaisedException()");
+  const PyErr_Clear = py.func("void PyErr_Clear()");
+  const PyObject_GetAttrString = py.func("void *PyObject_GetAttrString(void *, const char *)");
+  const PyCallable_Check = py.func("int PyCallable_Check(void *)");
+  const PyTuple_New = py.func("void *PyTuple_New(intptr_t)");
+  const PyTuple_SetItem = py.func("int PyTuple_SetItem(void *, intptr_t, void *)");
+  const PyObject_CallObject = py.func("void *PyObject_CallObject(void *, void *)");
+  const PyList_Size = py.func("intptr_t PyList_Size(void *)");
+  const PyList_GetItem = py.func("void *PyList_GetItem(void *, intptr_t)");
+  const PyObject_Str = py.func("void *PyObject_Str(void *)");
+  const PyUnicode_AsUTF8 = py.func("const char *PyUnicode_AsUTF8(void *)");
+  const Py_DecRef = py.func("void Py_DecRef(void *)");
+
+  const errorText = (): string => {
+    const exception: unknown = PyErr_GetRaisedException();
+    const traceback: unknown = PyImport_ImportModule("traceback");
+    if (traceback === null) {
+      PyErr_Clear();
+      return "Error loading traceback module.";
+    }
+    const format: unknown = PyObject_GetAttrString(traceback, "format_exception");
+    if (format === null || PyCallable_Check(format) === 0) {
+      PyErr_Clear();
+      return "traceback.format_exception() method not found.";
+    }
+    const argsTuple: unknown = PyTuple_New(1);
+    PyTuple_SetItem(argsTuple, 0, exception); // steals the reference
+    const lines: unknown = PyObject_CallObject(format, argsTuple);
+    Py_DecRef(argsTuple);
+    Py_DecRef(format);
+    Py_DecRef(traceback);
+    if (lines === null) {
+      PyErr_Clear();
+      return "traceback.format_exception() failed.";
+    }
+    let text = "";
+    const count = Number(PyList_Size(lines));
+    for (let i = 0; i < count; i++) {
+      const line: unknown = PyObject_Str(PyList_GetItem(lines, i));
+      text += (PyUnicode_AsUTF8(line) as string | null) ?? "";
+      Py_DecRef(line);
+    }
+    Py_DecRef(lines);
+    return text;
+  };
+
+  Py_Initialize();
+  debugPrint("after Py_Initialize()");
+  let failed: boolean;
+  if (job.script === "") {
+    const module: unknown = PyImport_ImportModule(moduleName);
+    failed = module === null;
+  } else {
+    // PyRun_SimpleString would print and clear the exception; this leaves it to be taken.
+    const globals: unknown = PyModule_GetDict(PyImport_AddModule("__main__"));
+    const result: unknown = PyRun_String(job.script, PY_FILE_INPUT, globals, globals);
+    failed = result === null;
+    if (!failed) Py_DecRef(result);
+    debugPrint("PyRun_SimpleString for script result: " + (failed ? -1 : 0));
+  }
+  const text = failed ? errorText() : "";
+  Py_Finalize();
+  debugPrint("after Py_Finalize()");
+  return text;
+}
+
+const job = workerData as EmbeddedJob;
+setDebugEnabled(job.debug);
+// Straight to the descriptor: a worker's console goes through the main thread, which may end the process first.
+setDebugSink((line) => writeSync(1, line + "\n"));
+let result: string;
+try {
+  result = run(job);
+} catch (e) {
+  result = e instanceof Error ? e.message : String(e);
+}
+parentPort?.postMessage(result);

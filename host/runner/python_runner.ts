@@ -1,0 +1,63 @@
+// Prepares the Python bundles and the interpreter's environment, then runs
+// the bootstrap script in the chosen runner.
+import { existsSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { debugPrint } from "../../src/utils/debug";
+import { extractFileZip, type UnpackContext } from "./extract_archive";
+import { runEmbedded } from "./embedded_runner";
+import { runInProcess } from "./process_runner";
+
+export type RunnerKind = "embedded" | "process";
+
+export interface RunnerConfig {
+  unpack: UnpackContext;
+  /** The package's lib/ directory, which plays the native library directory. */
+  nativeLibraryDir: string;
+  kind: RunnerKind;
+  /** libpython3.12.so for "embedded", a python3.12 executable for "process". */
+  interpreter: string;
+  debug: boolean;
+}
+
+/** The ordered environment the interpreter starts with. */
+export async function interpreterEnvironment(
+  cfg: RunnerConfig,
+  appPath: string,
+  environmentVariables: ReadonlyMap<string, string>,
+): Promise<Array<[string, string]>> {
+  const dir = cfg.nativeLibraryDir;
+  debugPrint("getNativeLibraryDir: " + dir);
+  const bundle = join(dir, "libpythonbundle.so");
+  if (!existsSync(bundle)) throw new Error("Python bundle not found: " + bundle);
+  const pythonLibPath = await extractFileZip(cfg.unpack, bundle, "python_bundle");
+  debugPrint("pythonLibPath: " + pythonLibPath);
+  const modulePaths = [dirname(appPath), pythonLibPath + "/modules", pythonLibPath + "/stdlib"];
+  const sitePackages = join(dir, "libpythonsitepackages.so");
+  if (existsSync(sitePackages)) {
+    const sitePackagesPath = await extractFileZip(cfg.unpack, sitePackages, "python_site_packages");
+    debugPrint("sitePackagesPath: " + sitePackagesPath);
+    modulePaths.push(sitePackagesPath);
+  }
+  return [
+    ["PYTHONINSPECT", "1"],
+    ["PYTHONDONTWRITEBYTECODE", "1"],
+    ["PYTHONNOUSERSITE", "1"],
+    ["PYTHONUNBUFFERED", "1"],
+    ["LC_CTYPE", "UTF-8"],
+    ["PYTHONHOME", pythonLibPath],
+    ["PYTHONPATH", modulePaths.join(":")],
+    ...environmentVariables,
+  ];
+}
+
+/** runProgram: resolves with the interpreter's error text, "" on success. */
+export async function runProgram(
+  cfg: RunnerConfig,
+  appPath: string,
+  environmentVariables: ReadonlyMap<string, string>,
+  script: string,
+): Promise<string> {
+  const environment = await interpreterEnvironment(cfg, appPath, environmentVariables);
+  if (cfg.kind === "process") return runInProcess(cfg.interpreter, script, environment);
+  return runEmbedded({ library: cfg.interpreter, programPath: appPath, script, environment, debug: cfg.debug });
+}

@@ -1,0 +1,72 @@
+// The byte relay behind "/_zelvo/socket": connects to a Unix-domain or TCP
+// address, reports the peer in one text frame, then copies bytes both ways.
+import { lookup } from "node:dns/promises";
+import { connect, type Socket } from "node:net";
+import { resolve } from "node:path";
+import type { WebSocket } from "ws";
+import { isPrivateHost } from "../../src/utils/private_host";
+import { debugPrint } from "../../src/utils/debug";
+
+export type RelayTarget = { kind: "unix"; path: string } | { kind: "tcp"; host: string; port: number };
+
+export function relayTarget(address: string, appDir: string): RelayTarget {
+  if (address.startsWith("tcp://")) {
+    const url = new URL(address);
+    const port = Number(url.port);
+    if (!url.hostname || !Number.isInteger(port) || port <= 0) throw new Error("Invalid TCP address: " + address);
+    return { kind: "tcp", host: url.hostname.replace(/^\[(.*)\]$/, "$1"), port };
+  }
+  if (!address || /^[a-z][a-z0-9+.-]*:\/\//i.test(address)) throw new Error("Unsupported address: " + address);
+  return { kind: "unix", path: resolve(appDir, address) };
+}
+
+const resolver = async (host: string) => (await lookup(host)).address;
+
+// Past this many bytes queued towards the page, reading from the peer pauses.
+const HIGH_WATER = 1 << 20;
+
+export function relay(ws: WebSocket, address: string, appDir: string): void {
+  let target: RelayTarget;
+  try {
+    target = relayTarget(address, appDir);
+  } catch (e) {
+    fail(ws, e);
+    return;
+  }
+  const socket: Socket = target.kind === "unix" ? connect(target.path) : connect(target.port, target.host);
+  let open = false;
+  socket.once("error", (e) => {
+    if (!open) fail(ws, e);
+  });
+  ws.on("close", () => socket.destroy());
+  socket.once("connect", async () => {
+    let isLocal = true;
+    if (target.kind === "tcp") isLocal = await isPrivateHost(target.host, resolver).catch(() => false);
+    if (ws.readyState !== ws.OPEN) {
+      socket.destroy();
+      return;
+    }
+    open = true;
+    const remote = target.kind === "unix" ? { remoteAddress: target.path, remotePort: 0 } : { remoteAddress: socket.remoteAddress ?? target.host, remotePort: socket.remotePort ?? target.port };
+    debugPrint(`Relay connected to ${address}`);
+    ws.send(JSON.stringify({ ok: true, ...remote, isLocal }));
+    socket.on("data", (chunk: Buffer) => {
+      ws.send(chunk, { binary: true }, () => {
+        if (socket.isPaused() && ws.bufferedAmount < HIGH_WATER) socket.resume();
+      });
+      if (ws.bufferedAmount >= HIGH_WATER) socket.pause();
+    });
+    socket.on("close", () => ws.close());
+    socket.on("error", () => ws.close());
+    ws.on("message", (data: Buffer | ArrayBuffer | Buffer[], isBinary: boolean) => {
+      if (!isBinary) return;
+      socket.write(Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer));
+    });
+  });
+}
+
+function fail(ws: WebSocket, e: unknown): void {
+  const error = e instanceof Error ? e.message : String(e);
+  debugPrint("Relay failed: " + error);
+  ws.send(JSON.stringify({ ok: false, error }), () => ws.close());
+}

@@ -1,0 +1,47 @@
+// The services the page asks the host for over the host channel.
+import { stat } from "node:fs/promises";
+import { resolve } from "node:path";
+import type { ClientStorage } from "./client_storage";
+
+export type HostMethod = (method: string, args: Record<string, unknown>) => Promise<unknown>;
+
+export interface HostServices {
+  storage: ClientStorage;
+  /** Relative file paths resolve against it. */
+  appDir(): string;
+  openLink(url: string, target: string): boolean;
+}
+
+function text(args: Record<string, unknown>, name: string, method: string): string {
+  const v = args[name];
+  if (typeof v !== "string") throw new Error(`${method}: "${name}" must be a text`);
+  return v;
+}
+
+export function hostMethods(s: HostServices): HostMethod {
+  return async (method, args) => {
+    switch (method) {
+      case "storage.set":
+        return s.storage.set(text(args, "key", method), text(args, "value", method));
+      case "storage.get":
+        return s.storage.get(text(args, "key", method));
+      case "storage.containsKey":
+        return s.storage.containsKey(text(args, "key", method));
+      case "storage.getKeys":
+        return s.storage.getKeys(text(args, "prefix", method));
+      case "storage.remove":
+        return s.storage.remove(text(args, "key", method));
+      case "storage.clear":
+        return s.storage.clear();
+      case "file.exists": {
+        const path = resolve(s.appDir(), text(args, "path", method));
+        return stat(path).then((st) => st.isFile(), () => false);
+      }
+      case "link.open":
+        return s.openLink(text(args, "url", method), typeof args.target === "string" ? args.target : "");
+    }
+    // Window operations have no effect here.
+    if (method.startsWith("window.")) return true;
+    throw new Error("Unknown method: " + method);
+  };
+}

@@ -5,7 +5,7 @@ from __future__ import annotations
 import json
 from typing import TYPE_CHECKING, Any, Callable, ClassVar, Iterator
 
-from .values import parse_bool, value_text
+from .values import json_text, parse_bool, value_text
 
 if TYPE_CHECKING:
     from .page import Page
@@ -54,12 +54,16 @@ class Attr:
 
     `kind` converts the stored value when it is read; values written back by
     the client arrive as texts, so a checkbox's "true" reads as True.
+    `encode` turns a value into what is stored, for attributes that hold a
+    JSON text even for a plain string (a tooltip's message).
     """
 
-    def __init__(self, wire: str | None = None, kind: Callable[[Any], Any] | None = None, default: Any = None) -> None:
+    def __init__(self, wire: str | None = None, kind: Callable[[Any], Any] | None = None, default: Any = None,
+                 encode: Callable[[Any], Any] | None = None) -> None:
         self._wire = wire
         self._kind = kind
         self._default = default
+        self._encode = encode
 
     def __set_name__(self, owner: type, name: str) -> None:
         self.wire = (self._wire or name).lower()
@@ -78,7 +82,7 @@ class Attr:
             return self._default
 
     def __set__(self, obj: Control, value: Any) -> None:
-        obj[self.wire] = value
+        obj[self.wire] = value if value is None or self._encode is None else self._encode(value)
 
 
 def as_bool(raw: Any) -> bool:
@@ -113,7 +117,7 @@ class Control:
     expand = Attr(kind=as_int)
     width = Attr(kind=as_float)
     height = Attr(kind=as_float)
-    tooltip = Attr()
+    tooltip = Attr(kind=json.loads, encode=json_text)
 
     def __init__(self, type: str, children: list[Control] | None = None, *, name: str | None = None, **attrs: Any) -> None:
         object.__setattr__(self, "_props", {})

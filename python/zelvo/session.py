@@ -59,7 +59,9 @@ class Session:
         # The client gets the whole tree in the registration response, once
         # main has built it (or first sends something).
         self._response_due = False
-        self._building = False
+        # While plain main or handler code runs, its update() calls wait and
+        # go out as one update when it returns.
+        self._batching = False
 
     # Connection ---------------------------------------------------------
 
@@ -127,8 +129,8 @@ class Session:
 
     def update(self) -> None:
         """Send what changed since the last update."""
-        if self._conn is None or self._building:
-            return  # the whole tree goes out when a client re-attaches / main returns
+        if self._conn is None or self._batching:
+            return  # the whole tree goes out when a client re-attaches
         if self._response_due:
             self._send_response()
             return
@@ -168,15 +170,15 @@ class Session:
     def _start_main(self) -> None:
         # A plain main builds the page in one go and the response follows; a
         # coroutine main sends it with its first update (or when it ends).
-        self._building = True
+        self._batching = True
         try:
             result = self._main(self.page)
         except Exception as e:
             log.exception("Error in the program's main function")
-            self._building = False
+            self._batching = False
             self._crashed(e)
             return
-        self._building = False
+        self._batching = False
         if inspect.isawaitable(result):
             self._spawn(self._run_main(result))
         else:
@@ -216,12 +218,14 @@ class Session:
         if handler is None:
             return
         event = Event(control, name, data, self.page)
+        self._batching = True
         try:
             result = handler(event)
         except Exception:
             log.exception("Error in the %r handler of %r", name, control)
-            self.update()
-            return
+            result = None
+        finally:
+            self._batching = False
         if inspect.isawaitable(result):
             self._spawn(self._run_handler(result, event))
         else:

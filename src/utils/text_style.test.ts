@@ -30,6 +30,7 @@ describe("textStyleFromJson", () => {
       decoration_color: "blue",
       decoration_thickness: 2,
       shadow: { blur_radius: 3 },
+      foreground: { color: "primary", style: "stroke" },
       letter_spacing: 0.5,
       word_spacing: 1,
       overflow: "Ellipsis",
@@ -54,6 +55,7 @@ describe("textStyleFromJson", () => {
       baseline: "ideographic",
     });
     expect(s.shadows).toHaveLength(1);
+    expect(s.foreground).toMatchObject({ color: 0xff123456, style: "stroke" });
   });
 
   it("reads weights only from the weight names", () => {

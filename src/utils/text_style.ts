@@ -6,6 +6,7 @@ import type { Control } from "../models/control";
 import { boxShadowsFromJSON, type BoxShadow } from "./box_shadow";
 import { type Color, colorDecoderFor, parseColor } from "./colors";
 import { DecodeError, isJsonObject, type JsonObject } from "./json_fields";
+import { type Paint, paintFromJSON } from "./paint";
 import { ScopedTextMemo, TextMemo, jsonFromText } from "./json_attr";
 import { parseBool, parseDouble, parseInt } from "./parse_values";
 import type { ColorTheme } from "./theme/color_scheme_type";
@@ -45,6 +46,8 @@ export interface TextStyle {
   readonly decorationStyle?: TextDecorationStyle;
   readonly decorationThickness?: number;
   readonly shadows?: readonly BoxShadow<Color>[];
+  /** Paint for the glyphs; when set it takes the place of `color`. */
+  readonly foreground?: Paint<Color>;
   readonly fontVariations?: readonly FontVariation[];
   readonly overflow?: TextOverflow;
 }
@@ -151,6 +154,8 @@ export function textStyleFromJson(theme: ColorTheme | null | undefined, json: un
   if (thickness !== null) s.decorationThickness = thickness;
   const shadows = o["shadow"] === undefined ? null : boxShadowsFromJSON(colorDecoderFor(theme), o["shadow"]);
   if (shadows !== null) s.shadows = shadows;
+  const fg = o["foreground"];
+  if (fg !== undefined && fg !== null) s.foreground = paintFromJSON(colorDecoderFor(theme), fg);
   const letter = parseDouble(o["letter_spacing"]);
   if (letter !== null) s.letterSpacing = letter;
   const word = parseDouble(o["word_spacing"]);

@@ -1,0 +1,66 @@
+// Icon names to glyphs. Material names (with "_outlined", "_rounded" and
+// "_sharp" for the styles) map to code points of the Material icon fonts;
+// "cupertino_" names map to ligatures of the Framework7 icon font, which has
+// no code points of its own for them.
+
+import type { Control } from "../models/control";
+import { CUPERTINO_ALIASES, CUPERTINO_GLYPH_NAMES } from "./icon_tables/cupertino_icons";
+import { MATERIAL_ICON_CODES, MATERIAL_ICON_NAMES } from "./icon_tables/material_icons";
+import { type WidgetStateValue, attrJsonMemo, getWidgetStateProperty } from "./widget_state";
+
+/** What an icon control draws: `text` set in `fontFamily` (a code point, or a ligature name). */
+export interface IconGlyph {
+  readonly fontFamily: string;
+  readonly text: string;
+}
+
+/** The families declared by the fonts' own style sheets, in the order base, outlined, rounded, sharp. */
+export const MATERIAL_ICON_FAMILIES = ["Material Icons", "Material Icons Outlined", "Material Icons Round", "Material Icons Sharp"] as const;
+const MATERIAL_SUFFIXES = ["", "_outlined", "_rounded", "_sharp"] as const;
+export const CUPERTINO_ICON_FAMILY = "Framework7 Icons";
+const CUPERTINO_PREFIX = "cupertino_";
+const CODE_WIDTH = 6;
+
+let icons: ReadonlyMap<string, IconGlyph> | null = null;
+
+function buildIcons(): ReadonlyMap<string, IconGlyph> {
+  const map = new Map<string, IconGlyph>();
+  const names = MATERIAL_ICON_NAMES.split(" ");
+  // Style by style, base first: a base name that ends like a style suffix
+  // ("insert_chart_outlined") keeps its own glyph.
+  MATERIAL_ICON_CODES.forEach((codes, style) => {
+    const fontFamily = MATERIAL_ICON_FAMILIES[style]!;
+    const suffix = MATERIAL_SUFFIXES[style]!;
+    names.forEach((name, i) => {
+      const cp = Number.parseInt(codes.slice(i * CODE_WIDTH, (i + 1) * CODE_WIDTH), 16);
+      const key = name + suffix;
+      if (cp !== 0 && !map.has(key)) map.set(key, { fontFamily, text: String.fromCodePoint(cp) });
+    });
+  });
+  for (const name of CUPERTINO_GLYPH_NAMES.split(" ")) map.set(CUPERTINO_PREFIX + name, { fontFamily: CUPERTINO_ICON_FAMILY, text: name });
+  for (const pair of CUPERTINO_ALIASES.split(" ")) {
+    const eq = pair.indexOf("=");
+    map.set(CUPERTINO_PREFIX + pair.slice(0, eq), { fontFamily: CUPERTINO_ICON_FAMILY, text: pair.slice(eq + 1) });
+  }
+  return map;
+}
+
+/** The glyph of an icon name in any letter case; null for an absent or unknown name. */
+export function parseIcon(name: string | null | undefined): IconGlyph | null {
+  if (!name) return null;
+  icons ??= buildIcons();
+  return icons.get(name) ?? icons.get(name.toLowerCase()) ?? null;
+}
+
+/** Every accepted icon name with its glyph. */
+export function iconEntries(): IterableIterator<[string, IconGlyph]> {
+  icons ??= buildIcons();
+  return icons.entries();
+}
+
+const stateIcon = (v: unknown): IconGlyph | null => (typeof v === "string" ? parseIcon(v) : null);
+
+/** The attribute "thumbIcon": icon names per state. */
+export function parseWidgetStateIcon(control: Control): WidgetStateValue<IconGlyph> | null {
+  return getWidgetStateProperty(attrJsonMemo(control, "thumbIcon"), stateIcon);
+}

@@ -1,5 +1,6 @@
 // Runs the Python reference backend's tests with the first Python >= 3.11
 // that actually runs (pyenv shims can exist and still fail).
+// `node scripts/test_python.js --which` only prints that interpreter.
 import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync } from "node:fs";
 import { homedir } from "node:os";
@@ -36,6 +37,11 @@ const python = candidates().find(usable);
 if (!python) {
   console.error("No Python 3.11 or newer was found (tried PATH and ~/.pyenv/versions).");
   process.exit(1);
+}
+// --which: print the interpreter and stop (other tests run examples with it).
+if (process.argv.includes("--which")) {
+  console.log(python);
+  process.exit(0);
 }
 console.log(`Python tests with ${python}`);
 const env = { ...process.env, PYTHONPATH: join(root, "python") };

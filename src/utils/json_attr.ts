@@ -4,11 +4,14 @@
 import type { Control } from "../models/control";
 import { DecodeError } from "./json_fields";
 
-/** The attribute decoded as JSON; undefined when absent. Text that is not JSON throws DecodeError. */
+/**
+ * The attribute decoded as JSON; undefined when absent. Text that is not JSON
+ * throws DecodeError. The parsed value is shared between callers: read it only.
+ */
 export function attrJson(control: Control, name: string): unknown {
   const text = control.attrString(name);
   if (text === null) return undefined;
-  return jsonFromText(text, name);
+  return parsedMemo.get(text, (t) => jsonFromText(t, name));
 }
 
 export function jsonFromText(text: string, what: string): unknown {
@@ -38,6 +41,8 @@ export class TextMemo<V> {
     return v;
   }
 }
+
+const parsedMemo = new TextMemo<unknown>();
 
 /** A memo per colour scope, so theme-aware results never leak across themes. */
 export class ScopedTextMemo<V> {

@@ -121,7 +121,7 @@ function argbWithAlpha(argb: number, alpha: number): number {
 export function withOpacity(c: Color, opacity: number): Color {
   const a = alphaFromOpacity(Number.isNaN(opacity) ? 1 : opacity);
   if (typeof c === "number") return argbWithAlpha(c, a);
-  return { light: argbWithAlpha(c.light, a), dark: argbWithAlpha(c.dark, a) };
+  return Object.freeze({ light: argbWithAlpha(c.light, a), dark: argbWithAlpha(c.dark, a) });
 }
 
 /** Red, green and blue each scaled by 0.6 and rounded; alpha kept. */
@@ -221,13 +221,34 @@ export function parseColor(theme: ColorTheme | null | undefined, text: string | 
 export function parseColor(theme: ColorTheme | null | undefined, text: string | null | undefined, def?: Color | null): Color | null;
 export function parseColor(theme: ColorTheme | null | undefined, text: string | null | undefined, def: Color | null = null): Color | null {
   if (!text) return def;
+  let memo = theme ? themeMemos.get(theme) : noThemeMemo;
+  if (memo === undefined) {
+    memo = new Map();
+    themeMemos.set(theme!, memo);
+  }
+  let c = memo.get(text);
+  if (c === undefined) {
+    c = decodeColor(theme, text);
+    if (memo.size >= MEMO_LIMIT) memo.clear();
+    memo.set(text, c);
+  }
+  return c ?? def;
+}
+
+// Pages use few distinct colour texts, decoded on every render: keep the
+// results per theme (role names differ between themes).
+const MEMO_LIMIT = 1024;
+const noThemeMemo = new Map<string, Color | null>();
+const themeMemos = new WeakMap<ColorTheme, Map<string, Color | null>>();
+
+function decodeColor(theme: ColorTheme | null | undefined, text: string): Color | null {
   const comma = text.indexOf(",");
   const piece = comma < 0 ? text : text.slice(0, comma);
   let color: Color | null;
   if (piece.charCodeAt(0) === 35 /* # */) color = fromHex(piece.slice(1), text);
   else if (piece.startsWith("0x")) color = fromHex(piece.slice(2), text);
   else color = fromNamedColor(theme, piece);
-  if (color === null) return def;
+  if (color === null) return null;
   if (comma < 0) return color;
   const next = text.indexOf(",", comma + 1);
   const opacity = parseDoubleText(next < 0 ? text.slice(comma + 1) : text.slice(comma + 1, next));

@@ -203,8 +203,11 @@ function asThemeObject(json: unknown): JsonObject {
 }
 
 const ROOT = {};
-const CACHE_LIMIT = 32;
-const cache = new WeakMap<object, Map<string, ThemeData>>();
+// Distinct theme texts per parent and brightness stay few (a page, a dark
+// variant, a handful of scoped themes); the bound only guards against a
+// backend that keeps sending new ones.
+const CACHE_LIMIT = 128;
+const cache = new WeakMap<object, Map<string, Map<string, ThemeData>>>();
 
 /**
  * The theme held in a control attribute, decoded once per text, brightness
@@ -217,18 +220,22 @@ export function parseTheme(
   options: { readonly parentTheme?: ThemeData | null } = {},
 ): ThemeData {
   const parent = options.parentTheme ?? null;
-  const text = control.attrString(name);
-  const key = `${brightness ?? ""}\n${text ?? ""}`;
-  let themes = cache.get(parent ?? ROOT);
+  const text = control.attrString(name) ?? "";
+  let byBrightness = cache.get(parent ?? ROOT);
+  if (!byBrightness) {
+    byBrightness = new Map();
+    cache.set(parent ?? ROOT, byBrightness);
+  }
+  let themes = byBrightness.get(brightness ?? "");
   if (!themes) {
     themes = new Map();
-    cache.set(parent ?? ROOT, themes);
+    byBrightness.set(brightness ?? "", themes);
   }
-  const hit = themes.get(key);
+  const hit = themes.get(text);
   if (hit) return hit;
-  const theme = themeFromJson(text === null ? null : jsonFromText(text, name), brightness, parent);
+  const theme = themeFromJson(text === "" ? null : jsonFromText(text, name), brightness, parent);
   if (themes.size >= CACHE_LIMIT) themes.clear();
-  themes.set(key, theme);
+  themes.set(text, theme);
   return theme;
 }
 

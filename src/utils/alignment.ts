@@ -13,7 +13,6 @@ export interface Alignment {
 export const ALIGNMENT_CENTER: Alignment = { x: 0, y: 0 };
 export const ALIGNMENT_CENTER_LEFT: Alignment = { x: -1, y: 0 };
 export const ALIGNMENT_CENTER_RIGHT: Alignment = { x: 1, y: 0 };
-export const ALIGNMENT_TOP_LEFT: Alignment = { x: -1, y: -1 };
 
 export function alignmentFromJson(value: unknown, def: Alignment | null = null): Alignment | null {
   if (value === null || value === undefined) return def;

@@ -30,7 +30,7 @@ export interface OutlinedBorder {
   readonly radius: BorderRadius;
 }
 
-export const STROKE_ALIGN_INSIDE = -1;
+const STROKE_ALIGN_INSIDE = -1;
 
 export function borderSideFromJSON<C>(colors: ColorDecoder<C>, value: unknown, defaultColor: C | null = null): BorderSide<C> | null {
   if (value === null || value === undefined) return null;

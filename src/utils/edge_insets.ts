@@ -20,12 +20,6 @@ export interface EdgeInsetsDirectional {
   readonly bottom: number;
 }
 
-export const EDGE_INSETS_ZERO: EdgeInsets = { left: 0, top: 0, right: 0, bottom: 0 };
-
-export function edgeInsetsAll(n: number): EdgeInsets {
-  return { left: n, top: n, right: n, bottom: n };
-}
-
 /** The four numbers as [l, t, r, b]; null for JSON null. */
 function sides(value: unknown): [number, number, number, number] | null {
   if (value === null || value === undefined) return null;

@@ -8,6 +8,7 @@ import type { Color } from "./colors";
 import { durationFromJSON } from "./durations";
 import type { EdgeInsets } from "./edge_insets";
 import { DecodeError, isJsonObject } from "./json_fields";
+import { attrJson } from "./json_attr";
 import type { MouseCursor } from "./mouse_cursor";
 import { parseBool, parseDouble } from "./parse_values";
 import type { TextStyle } from "./text_style";
@@ -15,7 +16,6 @@ import type { ColorTheme } from "./theme/color_scheme_type";
 import { type VisualDensity, parseVisualDensity } from "./visual_density";
 import {
   type WidgetStateValue,
-  attrJsonMemo,
   getWidgetStateProperty,
   stateColorDecoder,
   stateCursor,
@@ -91,5 +91,5 @@ export function buttonStyleFromJSON(theme: ColorTheme | null | undefined, json: 
 
 /** The attribute "style"; absent gives none. */
 export function parseButtonStyle(theme: ColorTheme | null | undefined, control: Control, defaults: ButtonStyleDefaults = NO_DEFAULTS): ButtonStyle | null {
-  return buttonStyleFromJSON(theme, attrJsonMemo(control, "style"), defaults);
+  return buttonStyleFromJSON(theme, attrJson(control, "style"), defaults);
 }

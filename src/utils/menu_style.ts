@@ -6,11 +6,11 @@ import type { BorderSide, OutlinedBorder } from "./borders";
 import type { Color } from "./colors";
 import type { EdgeInsets } from "./edge_insets";
 import { DecodeError, isJsonObject } from "./json_fields";
+import { attrJson } from "./json_attr";
 import type { MouseCursor } from "./mouse_cursor";
 import type { ColorTheme } from "./theme/color_scheme_type";
 import {
   type WidgetStateValue,
-  attrJsonMemo,
   getWidgetStateProperty,
   stateColorDecoder,
   stateCursor,
@@ -51,5 +51,5 @@ export function menuStyleFromJSON(theme: ColorTheme | null | undefined, json: un
 }
 
 export function parseMenuStyle(theme: ColorTheme | null | undefined, control: Control, name: string): MenuStyle | null {
-  return menuStyleFromJSON(theme, attrJsonMemo(control, name));
+  return menuStyleFromJSON(theme, attrJson(control, name));
 }

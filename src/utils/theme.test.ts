@@ -82,6 +82,12 @@ describe("theme overrides", () => {
     expect(child.colorScheme).toBe(parent.colorScheme);
   });
 
+  it("turns icon names into glyphs", () => {
+    const seg = themeFromJson({ segmented_button_theme: { selected_icon: "Check", style: { color: "primary" } } }, "light").components.segmentedButton!;
+    expect(seg.selectedIcon?.text).toBeTruthy();
+    expect(seg.style?.foregroundColor?.resolve()).toBe(themeFromJson({}, "light").colorScheme.primary);
+  });
+
   it("gives the tabs theme an underline indicator", () => {
     const tabs = themeFromJson({ tabs_theme: { indicator_color: "red", indicator_padding: 4 } }, "light").components.tabs!;
     expect(tabs.indicatorSize).toBe("label");

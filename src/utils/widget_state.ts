@@ -6,7 +6,7 @@ import { type BorderSide, type OutlinedBorder, borderSideFromJSON, outlinedBorde
 import { type Color, colorDecoderFor, parseColor } from "./colors";
 import { type EdgeInsets, edgeInsetsFromJson } from "./edge_insets";
 import { isJsonObject } from "./json_fields";
-import { TextMemo, jsonFromText } from "./json_attr";
+import { attrJson } from "./json_attr";
 import { type MouseCursor, parseMouseCursor } from "./mouse_cursor";
 import { parseDouble } from "./parse_values";
 import { type TextStyle, textStyleFromJson } from "./text_style";
@@ -135,40 +135,34 @@ export function stateSideDecoder(theme: ColorTheme | null | undefined): (v: unkn
   return (v) => borderSideFromJSON(colors, v, outline);
 }
 
-// Parsed JSON of attribute texts; decoders only read it.
-const jsonMemo = new TextMemo<unknown>();
-
-/** The attribute as parsed JSON, undefined when absent. */
-export function attrJsonMemo(control: Control, name: string): unknown {
-  const text = control.attrString(name);
-  return text === null ? undefined : jsonMemo.get(text, (t) => jsonFromText(t, name));
-}
+/** Kept for callers that import it from here; the memo lives with `attrJson`. */
+export const attrJsonMemo = attrJson;
 
 export function parseWidgetStateColor(theme: ColorTheme | null | undefined, control: Control, name: string, def: Color | null = null): WidgetStateValue<Color> | null {
-  return getWidgetStateProperty(attrJsonMemo(control, name), stateColorDecoder(theme), def);
+  return getWidgetStateProperty(attrJson(control, name), stateColorDecoder(theme), def);
 }
 
 export function parseWidgetStateTextStyle(theme: ColorTheme | null | undefined, control: Control, name: string): WidgetStateValue<TextStyle> | null {
-  return getWidgetStateProperty(attrJsonMemo(control, name), stateTextStyleDecoder(theme));
+  return getWidgetStateProperty(attrJson(control, name), stateTextStyleDecoder(theme));
 }
 
 /** The attribute "barPadding". */
 export function parseWidgetStateEdgeInsets(control: Control): WidgetStateValue<EdgeInsets> | null {
-  return getWidgetStateProperty(attrJsonMemo(control, "barPadding"), stateInsets);
+  return getWidgetStateProperty(attrJson(control, "barPadding"), stateInsets);
 }
 
 /** The attribute "barElevation". */
 export function parseWidgetStateDouble(control: Control): WidgetStateValue<number> | null {
-  return getWidgetStateProperty(attrJsonMemo(control, "barElevation"), stateNumber);
+  return getWidgetStateProperty(attrJson(control, "barElevation"), stateNumber);
 }
 
 /** The attribute "barShape". */
 export function parseWidgetStateOutlinedBorder(control: Control): WidgetStateValue<OutlinedBorder> | null {
-  return getWidgetStateProperty(attrJsonMemo(control, "barShape"), stateShape);
+  return getWidgetStateProperty(attrJson(control, "barShape"), stateShape);
 }
 
 /** Sides without "c" are black here, as the attribute form asks. */
 export function parseWidgetStateBorderSide(theme: ColorTheme | null | undefined, control: Control, name: string): WidgetStateBorderSide<BorderSide<Color>> | null {
   const colors = colorDecoderFor(theme);
-  return widgetStateBorderSideFromJson(attrJsonMemo(control, name), (v) => borderSideFromJSON(colors, v));
+  return widgetStateBorderSideFromJson(attrJson(control, name), (v) => borderSideFromJSON(colors, v));
 }

@@ -14,6 +14,7 @@ import { type Color, colorDecoderFor, parseColor } from "../colors";
 import { durationFromJSON } from "../durations";
 import { type EdgeInsets, edgeInsetsFromJson } from "../edge_insets";
 import { type Clip, type MainAxisAlignment, type NotchedShape, parseClip, parseMainAxisAlignment, parseNotchedShape } from "../enums";
+import { type IconGlyph, parseIcon } from "../icons";
 import { DecodeError, isJsonObject, type JsonObject } from "../json_fields";
 import { type MenuStyle, menuStyleFromJSON } from "../menu_style";
 import type { MouseCursor } from "../mouse_cursor";
@@ -72,8 +73,7 @@ interface KindValues {
   offset: Offset;
   duration: number;
   textStyle: TextStyle;
-  /** Icon names stay names; the icon lookup turns them into glyphs where they are drawn. */
-  icon: string;
+  icon: IconGlyph;
   buttonStyle: ButtonStyle;
   menuStyle: MenuStyle;
   stateColor: WidgetStateValue<Color>;
@@ -84,7 +84,7 @@ interface KindValues {
   stateSide: WidgetStateValue<BorderSide<Color>>;
   stateCursor: WidgetStateValue<MouseCursor>;
   stateBool: WidgetStateValue<boolean>;
-  stateIcon: WidgetStateValue<string>;
+  stateIcon: WidgetStateValue<IconGlyph>;
   clip: Clip;
   density: VisualDensity;
   colorScheme: ColorScheme;
@@ -324,7 +324,7 @@ const DECODERS: { readonly [K in keyof KindValues]: Decode } = {
   offset: (_, v) => offsetFromJson(v),
   duration: (_, v) => durationFromJSON(v),
   textStyle: (theme, v) => textStyleFromJson(theme, v),
-  icon: (_, v) => text(v),
+  icon: (_, v) => parseIcon(text(v)),
   buttonStyle: (theme, v) => buttonStyleFromJSON(theme, v),
   menuStyle: (theme, v) => menuStyleFromJSON(theme, v),
   stateColor: stateDecoder(stateColorDecoder),
@@ -335,7 +335,7 @@ const DECODERS: { readonly [K in keyof KindValues]: Decode } = {
   stateSide: stateDecoder(stateSideDecoder),
   stateCursor: stateDecoder(() => stateCursor),
   stateBool: stateDecoder(() => (v: unknown) => (v === null ? null : parseBool(v))),
-  stateIcon: stateDecoder(() => text),
+  stateIcon: stateDecoder(() => (v: unknown) => parseIcon(text(v))),
   clip: (_, v) => parseClip(text(v)),
   density: (_, v) => parseVisualDensity(text(v)),
   colorScheme: (theme, v) => colorSchemeFromJson(v, theme.colorScheme),

@@ -1,0 +1,117 @@
+import { execFileSync } from "node:child_process";
+import { connect } from "node:net";
+import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { argvLiteral, bootstrapScript, parseExitCode, runPythonApp, type PythonAppContext } from "./bootstrap";
+import { testPython } from "./testing/python_for_tests";
+
+/** What Python itself reads from the filled-in script. */
+async function pythonReads(script: string): Promise<{ argv: string[]; log: string; module: string }> {
+  const exe = (await testPython()).executable!;
+  const probe = [
+    "import ast, json, sys",
+    "tree = ast.parse(sys.stdin.read())",
+    "found = {}",
+    "for node in ast.walk(tree):",
+    "    if isinstance(node, ast.Assign) and isinstance(node.targets[0], ast.Attribute) and node.targets[0].attr == 'argv':",
+    "        found['argv'] = ast.literal_eval(node.value)",
+    "    if isinstance(node, ast.Call) and getattr(node.func, 'id', '') == 'open':",
+    "        found['log'] = ast.literal_eval(node.args[0])",
+    "    if isinstance(node, ast.Call) and getattr(node.func, 'attr', '') == 'run_module':",
+    "        found['module'] = ast.literal_eval(node.args[0])",
+    "print(json.dumps(found))",
+  ].join("\n");
+  return JSON.parse(execFileSync(exe, ["-c", probe], { input: script }).toString()) as { argv: string[]; log: string; module: string };
+}
+
+describe("bootstrap script literals", () => {
+  it.each([
+    { args: ["--debug"], log: "/cache/console.log" },
+    { args: ['say "hi"', "ends with \\", "{module_name}", "x\ny", "'single'"], log: "C:\\cache\\console.log" },
+    { args: [], log: '/odd "dir"\\/console.log' },
+  ])("reads back exactly: $args", async ({ args, log }) => {
+    const read = await pythonReads(bootstrapScript(args, log));
+    expect(read).toEqual({ argv: args.length ? args : [""], log, module: "main" });
+  });
+
+  it("writes no arguments as one empty string", () => {
+    expect(argvLiteral([])).toBe('[""]');
+    expect(argvLiteral(["a", 'b"'])).toBe('["a","b\\""]');
+  });
+});
+
+describe("exit code text", () => {
+  it.each([
+    [" 3 \n", 3],
+    ["", 0],
+    ["100", 100],
+    ["-1", -1],
+    ["abc", 0],
+    ["3 4", 0],
+  ])("%j gives %i", (text, code) => expect(parseExitCode(text)).toBe(code));
+});
+
+describe("exit channel", () => {
+  let dir: string;
+  let cwd: string;
+  beforeEach(async () => {
+    cwd = process.cwd();
+    dir = await mkdtemp(join(tmpdir(), "zelvo-exit-"));
+    process.chdir(dir);
+  });
+  afterEach(async () => {
+    process.chdir(cwd);
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  /** A program stand-in that reports over the channel the way the script does. */
+  function reporter(chunks: string[]): (env: Map<string, string>) => Promise<string> {
+    return (env) =>
+      new Promise((ok) => {
+        const sock = connect(env.get("ZELVO_PYTHON_CALLBACK_SOCKET_ADDR")!, () => {
+          for (const c of chunks) sock.write(c);
+          sock.end();
+        });
+        sock.on("close", () => ok(""));
+      });
+  }
+
+  function start(run: (env: Map<string, string>) => Promise<string>, exits: number[]): Promise<string> {
+    const env = new Map<string, string>();
+    const ctx: PythonAppContext = {
+      args: [],
+      consoleLogPath: join(dir, "console.log"),
+      environmentVariables: env,
+      runProgram: () => run(env),
+      exit: (code) => exits.push(code),
+      pid: 4242,
+    };
+    return runPythonApp(ctx);
+  }
+
+  it("ends the host with the reported code, whitespace and chunks included", async () => {
+    await writeFile(join(dir, "stdout_4242.sock"), "stale");
+    const exits: number[] = [];
+    void start(reporter([" ", "3", " \n"]), exits);
+    await expect.poll(() => exits).toEqual([3]);
+  });
+
+  it("ends with 0 when nothing was sent", async () => {
+    const exits: number[] = [];
+    void start(reporter([]), exits);
+    await expect.poll(() => exits).toEqual([0]);
+  });
+
+  it("completes with the console log for code 100, or empty text without a log", async () => {
+    await writeFile(join(dir, "console.log"), "Traceback: boom\n");
+    expect(await start(reporter(["100"]), [])).toBe("Traceback: boom\n");
+    await rm(join(dir, "console.log"));
+    expect(await start(reporter(["100"]), [])).toBe("");
+  });
+
+  it("completes with the runner's error when the script failed before reporting", async () => {
+    expect(await start(async () => "ModuleNotFoundError: No module named 'certifi'\n", [])).toContain("certifi");
+  });
+});

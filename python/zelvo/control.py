@@ -206,8 +206,7 @@ class Control:
         return f"<{self.type}{ident}>"
 
 
-def named(control: Control | None, name: str) -> Control | None:
+def named(control: Control, name: str) -> Control:
     """Give a slot's control the name the client looks it up by."""
-    if control is not None:
-        control.name = name
+    control.name = name
     return control

@@ -4,7 +4,7 @@ given by its client name (`Text("Hi", fontFamily="serif")`)."""
 
 from __future__ import annotations
 
-from typing import Any, Iterator
+from typing import Any, ClassVar, Iterator
 
 from .control import Attr, Control, as_bool, as_float, as_int, as_str, named
 
@@ -13,14 +13,15 @@ from .control import Attr, Control, as_bool, as_float, as_int, as_str, named
 
 class _Layout(Control):
     _fields = Control._fields | {"controls"}
+    _type: ClassVar[str]
 
     spacing = Attr(kind=as_float)
     alignment = Attr()
     scroll = Attr()
     wrap = Attr(kind=as_bool)
 
-    def __init__(self, type: str, controls: list[Control] | None = None, **attrs: Any) -> None:
-        super().__init__(type, **attrs)
+    def __init__(self, controls: list[Control] | None = None, **attrs: Any) -> None:
+        super().__init__(self._type, **attrs)
         self.controls = list(controls or [])
 
     def child_list(self) -> Iterator[Control]:
@@ -28,29 +29,22 @@ class _Layout(Control):
 
 
 class Column(_Layout):
+    _type = "column"
     horizontal_alignment = Attr("horizontalAlignment")
-
-    def __init__(self, controls: list[Control] | None = None, **attrs: Any) -> None:
-        super().__init__("column", controls, **attrs)
 
 
 class Row(_Layout):
+    _type = "row"
     vertical_alignment = Attr("verticalAlignment")
-
-    def __init__(self, controls: list[Control] | None = None, **attrs: Any) -> None:
-        super().__init__("row", controls, **attrs)
 
 
 class Stack(_Layout):
-    def __init__(self, controls: list[Control] | None = None, **attrs: Any) -> None:
-        super().__init__("stack", controls, **attrs)
+    _type = "stack"
 
 
 class ListView(_Layout):
+    _type = "listview"
     padding = Attr()
-
-    def __init__(self, controls: list[Control] | None = None, **attrs: Any) -> None:
-        super().__init__("listview", controls, **attrs)
 
 
 class Container(Control):
@@ -70,7 +64,7 @@ class Container(Control):
 
     def child_list(self) -> Iterator[Control]:
         if self.content is not None:
-            yield named(self.content, "content")  # type: ignore[misc]
+            yield named(self.content, "content")
 
 
 class Divider(Control):
@@ -117,43 +111,39 @@ class _Button(Control):
     icon_color = Attr("iconColor")
     url = Attr()
 
-    def __init__(self, type: str, text: str | None = None, *, content: Control | None = None, **attrs: Any) -> None:
-        super().__init__(type, text=text, **attrs)
+    _type: ClassVar[str]
+
+    def __init__(self, text: str | None = None, *, content: Control | None = None, **attrs: Any) -> None:
+        super().__init__(self._type, text=text, **attrs)
         self.content = content
 
     def child_list(self) -> Iterator[Control]:
         if self.content is not None:
-            yield named(self.content, "content")  # type: ignore[misc]
+            yield named(self.content, "content")
 
 
 class ElevatedButton(_Button):
-    def __init__(self, text: str | None = None, **attrs: Any) -> None:
-        super().__init__("elevatedbutton", text, **attrs)
+    _type = "elevatedbutton"
 
 
 class FilledButton(_Button):
-    def __init__(self, text: str | None = None, **attrs: Any) -> None:
-        super().__init__("filledbutton", text, **attrs)
+    _type = "filledbutton"
 
 
 class FilledTonalButton(_Button):
-    def __init__(self, text: str | None = None, **attrs: Any) -> None:
-        super().__init__("filledtonalbutton", text, **attrs)
+    _type = "filledtonalbutton"
 
 
 class OutlinedButton(_Button):
-    def __init__(self, text: str | None = None, **attrs: Any) -> None:
-        super().__init__("outlinedbutton", text, **attrs)
+    _type = "outlinedbutton"
 
 
 class TextButton(_Button):
-    def __init__(self, text: str | None = None, **attrs: Any) -> None:
-        super().__init__("textbutton", text, **attrs)
+    _type = "textbutton"
 
 
 class CupertinoButton(_Button):
-    def __init__(self, text: str | None = None, **attrs: Any) -> None:
-        super().__init__("cupertinobutton", text, **attrs)
+    _type = "cupertinobutton"
 
 
 class IconButton(_Button):
@@ -161,13 +151,14 @@ class IconButton(_Button):
     selected_icon = Attr("selectedIcon")
     icon_size = Attr("iconSize", kind=as_float)
 
+    _type = "iconbutton"
+
     def __init__(self, icon: str | None = None, **attrs: Any) -> None:
-        super().__init__("iconbutton", icon=icon, **attrs)
+        super().__init__(icon=icon, **attrs)
 
 
 class FloatingActionButton(_Button):
-    def __init__(self, text: str | None = None, **attrs: Any) -> None:
-        super().__init__("floatingactionbutton", text, **attrs)
+    _type = "floatingactionbutton"
 
 
 # Inputs -----------------------------------------------------------------
@@ -201,18 +192,18 @@ class _Toggle(Control):
     label = Attr()
     label_position = Attr("labelPosition")
 
-    def __init__(self, type: str, label: str | None = None, value: bool = False, **attrs: Any) -> None:
-        super().__init__(type, label=label, value=value, **attrs)
+    _type: ClassVar[str]
+
+    def __init__(self, label: str | None = None, value: bool = False, **attrs: Any) -> None:
+        super().__init__(self._type, label=label, value=value, **attrs)
 
 
 class Checkbox(_Toggle):
-    def __init__(self, label: str | None = None, value: bool = False, **attrs: Any) -> None:
-        super().__init__("checkbox", label, value, **attrs)
+    _type = "checkbox"
 
 
 class Switch(_Toggle):
-    def __init__(self, label: str | None = None, value: bool = False, **attrs: Any) -> None:
-        super().__init__("switch", label, value, **attrs)
+    _type = "switch"
 
 
 class Slider(Control):
@@ -247,49 +238,51 @@ class AppBar(Control):
 
     def child_list(self) -> Iterator[Control]:
         if self.leading is not None:
-            yield named(self.leading, "leading")  # type: ignore[misc]
+            yield named(self.leading, "leading")
         if self.title is not None:
-            yield named(self.title, "title")  # type: ignore[misc]
+            yield named(self.title, "title")
         for action in self.actions:
-            yield named(action, "action")  # type: ignore[misc]
+            yield named(action, "action")
 
 
 class _Destinations(Control):
     _fields = Control._fields | {"destinations"}
 
+    _type: ClassVar[str]
+
     selected_index = Attr("selectedIndex", kind=as_int, default=0)
 
-    def __init__(self, type: str, destinations: list[Control] | None = None, **attrs: Any) -> None:
-        super().__init__(type, **attrs)
+    def __init__(self, destinations: list[Control] | None = None, **attrs: Any) -> None:
+        super().__init__(self._type, **attrs)
         self.destinations = list(destinations or [])
 
     def child_list(self) -> Iterator[Control]:
         return iter(self.destinations)
 
 
-class NavigationBarDestination(Control):
+class _Destination(Control):
+    _type: ClassVar[str]
+
     label = Attr()
     icon = Attr()
     selected_icon = Attr("selectedIcon")
 
     def __init__(self, label: str = "", icon: str | None = None, **attrs: Any) -> None:
-        super().__init__("navigationbardestination", label=label, icon=icon, **attrs)
+        super().__init__(self._type, label=label, icon=icon, **attrs)
+
+
+class NavigationBarDestination(_Destination):
+    _type = "navigationbardestination"
 
 
 class NavigationBar(_Destinations):
     """The bottom bar of destinations; "change" carries the chosen index."""
 
-    def __init__(self, destinations: list[Control] | None = None, **attrs: Any) -> None:
-        super().__init__("navigationbar", destinations, **attrs)
+    _type = "navigationbar"
 
 
-class NavigationDrawerDestination(Control):
-    label = Attr()
-    icon = Attr()
-    selected_icon = Attr("selectedIcon")
-
-    def __init__(self, label: str = "", icon: str | None = None, **attrs: Any) -> None:
-        super().__init__("navigationdrawerdestination", label=label, icon=icon, **attrs)
+class NavigationDrawerDestination(_Destination):
+    _type = "navigationdrawerdestination"
 
 
 class NavigationDrawer(_Destinations):
@@ -297,7 +290,6 @@ class NavigationDrawer(_Destinations):
     Set `open` and update to show it; the client reports "dismiss" when the
     user closes it."""
 
-    open = Attr(kind=as_bool, default=False)
+    _type = "navigationdrawer"
 
-    def __init__(self, destinations: list[Control] | None = None, **attrs: Any) -> None:
-        super().__init__("navigationdrawer", destinations, **attrs)
+    open = Attr(kind=as_bool, default=False)

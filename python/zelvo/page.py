@@ -52,10 +52,13 @@ class View(Control):
     def child_list(self) -> Iterator[Control]:
         yield from self.controls
         # The client finds the bars by their type; only the drawers need names.
-        for slot in (self.appbar, self.navigation_bar, self.bottom_appbar, self.floating_action_button,
-                     named(self.drawer, "start"), named(self.end_drawer, "end")):
+        for slot in (self.appbar, self.navigation_bar, self.bottom_appbar, self.floating_action_button):
             if slot is not None:
                 yield slot
+        if self.drawer is not None:
+            yield named(self.drawer, "start")
+        if self.end_drawer is not None:
+            yield named(self.end_drawer, "end")
 
 
 class ClientStorage:

@@ -150,8 +150,9 @@ class Session:
         for entry in props:
             if not isinstance(entry, dict):
                 continue
-            control = self._controls.get(entry.get("i"))  # type: ignore[arg-type]
-            node = self._snapshot.get(entry.get("i"))  # type: ignore[arg-type]
+            cid = entry.get("i")
+            control = self._controls.get(cid) if isinstance(cid, str) else None
+            node = self._snapshot.get(cid) if isinstance(cid, str) else None
             if control is None or node is None:
                 continue
             for key, value in entry.items():

@@ -2,9 +2,10 @@ import { describe, expect, it } from "vitest";
 import { Control } from "../models/control";
 import { alignmentFromJson, parseAlignment } from "./alignment";
 import { borderRadiusFromJSON, parseBorderRadius } from "./border_radius";
-import { borderFromJSON, borderSideFromJSON, outlinedBorderFromJSON, parseBorder } from "./borders";
+import { borderFromJSON, borderSideFromJSON, outlinedBorderFromJSON, parseBorder, parseBorderSide } from "./borders";
 import { boxConstraintsFromJSON } from "./box_constraints";
 import { boxShadowsFromJSON } from "./box_shadow";
+import type { ColorDecoder } from "./color_decoder";
 import { edgeInsetsDirectionalFromJson, edgeInsetsFromJson, parseEdgeInsets, parseEdgeInsetsDirectional } from "./edge_insets";
 import { DecodeError } from "./json_fields";
 import { offsetFromJson, parseOffsetList } from "./offsets";
@@ -92,6 +93,13 @@ describe("borders", () => {
       left: null,
     });
     expect(parseBorder(testColors, control({ border: '{"l": {}}' }), 0xffffffff)!.left!.color).toBe(0xffffffff);
+  });
+
+  it("resolves colour names against each theme, even for the same text", () => {
+    const themed = (primary: number): ColorDecoder<number> => ({ parse: (t) => (t === "primary" ? primary : null), black: 0xff000000 });
+    const c = control({ side: '{"c": "primary"}' });
+    expect(parseBorderSide(themed(0xff111111), c, "side")!.color).toBe(0xff111111);
+    expect(parseBorderSide(themed(0xff222222), c, "side")!.color).toBe(0xff222222);
   });
 
   it.each([

@@ -94,7 +94,7 @@ function extract(c: Polyline, from: number, to: number): Polyline {
     const b = c[i]!;
     const seg = Math.hypot(b.x - a.x, b.y - a.y);
     const end = at + seg;
-    if (end >= from && at <= to && seg > 0) {
+    if (end > from && at <= to && seg > 0) {
       if (out.length === 0) out.push(lerp(a, b, Math.max(0, (from - at) / seg)));
       out.push(lerp(a, b, Math.min(1, (to - at) / seg)));
     }

@@ -93,6 +93,11 @@ describe("dash patterns", () => {
   it("follows corners of a polyline", () => {
     const corner = [{ x: 0, y: 0 }, { x: 2, y: 0 }, { x: 2, y: 2 }];
     expect(dashPath([corner], [3, 10])).toEqual([[{ x: 0, y: 0 }, { x: 2, y: 0 }, { x: 2, y: 1 }]]);
+    // A dash that starts on the corner begins there once, not twice.
+    expect(dashPath([corner], [1, 1])).toEqual([
+      [{ x: 0, y: 0 }, { x: 1, y: 0 }],
+      [{ x: 2, y: 0 }, { x: 2, y: 1 }],
+    ]);
   });
 
   it("returns the path undashed for patterns that would never finish or never end", () => {

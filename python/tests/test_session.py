@@ -170,6 +170,26 @@ class ProgramFaultsTest(unittest.IsolatedAsyncioTestCase):
         self.assertEqual(find(payload["session"]["controls"], "text")["value"], "before")
         self.assertEqual(crash, {"action": "sessionCrashed", "payload": {"message": "ValueError: bad config"}})
 
+    async def test_a_page_that_cannot_be_sent_is_reported_then_sent_once_mended(self) -> None:
+        twice = zelvo.Text("twice")
+
+        def main(page: zelvo.Page) -> None:
+            page.controls.extend([twice, twice])
+
+        self.fx = ServerFixture()
+        await self.fx.start(main)
+        c = await self.fx.client()
+        with self.assertLogs("zelvo", "ERROR"):
+            payload = await c.register()
+        self.assertIsNone(payload["session"])
+        self.assertRegex(payload["error"], "appears twice")
+        page = next(iter(self.fx.server.sessions.values())).page
+        page.controls.pop()
+        page.update()
+        mended = await c.recv()
+        self.assertEqual(mended["action"], "registerWebClient")
+        self.assertEqual(find(mended["payload"]["session"]["controls"], "text")["value"], "twice")
+
     async def test_a_coroutine_main_sends_the_page_with_its_first_update(self) -> None:
         gate = asyncio.Event()
 

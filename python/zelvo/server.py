@@ -7,6 +7,7 @@ import json
 import logging
 import os
 import stat
+import sys
 from typing import Any
 
 from .framing import FrameError, encode_frame, read_frame
@@ -191,7 +192,9 @@ async def serve(main: Main, *, host: str = "127.0.0.1", port: int = 8550, uds_pa
 
 def run(main: Main, *, host: str = "127.0.0.1", port: int = 8550, uds_path: str | None = None,
         debug: bool = False) -> None:
-    """Run the program: call `main(page)` for every new client session."""
+    """Run the program: call `main(page)` for every new client session.
+    Started with "--debug" (as the client passes it on), it logs every step."""
+    debug = debug or "--debug" in sys.argv
     logging.basicConfig(level=logging.DEBUG if debug else logging.INFO, format="%(levelname)s %(name)s: %(message)s")
     try:
         asyncio.run(serve(main, host=host, port=port, uds_path=uds_path))

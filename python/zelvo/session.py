@@ -108,8 +108,15 @@ class Session:
 
     def _send_response(self) -> None:
         assert self._conn is not None
+        try:
+            self._snapshot, self._controls = take_snapshot(self.page, self._assign_id)
+        except Exception as e:
+            # The page cannot be sent as it stands: say so, and send it with the next update.
+            log.exception("The page cannot be sent")
+            self._conn.send(json_text(message("registerWebClient", {
+                "session": None, "appInactive": False, "error": f"{type(e).__name__}: {e}"})))
+            return
         self._response_due = False
-        self._snapshot, self._controls = take_snapshot(self.page, self._assign_id)
         self._conn.send(json_text(message("registerWebClient", {
             "session": {"id": self.id, "controls": full_tree(self._snapshot)},
             "appInactive": False,
@@ -142,6 +149,14 @@ class Session:
         elif msgs:
             # One batch is applied by the client in one step, never half-done.
             self._send(message("pageControlsBatch", msgs))
+
+    def _update_after_program(self) -> None:
+        """The update that follows main or a handler; a page that cannot be
+        sent is the program's fault, logged like an exception in it."""
+        try:
+            self.update()
+        except Exception:
+            log.exception("The page's changes cannot be sent")
 
     def apply_client_props(self, props: list[Any]) -> None:
         """The client changed attributes (the user typed, toggled, resized):
@@ -183,7 +198,7 @@ class Session:
         if inspect.isawaitable(result):
             self._spawn(self._run_main(result))
         else:
-            self.update()
+            self._update_after_program()
 
     async def _run_main(self, coro: Awaitable[Any]) -> None:
         try:
@@ -193,7 +208,7 @@ class Session:
         except Exception as e:
             log.exception("Error in the program's main function")
             self._crashed(e)
-        self.update()
+        self._update_after_program()
 
     def _crashed(self, error: Exception) -> None:
         # The page shows the error; the session itself stays usable.
@@ -230,7 +245,7 @@ class Session:
         if inspect.isawaitable(result):
             self._spawn(self._run_handler(result, event))
         else:
-            self.update()
+            self._update_after_program()
 
     async def _run_handler(self, coro: Awaitable[Any], event: Event) -> None:
         try:
@@ -239,7 +254,7 @@ class Session:
             raise
         except Exception:
             log.exception("Error in the %r handler of %r", event.name, event.control)
-        self.update()
+        self._update_after_program()
 
     # Methods ------------------------------------------------------------
 

@@ -8,7 +8,7 @@ import { debugPrint } from "./debug";
 import { type BoxFit, type FilterQuality, type ImageRepeat, parseBoxFit, parseFilterQuality, parseImageRepeat } from "./enums";
 import { type ColorFilter, colorFilterFromJSON } from "./image_filters";
 import { DecodeError, isJsonObject } from "./json_fields";
-import { attrJson } from "./json_attr";
+import { TextMemo, attrJson } from "./json_attr";
 import { parseBool, parseDouble, textOf } from "./parse_values";
 
 /** What image sources are resolved against: the page URL and the local assets directory. */
@@ -17,6 +17,7 @@ export interface PageArgs {
   readonly assetsDir: string;
 }
 
+/** Memory images are shared by every decoration with the same text: never write to `bytes`. */
 export type ImageSource =
   | { readonly kind: "memory"; readonly bytes: Uint8Array }
   | { readonly kind: "file"; readonly path: string }
@@ -43,16 +44,23 @@ function decodeBase64(text: string): Uint8Array {
   return bytes;
 }
 
+// Decoded images by their Base64 text: decoding on every render would be
+// slow, and a new source object each time would make the view reload it.
+// Few are kept, as each may be large.
+const memoryImages = new TextMemo<ImageSource | null>(16);
+
+function memoryImage(srcBase64: string): ImageSource | null {
+  try {
+    return { kind: "memory", bytes: decodeBase64(srcBase64) };
+  } catch (e) {
+    debugPrint(`Error decoding base64: ${String(e)}`);
+    return null;
+  }
+}
+
 /** In-memory bytes first, then a file or network source; null when neither is given or the bytes do not decode. */
 export function getImageProvider(src: string | null, srcBase64: string | null, pageArgs: PageArgs | null): ImageSource | null {
-  if (srcBase64) {
-    try {
-      return { kind: "memory", bytes: decodeBase64(srcBase64) };
-    } catch (e) {
-      debugPrint(`Error decoding base64: ${String(e)}`);
-      return null;
-    }
-  }
+  if (srcBase64) return memoryImages.get(srcBase64, memoryImage);
   if (src && pageArgs !== null) {
     const asset = getAssetSrc(src, pageArgs.pageUri, pageArgs.assetsDir);
     return asset.isFile ? { kind: "file", path: asset.path } : { kind: "network", url: asset.path };

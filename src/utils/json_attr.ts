@@ -32,11 +32,13 @@ const MEMO_LIMIT = 512;
 export class TextMemo<V> {
   private readonly map = new Map<string, V>();
 
+  constructor(private readonly limit = MEMO_LIMIT) {}
+
   get(text: string, decode: (text: string) => V): V {
     const hit = this.map.get(text);
     if (hit !== undefined || this.map.has(text)) return hit as V;
     const v = decode(text);
-    if (this.map.size >= MEMO_LIMIT) this.map.clear();
+    if (this.map.size >= this.limit) this.map.clear();
     this.map.set(text, v);
     return v;
   }

@@ -29,6 +29,8 @@ describe("decoration image", () => {
   it("prefers in-memory bytes, then resolves the source against the page", () => {
     const mem = getImageProvider("a.png", "AQID", pageArgs);
     expect(mem).toEqual({ kind: "memory", bytes: new Uint8Array([1, 2, 3]) });
+    // The same text gives the same source, so a view does not reload it.
+    expect(getImageProvider(null, "AQID", null)).toBe(mem);
     expect(getImageProvider("https://x.org/a.png", null, pageArgs)).toEqual({ kind: "network", url: "https://x.org/a.png" });
     expect(getImageProvider("/img/a.png", "", { pageUri: null, assetsDir: "/srv/assets" })).toEqual({ kind: "file", path: "/srv/assets/img/a.png" });
   });

@@ -192,7 +192,11 @@ export function materialTableSource(): string {
   for (const map of styles) for (const n of map.keys()) baseNames.add(spelledName(n));
   const byBase = styles.map((map) => {
     const m = new Map<string, number>();
-    for (const [n, cp] of map) m.set(spelledName(n), cp);
+    for (const [n, cp] of map) {
+      const spelled = spelledName(n);
+      if (spelled !== n && map.has(spelled)) throw new Error(`"${n}" spelled out is "${spelled}", which the font already names`);
+      m.set(spelled, cp);
+    }
     return m;
   });
   for (const base of [...baseNames].sort()) {

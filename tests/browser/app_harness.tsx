@@ -1,0 +1,28 @@
+// Mounts a whole app host against an in-memory backend holding a given tree.
+
+import { expect } from "vitest";
+import type { CreateControlFactory } from "../../src/controls/control_props";
+import { MemoryBackend } from "../../src/test_support/memory_backend";
+import { ZelvoApp } from "../../src/zelvo_app";
+import { mount } from "./mount";
+
+export type WireControl = { i: string; p: string; t: string; c: string[] } & Record<string, unknown>;
+
+/** A wire control; attributes are texts as on the wire. */
+export function w(i: string, p: string, t: string, c: string[] = [], attrs: Record<string, string> = {}): WireControl {
+  return { i, p, t, c, ...attrs };
+}
+
+/** A page holding one view with these top-level controls (and their descendants). */
+export function pageTree(top: string[], controls: WireControl[], pageAttrs: Record<string, string> = {}): Record<string, WireControl> {
+  const all = [w("page", "", "page", ["view"], pageAttrs), w("view", "page", "view", top), ...controls];
+  return Object.fromEntries(all.map((c) => [c.i, c]));
+}
+
+export async function mountApp(tree: Record<string, WireControl>, factories: readonly CreateControlFactory[] = []) {
+  const backend = new MemoryBackend();
+  backend.tree = tree;
+  const unmount = mount(<ZelvoApp pageUrl="zelvo_test.sock" assetsDir="" createControlFactories={factories} transportEnv={backend.env} clientServices={null} />);
+  await expect.poll(() => document.querySelector(".zelvo-page-view")).not.toBeNull();
+  return { backend, unmount };
+}

@@ -45,7 +45,8 @@ def main(page: zelvo.Page) -> None:
             page.views = [section_view(index)]
 
     def view_popped(e: zelvo.Event) -> None:
-        page.go(page.views[-2].route)
+        if len(page.views) > 1:
+            page.go(page.views[-2].route)
 
     page.on_route_change = route_changed
     page.on_view_pop = view_popped

@@ -1,0 +1,201 @@
+import { existsSync } from "node:fs";
+import { mkdtemp, readFile, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { beforeAll, describe, expect, it } from "vitest";
+import { WebSocket } from "ws";
+import { parseCommandLine } from "./main";
+import { startHost, waitForStage, wsUrl } from "./testing/host_process";
+import { packTestApp, testPython } from "./testing/python_for_tests";
+
+// One package serves every case: the program's behaviour is chosen by its start argument.
+const PROGRAM = `
+import json, os, socket, sys, time
+mode = sys.argv[-1]
+if mode == "env":
+    keys = [k for k in os.environ if k.startswith(("ZELVO_", "PYTHON")) or k in ("SSL_CERT_FILE", "LC_CTYPE")]
+    with open(os.path.join(os.environ["ZELVO_APP_STORAGE_DATA"], "env.json"), "w") as f:
+        json.dump({"env": {k: os.environ[k] for k in keys}, "cwd": os.getcwd(), "argv": sys.argv, "pid": os.getpid()}, f)
+elif mode == "exit3":
+    sys.exit(3)
+    time.sleep(60)  # the host must end while the interpreter sits in this call
+elif mode == "raise":
+    print("about to fail")
+    raise ValueError("the program failed")
+elif mode == "serve":
+    server = socket.socket(socket.AF_UNIX)
+    server.bind(os.environ["ZELVO_SERVER_UDS_PATH"])
+    server.listen(1)
+    conn, _ = server.accept()
+    while data := conn.recv(65536):
+        conn.sendall(data)
+    time.sleep(60)
+`;
+
+let packageDir: string;
+// Runs that need no fresh directories share one, so the Python bundle is unpacked once.
+let shared: string;
+const runners: string[] = [];
+
+beforeAll(async () => {
+  const python = await testPython();
+  if (python.library) runners.push("embedded");
+  if (python.executable) runners.push("process");
+  packageDir = (await packTestApp({ "main.py": PROGRAM })).packageDir;
+  shared = await dataDir();
+}, 120_000);
+
+async function dataDir(): Promise<string> {
+  return mkdtemp(join(tmpdir(), "zelvo-data-"));
+}
+
+function run(runner: string, data: string, mode: string, extra: string[] = []) {
+  return startHost([packageDir, "--no-open", "--runner", runner, "--data-dir", data, ...extra, "--", mode]);
+}
+
+describe.each(["embedded", "process"])("zelvo run with the %s runner", (runner) => {
+  const available = () => runners.includes(runner);
+
+  it("hands the program its environment and ends with 0 when it returns", async ({ skip }) => {
+    if (!available()) skip();
+    const data = shared;
+    const host = run(runner, data, "env");
+    expect(await host.exited).toBe(0);
+    const seen = JSON.parse(await readFile(join(data, "documents", "env.json"), "utf8")) as {
+      env: Record<string, string>; cwd: string; argv: string[];
+    };
+    const appDir = join(data, "support", "zelvo", "app");
+    expect(seen.cwd).toBe(appDir);
+    expect(seen.argv).toEqual(["env"]);
+    expect(seen.env).toMatchObject({
+      ZELVO_APP_STORAGE_DATA: join(data, "documents"),
+      ZELVO_APP_STORAGE_TEMP: join(data, "cache"),
+      ZELVO_APP_CONSOLE: join(data, "cache", "console.log"),
+      ZELVO_PLATFORM: "linux",
+      ZELVO_PYTHON_CALLBACK_SOCKET_ADDR: expect.stringMatching(/^stdout_\d+\.sock$/),
+      ZELVO_SERVER_UDS_PATH: expect.stringMatching(/^zelvo_\d+\.sock$/),
+      PYTHONHOME: join(data, "support", "zelvo", "python_bundle"),
+      PYTHONDONTWRITEBYTECODE: "1",
+    });
+    expect(seen.env.PYTHONPATH!.split(":")).toEqual([
+      appDir,
+      join(data, "support", "zelvo", "python_bundle", "modules"),
+      join(data, "support", "zelvo", "python_bundle", "stdlib"),
+      join(data, "support", "zelvo", "python_site_packages"),
+    ]);
+    expect(seen.env.SSL_CERT_FILE).toMatch(/certifi\/cacert\.pem$/);
+    // The host's pid names both sockets.
+    expect(seen.env.ZELVO_SERVER_UDS_PATH!.match(/\d+/)![0]).toBe(seen.env.ZELVO_PYTHON_CALLBACK_SOCKET_ADDR!.match(/\d+/)![0]);
+  });
+
+  it("ends with the program's exit code even while the interpreter is busy", async ({ skip }) => {
+    if (!available()) skip();
+    const host = run(runner, shared, "exit3");
+    expect(await host.exited).toBe(3);
+  });
+
+  it("stays up with the traceback as the run failure text", async ({ skip }) => {
+    if (!available()) skip();
+    const host = run(runner, shared, "raise");
+    try {
+      const status = await waitForStage(await host.url, "runFailed");
+      expect(status.text).toContain("about to fail\n");
+      expect(status.text).toContain("Traceback (most recent call last):");
+      expect(status.text).toContain("ValueError: the program failed");
+    } finally {
+      host.kill();
+    }
+  });
+
+  it("lets the page reach the program's endpoint through the relay", async ({ skip }) => {
+    if (!available()) skip();
+    const host = run(runner, shared, "serve");
+    try {
+      const url = await host.url;
+      const status = await waitForStage(url, "running");
+      expect(status.pageUrl).toMatch(/\/zelvo_\d+\.sock$/);
+      const ws = new WebSocket(wsUrl(url, `/_zelvo/socket?address=${encodeURIComponent(status.pageUrl)}`));
+      const frames: Buffer[] = [];
+      ws.on("message", (d: Buffer) => frames.push(d));
+      // The program may not be listening yet: retry until the relay says ok.
+      await expect.poll(() => frames.length, { timeout: 15_000 }).toBeGreaterThan(0);
+      let hello = JSON.parse(frames[0]!.toString()) as { ok: boolean };
+      let socket = ws;
+      while (!hello.ok) {
+        await new Promise((r) => setTimeout(r, 100));
+        socket = new WebSocket(wsUrl(url, `/_zelvo/socket?address=${encodeURIComponent(status.pageUrl)}`));
+        hello = JSON.parse((await new Promise<Buffer>((ok) => socket.once("message", ok))).toString()) as { ok: boolean };
+      }
+      expect(hello).toMatchObject({ ok: true, isLocal: true });
+      const echoed = new Promise<Buffer>((ok) => socket.once("message", ok));
+      socket.send(Buffer.from("ping"), { binary: true });
+      expect((await echoed).toString()).toBe("ping");
+      socket.close();
+    } finally {
+      host.kill();
+    }
+  });
+});
+
+describe("zelvo run start-up", () => {
+  it("unpacks once and says so on the second start", async () => {
+    const data = await dataDir();
+    const first = run(runners[0]!, data, "env", ["--debug"]);
+    expect(await first.exited).toBe(0);
+    expect(first.output()).toContain("Start unpacking archive: app/app.zip");
+    const second = run(runners[0]!, data, "env", ["--debug"]);
+    expect(await second.exited).toBe(0);
+    expect(second.output()).toContain("Application archive already unpacked to " + join(data, "support", "zelvo", "app"));
+    expect(second.output()).not.toContain("Start unpacking archive");
+  });
+
+  it("is silent without --debug", async () => {
+    const host = run(runners[0]!, shared, "env");
+    expect(await host.exited).toBe(0);
+    expect(host.output()).not.toContain("extractAssetOrFile");
+  });
+
+  it("shows a corrupt archive as the start failure and leaves no directory", async () => {
+    const { packageDir: broken } = await packTestApp({ "main.py": "" });
+    await writeFile(join(broken, "assets", "app", "app.zip"), "PK this is not an archive");
+    const data = await dataDir();
+    const host = startHost([broken, "--no-open", "--data-dir", data]);
+    try {
+      const status = await waitForStage(await host.url, "startFailed");
+      expect(status.text).not.toBe("");
+      expect(existsSync(join(data, "support", "zelvo", "app"))).toBe(false);
+    } finally {
+      host.kill();
+    }
+  });
+
+  it("runs an app directory by packing it into the cache, again only when it changed", async () => {
+    const app = await mkdtemp(join(tmpdir(), "zelvo-appdir-"));
+    await writeFile(join(app, "main.py"), "import sys\nsys.exit(7)\n");
+    const data = await dataDir();
+    const first = startHost([app, "--no-open", "--data-dir", data]);
+    expect(await first.exited).toBe(7);
+    expect(first.output()).toContain("Packing " + app);
+    const second = startHost([app, "--no-open", "--data-dir", data]);
+    expect(await second.exited).toBe(7);
+    expect(second.output()).not.toContain("Packing");
+    await writeFile(join(app, "main.py"), "import sys\nsys.exit(8)\n");
+    const third = startHost([app, "--no-open", "--data-dir", data]);
+    expect(await third.exited).toBe(8);
+  });
+});
+
+describe("command line", () => {
+  it.each([
+    [["run", "app", "--debug", "--port", "8550", "--", "a", "--b"], { target: "app", programArgs: ["a", "--b"] }],
+    [["pack", "app", "--out=pkg", "--requirements", "r.txt"], { target: "app", programArgs: [] }],
+  ])("reads %j", (argv, expected) => {
+    const cl = parseCommandLine(argv);
+    expect(cl).toMatchObject(expected);
+  });
+
+  it.each([[[]], [["run"]], [["run", "a", "--runner", "jit"]], [["run", "a", "--port"]], [["pack", "a"]], [["run", "a", "--bogus"]]])(
+    "refuses %j",
+    (argv) => expect(() => parseCommandLine(argv)).toThrow(),
+  );
+});

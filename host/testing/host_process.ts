@@ -1,0 +1,67 @@
+// Starts `zelvo run` as a child process for end-to-end tests, and talks to
+// its host channel.
+import { spawn } from "node:child_process";
+import { mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { WebSocket } from "ws";
+import type { HostStatus, Stage } from "../server/status_board";
+import { TEST_CACHE_DIR } from "./python_for_tests";
+
+const BIN = fileURLToPath(new URL("../../bin/zelvo.js", import.meta.url));
+
+let pageDir: string | null = null;
+function testPageDir(): string {
+  if (!pageDir) {
+    pageDir = mkdtempSync(join(tmpdir(), "zelvo-page-"));
+    writeFileSync(join(pageDir, "index.html"), "<!doctype html><p>test page</p>");
+  }
+  return pageDir;
+}
+
+export interface HostRun {
+  output: () => string;
+  url: Promise<string>;
+  exited: Promise<number | null>;
+  kill(): void;
+}
+
+export function startHost(args: string[], env: Record<string, string> = {}): HostRun {
+  const child = spawn(process.execPath, [BIN, "run", ...args], {
+    env: { ...process.env, ZELVO_PAGE_DIR: testPageDir(), ZELVO_CACHE_DIR: TEST_CACHE_DIR, ZELVO_PACK_OFFLINE: "1", ...env },
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  let out = "";
+  let foundUrl: (u: string) => void = () => undefined;
+  const url = new Promise<string>((ok) => (foundUrl = ok));
+  const onData = (c: Buffer) => {
+    out += c.toString();
+    const m = /Zelvo page: (\S+)/.exec(out);
+    if (m) foundUrl(m[1]!);
+  };
+  child.stdout.on("data", onData);
+  child.stderr.on("data", onData);
+  const exited = new Promise<number | null>((ok) => child.on("exit", (code) => ok(code)));
+  return { output: () => out, url, exited, kill: () => child.kill("SIGKILL") };
+}
+
+export function wsUrl(pageUrl: string, path: string): string {
+  const u = new URL(pageUrl);
+  return `ws://${u.host}${path}${path.includes("?") ? "&" : "?"}t=${u.searchParams.get("t")}`;
+}
+
+/** Resolves with the first status of the stage (after any earlier ones). */
+export function waitForStage(pageUrl: string, stage: Stage): Promise<HostStatus> {
+  const ws = new WebSocket(wsUrl(pageUrl, "/_zelvo/host"));
+  return new Promise((ok, fail) => {
+    ws.on("message", (d: Buffer) => {
+      const status = JSON.parse(d.toString()) as HostStatus;
+      if (status.stage === stage) {
+        ws.close();
+        ok(status);
+      }
+    });
+    ws.on("error", fail);
+  });
+}

@@ -16,6 +16,7 @@ import { type EdgeInsets, edgeInsetsFromJson } from "../edge_insets";
 import { type Clip, type MainAxisAlignment, type NotchedShape, parseClip, parseMainAxisAlignment, parseNotchedShape } from "../enums";
 import { type IconGlyph, parseIcon } from "../icons";
 import { DecodeError, isJsonObject, type JsonObject } from "../json_fields";
+import { type Locale, localeFromJSON } from "../locale";
 import { type MenuStyle, menuStyleFromJSON } from "../menu_style";
 import type { MouseCursor } from "../mouse_cursor";
 import { type Offset, offsetFromJson } from "../offsets";
@@ -49,12 +50,6 @@ function oneOf<const N extends string>(names: readonly N[]): EnumKind<N> {
 
 function exactlyOneOf<const N extends string>(names: readonly N[]): EnumKind<N> {
   return { names, exact: true };
-}
-
-export interface Locale {
-  readonly languageCode: string;
-  readonly countryCode: string | null;
-  readonly scriptCode: string | null;
 }
 
 /** The value type each decoder kind yields. */
@@ -302,13 +297,6 @@ function stateDecoder<T>(decode: (theme: ColorTheme) => (v: unknown) => T | null
   return (theme, v) => getWidgetStateProperty(v, decode(theme));
 }
 
-function localeFromJson(value: unknown): Locale | null {
-  if (value === null || value === undefined) return null;
-  if (!isJsonObject(value)) throw new DecodeError("locale: expected an object");
-  const part = (k: string) => (typeof value[k] === "string" ? (value[k] as string).trim() : "");
-  return { languageCode: part("language_code") || "und", countryCode: part("country_code") || null, scriptCode: part("script_code") || null };
-}
-
 const DECODERS: { readonly [K in keyof KindValues]: Decode } = {
   color: (theme, v) => (typeof v === "string" ? parseColor(theme, v) : null),
   "color*": (_, v) => (typeof v === "string" ? parseColor(null, v) : null),
@@ -339,7 +327,7 @@ const DECODERS: { readonly [K in keyof KindValues]: Decode } = {
   clip: (_, v) => parseClip(text(v)),
   density: (_, v) => parseVisualDensity(text(v)),
   colorScheme: (theme, v) => colorSchemeFromJson(v, theme.colorScheme),
-  locale: (_, v) => localeFromJson(v),
+  locale: (_, v) => localeFromJSON(v),
   radius: (_, v) => parseDouble(v, 0),
   notch: (_, v) => parseNotchedShape(text(v)),
   brightness: (_, v) => parseBrightness(v),

@@ -39,6 +39,7 @@ describe("themeTokens", () => {
     {
       font_family: "Open Sans",
       card_theme: { color: "systemblue", elevation: 3, shape: { type: "stadium" } },
+      scaffold_bgcolor: "systemgrey6",
       text_theme: { title_large: { size: 30 } },
     },
     "dark",
@@ -53,11 +54,12 @@ describe("themeTokens", () => {
     expect(tokens["--md-sys-typescale-title-large-line-height"]).toBe("38.182px");
     expect(tokens["--md-sys-typescale-body-large-font"]).toBe('"Open Sans", system-ui, sans-serif');
     expect(tokens["--md-sys-shape-corner-medium"]).toBe("12px");
-    // iOS system colours resolve against the theme's brightness.
-    expect(tokens["--zelvo-card-color"]).toBe("#0a84ff");
+    // Material tokens take an iOS system colour's light value; iOS-style tokens follow the brightness.
+    expect(tokens["--zelvo-card-color"]).toBe("#007aff");
+    expect(tokens["--zelvo-color-scaffold-bgcolor"]).toBe("#f2f2f7");
+    expect(tokens["--zelvo-cupertino-scaffold-background-color"]).toBe("#1c1c1e");
     expect(tokens["--zelvo-card-elevation"]).toBe("3");
     expect(tokens["--zelvo-card-shape"]).toBeUndefined();
-    expect(tokens["--zelvo-color-scaffold-bgcolor"]).toBe(colorToCss(theme.colorScheme.surface));
   });
 
   it("is computed once per theme", () => {

@@ -45,21 +45,21 @@ function fontStack(family: string | undefined): string {
   return `${cssFamily(family ?? DEFAULT_FONT_FAMILY)}, system-ui, sans-serif`;
 }
 
-function typescale(out: Record<string, string>, prefix: string, style: TextStyle, theme: ThemeData): void {
+function typescale(out: Record<string, string>, prefix: string, style: TextStyle): void {
   const size = style.fontSize ?? 14;
   out[`${prefix}-font`] = fontStack(style.fontFamily);
   out[`${prefix}-size`] = `${size}px`;
   if (style.height !== undefined) out[`${prefix}-line-height`] = `${+(style.height * size).toFixed(3)}px`;
   if (style.fontWeight !== undefined) out[`${prefix}-weight`] = String(style.fontWeight);
   if (style.letterSpacing !== undefined) out[`${prefix}-tracking`] = `${style.letterSpacing}px`;
-  if (style.color !== undefined) out[`${prefix}-color`] = colorToCss(style.color, theme.brightness);
+  if (style.color !== undefined) out[`${prefix}-color`] = colorToCss(style.color);
 }
 
 const COMPONENT_FIELDS = componentFieldKinds().filter(([, , kind]) => kind === "color" || kind === "color*" || kind === "number" || kind === "radius");
 
 function build(theme: ThemeData): ThemeTokens {
   const out: Record<string, string> = {};
-  const css = (c: Color) => colorToCss(c, theme.brightness);
+  const css = (c: Color) => colorToCss(c);
   const scheme = theme.colorScheme;
   for (const role of COLOR_ROLES) out[`--md-sys-color-${kebab(role)}`] = css(scheme[role]);
   // Older role names that controls and author CSS still use.
@@ -69,7 +69,7 @@ function build(theme: ThemeData): ThemeTokens {
   const plain = fontStack(theme.fontFamily ?? undefined);
   out["--md-ref-typeface-plain"] = plain;
   out["--md-ref-typeface-brand"] = plain;
-  for (const role of TEXT_THEME_ROLES) typescale(out, `--md-sys-typescale-${kebab(role)}`, theme.textTheme[role], theme);
+  for (const role of TEXT_THEME_ROLES) typescale(out, `--md-sys-typescale-${kebab(role)}`, theme.textTheme[role]);
   for (const [name, px] of SHAPE_CORNERS) out[`--md-sys-shape-corner-${name}`] = `${px}px`;
   for (const [name, o] of STATE_LAYER_OPACITIES) out[`--md-sys-state-${name}-state-layer-opacity`] = String(o);
   ELEVATION_LEVELS.forEach((dp, i) => (out[`--md-sys-elevation-level${i}`] = String(dp)));
@@ -81,10 +81,11 @@ function build(theme: ThemeData): ThemeTokens {
     out[`--zelvo-${kebab(component)}-${kebab(field)}`] = kind === "number" || kind === "radius" ? String(v) : css(v as Color);
   }
   const ios = theme.cupertino;
-  out["--zelvo-cupertino-primary-color"] = css(ios.primaryColor);
-  out["--zelvo-cupertino-primary-contrasting-color"] = css(ios.primaryContrastingColor);
-  out["--zelvo-cupertino-bar-background-color"] = css(ios.barBackgroundColor);
-  out["--zelvo-cupertino-scaffold-background-color"] = css(ios.scaffoldBackgroundColor);
+  const iosCss = (c: Color) => colorToCss(c, ios.brightness);
+  out["--zelvo-cupertino-primary-color"] = iosCss(ios.primaryColor);
+  out["--zelvo-cupertino-primary-contrasting-color"] = iosCss(ios.primaryContrastingColor);
+  out["--zelvo-cupertino-bar-background-color"] = iosCss(ios.barBackgroundColor);
+  out["--zelvo-cupertino-scaffold-background-color"] = iosCss(ios.scaffoldBackgroundColor);
   return Object.freeze(out);
 }
 

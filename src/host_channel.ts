@@ -57,8 +57,17 @@ export const openDomHostSocket: OpenHostSocket = (url, handlers) => {
 
 /** The host channel address for a page served at `location` with host token `token`. */
 export function hostChannelUrl(location: Pick<Location, "protocol" | "host">, token: string): string {
+  return hostWebSocketUrl(location, "/_zelvo/host", token);
+}
+
+/** The host's byte relay to the program's socket. */
+export function hostRelayUrl(location: Pick<Location, "protocol" | "host">, token: string): string {
+  return hostWebSocketUrl(location, "/_zelvo/socket", token);
+}
+
+function hostWebSocketUrl(location: Pick<Location, "protocol" | "host">, path: string, token: string): string {
   const scheme = location.protocol === "https:" ? "wss:" : "ws:";
-  return `${scheme}//${location.host}/_zelvo/host?t=${encodeURIComponent(token)}`;
+  return `${scheme}//${location.host}${path}?t=${encodeURIComponent(token)}`;
 }
 
 interface Pending {

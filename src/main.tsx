@@ -11,14 +11,17 @@ import "./widgets/screen.css";
 
 import { StrictMode, type ReactElement } from "react";
 import { createRoot } from "react-dom/client";
-import { HostChannel, hostChannelUrl, type HostChannelState, type HostStatus } from "./host_channel";
+import { HostChannel, hostChannelUrl, hostRelayUrl, type HostChannelState, type HostStatus } from "./host_channel";
+import { pageTransportEnv } from "./transport_env_page";
+import type { TransportEnv } from "./zelvo_server_protocol";
+import { ZelvoApp } from "./zelvo_app";
 import { setDebugEnabled } from "./utils/debug";
 import { createPageServices, hostToken, type PageServices } from "./utils/page_services";
 import { StartupView, type StatusSource } from "./widgets/startup_view";
 
 /** The program's page while it runs. */
-function runningView(status: HostStatus, _services: PageServices): ReactElement {
-  return <div className="zelvo-screen zelvo-page-placeholder">Page endpoint: {status.pageUrl}</div>;
+function runningView(status: HostStatus, services: PageServices, env: TransportEnv): ReactElement {
+  return <ZelvoApp pageUrl={status.pageUrl} assetsDir={status.assetsDir} createControlFactories={[]} transportEnv={env} clientServices={services} />;
 }
 
 /**
@@ -37,6 +40,7 @@ function start(): void {
   const token = hostToken(window.location.search);
   let source: StatusSource;
   let services: PageServices;
+  const env = pageTransportEnv(token === null ? null : hostRelayUrl(window.location, token));
   if (token === null) {
     source = withoutHost(window.location);
     services = createPageServices(null, window);
@@ -51,7 +55,7 @@ function start(): void {
   if (root === null) throw new Error("index.html has no #root element");
   createRoot(root).render(
     <StrictMode>
-      <StartupView source={source} running={(status) => runningView(status, services)} />
+      <StartupView source={source} running={(status) => runningView(status, services, env)} />
     </StrictMode>,
   );
 }

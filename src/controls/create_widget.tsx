@@ -5,13 +5,20 @@ import type { ComponentType, ReactElement } from "react";
 import type { ControlProps } from "./control_props";
 import { ErrorControl } from "./error_control";
 import { PageControl } from "./page_control";
+import type { WidgetEntry } from "./widget_entry";
+import { BUTTONS_WIDGETS } from "./widgets_buttons";
+import { CONTENT_WIDGETS } from "./widgets_content";
+import { LAYOUT_WIDGETS } from "./widgets_layout";
+import { NAVIGATION_WIDGETS } from "./widgets_navigation";
 import { ZelvoAppControl } from "./zelvo_app_control";
 
 // A Map, so that a type such as "constructor" never finds an object's own members.
-const WIDGETS: ReadonlyMap<string, ComponentType<ControlProps>> = new Map<string, ComponentType<ControlProps>>([
+// Each control family keeps its rows in its own module.
+const CORE_WIDGETS: readonly WidgetEntry[] = [
   ["page", PageControl],
   ["zelvoapp", ZelvoAppControl],
-]);
+];
+const WIDGETS: ReadonlyMap<string, ComponentType<ControlProps>> = new Map([...CORE_WIDGETS, ...LAYOUT_WIDGETS, ...CONTENT_WIDGETS, ...BUTTONS_WIDGETS, ...NAVIGATION_WIDGETS]);
 
 export function createWidget(props: ControlProps): ReactElement {
   const Widget = WIDGETS.get(props.control.type.toLowerCase());

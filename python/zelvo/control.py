@@ -82,7 +82,8 @@ class Attr:
             return self._default
 
     def __set__(self, obj: Control, value: Any) -> None:
-        obj[self.wire] = value if value is None or self._encode is None else self._encode(value)
+        unset = value is None or value == ""
+        obj[self.wire] = value if unset or self._encode is None else self._encode(value)
 
 
 def as_bool(raw: Any) -> bool:

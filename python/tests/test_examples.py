@@ -88,7 +88,9 @@ class ExamplesTest(unittest.IsolatedAsyncioTestCase):
 
     async def test_theme_switches_design_and_mode(self) -> None:
         c, controls = await self.open("theme")
-        self.assertEqual(json.loads(controls["page"]["theme"]), {"color_scheme_seed": "indigo"})
+        page = controls["page"]
+        self.assertEqual(json.loads(page["theme"]), {"color_scheme_seed": "indigo"})
+        self.assertEqual((json.loads(page["darktheme"]), page["thememode"]), ({"color_scheme_seed": "indigo"}, "light"))
         dark, ios = [x["i"] for x in controls.values() if x["t"] == "switch"]
         c.props(ios, value="true")
         c.event(ios, "change", "true")

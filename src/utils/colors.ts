@@ -21,8 +21,6 @@ export type Color = number | DynamicColor;
 
 export const BLACK = 0xff000000;
 export const WHITE = 0xffffffff;
-export const TRANSPARENT = 0;
-
 
 interface Tables {
   readonly plain: ReadonlyMap<string, number>;

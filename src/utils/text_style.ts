@@ -133,7 +133,8 @@ export function textStyleFromJson(theme: ColorTheme | null | undefined, json: un
   if (weight !== null) {
     s.fontWeight = weight;
     // Variable fonts take the same weight through their "wght" axis.
-    if (weightName!.charCodeAt(0) === 119 || weightName!.charCodeAt(0) === 87) s.fontVariations = [{ axis: "wght", value: weight }];
+    const first = weightName![0];
+    if (first === "w" || first === "W") s.fontVariations = [{ axis: "wght", value: weight }];
   }
   if (o["italic"] !== undefined) s.italic = parseBool(o["italic"], false);
   const family = text(o["font_family"]);

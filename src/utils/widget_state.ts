@@ -19,11 +19,6 @@ export const WIDGET_STATES: readonly WidgetState[] = ["hovered", "focused", "pre
 
 const STATE_BY_KEY: ReadonlyMap<string, WidgetState> = new Map(WIDGET_STATES.map((s) => [s.toLowerCase(), s]));
 
-/** The state a JSON key names (trimmed, any case), or null. */
-export function widgetStateFromKey(key: string): WidgetState | null {
-  return STATE_BY_KEY.get(key.trim().toLowerCase()) ?? null;
-}
-
 export type WidgetStates = ReadonlySet<WidgetState>;
 
 export const NO_STATES: WidgetStates = new Set();

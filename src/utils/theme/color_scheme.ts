@@ -105,7 +105,7 @@ function channel(c: number): number {
 }
 
 /** Whether light or dark text reads better on a colour (the usual luminance threshold). */
-export function estimateBrightness(argb: number): Brightness {
+function estimateBrightness(argb: number): Brightness {
   const l = 0.2126 * channel((argb >>> 16) & 0xff) + 0.7152 * channel((argb >>> 8) & 0xff) + 0.0722 * channel(argb & 0xff);
   return (l + 0.05) * (l + 0.05) > 0.15 ? "light" : "dark";
 }

@@ -9,6 +9,7 @@ import { findBrowser, openAppWindow } from "./browser";
 import { atHostExit, exitHost } from "./host_exit";
 import { cachedPackage, packApp } from "./packaging/pack_app";
 import { ensurePageBuilt, pageDir } from "./page_bundle";
+import { bundledPythonPackages } from "./package_root";
 import { prepareApp, type StartValues } from "./prepare_app";
 import { findPython, type PythonInstall } from "./runner/python_discovery";
 import { runProgram, type RunnerKind } from "./runner/python_runner";
@@ -88,6 +89,7 @@ async function pack(cl: CommandLine): Promise<void> {
     requirements: absolute(flag(cl, "--requirements")),
     offline: cl.flags.has("--offline") || process.env.ZELVO_PACK_OFFLINE === "1",
     cacheDir: zelvoCacheDir(),
+    extraPackages: bundledPythonPackages(),
     log,
   });
   log("Packed " + resolve(flag(cl, "--out")!));
@@ -149,7 +151,13 @@ async function run(cl: CommandLine): Promise<void> {
     runner = interpreterFor(flag(cl, "--runner") as RunnerKind | undefined, python);
     packageDir = isPackage
       ? target
-      : await cachedPackage(target, id, { python, cacheDir, offline: process.env.ZELVO_PACK_OFFLINE === "1", log });
+      : await cachedPackage(target, id, {
+          python,
+          cacheDir,
+          offline: process.env.ZELVO_PACK_OFFLINE === "1",
+          extraPackages: bundledPythonPackages(),
+          log,
+        });
     values = await prepareApp(dirs, join(packageDir, "assets"));
   } catch (e) {
     const text = e instanceof Error ? e.message : String(e);

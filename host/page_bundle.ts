@@ -1,10 +1,8 @@
 // The built page: dist/ of this package, built with Vite when missing.
 import { spawn } from "node:child_process";
 import { existsSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
-
-export const PACKAGE_ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
+import { join } from "node:path";
+import { PACKAGE_ROOT } from "./package_root";
 
 export function pageDir(env: NodeJS.ProcessEnv = process.env): string {
   return env.ZELVO_PAGE_DIR || join(PACKAGE_ROOT, "dist");

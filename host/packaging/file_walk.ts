@@ -1,6 +1,7 @@
 // Lists the regular files below a directory as sorted relative paths
 // ("/"-separated), leaving out what the filter rejects.
-import { readdir } from "node:fs/promises";
+import { createHash } from "node:crypto";
+import { readFile, readdir } from "node:fs/promises";
 import { join } from "node:path";
 
 export type WalkFilter = (relPath: string, isDir: boolean) => boolean;
@@ -20,4 +21,15 @@ export async function walkFiles(root: string, keep: WalkFilter = () => true): Pr
   };
   await visit("");
   return out.sort();
+}
+
+/** A hash of the kept files' names and contents. */
+export async function treeHash(root: string, keep: WalkFilter = () => true): Promise<string> {
+  const hash = createHash("sha256");
+  for (const rel of await walkFiles(root, keep)) {
+    hash.update(rel + "\0");
+    hash.update(await readFile(join(root, rel)));
+    hash.update("\0");
+  }
+  return hash.digest("hex");
 }

@@ -4,7 +4,7 @@ import { createHash } from "node:crypto";
 import { createReadStream, existsSync } from "node:fs";
 import { mkdir, readFile, rm, writeFile } from "node:fs/promises";
 import { join, resolve } from "node:path";
-import { walkFiles } from "./file_walk";
+import { treeHash, walkFiles } from "./file_walk";
 import { providePythonLibs, type PythonLibsOptions } from "./python_libs";
 import { writeZip } from "./zip_writer";
 import type { PythonInstall } from "../runner/python_discovery";
@@ -19,17 +19,6 @@ export function appFileKept(rel: string, isDir: boolean): boolean {
 export async function sha256File(path: string): Promise<string> {
   const hash = createHash("sha256");
   for await (const chunk of createReadStream(path)) hash.update(chunk as Buffer);
-  return hash.digest("hex");
-}
-
-/** A hash of the app directory's names and contents: decides when to re-pack. */
-export async function appSourceHash(appDir: string): Promise<string> {
-  const hash = createHash("sha256");
-  for (const rel of await walkFiles(appDir, appFileKept)) {
-    hash.update(rel + "\0");
-    hash.update(await readFile(join(appDir, rel)));
-    hash.update("\0");
-  }
   return hash.digest("hex");
 }
 
@@ -59,7 +48,7 @@ export async function packApp(appDir: string, packageDir: string, opts: PackOpti
 export async function cachedPackage(appDir: string, appId: string, opts: PackOptions): Promise<string> {
   const packageDir = join(opts.cacheDir, "packages", appId);
   const stamp = join(packageDir, "source.hash");
-  const current = await appSourceHash(appDir);
+  const current = await treeHash(appDir, appFileKept);
   const previous = await readFile(stamp, "utf8").catch(() => "");
   if (previous !== current || !existsSync(join(packageDir, "assets", "app", "app.zip.hash"))) {
     opts.log("Packing " + resolve(appDir));

@@ -6,8 +6,8 @@ import { createHash } from "node:crypto";
 import { existsSync } from "node:fs";
 import { copyFile, cp, link, mkdir, mkdtemp, readFile, readdir, rename, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
-import { dirname, join } from "node:path";
-import { walkFiles } from "./file_walk";
+import { basename, dirname, join } from "node:path";
+import { treeHash, walkFiles } from "./file_walk";
 import { writeZip } from "./zip_writer";
 import { probePython, type PythonFacts, type PythonInstall } from "../runner/python_discovery";
 
@@ -22,6 +22,13 @@ export interface PythonLibsOptions {
   /** Where built archives are kept between packs. */
   cacheDir: string;
   log: (line: string) => void;
+  /** Python package directories added to site-packages as they are. */
+  extraPackages?: string[];
+}
+
+/** Sources only: no bytecode caches. */
+export function pythonSourceKept(path: string, _isDir: boolean): boolean {
+  return !/(^|\/)__pycache__(\/|$)/.test(path) && !path.endsWith(".pyc");
 }
 
 // Parts of the standard library an app does not run on: tests, GUI tooling,
@@ -116,6 +123,9 @@ async function buildSitePackages(facts: PythonFacts, python: PythonInstall, opts
       opts.log("Copying certifi from " + certifi);
       await cp(certifi, join(target, "certifi"), { recursive: true, preserveTimestamps: true });
     }
+    for (const dir of opts.extraPackages ?? []) {
+      await cp(dir, join(target, basename(dir)), { recursive: true, preserveTimestamps: true, filter: (src) => pythonSourceKept(src, false) });
+    }
     const files = await walkFiles(target, (rel, isDir) => isDir || !rel.includes("__pycache__/") || /\.cpython-312\.pyc$/.test(rel));
     await writeZip(out, files.map((rel) => ({ source: join(target, rel), name: rel })));
   } finally {
@@ -123,37 +133,50 @@ async function buildSitePackages(facts: PythonFacts, python: PythonInstall, opts
   }
 }
 
+/** The cached archive for the key, built (atomically) when missing. */
+async function cachedArchive(opts: PythonLibsOptions, name: string, key: string, build: (out: string) => Promise<void>): Promise<string> {
+  const dir = join(opts.cacheDir, "python_libs", key);
+  if (existsSync(join(dir, name))) return join(dir, name);
+  await mkdir(dirname(dir), { recursive: true });
+  const staging = await mkdtemp(dir + ".building-");
+  try {
+    await build(join(staging, name));
+    // Another pack may have finished the same key meanwhile: either result is good.
+    await rename(staging, dir).catch(() => rm(staging, { recursive: true, force: true }));
+  } catch (e) {
+    await rm(staging, { recursive: true, force: true });
+    throw e;
+  }
+  return join(dir, name);
+}
+
+function keyOf(parts: unknown[]): string {
+  return createHash("sha256").update(JSON.stringify(parts)).digest("hex").slice(0, 16);
+}
+
 /** Puts both archives into libDir, built or taken from the cache. */
 export async function providePythonLibs(python: PythonInstall, libDir: string, opts: PythonLibsOptions): Promise<void> {
   const requirementsText = opts.requirements ? await readFile(opts.requirements, "utf8") : "";
+  const extras = opts.extraPackages ?? [];
+  const extrasHashes = await Promise.all(extras.map((d) => treeHash(d, pythonSourceKept)));
   // Keyed without running the interpreter, so an unchanged package costs no probe.
-  const key = createHash("sha256")
-    .update(JSON.stringify([python.executable, python.library, requirementsText, !!opts.offline]))
-    .digest("hex")
-    .slice(0, 16);
+  const bundleKey = keyOf(["bundle", python.executable, python.library]);
+  const siteKey = keyOf(["site", python.executable, python.library, requirementsText, !!opts.offline, extras, extrasHashes]);
   const stamp = join(libDir, "python_libs.key");
-  if ((await readFile(stamp, "utf8").catch(() => "")) === key) return;
-  const cached = join(opts.cacheDir, "python_libs", key);
-  if (!existsSync(join(cached, SITE_PACKAGES_FILE))) {
-    await mkdir(dirname(cached), { recursive: true });
-    const staging = await mkdtemp(cached + ".building-");
-    try {
-      const facts = await pythonFacts(python);
-      opts.log("Building the Python standard library bundle from " + facts.stdlib);
-      await buildBundle(facts, join(staging, BUNDLE_FILE));
-      await buildSitePackages(facts, python, opts, join(staging, SITE_PACKAGES_FILE));
-      // Another pack may have finished the same key meanwhile: either result is good.
-      await rename(staging, cached).catch(() => rm(staging, { recursive: true, force: true }));
-    } catch (e) {
-      await rm(staging, { recursive: true, force: true });
-      throw e;
-    }
-  }
+  if ((await readFile(stamp, "utf8").catch(() => "")) === bundleKey + siteKey) return;
+  let facts: PythonFacts | null = null;
+  const factsOnce = async () => (facts ??= await pythonFacts(python));
+  const bundle = await cachedArchive(opts, BUNDLE_FILE, bundleKey, async (out) => {
+    const f = await factsOnce();
+    opts.log("Building the Python standard library bundle from " + f.stdlib);
+    await buildBundle(f, out);
+  });
+  const site = await cachedArchive(opts, SITE_PACKAGES_FILE, siteKey, async (out) => buildSitePackages(await factsOnce(), python, opts, out));
   await mkdir(libDir, { recursive: true });
   await rm(stamp, { force: true });
-  for (const name of [BUNDLE_FILE, SITE_PACKAGES_FILE]) {
+  for (const [from, name] of [[bundle, BUNDLE_FILE], [site, SITE_PACKAGES_FILE]] as const) {
     await rm(join(libDir, name), { force: true });
-    await link(join(cached, name), join(libDir, name)).catch(() => copyFile(join(cached, name), join(libDir, name)));
+    await link(from, join(libDir, name)).catch(() => copyFile(from, join(libDir, name)));
   }
-  await writeFile(stamp, key);
+  await writeFile(stamp, bundleKey + siteKey);
 }

@@ -103,7 +103,7 @@ export async function discoverPython(env: NodeJS.ProcessEnv): Promise<PythonInst
   let fallback: PythonInstall | null = null;
   for (const exe of executableCandidates(env)) {
     const facts = await probePython(exe);
-    debugPrint(`Python candidate ${exe}: ${facts ? facts.version + (facts.library ? " with " + facts.library : "") : "does not run"}`);
+    debugPrint(`Python candidate ${exe}: ${facts ? facts.version + (facts.library ? " with " + facts.library : "") : "does not run, or is not 3.12"}`);
     if (!facts) continue;
     if (facts.library) return { executable: exe, library: facts.library };
     fallback ??= { executable: exe, library: null };

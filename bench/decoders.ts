@@ -3,6 +3,7 @@
 // per-state decoders that run on every render.
 
 import { Control } from "../src/models/control";
+import { parseButtonStyle } from "../src/utils/button_style";
 import { parseColor } from "../src/utils/colors";
 import { parseTextStyle } from "../src/utils/text_style";
 import { parseTheme, themeFromJson } from "../src/utils/theme";
@@ -37,8 +38,8 @@ export async function run(): Promise<void> {
   for (const p of pages) parseTheme(p, "theme", "light");
   const firstNs = Number(process.hrtime.bigint() - t0) / pages.length;
   const t1 = process.hrtime.bigint();
-  for (let r = 0; r < 100; r++) for (const p of pages) parseTheme(p, "theme", "light");
-  const secondNs = Number(process.hrtime.bigint() - t1) / (pages.length * 100);
+  for (let r = 0; r < 1000; r++) for (const p of pages) parseTheme(p, "theme", "light");
+  const secondNs = Number(process.hrtime.bigint() - t1) / (pages.length * 1000);
 
   const theme = parseTheme(pages[0]!, "theme", "light");
   const colorTexts = ["#ff0000", "red700", "primary,0.5", "black54", "systemblue", "0x80ff00ff", "onSurfaceVariant", "blueaccent400"];
@@ -59,17 +60,28 @@ export async function run(): Promise<void> {
     getWidgetStateProperty(stateJson, decode)!.resolve(hovered);
   }, 500_000);
 
+  const button = Control.fromJson({
+    i: "b", p: "page", t: "elevatedbutton", c: [],
+    style: '{"color": {"hovered": "primary", "": "onSurface"}, "bgcolor": {"pressed": "secondary"}, "elevation": {"pressed": 6}, "padding": {"": 8}, "shape": {"": {"type": "stadium"}}}',
+  });
+  const defaults = { foregroundColor: theme.colorScheme.primary, elevation: 1 };
+  const buttonNs = timeNs(() => {
+    parseButtonStyle(theme, button, defaults);
+  }, 200_000);
+
   console.log(`theme first resolve: ${(firstNs / 1000).toFixed(1)} µs`);
   console.log(`theme second resolve: ${secondNs.toFixed(0)} ns`);
   console.log(`parseColor: ${colorNs.toFixed(1)} ns per text`);
   console.log(`parseTextStyle (memoised attribute): ${styleNs.toFixed(1)} ns`);
   console.log(`per-state colour decode + resolve: ${stateNs.toFixed(0)} ns`);
+  console.log(`parseButtonStyle: ${buttonNs.toFixed(0)} ns`);
   console.log(
     JSON.stringify({
       theme_cached_ratio: +(secondNs / firstNs).toFixed(5),
       color_parse_ns: +colorNs.toFixed(1),
       text_style_attr_ns: +styleNs.toFixed(1),
       widget_state_color_ns: +stateNs.toFixed(0),
+      button_style_ns: +buttonNs.toFixed(0),
     }),
   );
 }

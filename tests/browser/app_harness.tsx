@@ -8,9 +8,10 @@ import { mount } from "./mount";
 
 export type WireControl = { i: string; p: string; t: string; c: string[] } & Record<string, unknown>;
 
-/** A wire control; attributes are texts as on the wire. */
+/** A wire control; attribute names are lower-cased, as the backend sends them. */
 export function w(i: string, p: string, t: string, c: string[] = [], attrs: Record<string, string> = {}): WireControl {
-  return { i, p, t, c, ...attrs };
+  const lower = Object.fromEntries(Object.entries(attrs).map(([k, v]) => [k.toLowerCase(), v]));
+  return { i, p, t, c, ...lower };
 }
 
 /** A page holding one view with these top-level controls (and their descendants). */

@@ -26,10 +26,6 @@ export class TreeEdit {
     return this.map.get(id);
   }
 
-  has(id: string): boolean {
-    return this.map.has(id);
-  }
-
   set(c: Control): void {
     this.map.set(c.id, c);
     this.touched.add(c.id);
@@ -43,25 +39,6 @@ export class TreeEdit {
   finish(): ControlsMap {
     return this.map.asImmutable();
   }
-}
-
-/** Descendants depth first, parents before children; a malformed tree with a cycle is walked once. */
-export function getAllDescendantIds(map: { get(id: string): Control | undefined }, id: string): string[] {
-  const out: string[] = [];
-  const root = map.get(id);
-  if (!root) return out;
-  const seen = new Set<string>([id]);
-  const walk = (c: Control): void => {
-    for (const childId of c.childIds) {
-      if (seen.has(childId)) continue;
-      seen.add(childId);
-      out.push(childId);
-      const child = map.get(childId);
-      if (child) walk(child);
-    }
-  };
-  walk(root);
-  return out;
 }
 
 /** Deletes the descendants of a control, collecting them children first for their callbacks. */

@@ -2,7 +2,7 @@
 // rebuilds only when it differs from the last one, and watches only the ids
 // its view model is made of (see StoreHub).
 
-import { useCallback, useRef, useSyncExternalStore, type ReactNode } from "react";
+import { useCallback, useRef, useSyncExternalStore } from "react";
 import type { AppState } from "../models/app_state";
 import { ControlAncestorViewModel, ControlTreeViewModel, ControlViewModel, ControlsViewModel } from "../models/control_view_models";
 import type { Control } from "../models/control";
@@ -188,17 +188,4 @@ export function usePagePlatform(): TargetPlatform {
 export function useRoutes(): RoutesViewModel | null {
   const { hub } = useZelvoAppServices();
   return useBinding<RoutesViewModel>(hub, { select: (s) => RoutesViewModel.fromStore(s) ?? undefined, same: equalBy, ids: () => null }, []);
-}
-
-// The helpers in builder form, for views that prefer them to hooks.
-export function WithControls({ ids, builder }: { ids: readonly string[]; builder: (vm: ControlsViewModel) => ReactNode }): ReactNode {
-  return builder(useControls(ids));
-}
-
-export function WithControlAncestor({ id, ancestorType, builder }: { id: string; ancestorType: string; builder: (vm: ControlAncestorViewModel) => ReactNode }): ReactNode {
-  return builder(useControlAncestor(id, ancestorType));
-}
-
-export function WithControlTree({ control, builder }: { control: Control; builder: (vm: ControlTreeViewModel) => ReactNode }): ReactNode {
-  return builder(useControlTree(control));
 }

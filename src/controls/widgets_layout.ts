@@ -1,5 +1,12 @@
 // The layout controls of the built-in table: type string → component.
 
+import { ColumnControl } from "./column_control";
+import { RowControl } from "./row_control";
+import { StackControl } from "./stack_control";
 import type { WidgetEntry } from "./widget_entry";
 
-export const LAYOUT_WIDGETS: readonly WidgetEntry[] = [];
+export const LAYOUT_WIDGETS: readonly WidgetEntry[] = [
+  ["column", ColumnControl],
+  ["row", RowControl],
+  ["stack", StackControl],
+];

@@ -1,0 +1,120 @@
+// Flex and flow layouts on CSS flexbox, following box-constraint rules: a flex
+// layout's children are unbounded along its main axis and bounded across it as
+// the layout itself is; a layout fills a bounded main axis unless it is tight.
+
+import type { CSSProperties, ReactElement, ReactNode, Ref } from "react";
+import type { Control } from "../models/control";
+import type { CrossAxisAlignment, MainAxisAlignment, WrapCrossAlignment } from "../utils/enums";
+import type { ControlKey, ControlProps } from "./control_props";
+import { childFlags } from "./control_props";
+import { createControl } from "./create_control";
+import { LayoutScope, layoutFor, useLayout, type LayoutConstraints } from "./layout_context";
+import "./flex_layout.css";
+
+export type Axis = "vertical" | "horizontal";
+
+const MAIN: Record<MainAxisAlignment, CSSProperties["justifyContent"]> = {
+  start: "flex-start",
+  end: "flex-end",
+  center: "center",
+  spaceBetween: "space-between",
+  spaceAround: "space-around",
+  spaceEvenly: "space-evenly",
+};
+
+const CROSS: Record<CrossAxisAlignment, CSSProperties["alignItems"]> = {
+  start: "flex-start",
+  end: "flex-end",
+  center: "center",
+  stretch: "stretch",
+  baseline: "baseline",
+};
+
+/** The visible children of a control, in order. */
+export function visibleChildren(p: ControlProps): Control[] {
+  return p.children.filter((c) => c.isVisible);
+}
+
+/** Builds the visible children with the flags this control hands down. */
+export function buildChildren(p: ControlProps, children: readonly Control[] = visibleChildren(p)): ReactElement[] {
+  const flags = childFlags(p);
+  return children.map((c) => createControl(p.control, c.id, flags.disabled, { parentAdaptive: flags.adaptive }));
+}
+
+/**
+ * Style that makes a box fill the axes given, in the parent the layout scope
+ * says it sits in: along a flex parent's main axis it grows, across it it
+ * stretches. Wrapper boxes (no flex parent) are flex columns.
+ */
+export function fillStyle(layout: LayoutConstraints, width: boolean, height: boolean): CSSProperties {
+  const style: CSSProperties = {};
+  const parentMainIsWidth = layout.flexDirection === "row";
+  const grow = parentMainIsWidth ? width : height;
+  const stretch = parentMainIsWidth ? height : width;
+  if (grow) style.flexGrow = 1;
+  // A grid cell (a stack) has no flex axis: stretching is how it fills.
+  if (stretch || (grow && layout.flexDirection === null)) style.alignSelf = "stretch";
+  if (grow && layout.flexDirection === null) style.justifySelf = "stretch";
+  return style;
+}
+
+/** Points the key handle of a control with a global key at the element it renders. */
+export function keyRef(key: ControlKey | null): Ref<HTMLDivElement> | undefined {
+  if (key?.kind !== "global") return undefined;
+  const handle = key.handle;
+  return (el) => {
+    handle.element = el;
+  };
+}
+
+export interface FlexLayoutProps {
+  readonly axis: Axis;
+  readonly spacing: number;
+  readonly alignment: MainAxisAlignment;
+  readonly crossAlignment: CrossAxisAlignment | WrapCrossAlignment;
+  /** Takes the minimum main-axis size instead of filling a bounded main axis. */
+  readonly tight: boolean;
+  readonly wrap: boolean;
+  readonly runSpacing: number;
+  readonly elementRef?: Ref<HTMLDivElement> | undefined;
+  readonly className?: string;
+  readonly children: ReactNode;
+}
+
+const SPREAD: ReadonlySet<MainAxisAlignment> = new Set(["spaceBetween", "spaceAround", "spaceEvenly"]);
+
+function gapOf(v: number): number {
+  return Number.isFinite(v) && v > 0 ? v : 0;
+}
+
+export function FlexLayout({ axis, spacing, alignment, crossAlignment, tight, wrap, runSpacing, elementRef, className, children }: FlexLayoutProps): ReactElement {
+  const outer = useLayout();
+  const vertical = axis === "vertical";
+  const mainBounded = vertical ? outer.boundedHeight : outer.boundedWidth;
+  // A flow always needs its main extent to break runs; a flex fills it unless tight.
+  const fill = mainBounded && (wrap || !tight);
+  const style: CSSProperties = {
+    ...fillStyle(outer, !vertical && fill, vertical && fill),
+    justifyContent: MAIN[alignment],
+    alignItems: CROSS[crossAlignment],
+  };
+  if (!vertical) (style as Record<string, unknown>)["--zelvo-row-cross"] = CROSS[crossAlignment];
+  let inner: LayoutConstraints;
+  if (wrap) {
+    style.flexWrap = "wrap";
+    style.alignContent = "flex-start";
+    style.rowGap = gapOf(vertical ? spacing : runSpacing);
+    style.columnGap = gapOf(vertical ? runSpacing : spacing);
+    // Items may use a run's full length; across the runs they are unbounded.
+    inner = layoutFor(vertical ? false : outer.boundedWidth, vertical ? outer.boundedHeight : false, vertical ? "column" : "row");
+  } else {
+    style.gap = SPREAD.has(alignment) ? 0 : gapOf(spacing);
+    inner = layoutFor(vertical ? outer.boundedWidth : false, vertical ? false : outer.boundedHeight, vertical ? "column" : "row");
+  }
+  const classes = `zelvo-flex ${vertical ? "zelvo-flex-column" : "zelvo-flex-row"}${className ? " " + className : ""}`;
+  return (
+    <div className={classes} style={style} ref={elementRef}>
+      <LayoutScope layout={inner}>{children}</LayoutScope>
+    </div>
+  );
+}

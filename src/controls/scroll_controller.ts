@@ -1,0 +1,116 @@
+// The object that owns a scroll position: the scrolling element of a layout,
+// list or grid, with jumps and timed scrolls along one axis.
+
+import type { Curve } from "../utils/curves";
+
+export type ScrollAxis = "vertical" | "horizontal";
+
+interface Running {
+  cancel(): void;
+}
+
+// One timed scroll per element and axis: a new one replaces the one under way.
+const running = new WeakMap<HTMLElement, Map<ScrollAxis, Running>>();
+
+function position(el: HTMLElement, axis: ScrollAxis): number {
+  return axis === "vertical" ? el.scrollTop : el.scrollLeft;
+}
+
+export function maxScrollExtent(el: HTMLElement, axis: ScrollAxis): number {
+  return Math.max(0, axis === "vertical" ? el.scrollHeight - el.clientHeight : el.scrollWidth - el.clientWidth);
+}
+
+function setPosition(el: HTMLElement, axis: ScrollAxis, v: number): void {
+  el.scrollTo(axis === "vertical" ? { top: v, behavior: "instant" } : { left: v, behavior: "instant" });
+}
+
+/**
+ * Scrolls `el` to `target` over `duration` ms with the curve; 0 jumps. A
+ * target given as a function is re-read every frame (the end of content that
+ * is still growing). The user taking over (wheel, touch, press) stops it.
+ */
+export function animateScroll(el: HTMLElement, axis: ScrollAxis, target: number | (() => number), duration: number, curve: Curve): void {
+  const read = typeof target === "function" ? target : () => target;
+  let perAxis = running.get(el);
+  perAxis?.get(axis)?.cancel();
+  if (!(duration > 0)) {
+    setPosition(el, axis, read());
+    return;
+  }
+  if (!perAxis) running.set(el, (perAxis = new Map()));
+  const from = position(el, axis);
+  const start = performance.now();
+  let frame = 0;
+  const stop = () => {
+    cancelAnimationFrame(frame);
+    for (const e of USER_INPUT) el.removeEventListener(e, stop);
+    if (perAxis!.get(axis) === handle) perAxis!.delete(axis);
+  };
+  const handle: Running = { cancel: stop };
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / duration);
+    setPosition(el, axis, from + (read() - from) * curve.transform(t));
+    if (t < 1) frame = requestAnimationFrame(step);
+    else stop();
+  };
+  for (const e of USER_INPUT) el.addEventListener(e, stop, { passive: true });
+  perAxis.set(axis, handle);
+  frame = requestAnimationFrame(step);
+}
+
+const USER_INPUT = ["wheel", "touchstart", "pointerdown"] as const;
+
+export class ScrollController {
+  private el: HTMLElement | null = null;
+  private readonly watchers = new Set<() => void>();
+  /**
+   * For owners that build their children lazily: where the visible child with
+   * this index starts along the axis, whether it is mounted or not.
+   */
+  offsetOfIndex: ((index: number) => number | null) | null = null;
+
+  constructor(readonly axis: ScrollAxis) {}
+
+  get element(): HTMLElement | null {
+    return this.el;
+  }
+
+  /** The ref callback of the scrolling element. */
+  readonly attach = (el: HTMLElement | null): void => {
+    if (el === this.el) return;
+    this.el = el;
+    for (const w of [...this.watchers]) w();
+  };
+
+  /** Calls `fn` whenever the scrolling element changes; returns the unsubscribe. */
+  watch(fn: () => void): () => void {
+    this.watchers.add(fn);
+    return () => this.watchers.delete(fn);
+  }
+
+  get offset(): number {
+    return this.el ? position(this.el, this.axis) : 0;
+  }
+
+  get maxExtent(): number {
+    return this.el ? maxScrollExtent(this.el, this.axis) : 0;
+  }
+
+  get viewport(): number {
+    if (!this.el) return 0;
+    return this.axis === "vertical" ? this.el.clientHeight : this.el.clientWidth;
+  }
+
+  /** False when no scrolling element is attached. */
+  animateTo(target: number | (() => number), duration: number, curve: Curve): boolean {
+    if (!this.el) return false;
+    animateScroll(this.el, this.axis, target, duration, curve);
+    return true;
+  }
+
+  dispose(): void {
+    if (this.el) running.get(this.el)?.get(this.axis)?.cancel();
+    this.watchers.clear();
+    this.el = null;
+  }
+}

@@ -1,0 +1,181 @@
+// Scrolling for a layout, list, grid or view: the scroll mode and scrollbar,
+// scrolling to the end after each rebuild ("autoScroll"), and the one-shot
+// "scroll_to" requests the backend sends through the "method" attribute.
+
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from "react";
+import type { Control } from "../models/control";
+import { debugPrint } from "../utils/debug";
+import { parseScrollMode, type ScrollMode } from "../utils/enums";
+import type { Curve } from "../utils/curves";
+import { useZelvoAppServices } from "../zelvo_app_context";
+import type { ZelvoControlBackend } from "../zelvo_control_backend";
+import { fillStyle } from "./flex_layout";
+import { LayoutScope, layoutFor, useLayout } from "./layout_context";
+import { animateScroll, maxScrollExtent, ScrollController, type ScrollAxis } from "./scroll_controller";
+import { ScrollListenerContext, ScrollNotificationControl, useScrollListener } from "./scroll_notification_control";
+import { EASE, parseScrollRequest, targetOffset, type ScrollRequest } from "./scroll_request";
+import { usePagePlatform } from "./zelvo_store_mixin";
+import "./scrollable_control.css";
+
+const AUTO_SCROLL_MS = 1000;
+
+/** The scrollbar classes of a scroll mode; "none" shows none (the owner may still scroll). */
+export function useScrollbarClass(mode: ScrollMode): string {
+  const platform = usePagePlatform();
+  const mobile = platform === "android" || platform === "iOS";
+  const thumb = mode === "always" || (mode === "adaptive" && !mobile) ? "zelvo-scrollbar-always" : mode === "hidden" || mode === "none" ? "zelvo-scrollbar-hidden" : "zelvo-scrollbar-auto";
+  return mobile && thumb !== "zelvo-scrollbar-hidden" ? thumb + " zelvo-scrollbar-thin" : thumb;
+}
+
+export interface ScrollableControlProps {
+  readonly control: Control;
+  readonly axis: ScrollAxis;
+  readonly backend: ZelvoControlBackend;
+  /** A list's or grid's own controller: that owner renders the scrolling element. */
+  readonly controller?: ScrollController | null;
+  /** The visible children, in the order they are laid out: a "key" not otherwise found is looked up among them. */
+  readonly keyedChildren: readonly Control[];
+  readonly children: ReactNode;
+}
+
+export function ScrollableControl({ control, axis, backend, controller: given, keyedChildren, children }: ScrollableControlProps): ReactElement {
+  const [own] = useState(() => (given ? null : new ScrollController(axis)));
+  const controller = given ?? own!;
+  const services = useZelvoAppServices();
+  const listener = useScrollListener();
+  const mode = parseScrollMode(control.attrString("scroll"));
+  const scrollbar = useScrollbarClass(mode);
+  const outer = useLayout();
+  const autoScroll = control.attrBool("autoScroll", false);
+  const method = control.attrString("method");
+  const lastMethod = useRef<string | null>(null);
+  const keyed = useRef(keyedChildren);
+  keyed.current = keyedChildren;
+
+  useEffect(() => () => own?.dispose(), [own]);
+
+  // The notification control above hears this scroll view only (depth 0).
+  useEffect(() => {
+    if (!listener) return;
+    let detach: (() => void) | null = null;
+    const reattach = () => {
+      detach?.();
+      detach = controller.element ? listener.attach(controller.element, controller.axis) : null;
+    };
+    reattach();
+    const unwatch = controller.watch(reattach);
+    return () => {
+      unwatch();
+      detach?.();
+    };
+  }, [listener, controller]);
+
+  // After every rebuild, follow the end of the content.
+  useEffect(() => {
+    if (!autoScroll) return;
+    const frame = requestAnimationFrame(() => {
+      controller.animateTo(() => controller.maxExtent, AUTO_SCROLL_MS, EASE);
+    });
+    return () => cancelAnimationFrame(frame);
+  });
+
+  useEffect(() => {
+    if (autoScroll) return;
+    // The attribute is cleared once handled, so a later request with the same
+    // text is a new request (as "scroll to the end" after each message is).
+    if (method === null) {
+      lastMethod.current = null;
+      return;
+    }
+    if (method === lastMethod.current) return;
+    lastMethod.current = method;
+    debugPrint("ScrollableControl JSON method: " + method);
+    backend.updateControlState(control.id, { method: "" });
+    let request: ScrollRequest | null;
+    try {
+      request = parseScrollRequest(method);
+    } catch (e) {
+      debugPrint(`${control.id}: "method" ignored: ${e instanceof Error ? e.message : String(e)}`);
+      return;
+    }
+    if (!request) return;
+    const r = request;
+    const frame = requestAnimationFrame(() => runRequest(r, controller, services.keyedControls, keyed.current));
+    // The request is already cleared; an unmount before the frame drops it with the control.
+    return () => cancelAnimationFrame(frame);
+  }, [method, autoScroll, backend, control.id, controller, services]);
+
+  if (given || mode === "none") {
+    return <ScrollListenerContext.Provider value={null}>{children}</ScrollListenerContext.Provider>;
+  }
+  const vertical = axis === "vertical";
+  const style = fillStyle(outer, !vertical && outer.boundedWidth, vertical && outer.boundedHeight);
+  // The content is unbounded along the scroll axis: a column in here shrink-wraps.
+  const inner = layoutFor(vertical ? outer.boundedWidth : false, vertical ? false : outer.boundedHeight, null);
+  return (
+    <div className={`zelvo-scroll ${vertical ? "zelvo-scroll-vertical" : "zelvo-scroll-horizontal"} ${scrollbar}`} style={style} ref={controller.attach}>
+      <ScrollListenerContext.Provider value={null}>
+        <LayoutScope layout={inner}>{children}</LayoutScope>
+      </ScrollListenerContext.Provider>
+    </div>
+  );
+}
+
+function runRequest(r: ScrollRequest, controller: ScrollController, keyedControls: ReadonlyMap<string, { element: HTMLElement | null }>, children: readonly Control[]): void {
+  const t = r.target;
+  if (t.kind !== "key") {
+    const done = controller.animateTo(targetOffset(t, controller.offset, controller.maxExtent), r.duration, r.curve);
+    if (!done) debugPrint("scroll_to: no scroll position to move");
+    return;
+  }
+  const el = keyedControls.get(t.key)?.element;
+  if (el?.isConnected) {
+    revealElement(el, r.duration, r.curve);
+    return;
+  }
+  // A child that never pointed its key handle at an element, or that a lazy list has not built yet.
+  const index = children.findIndex((c) => c.attrString("key") === t.key);
+  if (index < 0 || !controller.element) return;
+  const offset = controller.offsetOfIndex?.(index);
+  if (offset !== undefined && offset !== null) {
+    controller.animateTo(Math.min(offset, controller.maxExtent), r.duration, r.curve);
+    return;
+  }
+  const child = controller.element.firstElementChild?.children[index];
+  if (child instanceof HTMLElement) revealElement(child, r.duration, r.curve);
+}
+
+function scrollsAlong(el: HTMLElement, axis: ScrollAxis): boolean {
+  const overflow = axis === "vertical" ? getComputedStyle(el).overflowY : getComputedStyle(el).overflowX;
+  return (overflow === "auto" || overflow === "scroll") && maxScrollExtent(el, axis) > 0;
+}
+
+/** Brings the element's start to the start of its scroll view, and that view into each enclosing one. */
+function revealElement(target: HTMLElement, duration: number, curve: Curve): void {
+  if (!(duration > 0)) {
+    target.scrollIntoView({ block: "start", inline: "start", behavior: "instant" });
+    return;
+  }
+  let item = target;
+  for (let el = target.parentElement; el; el = el.parentElement) {
+    const vertical = scrollsAlong(el, "vertical");
+    const horizontal = scrollsAlong(el, "horizontal");
+    if (!vertical && !horizontal) continue;
+    const box = item.getBoundingClientRect();
+    const r = el.getBoundingClientRect();
+    if (vertical) animateScroll(el, "vertical", Math.min(el.scrollTop + box.top - r.top, maxScrollExtent(el, "vertical")), duration, curve);
+    if (horizontal) animateScroll(el, "horizontal", Math.min(el.scrollLeft + box.left - r.left, maxScrollExtent(el, "horizontal")), duration, curve);
+    item = el;
+  }
+}
+
+/** A layout in its scroll view, and in its notification control when "onScroll" is on. */
+export function scrollableLayout(args: Omit<ScrollableControlProps, "children">, child: ReactNode): ReactElement {
+  const scrollable = <ScrollableControl {...args}>{child}</ScrollableControl>;
+  if (!args.control.attrBool("onScroll", false)) return scrollable;
+  return (
+    <ScrollNotificationControl control={args.control} backend={args.backend}>
+      {scrollable}
+    </ScrollNotificationControl>
+  );
+}

@@ -1,0 +1,66 @@
+// "stack": the visible children layered in order, later ones on top. Children
+// without edges share one grid cell placed by "alignment"; children with
+// "left"/"top"/"right"/"bottom" are absolutely positioned by their wrapper.
+
+import type { CSSProperties, ReactElement } from "react";
+import type { Control } from "../models/control";
+import { parseAlignment, type Alignment } from "../utils/alignment";
+import { debugPrint } from "../utils/debug";
+import { parseClip, parseStackFit } from "../utils/enums";
+import { constrainedControl } from "./constrained_control";
+import type { ControlProps } from "./control_props";
+import { buildChildren, fillStyle, keyRef, visibleChildren } from "./flex_layout";
+import { LayoutScope, layoutFor, useLayout } from "./layout_context";
+import "./stack_control.css";
+
+const TOP_START: Alignment = { x: -1, y: -1 };
+
+function positioned(c: Control): boolean {
+  return ["left", "top", "right", "bottom", "animatePosition"].some((n) => c.attrString(n) !== null);
+}
+
+/** Free space before and after the cell, in the alignment's proportions. */
+function tracks(a: number): string {
+  const t = Math.min(1, Math.max(-1, Number.isFinite(a) ? a : 0));
+  return `${(t + 1) / 2}fr auto ${(1 - t) / 2}fr`;
+}
+
+function selfAlign(a: number): string {
+  return a < 0 ? "start" : a > 0 ? "end" : "center";
+}
+
+function safeAlignment(c: Control): Alignment {
+  try {
+    return parseAlignment(c, "alignment", TOP_START) ?? TOP_START;
+  } catch (e) {
+    debugPrint(`${c.id}: "alignment" ignored: ${e instanceof Error ? e.message : String(e)}`);
+    return TOP_START;
+  }
+}
+
+export function StackControl(p: ControlProps): ReactElement {
+  const c = p.control;
+  debugPrint("Stack build: " + c.id);
+  const outer = useLayout();
+  const fit = parseStackFit(c.attrString("fit"));
+  const clip = parseClip(c.attrString("clipBehavior"), "hardEdge");
+  const alignment = safeAlignment(c);
+  const children = visibleChildren(p);
+  // With nothing in the flow to size it, a stack takes all the space it is given, as does an expanding one.
+  const fills = fit === "expand" || children.every(positioned);
+  const style: CSSProperties = {
+    ...(fills ? fillStyle(outer, outer.boundedWidth, outer.boundedHeight) : {}),
+    gridTemplateColumns: fit === "expand" ? "minmax(0, 1fr)" : tracks(alignment.x),
+    gridTemplateRows: fit === "expand" ? "minmax(0, 1fr)" : tracks(alignment.y),
+    justifyItems: fit === "expand" ? "stretch" : selfAlign(alignment.x),
+    alignItems: fit === "expand" ? "stretch" : selfAlign(alignment.y),
+    overflow: clip === "none" ? "visible" : "hidden",
+  };
+  const inner = layoutFor(outer.boundedWidth, outer.boundedHeight, null);
+  return constrainedControl(
+    <div className={`zelvo-stack${fit === "expand" ? " zelvo-stack-expand" : ""}`} style={style} ref={keyRef(p.controlKey)}>
+      <LayoutScope layout={inner}>{buildChildren(p, children)}</LayoutScope>
+    </div>,
+    p,
+  );
+}

@@ -1,5 +1,14 @@
 // The content controls of the built-in table: type string → component.
 
+import { ContainerControl } from "./container_control";
+import { IconControl } from "./icon_control";
+import { ImageControl } from "./image_control";
+import { TextControl } from "./text_control";
 import type { WidgetEntry } from "./widget_entry";
 
-export const CONTENT_WIDGETS: readonly WidgetEntry[] = [];
+export const CONTENT_WIDGETS: readonly WidgetEntry[] = [
+  ["text", TextControl],
+  ["icon", IconControl],
+  ["image", ImageControl],
+  ["container", ContainerControl],
+];

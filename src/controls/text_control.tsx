@@ -1,0 +1,254 @@
+// Plain and rich text: the value or the "textspan" children as inline spans,
+// in the style the attributes compose, with line limits, overflow endings
+// and, when selectable, selection reports.
+
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode, type RefObject } from "react";
+import type { Control } from "../models/control";
+import { attrColor, colorToCss } from "../utils/colors";
+import { debugPrint } from "../utils/debug";
+import { type TextSpanData, parseTextSpans } from "../utils/text_spans";
+import {
+  type FontWeight,
+  type TextStyle,
+  type TextOverflow,
+  getFontWeight,
+  getTextStyle,
+  mergeTextStyle,
+  parseTextAlign,
+  parseTextOverflow,
+  parseTextStyle,
+} from "../utils/text_style";
+import type { Brightness, ThemeData } from "../utils/theme";
+import { useOpenLink } from "./client_service_hooks";
+import { constrainedControl } from "./constrained_control";
+import type { ControlProps } from "./control_props";
+import { textStyleCss } from "./text_style_css";
+import { useTheme } from "./theme_scope";
+import { useControlTree } from "./zelvo_store_mixin";
+import "./text_control.css";
+
+/** "style" is a theme role name or a JSON style; one that decodes as neither is ignored. */
+function namedOrJsonStyle(theme: ThemeData, control: Control, name: string): TextStyle | null {
+  const raw = control.attrString(name);
+  if (raw === null) return null;
+  const named = getTextStyle(theme, raw);
+  if (named) return named;
+  try {
+    return parseTextStyle(theme, control, name);
+  } catch (e) {
+    debugPrint(`Text ${control.id}: "${name}" ignored: ${e instanceof Error ? e.message : String(e)}`);
+    return null;
+  }
+}
+
+/** The style the text's attributes compose: "style" over "theme_style", then the single attributes. */
+export function composedTextStyle(theme: ThemeData, control: Control): TextStyle | null {
+  const themed = getTextStyle(theme, control.attrString("theme_style"));
+  let style = mergeTextStyle(themed, namedOrJsonStyle(theme, control, "style"));
+  const over: { -readonly [K in keyof TextStyle]: TextStyle[K] } = {};
+  const size = control.attrDouble("size");
+  if (size !== null) over.fontSize = size;
+  const weightName = control.attrString("weight");
+  const weight: FontWeight | null = getFontWeight(weightName);
+  if (weight !== null) over.fontWeight = weight;
+  // "w" + a number sets the variable axis even when the number is no standard weight (w550).
+  const axis = weightName !== null && /^w\d+$/i.test(weightName) ? Number(weightName.slice(1)) : null;
+  if (axis !== null) over.fontVariations = [{ axis: "wght", value: axis }];
+  const italic = control.attrBool("italic");
+  if (italic !== null) over.italic = italic;
+  const familyName = control.attrString("fontFamily");
+  if (familyName !== null) over.fontFamily = familyName;
+  const color = attrColor(control, "color", theme);
+  if (color !== null) over.color = color;
+  const bg = attrColor(control, "bgcolor", theme);
+  if (bg !== null) over.bgcolor = bg;
+  style = mergeTextStyle(style, Object.keys(over).length ? over : null);
+  return style;
+}
+
+/** CSS of a composed style; a size without a line height takes the font's own line height. */
+export function textCss(style: TextStyle | null, b: Brightness): CSSProperties {
+  const css = textStyleCss(style, b);
+  if (style && style.fontSize !== undefined && style.height === undefined) css.lineHeight = "normal";
+  return css;
+}
+
+function SpanView({ span, brightness }: { span: TextSpanData; brightness: Brightness }): ReactElement {
+  const style = textCss(span.style, brightness);
+  if (span.clickCursor) style.cursor = "pointer";
+  return (
+    <span
+      data-span-id={span.id}
+      style={style}
+      aria-label={span.semanticsLabel ?? undefined}
+      onClick={span.onTap ?? undefined}
+      onMouseEnter={span.onEnter ?? undefined}
+      onMouseLeave={span.onExit ?? undefined}
+    >
+      {span.text}
+      {span.children.map((c, i) => (
+        <SpanView key={c.id + ":" + i} span={c} brightness={brightness} />
+      ))}
+    </span>
+  );
+}
+
+/** Whether the element's content runs past its box; only watched while a fade needs it. */
+function useOverflowing(ref: RefObject<HTMLElement | null>, watch: boolean): boolean {
+  const [overflowing, setOverflowing] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!watch || !el) return;
+    const check = () => setOverflowing(el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1);
+    check();
+    const ro = new ResizeObserver(check);
+    ro.observe(el);
+    return () => ro.disconnect();
+  });
+  return watch && overflowing;
+}
+
+interface SelectionReport {
+  text: string;
+  start: number;
+  end: number;
+  base_offset: number;
+  extent_offset: number;
+  affinity: "upstream" | "downstream";
+  directional: boolean;
+  collapsed: boolean;
+  valid: boolean;
+  normalized: boolean;
+  cause: string;
+}
+
+function offsetIn(root: HTMLElement, node: Node, offset: number): number {
+  const r = document.createRange();
+  r.setStart(root, 0);
+  r.setEnd(node, offset);
+  return r.toString().length;
+}
+
+/**
+ * Reports each change of the document selection that lies in `root` as the
+ * selection object, with what caused it as far as the page can tell.
+ */
+export function useSelectionReports(ref: RefObject<HTMLElement | null>, enabled: boolean, report: (data: SelectionReport) => void): void {
+  const cause = useRef("unknown");
+  const last = useRef("");
+  const reportRef = useRef(report);
+  reportRef.current = report;
+  useEffect(() => {
+    const root = ref.current;
+    if (!enabled || !root) return;
+    const onChange = () => {
+      const sel = document.getSelection();
+      if (!sel || !sel.anchorNode || !sel.focusNode || !root.contains(sel.anchorNode) || !root.contains(sel.focusNode)) return;
+      const base = offsetIn(root, sel.anchorNode, sel.anchorOffset);
+      const extent = offsetIn(root, sel.focusNode, sel.focusOffset);
+      const start = Math.min(base, extent);
+      const end = Math.max(base, extent);
+      const key = `${base}/${extent}`;
+      if (key === last.current) return;
+      last.current = key;
+      reportRef.current({
+        text: root.textContent ?? "",
+        start,
+        end,
+        base_offset: base,
+        extent_offset: extent,
+        affinity: "downstream",
+        directional: false,
+        collapsed: start === end,
+        valid: start >= 0 && end >= 0,
+        normalized: start <= end,
+        cause: cause.current,
+      });
+    };
+    const onPointer = () => (cause.current = "drag");
+    const onDouble = () => (cause.current = "doubleTap");
+    const onKey = () => (cause.current = "keyboard");
+    const onMenu = () => (cause.current = "longPress");
+    document.addEventListener("selectionchange", onChange);
+    root.addEventListener("pointerdown", onPointer);
+    root.addEventListener("dblclick", onDouble);
+    root.addEventListener("keydown", onKey);
+    root.addEventListener("contextmenu", onMenu);
+    return () => {
+      document.removeEventListener("selectionchange", onChange);
+      root.removeEventListener("pointerdown", onPointer);
+      root.removeEventListener("dblclick", onDouble);
+      root.removeEventListener("keydown", onKey);
+      root.removeEventListener("contextmenu", onMenu);
+    };
+  }, [ref, enabled]);
+}
+
+/** Line limit, wrapping and the way overflowing text ends, as CSS and a class. */
+function overflowCss(maxLines: number | null, noWrap: boolean, overflow: TextOverflow, selectable: boolean): { css: CSSProperties; fade: "x" | "y" | null } {
+  const css: CSSProperties = {};
+  // Selectable text always wraps and clips at its line limit.
+  const wrap = selectable || !noWrap;
+  const ending: TextOverflow = selectable ? "clip" : overflow;
+  if (!wrap) css.whiteSpace = "pre";
+  const oneLine = !wrap || maxLines === 1;
+  if (ending === "visible") return { css, fade: null };
+  if (oneLine) {
+    if (maxLines === 1) css.whiteSpace = "pre";
+    css.overflow = "hidden";
+    if (ending === "ellipsis") css.textOverflow = "ellipsis";
+    return { css, fade: ending === "fade" ? "x" : null };
+  }
+  if (maxLines !== null && maxLines > 0) {
+    css.overflow = "hidden";
+    if (ending === "ellipsis") {
+      Object.assign(css, { display: "-webkit-box", WebkitBoxOrient: "vertical", WebkitLineClamp: maxLines });
+    } else {
+      css.maxHeight = `calc(${maxLines} * 1lh)`;
+    }
+    return { css, fade: ending === "fade" ? "y" : null };
+  }
+  return { css, fade: null };
+}
+
+export function TextControl(p: ControlProps): ReactElement {
+  const c = p.control;
+  debugPrint("Text build: " + c.id);
+  const theme = useTheme();
+  const tree = useControlTree(c);
+  const openLink = useOpenLink();
+  const disabled = c.isDisabled || p.parentDisabled;
+  const backend = p.backend;
+  const send = useCallback((id: string, name: string, data: string) => backend.triggerControlEvent(id, name, data), [backend]);
+  const spans = parseTextSpans(theme, tree, disabled, send, openLink);
+  const style = composedTextStyle(theme, c);
+  const selectable = c.attrBool("selectable", false);
+  const maxLines = c.attrInt("maxLines");
+  const { css: limits, fade } = overflowCss(maxLines, c.attrBool("noWrap", false), parseTextOverflow(c.attrString("overflow"), "clip"), selectable);
+  const ref = useRef<HTMLDivElement>(null);
+  const fading = useOverflowing(ref, fade !== null);
+  useSelectionReports(ref, selectable, (data) => {
+    debugPrint(`Text ${c.id} selection changed`);
+    backend.triggerControlEvent(c.id, "selection_change", JSON.stringify(data));
+  });
+  const label = c.attrString("semanticsLabel");
+  const css: CSSProperties = { ...textCss(style, theme.brightness), ...limits, textAlign: parseTextAlign(c.attrString("textAlign"), "start") };
+  let content: ReactNode = c.attrString("value", "");
+  if (spans.length > 0) {
+    content = spans.map((s, i) => <SpanView key={s.id + ":" + i} span={s} brightness={theme.brightness} />);
+  }
+  const cursorColor = selectable ? attrColor(c, "selectionCursorColor", theme) : null;
+  const text = (
+    <div
+      ref={ref}
+      className={"zelvo-text" + (selectable ? " zelvo-text-selectable" : "")}
+      data-fade={fading ? fade! : undefined}
+      style={cursorColor !== null ? { ...css, caretColor: colorToCss(cursorColor, theme.brightness) } : css}
+      onClick={selectable ? () => backend.triggerControlEvent(c.id, "selection_change", "") : undefined}
+    >
+      {label !== null ? <span className="zelvo-sr-only">{label}</span> : null}
+      {label !== null ? <span aria-hidden="true">{content}</span> : content}
+    </div>
+  );
+  return constrainedControl(text, p);
+}

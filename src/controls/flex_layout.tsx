@@ -13,7 +13,7 @@ import "./flex_layout.css";
 
 export type Axis = "vertical" | "horizontal";
 
-const MAIN: Record<MainAxisAlignment, CSSProperties["justifyContent"]> = {
+export const MAIN_ALIGN: Record<MainAxisAlignment, CSSProperties["justifyContent"]> = {
   start: "flex-start",
   end: "flex-end",
   center: "center",
@@ -22,7 +22,7 @@ const MAIN: Record<MainAxisAlignment, CSSProperties["justifyContent"]> = {
   spaceEvenly: "space-evenly",
 };
 
-const CROSS: Record<CrossAxisAlignment, CSSProperties["alignItems"]> = {
+export const CROSS_ALIGN: Record<CrossAxisAlignment, CSSProperties["alignItems"]> = {
   start: "flex-start",
   end: "flex-end",
   center: "center",
@@ -44,17 +44,20 @@ export function buildChildren(p: ControlProps, children: readonly Control[] = vi
 /**
  * Style that makes a box fill the axes given, in the parent the layout scope
  * says it sits in: along a flex parent's main axis it grows, across it it
- * stretches. Wrapper boxes (no flex parent) are flex columns.
+ * stretches.
  */
 export function fillStyle(layout: LayoutConstraints, width: boolean, height: boolean): CSSProperties {
   const style: CSSProperties = {};
+  if (layout.flexDirection === null) {
+    // A wrapper box is a flex column; a stack is a grid cell, filled by stretching both ways.
+    if (height) style.flexGrow = 1;
+    if (width || height) style.alignSelf = "stretch";
+    if (width) style.justifySelf = "stretch";
+    return style;
+  }
   const parentMainIsWidth = layout.flexDirection === "row";
-  const grow = parentMainIsWidth ? width : height;
-  const stretch = parentMainIsWidth ? height : width;
-  if (grow) style.flexGrow = 1;
-  // A grid cell (a stack) has no flex axis: stretching is how it fills.
-  if (stretch || (grow && layout.flexDirection === null)) style.alignSelf = "stretch";
-  if (grow && layout.flexDirection === null) style.justifySelf = "stretch";
+  if (parentMainIsWidth ? width : height) style.flexGrow = 1;
+  if (parentMainIsWidth ? height : width) style.alignSelf = "stretch";
   return style;
 }
 
@@ -95,10 +98,10 @@ export function FlexLayout({ axis, spacing, alignment, crossAlignment, tight, wr
   const fill = mainBounded && (wrap || !tight);
   const style: CSSProperties = {
     ...fillStyle(outer, !vertical && fill, vertical && fill),
-    justifyContent: MAIN[alignment],
-    alignItems: CROSS[crossAlignment],
+    justifyContent: MAIN_ALIGN[alignment],
+    alignItems: CROSS_ALIGN[crossAlignment],
   };
-  if (!vertical) (style as Record<string, unknown>)["--zelvo-row-cross"] = CROSS[crossAlignment];
+  if (!vertical) (style as Record<string, unknown>)["--zelvo-row-cross"] = CROSS_ALIGN[crossAlignment];
   let inner: LayoutConstraints;
   if (wrap) {
     style.flexWrap = "wrap";

@@ -1,6 +1,6 @@
 // "stack": the visible children layered in order, later ones on top. Children
-// without edges share one grid cell placed by "alignment"; children with
-// "left"/"top"/"right"/"bottom" are absolutely positioned by their wrapper.
+// without edges share one grid cell, each placed in it by "alignment";
+// children with "left"/"top"/"right"/"bottom" are positioned by their wrapper.
 
 import type { CSSProperties, ReactElement } from "react";
 import type { Control } from "../models/control";
@@ -19,14 +19,9 @@ function positioned(c: Control): boolean {
   return ["left", "top", "right", "bottom", "animatePosition"].some((n) => c.attrString(n) !== null);
 }
 
-/** Free space before and after the cell, in the alignment's proportions. */
-function tracks(a: number): string {
-  const t = Math.min(1, Math.max(-1, Number.isFinite(a) ? a : 0));
-  return `${(t + 1) / 2}fr auto ${(1 - t) / 2}fr`;
-}
-
-function selfAlign(a: number): string {
-  return a < 0 ? "start" : a > 0 ? "end" : "center";
+/** Alignment -1..1 as the fraction 0..1 of the free space before the child. */
+function fraction(a: number): number {
+  return (Math.min(1, Math.max(-1, Number.isFinite(a) ? a : 0)) + 1) / 2;
 }
 
 function safeAlignment(c: Control): Alignment {
@@ -48,14 +43,12 @@ export function StackControl(p: ControlProps): ReactElement {
   const children = visibleChildren(p);
   // With nothing in the flow to size it, a stack takes all the space it is given, as does an expanding one.
   const fills = fit === "expand" || children.every(positioned);
-  const style: CSSProperties = {
+  const style = {
     ...(fills ? fillStyle(outer, outer.boundedWidth, outer.boundedHeight) : {}),
-    gridTemplateColumns: fit === "expand" ? "minmax(0, 1fr)" : tracks(alignment.x),
-    gridTemplateRows: fit === "expand" ? "minmax(0, 1fr)" : tracks(alignment.y),
-    justifyItems: fit === "expand" ? "stretch" : selfAlign(alignment.x),
-    alignItems: fit === "expand" ? "stretch" : selfAlign(alignment.y),
+    "--zelvo-stack-x": fraction(alignment.x),
+    "--zelvo-stack-y": fraction(alignment.y),
     overflow: clip === "none" ? "visible" : "hidden",
-  };
+  } as CSSProperties;
   const inner = layoutFor(outer.boundedWidth, outer.boundedHeight, null);
   return constrainedControl(
     <div className={`zelvo-stack${fit === "expand" ? " zelvo-stack-expand" : ""}`} style={style} ref={keyRef(p.controlKey)}>

@@ -1,6 +1,7 @@
 // The layout controls of the built-in table: type string → component.
 
 import { ColumnControl } from "./column_control";
+import { ResponsiveRowControl } from "./responsive_row_control";
 import { RowControl } from "./row_control";
 import { StackControl } from "./stack_control";
 import type { WidgetEntry } from "./widget_entry";
@@ -9,4 +10,5 @@ export const LAYOUT_WIDGETS: readonly WidgetEntry[] = [
   ["column", ColumnControl],
   ["row", RowControl],
   ["stack", StackControl],
+  ["responsiverow", ResponsiveRowControl],
 ];

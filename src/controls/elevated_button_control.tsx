@@ -1,0 +1,87 @@
+// The elevated, filled and filled-tonal buttons (one control, three looks),
+// with the iOS-style substitute for adaptive buttons on Apple platforms.
+
+import type { ReactElement } from "react";
+import { parseButtonStyle } from "../utils/button_style";
+import { debugPrint } from "../utils/debug";
+import { parseIcon } from "../utils/icons";
+import { attrColor } from "../utils/colors";
+import { ButtonBase, ButtonLabel, adaptiveOf, buttonStyleCss, isApplePlatform } from "./button_base";
+import { constrainedControl } from "./constrained_control";
+import { type ControlProps, childFlags } from "./control_props";
+import { createControl } from "./create_control";
+import { CupertinoButtonControl } from "./cupertino_button_control";
+import { CupertinoDialogActionControl } from "./cupertino_dialog_action_control";
+import { ErrorControl } from "./error_control";
+import { IconView } from "./icon_control";
+import { useTheme } from "./theme_scope";
+import { usePagePlatform } from "./zelvo_store_mixin";
+
+const KIND_CLASS: Readonly<Record<string, string>> = {
+  elevatedbutton: "zelvo-btn-elevated",
+  filledbutton: "zelvo-btn-filled",
+  filledtonalbutton: "zelvo-btn-tonal",
+};
+
+/** The iOS-style button (or dialog action, for a dialog's "action") an adaptive Material button becomes on Apple platforms. */
+export function cupertinoSubstitute(p: ControlProps, platform: ReturnType<typeof usePagePlatform>): ReactElement | null {
+  const adaptive = adaptiveOf(p);
+  if (!adaptive || !isApplePlatform(platform)) return null;
+  const inDialog = p.control.name === "action" && (p.parent?.type === "alertdialog" || p.parent?.type === "cupertinoalertdialog");
+  const sub = { ...p, parentAdaptive: adaptive };
+  return inDialog ? <CupertinoDialogActionControl {...sub} /> : <CupertinoButtonControl {...sub} />;
+}
+
+/** Label, icon and content of a Material text-style button: the content child, else the icon and the text. */
+export function MaterialButtonContent({ p, passAdaptive }: { p: ControlProps; passAdaptive: boolean }): ReactElement {
+  const c = p.control;
+  const theme = useTheme();
+  const flags = childFlags(p);
+  const content = p.children.find((ch) => ch.name === "content" && ch.isVisible);
+  if (content) return createControl(c, content.id, flags.disabled, passAdaptive ? { parentAdaptive: flags.adaptive } : {});
+  const glyph = parseIcon(c.attrString("icon"));
+  const text = <ButtonLabel text={c.attrString("text", "")} />;
+  if (!glyph) return text;
+  return (
+    <>
+      <IconView glyph={glyph} look={{ color: attrColor(c, "iconColor", theme), brightness: theme.brightness }} />
+      {text}
+    </>
+  );
+}
+
+export function ElevatedButtonControl(p: ControlProps): ReactElement {
+  const platform = usePagePlatform();
+  const sub = cupertinoSubstitute(p, platform);
+  return sub ?? <MaterialElevatedButton p={p} />;
+}
+
+function MaterialElevatedButton({ p }: { p: ControlProps }): ReactElement {
+  const c = p.control;
+  debugPrint("Button build: " + c.id);
+  const theme = useTheme();
+  const hasIcon = parseIcon(c.attrString("icon")) !== null;
+  if (hasIcon && c.attrString("text", "") === "") {
+    return constrainedControl(<ErrorControl message="Error displaying ElevatedButton" details={'"icon" must be specified together with "text".'} />, p);
+  }
+  let style;
+  try {
+    style = parseButtonStyle(theme, c);
+  } catch (e) {
+    return constrainedControl(<ErrorControl message="Error displaying ElevatedButton" details={e instanceof Error ? e.message : String(e)} />, p);
+  }
+  const kind = KIND_CLASS[c.type] ?? KIND_CLASS["elevatedbutton"]!;
+  const clip = c.attrString("clipBehavior");
+  const cls = `zelvo-btn ${kind}${hasIcon ? " zelvo-btn-with-icon" : ""}${clip && clip !== "none" ? " zelvo-btn-clip" : ""}`;
+  return constrainedControl(
+    <ButtonBase
+      p={p}
+      behaviour={{ logName: "Button", longPress: true, hover: true, focusEvents: true }}
+      className={cls}
+      stateCss={style ? (states) => buttonStyleCss(style, states, theme.brightness) : undefined}
+    >
+      <MaterialButtonContent p={p} passAdaptive={true} />
+    </ButtonBase>,
+    p,
+  );
+}

@@ -1,0 +1,116 @@
+// The top app bar of a view: leading control, title and actions on the
+// surface colour, turning surface-container while content scrolls under it.
+// Adaptive on Apple platforms it is the iOS-style bar over the same node.
+
+import type { ReactElement, ReactNode } from "react";
+import { parseOutlinedBorder } from "../utils/borders";
+import { parseColor } from "../utils/colors";
+import { debugPrint } from "../utils/debug";
+import { parseClip } from "../utils/enums";
+import { parseIcon } from "../utils/icons";
+import { parseTextStyle } from "../utils/text_style";
+import { baseControl } from "./constrained_control";
+import { type ControlProps, childFlags } from "./control_props";
+import { createControl } from "./create_control";
+import { CupertinoAppBarControl } from "./cupertino_app_bar_control";
+import { GlyphIcon, namedChild, useCupertinoDesign } from "./navigation_destination";
+import { attrCssColor, cssColor, cssVars, decodeOr, elevationShadow, px, shapeRadiusCss, textStyleCss } from "./navigation_styles";
+import { useTheme } from "./theme_scope";
+import "./app_bar_control.css";
+
+/** What the hosting view tells its app bar beyond the node. */
+export interface AppBarHostProps {
+  /** Opens the view's start drawer; with it an implied leading button is a menu button. */
+  readonly onOpenDrawer?: () => void;
+  /** Pops the view; with it (and no drawer) an implied leading button is a back button. */
+  readonly onBack?: () => void;
+  /** Content is scrolled under the bar. */
+  readonly scrolledUnder?: boolean;
+}
+
+export type AppBarProps = ControlProps & AppBarHostProps;
+
+export const DEFAULT_TOOLBAR_HEIGHT = 56;
+const DEFAULT_SCROLL_ELEVATION = 3;
+const DEFAULT_TITLE_SPACING = 16;
+const DEFAULT_LEADING_WIDTH = 56;
+const HEADING = { role: "heading", "aria-level": 1 } as const;
+
+/** The bar's height as the view lays it out ("toolbarHeight", default 56). */
+export function appBarToolbarHeight(p: ControlProps): number {
+  return p.control.attrDouble("toolbarHeight") ?? DEFAULT_TOOLBAR_HEIGHT;
+}
+
+export function AppBarControl(p: AppBarProps): ReactElement {
+  return useCupertinoDesign(p) ? <CupertinoAppBarControl {...p} /> : <MaterialAppBar {...p} />;
+}
+
+/** The leading button the bar shows by itself when it has no leading child. */
+export function ImpliedLeading({ onOpenDrawer, onBack, className, label, backIcon = "arrow_back" }: AppBarHostProps & { className: string; label?: ReactNode; backIcon?: string }): ReactElement | null {
+  const action = onOpenDrawer ?? onBack;
+  if (!action) return null;
+  const glyph = parseIcon(onOpenDrawer ? "menu" : backIcon);
+  return (
+    <button type="button" className={className} aria-label={onOpenDrawer ? "Open navigation menu" : "Back"} onClick={action}>
+      {glyph ? <GlyphIcon glyph={glyph} /> : null}
+      {label}
+    </button>
+  );
+}
+
+function MaterialAppBar(p: AppBarProps): ReactElement {
+  const c = p.control;
+  debugPrint("AppBar build: " + c.id);
+  const theme = useTheme();
+  const own = theme.components.appbar;
+  const adaptive = childFlags(p).adaptive;
+  // The bar hands its own flag down, not the one it inherited.
+  const disabled = c.isDisabled;
+  const child = (id: string) => createControl(c, id, disabled, { parentAdaptive: adaptive });
+  const leadingChild = namedChild(p.children, "leading");
+  const title = namedChild(p.children, "title");
+  const actions = p.children.filter((ch) => ch.name === "action" && ch.isVisible);
+  const transparent = c.attrBool("forceMaterialTransparency", false);
+  const scrolled = p.scrolledUnder === true;
+  const elevation = scrolled ? (c.attrDouble("elevationOnScroll") ?? own?.scrollElevation ?? DEFAULT_SCROLL_ELEVATION) : (c.attrDouble("elevation") ?? own?.elevation ?? 0);
+  const shadow = parseColor(theme, c.attrString("shadowColor")) ?? own?.shadowColor ?? null;
+  const shape = decodeOr(c, "shape", () => parseOutlinedBorder(c, "shape")) ?? own?.shape;
+  const titleStyle = decodeOr(c, "titleTextStyle", () => parseTextStyle(theme, c, "titleTextStyle")) ?? own?.titleTextStyle;
+  const toolbarStyle = decodeOr(c, "toolbarTextStyle", () => parseTextStyle(theme, c, "toolbarTextStyle")) ?? own?.toolbarTextStyle;
+  const clip = parseClip(c.attrString("clipBehavior"));
+  const bg = attrCssColor(c, "bgcolor", theme) ?? cssColor(own?.bgcolor, theme);
+  const style = cssVars({
+    "--zelvo-appbar-height": px(appBarToolbarHeight(p)),
+    "--zelvo-appbar-bg": transparent ? "transparent" : bg,
+    "--zelvo-appbar-fg": attrCssColor(c, "color", theme) ?? cssColor(own?.foregroundColor ?? own?.color, theme),
+    "--zelvo-appbar-shadow": transparent || shadow === null ? undefined : elevationShadow(elevation, cssColor(shadow, theme)!),
+    "--zelvo-appbar-radius": shapeRadiusCss(shape),
+    "--zelvo-appbar-title-spacing": px(c.attrDouble("titleSpacing") ?? own?.titleSpacing ?? DEFAULT_TITLE_SPACING),
+    "--zelvo-appbar-leading-width": px(c.attrDouble("leadingWidth") ?? DEFAULT_LEADING_WIDTH),
+    "--zelvo-appbar-toolbar-opacity": c.attrDouble("toolbarOpacity") ?? undefined,
+  });
+  let leading: ReactNode = leadingChild ? child(leadingChild.id) : null;
+  if (!leading && c.attrBool("automaticallyImplyLeading", true)) {
+    leading = <ImpliedLeading className="zelvo-appbar-implied" onOpenDrawer={p.onOpenDrawer} onBack={p.onBack} />;
+  }
+  const centered = c.attrBool("centerTitle") ?? own?.centerTitle ?? false;
+  const bar = (
+    <header
+      className="zelvo-appbar"
+      style={{ ...style, ...textStyleCss(toolbarStyle, theme), overflow: clip && clip !== "none" ? "hidden" : undefined }}
+      data-scrolled={scrolled || undefined}
+      data-secondary={c.attrBool("isSecondary", false) || undefined}
+      data-centered={centered || undefined}
+      data-transparent={transparent || undefined}
+    >
+      <div className="zelvo-appbar-toolbar">
+        {leading ? <div className="zelvo-appbar-leading">{leading}</div> : null}
+        <div className="zelvo-appbar-title" {...(c.attrBool("excludeHeaderSemantics", false) ? {} : HEADING)} style={textStyleCss(titleStyle, theme)}>
+          {title ? child(title.id) : null}
+        </div>
+        {actions.length > 0 ? <div className="zelvo-appbar-actions">{actions.map((a) => child(a.id))}</div> : null}
+      </div>
+    </header>
+  );
+  return baseControl(bar, p);
+}

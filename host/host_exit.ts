@@ -1,6 +1,6 @@
 // Ending the host for real. A plain process.exit waits for worker threads,
 // and the interpreter's worker may sit inside a C call for good.
-import koffi from "koffi";
+// koffi is loaded only here, at the end: it costs start-up time.
 
 const cleanups: Array<() => void> = [];
 
@@ -28,9 +28,10 @@ export function exitHost(code: number): void {
       setTimeout(drain, 5);
       return;
     }
-    const libc = koffi.load("libc.so.6");
-    const hardExit = libc.func("void _exit(int)") as (status: number) => void;
-    hardExit(code & 0xff);
+    void import("koffi").then(({ default: koffi }) => {
+      const hardExit = koffi.load("libc.so.6").func("void _exit(int)") as (status: number) => void;
+      hardExit(code & 0xff);
+    });
   };
   drain();
 }

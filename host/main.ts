@@ -13,6 +13,7 @@ import { bundledPythonPackages } from "./package_root";
 import { prepareApp, type StartValues } from "./prepare_app";
 import { findPython, type PythonInstall } from "./runner/python_discovery";
 import { runProgram, type RunnerKind } from "./runner/python_runner";
+import { startEmbeddedWorker } from "./runner/embedded_runner";
 import { startHostServer } from "./server/http_server";
 import { StatusBoard } from "./server/status_board";
 import { ClientStorage } from "./services/client_storage";
@@ -124,6 +125,13 @@ async function run(cl: CommandLine): Promise<void> {
   const board = new StatusBoard(debug);
   let values: StartValues | null = null;
 
+  // The interpreter is looked for first: the embedded one's worker then starts while the rest is set up.
+  const interpreter = findPython(pythonFlag, process.env, cacheDir).then((python) => {
+    const runner = interpreterFor(flag(cl, "--runner") as RunnerKind | undefined, python);
+    if (runner.kind === "embedded") startEmbeddedWorker(runner.interpreter, debug);
+    return { python, runner };
+  });
+  interpreter.catch(() => undefined); // reported in stage 1
   const storage = await ClientStorage.open(join(dirs.support, "client_storage.json"));
   const server = await startHostServer({
     pageDir: pageDir(),
@@ -147,8 +155,7 @@ async function run(cl: CommandLine): Promise<void> {
   let runner: { kind: RunnerKind; interpreter: string };
   let packageDir: string;
   try {
-    python = await findPython(pythonFlag, process.env, cacheDir);
-    runner = interpreterFor(flag(cl, "--runner") as RunnerKind | undefined, python);
+    ({ python, runner } = await interpreter);
     packageDir = isPackage
       ? target
       : await cachedPackage(target, id, {

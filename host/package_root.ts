@@ -3,7 +3,14 @@ import { existsSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
-export const PACKAGE_ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
+// Set when the host runs from its bundle, which lives elsewhere in the package.
+declare const ZELVO_PACKAGE_ROOT: string | undefined;
+
+export const PACKAGE_ROOT =
+  typeof ZELVO_PACKAGE_ROOT === "string" ? ZELVO_PACKAGE_ROOT : dirname(dirname(fileURLToPath(import.meta.url)));
+
+/** Whether this is the bundle (its worker is a sibling file) or the sources. */
+export const IS_BUNDLE = typeof ZELVO_PACKAGE_ROOT === "string";
 
 /** The reference backend library, bundled into the site-packages of every package. */
 export function bundledPythonPackages(): string[] {

@@ -100,7 +100,7 @@ export function findCertifi(dirs: readonly string[]): string | null {
   return null;
 }
 
-async function buildSitePackages(facts: PythonFacts, python: PythonInstall, opts: PythonLibsOptions, out: string): Promise<void> {
+export async function buildSitePackages(facts: PythonFacts, python: PythonInstall, opts: PythonLibsOptions, out: string): Promise<void> {
   const target = await mkdtemp(join(tmpdir(), "zelvo-site-"));
   try {
     let installed = false;

@@ -3,7 +3,6 @@
 import { createWriteStream } from "node:fs";
 import { rename, rm } from "node:fs/promises";
 import { pipeline } from "node:stream/promises";
-import yazl from "yazl";
 
 export interface ZipSource {
   /** Path on disk. */
@@ -14,6 +13,7 @@ export interface ZipSource {
 
 /** Written to a temporary name first, so a ZIP under its final name is always whole. */
 export async function writeZip(out: string, files: readonly ZipSource[]): Promise<void> {
+  const { default: yazl } = await import("yazl");
   const zip = new yazl.ZipFile();
   for (const f of files) zip.addFile(f.source, f.name);
   zip.end();

@@ -11,24 +11,20 @@ export interface EmbeddedJob {
   programPath: string;
   script: string;
   environment: Array<[string, string]>;
+}
+
+/** Given when the worker starts: the library is loaded before the job arrives. */
+export interface EmbeddedWorkerData {
+  library: string;
   debug: boolean;
 }
 
 const PY_FILE_INPUT = 257;
 
-function run(job: EmbeddedJob): string {
-  const programDir = dirname(job.programPath);
-  const moduleName = basename(job.programPath, extname(job.programPath));
-  debugPrint("dynamicLibPath: " + job.library);
-  debugPrint("programDirPath: " + programDir);
-  debugPrint("programModuleName: " + moduleName);
-
-  // process.env of a worker is its own copy; the interpreter reads the C environment.
-  const setenv = koffi.load("libc.so.6").func("int setenv(const char *, const char *, int)") as (n: string, v: string, o: number) => number;
-  for (const [name, value] of job.environment) setenv(name, value, 1);
-
+/** Loads the library and resolves the functions; the result runs one job. */
+function loadInterpreter(library: string): (job: EmbeddedJob) => string {
   // Global, so that extension modules (_socket, ...) resolve their symbols against it.
-  const py = koffi.load(job.library, { global: true });
+  const py = koffi.load(library, { global: true });
   const Py_Initialize = py.func("void Py_Initialize()");
   const Py_Finalize = py.func("void Py_Finalize()");
   const PyImport_AddModule = py.func("void *PyImport_AddModule(const char *)");
@@ -47,6 +43,8 @@ function run(job: EmbeddedJob): string {
   const PyObject_Str = py.func("void *PyObject_Str(void *)");
   const PyUnicode_AsUTF8 = py.func("const char *PyUnicode_AsUTF8(void *)");
   const Py_DecRef = py.func("void Py_DecRef(void *)");
+  // process.env of a worker is its own copy; the interpreter reads the C environment.
+  const setenv = koffi.load("libc.so.6").func("int setenv(const char *, const char *, int)") as (n: string, v: string, o: number) => number;
 
   const errorText = (): string => {
     const exception: unknown = PyErr_GetRaisedException();
@@ -81,34 +79,52 @@ function run(job: EmbeddedJob): string {
     return text;
   };
 
-  Py_Initialize();
-  debugPrint("after Py_Initialize()");
-  let failed: boolean;
-  if (job.script === "") {
-    const module: unknown = PyImport_ImportModule(moduleName);
-    failed = module === null;
-  } else {
-    // PyRun_SimpleString would print and clear the exception; this leaves it to be taken.
-    const globals: unknown = PyModule_GetDict(PyImport_AddModule("__main__"));
-    const result: unknown = PyRun_String(job.script, PY_FILE_INPUT, globals, globals);
-    failed = result === null;
-    if (!failed) Py_DecRef(result);
-    debugPrint("PyRun_SimpleString for script result: " + (failed ? -1 : 0));
-  }
-  const text = failed ? errorText() : "";
-  Py_Finalize();
-  debugPrint("after Py_Finalize()");
-  return text;
+  return (job: EmbeddedJob): string => {
+    const programDir = dirname(job.programPath);
+    const moduleName = basename(job.programPath, extname(job.programPath));
+    debugPrint("dynamicLibPath: " + job.library);
+    debugPrint("programDirPath: " + programDir);
+    debugPrint("programModuleName: " + moduleName);
+    for (const [name, value] of job.environment) setenv(name, value, 1);
+    Py_Initialize();
+    debugPrint("after Py_Initialize()");
+    let failed: boolean;
+    if (job.script === "") {
+      const module: unknown = PyImport_ImportModule(moduleName);
+      failed = module === null;
+    } else {
+      // PyRun_SimpleString would print and clear the exception; this leaves it to be taken.
+      const globals: unknown = PyModule_GetDict(PyImport_AddModule("__main__"));
+      const result: unknown = PyRun_String(job.script, PY_FILE_INPUT, globals, globals);
+      failed = result === null;
+      if (!failed) Py_DecRef(result);
+      debugPrint("PyRun_SimpleString for script result: " + (failed ? -1 : 0));
+    }
+    const text = failed ? errorText() : "";
+    Py_Finalize();
+    debugPrint("after Py_Finalize()");
+    return text;
+  };
 }
 
-const job = workerData as EmbeddedJob;
-setDebugEnabled(job.debug);
+const { library, debug } = workerData as EmbeddedWorkerData;
+setDebugEnabled(debug);
 // Straight to the descriptor: a worker's console goes through the main thread, which may end the process first.
 setDebugSink((line) => writeSync(1, line + "\n"));
-let result: string;
+const errorOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
+// Loaded at once, while the host is still preparing the application.
+let run: ((job: EmbeddedJob) => string) | string;
 try {
-  result = run(job);
+  run = loadInterpreter(library);
 } catch (e) {
-  result = e instanceof Error ? e.message : String(e);
+  run = errorOf(e);
 }
-parentPort?.postMessage(result);
+parentPort?.once("message", (job: EmbeddedJob) => {
+  let result: string;
+  try {
+    result = typeof run === "string" ? run : run(job);
+  } catch (e) {
+    result = errorOf(e);
+  }
+  parentPort?.postMessage(result);
+});

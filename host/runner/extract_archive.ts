@@ -4,7 +4,7 @@ import { createWriteStream } from "node:fs";
 import { mkdir, readFile, rm, stat, utimes, writeFile } from "node:fs/promises";
 import { dirname, isAbsolute, join, posix, resolve, sep } from "node:path";
 import { pipeline } from "node:stream/promises";
-import yauzl from "yauzl";
+import type yauzl from "yauzl";
 import { debugPrint } from "../../src/utils/debug";
 
 /** Where archives come from (the package) and where they go (support dir). */
@@ -104,8 +104,10 @@ export function entryTarget(root: string, name: string): string {
 
 async function unzipInto(zipPath: string, root: string): Promise<void> {
   // yauzl's own name check would reject hostile names too, with a vaguer text.
+  // Loaded on first use: a warm start unpacks nothing.
+  const { default: reader } = await import("yauzl");
   const zip = await new Promise<yauzl.ZipFile>((ok, fail) =>
-    yauzl.open(zipPath, { lazyEntries: true, autoClose: false, strictFileNames: false, decodeStrings: false },
+    reader.open(zipPath, { lazyEntries: true, autoClose: false, strictFileNames: false, decodeStrings: false },
       (err, z) => (err || !z ? fail(err ?? new Error("Cannot open archive")) : ok(z))),
   );
   try {

@@ -59,5 +59,5 @@ export async function runProgram(
 ): Promise<string> {
   const environment = await interpreterEnvironment(cfg, appPath, environmentVariables);
   if (cfg.kind === "process") return runInProcess(cfg.interpreter, script, environment);
-  return runEmbedded({ library: cfg.interpreter, programPath: appPath, script, environment, debug: cfg.debug });
+  return runEmbedded({ library: cfg.interpreter, programPath: appPath, script, environment }, cfg.debug);
 }

@@ -4,7 +4,7 @@ import { randomBytes } from "node:crypto";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { Duplex } from "node:stream";
 import { resolve, sep } from "node:path";
-import { WebSocketServer, type WebSocket } from "ws";
+import type { WebSocket, WebSocketServer } from "ws";
 import { debugPrint } from "../../src/utils/debug";
 import type { HostMethod } from "../services/host_methods";
 import { sendFile } from "./file_response";
@@ -96,7 +96,9 @@ export async function startHostServer(opts: HostServerOptions): Promise<HostServ
       else res.destroy();
     });
   });
-  const wss = new WebSocketServer({ noServer: true, maxPayload: 64 << 20 });
+  // ws is loaded with the first WebSocket, after the program has been started.
+  let wss: Promise<WebSocketServer> | null = null;
+  const sockets = () => (wss ??= import("ws").then((m) => new m.WebSocketServer({ noServer: true, maxPayload: 64 << 20 })));
   server.on("upgrade", (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const verdict = checkRequest(req, port, token);
     const url = new URL(req.url ?? "/", "http://h");
@@ -106,10 +108,12 @@ export async function startHostServer(opts: HostServerOptions): Promise<HostServ
       socket.end(`HTTP/1.1 ${status} ${verdict.ok ? "Not Found" : verdict.reason}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
       return;
     }
-    wss.handleUpgrade(req, socket, head, (ws: WebSocket) => {
-      if (route === "/_zelvo/host") serveHostChannel(ws, opts.board, opts.call);
-      else relay(ws, url.searchParams.get("address") ?? "", opts.appDir());
-    });
+    void sockets().then((w) =>
+      w.handleUpgrade(req, socket, head, (ws: WebSocket) => {
+        if (route === "/_zelvo/host") serveHostChannel(ws, opts.board, opts.call);
+        else relay(ws, url.searchParams.get("address") ?? "", opts.appDir());
+      }),
+    );
   });
 
   await new Promise<void>((ok, fail) => {
@@ -124,7 +128,7 @@ export async function startHostServer(opts: HostServerOptions): Promise<HostServ
     url: `http://127.0.0.1:${port}/?t=${token}`,
     close: () =>
       new Promise<void>((ok) => {
-        for (const c of wss.clients) c.terminate();
+        void wss?.then((w) => w.clients.forEach((c) => c.terminate()));
         server.closeAllConnections();
         server.close(() => ok());
       }),

@@ -75,7 +75,6 @@ function executableCandidates(env: NodeJS.ProcessEnv): string[] {
   } catch {
     // No pyenv.
   }
-  out.push("/usr/bin/python3.12", "/usr/local/bin/python3.12");
   return [...new Set(out)].filter((p) => existsSync(p));
 }
 

@@ -22,8 +22,13 @@ function message(e: unknown): string {
 }
 
 export function ResponsiveRowControl(p: ControlProps): ReactElement {
+  debugPrint("ResponsiveRowControl build: " + p.control.id);
+  return constrainedControl(<ResponsiveRowBody p={p} />, p);
+}
+
+/** Inside the common wrappers, so that it sees the space they give. */
+function ResponsiveRowBody({ p }: { p: ControlProps }): ReactElement {
   const c = p.control;
-  debugPrint("ResponsiveRowControl build: " + c.id);
   const pageWidth = usePageSize().size.width;
   const outer = useLayout();
   const children = visibleChildren(p);
@@ -35,7 +40,7 @@ export function ResponsiveRowControl(p: ControlProps): ReactElement {
     spacing = getBreakpointNumber(parseResponsiveNumber(c, "spacing", 10), pageWidth);
     cols = children.map((child) => getBreakpointNumber(parseResponsiveNumber(child, "col", 12), pageWidth));
   } catch (e) {
-    return constrainedControl(<ErrorControl message={ERROR_TITLE} details={message(e)} />, p);
+    return <ErrorControl message={ERROR_TITLE} details={message(e)} />;
   }
   const plan = planResponsiveRow(columns, spacing, cols);
   // Without a width of its own to divide, the row divides the page's.
@@ -51,7 +56,7 @@ export function ResponsiveRowControl(p: ControlProps): ReactElement {
     try {
       runSpacing = getBreakpointNumber(parseResponsiveNumber(c, "runSpacing", 10), pageWidth);
     } catch (e) {
-      return constrainedControl(<ErrorControl message={ERROR_TITLE} details={message(e)} />, p);
+      return <ErrorControl message={ERROR_TITLE} details={message(e)} />;
     }
     Object.assign(style, {
       flexWrap: "wrap",
@@ -71,10 +76,9 @@ export function ResponsiveRowControl(p: ControlProps): ReactElement {
       {child}
     </div>
   ));
-  return constrainedControl(
+  return (
     <div className="zelvo-responsive-row" style={style} ref={keyRef(p.controlKey)}>
       <LayoutScope layout={inner}>{cells}</LayoutScope>
-    </div>,
-    p,
+    </div>
   );
 }

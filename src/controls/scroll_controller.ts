@@ -63,11 +63,10 @@ const USER_INPUT = ["wheel", "touchstart", "pointerdown"] as const;
 export class ScrollController {
   private el: HTMLElement | null = null;
   private readonly watchers = new Set<() => void>();
-  /**
-   * For owners that build their children lazily: where the visible child with
-   * this index starts along the axis, whether it is mounted or not.
-   */
-  offsetOfIndex: ((index: number) => number | null) | null = null;
+  /** Offset 0 is the far end (a reversed list): offsets read and given here are measured from there. */
+  reverse = false;
+  /** For owners that build their children lazily: brings the visible child with this index into view, mounted or not. */
+  revealIndex: ((index: number, duration: number, curve: Curve) => void) | null = null;
 
   constructor(readonly axis: ScrollAxis) {}
 
@@ -89,7 +88,9 @@ export class ScrollController {
   }
 
   get offset(): number {
-    return this.el ? position(this.el, this.axis) : 0;
+    if (!this.el) return 0;
+    const p = position(this.el, this.axis);
+    return this.reverse ? this.maxExtent - p : p;
   }
 
   get maxExtent(): number {
@@ -104,7 +105,8 @@ export class ScrollController {
   /** False when no scrolling element is attached. */
   animateTo(target: number | (() => number), duration: number, curve: Curve): boolean {
     if (!this.el) return false;
-    animateScroll(this.el, this.axis, target, duration, curve);
+    const read = typeof target === "function" ? target : () => target;
+    animateScroll(this.el, this.axis, this.reverse ? () => this.maxExtent - read() : read, duration, curve);
     return true;
   }
 
@@ -114,3 +116,28 @@ export class ScrollController {
     this.el = null;
   }
 }
+
+function scrollsAlong(el: HTMLElement, axis: ScrollAxis): boolean {
+  const overflow = axis === "vertical" ? getComputedStyle(el).overflowY : getComputedStyle(el).overflowX;
+  return (overflow === "auto" || overflow === "scroll") && maxScrollExtent(el, axis) > 0;
+}
+
+/** Brings the element's start to the start of its scroll view, and that view into each enclosing one. */
+export function revealElement(target: HTMLElement, duration: number, curve: Curve): void {
+  if (!(duration > 0)) {
+    target.scrollIntoView({ block: "start", inline: "start", behavior: "instant" });
+    return;
+  }
+  let item = target;
+  for (let el = target.parentElement; el; el = el.parentElement) {
+    const vertical = scrollsAlong(el, "vertical");
+    const horizontal = scrollsAlong(el, "horizontal");
+    if (!vertical && !horizontal) continue;
+    const box = item.getBoundingClientRect();
+    const r = el.getBoundingClientRect();
+    if (vertical) animateScroll(el, "vertical", Math.min(el.scrollTop + box.top - r.top, maxScrollExtent(el, "vertical")), duration, curve);
+    if (horizontal) animateScroll(el, "horizontal", Math.min(el.scrollLeft + box.left - r.left, maxScrollExtent(el, "horizontal")), duration, curve);
+    item = el;
+  }
+}
+

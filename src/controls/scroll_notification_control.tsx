@@ -7,12 +7,12 @@ import type { Control } from "../models/control";
 import { debugPrint } from "../utils/debug";
 import { jsonWithDoubles } from "../utils/numbers";
 import type { ZelvoControlBackend } from "../zelvo_control_backend";
-import { maxScrollExtent, type ScrollAxis } from "./scroll_controller";
+import type { ScrollController } from "./scroll_controller";
 import { ScrollThrottle } from "./scroll_request";
 
-/** What a scroll view reports its scrolling element to; returns the detach. */
+/** What a scroll view reports its attached controller to; returns the detach. */
 export interface ScrollListener {
-  attach(el: HTMLElement, axis: ScrollAxis): () => void;
+  attach(controller: ScrollController, el: HTMLElement): () => void;
 }
 
 export const ScrollListenerContext = createContext<ScrollListener | null>(null);
@@ -30,8 +30,9 @@ const USER_WINDOW_MS = 300;
 // Where "scrollend" does not come (an interrupted programmatic scroll), this much quiet ends a scroll.
 const QUIET_END_MS = 200;
 
-function watchScroll(el: HTMLElement, axis: ScrollAxis, emit: (kind: Kind, extra: Extra) => void): () => void {
-  const pos = () => (axis === "vertical" ? el.scrollTop : el.scrollLeft);
+function watchScroll(controller: ScrollController, el: HTMLElement, emit: (kind: Kind, extra: Extra) => void): () => void {
+  const axis = controller.axis;
+  const pos = () => controller.offset;
   let scrolling = false;
   let last = pos();
   let direction: "idle" | "forward" | "reverse" = "idle";
@@ -73,8 +74,9 @@ function watchScroll(el: HTMLElement, axis: ScrollAxis, emit: (kind: Kind, extra
   const onWheel = (e: WheelEvent) => {
     userInput();
     const d = axis === "vertical" ? e.deltaY : e.deltaX;
-    const p = pos();
-    if ((d < 0 && p <= 0) || (d > 0 && p >= maxScrollExtent(el, axis))) emit("over", { os: d, v: 0 });
+    const p = el[axis === "vertical" ? "scrollTop" : "scrollLeft"];
+    // Overscroll is reported in the offset's own sense: past the end is positive.
+    if ((d < 0 && p <= 0) || (d > 0 && p >= controller.maxExtent)) emit("over", { os: controller.reverse ? -d : d, v: 0 });
   };
   const press = () => {
     pressed = true;
@@ -101,14 +103,8 @@ function watchScroll(el: HTMLElement, axis: ScrollAxis, emit: (kind: Kind, extra
   };
 }
 
-function metrics(el: HTMLElement, axis: ScrollAxis): Record<string, number> {
-  const vertical = axis === "vertical";
-  return {
-    p: vertical ? el.scrollTop : el.scrollLeft,
-    minse: 0,
-    maxse: maxScrollExtent(el, axis),
-    vd: vertical ? el.clientHeight : el.clientWidth,
-  };
+function metrics(controller: ScrollController): Record<string, number> {
+  return { p: controller.offset, minse: 0, maxse: controller.maxExtent, vd: controller.viewport };
 }
 
 export interface ScrollNotificationControlProps {
@@ -124,11 +120,11 @@ export function ScrollNotificationControl({ control, backend, children }: Scroll
   const id = control.id;
   const listener = useMemo<ScrollListener>(
     () => ({
-      attach: (el, axis) =>
-        watchScroll(el, axis, (kind, extra) => {
+      attach: (controller, el) =>
+        watchScroll(controller, el, (kind, extra) => {
           if (!throttle.pass(kind, Date.now(), interval.current)) return;
           debugPrint("ScrollNotification " + id + " event");
-          backend.triggerControlEvent(id, "onScroll", jsonWithDoubles({ ...metrics(el, axis), t: kind, ...extra }));
+          backend.triggerControlEvent(id, "onScroll", jsonWithDoubles({ ...metrics(controller), t: kind, ...extra }));
         }),
     }),
     [id, backend, throttle],

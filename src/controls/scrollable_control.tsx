@@ -6,12 +6,11 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode } from "
 import type { Control } from "../models/control";
 import { debugPrint } from "../utils/debug";
 import { parseScrollMode, type ScrollMode } from "../utils/enums";
-import type { Curve } from "../utils/curves";
 import { useZelvoAppServices } from "../zelvo_app_context";
 import type { ZelvoControlBackend } from "../zelvo_control_backend";
 import { fillStyle } from "./flex_layout";
 import { LayoutScope, layoutFor, useLayout } from "./layout_context";
-import { animateScroll, maxScrollExtent, ScrollController, type ScrollAxis } from "./scroll_controller";
+import { revealElement, ScrollController, type ScrollAxis } from "./scroll_controller";
 import { ScrollListenerContext, ScrollNotificationControl, useScrollListener } from "./scroll_notification_control";
 import { EASE, parseScrollRequest, targetOffset, type ScrollRequest } from "./scroll_request";
 import { usePagePlatform } from "./zelvo_store_mixin";
@@ -60,7 +59,7 @@ export function ScrollableControl({ control, axis, backend, controller: given, k
     let detach: (() => void) | null = null;
     const reattach = () => {
       detach?.();
-      detach = controller.element ? listener.attach(controller.element, controller.axis) : null;
+      detach = controller.element ? listener.attach(controller, controller.element) : null;
     };
     reattach();
     const unwatch = controller.watch(reattach);
@@ -136,37 +135,12 @@ function runRequest(r: ScrollRequest, controller: ScrollController, keyedControl
   // A child that never pointed its key handle at an element, or that a lazy list has not built yet.
   const index = children.findIndex((c) => c.attrString("key") === t.key);
   if (index < 0 || !controller.element) return;
-  const offset = controller.offsetOfIndex?.(index);
-  if (offset !== undefined && offset !== null) {
-    controller.animateTo(Math.min(offset, controller.maxExtent), r.duration, r.curve);
+  if (controller.revealIndex) {
+    controller.revealIndex(index, r.duration, r.curve);
     return;
   }
   const child = controller.element.firstElementChild?.children[index];
   if (child instanceof HTMLElement) revealElement(child, r.duration, r.curve);
-}
-
-function scrollsAlong(el: HTMLElement, axis: ScrollAxis): boolean {
-  const overflow = axis === "vertical" ? getComputedStyle(el).overflowY : getComputedStyle(el).overflowX;
-  return (overflow === "auto" || overflow === "scroll") && maxScrollExtent(el, axis) > 0;
-}
-
-/** Brings the element's start to the start of its scroll view, and that view into each enclosing one. */
-function revealElement(target: HTMLElement, duration: number, curve: Curve): void {
-  if (!(duration > 0)) {
-    target.scrollIntoView({ block: "start", inline: "start", behavior: "instant" });
-    return;
-  }
-  let item = target;
-  for (let el = target.parentElement; el; el = el.parentElement) {
-    const vertical = scrollsAlong(el, "vertical");
-    const horizontal = scrollsAlong(el, "horizontal");
-    if (!vertical && !horizontal) continue;
-    const box = item.getBoundingClientRect();
-    const r = el.getBoundingClientRect();
-    if (vertical) animateScroll(el, "vertical", Math.min(el.scrollTop + box.top - r.top, maxScrollExtent(el, "vertical")), duration, curve);
-    if (horizontal) animateScroll(el, "horizontal", Math.min(el.scrollLeft + box.left - r.left, maxScrollExtent(el, "horizontal")), duration, curve);
-    item = el;
-  }
 }
 
 /** A layout in its scroll view, and in its notification control when "onScroll" is on. */

@@ -34,8 +34,13 @@ function safeAlignment(c: Control): Alignment {
 }
 
 export function StackControl(p: ControlProps): ReactElement {
+  debugPrint("Stack build: " + p.control.id);
+  return constrainedControl(<StackBody p={p} />, p);
+}
+
+/** Inside the common wrappers, so that it sees the space they give. */
+function StackBody({ p }: { p: ControlProps }): ReactElement {
   const c = p.control;
-  debugPrint("Stack build: " + c.id);
   const outer = useLayout();
   const fit = parseStackFit(c.attrString("fit"));
   const clip = parseClip(c.attrString("clipBehavior"), "hardEdge");
@@ -50,10 +55,9 @@ export function StackControl(p: ControlProps): ReactElement {
     overflow: clip === "none" ? "visible" : "hidden",
   } as CSSProperties;
   const inner = layoutFor(outer.boundedWidth, outer.boundedHeight, null);
-  return constrainedControl(
+  return (
     <div className={`zelvo-stack${fit === "expand" ? " zelvo-stack-expand" : ""}`} style={style} ref={keyRef(p.controlKey)}>
       <LayoutScope layout={inner}>{buildChildren(p, children)}</LayoutScope>
-    </div>,
-    p,
+    </div>
   );
 }

@@ -1,0 +1,153 @@
+// The scrolling frame of lists and grids: only the items in view (plus the
+// cache extent) are mounted; a frame whose scroll axis is unbounded sizes
+// itself to all of its items instead, as a shrink-wrapped list does.
+
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactElement, type ReactNode } from "react";
+import type { EdgeInsets } from "../utils/edge_insets";
+import { LayoutScope, layoutFor } from "./layout_context";
+import { animateScroll, maxScrollExtent, revealElement, ScrollController, type ScrollAxis } from "./scroll_controller";
+import "./virtual_scroll.css";
+
+// Items built beyond each edge of the view when no cache extent is given.
+const DEFAULT_CACHE_EXTENT = 250;
+
+export interface VirtualScrollProps {
+  readonly controller: ScrollController;
+  readonly count: number;
+  /** The main-axis extent of every item when known up front; null measures each one. */
+  readonly extent: number | null;
+  /** The guess for items not measured yet. */
+  readonly estimate: number;
+  readonly cacheExtent: number | null;
+  readonly padding: EdgeInsets | null;
+  readonly reverse: boolean;
+  readonly shrinkWrap: boolean;
+  readonly className: string;
+  readonly elementProps?: Readonly<Record<string, string | number | undefined>>;
+  readonly itemKey: (index: number) => string;
+  readonly renderItem: (index: number) => ReactNode;
+  /** Accessibility attributes of each item's box. */
+  readonly itemProps?: (index: number) => Readonly<Record<string, string | number>>;
+}
+
+/** The scroll controller a list or grid owns: made on mount (and for a new axis), released on removal. */
+export function useOwnScrollController(axis: ScrollAxis): ScrollController {
+  const controller = useMemo(() => new ScrollController(axis), [axis]);
+  useEffect(() => () => controller.dispose(), [controller]);
+  return controller;
+}
+
+export function VirtualScroll(props: VirtualScrollProps): ReactElement {
+  const { controller, count, extent, estimate, cacheExtent, padding, reverse, shrinkWrap, itemKey, renderItem, itemProps } = props;
+  const vertical = controller.axis === "vertical";
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  // A reversed frame shows the last index first; its offset 0 is the far end.
+  const indexAt = (slot: number) => (reverse ? count - 1 - slot : slot);
+  const mainStart = padding ? (vertical ? padding.top : padding.left) : 0;
+  const mainEnd = padding ? (vertical ? padding.bottom : padding.right) : 0;
+  const size = extent ?? estimate;
+  const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
+    count,
+    enabled: !shrinkWrap,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => size,
+    horizontal: !vertical,
+    paddingStart: mainStart,
+    paddingEnd: mainEnd,
+    overscan: Math.max(1, Math.ceil((cacheExtent ?? DEFAULT_CACHE_EXTENT) / Math.max(size, 1))),
+    getItemKey: (slot) => itemKey(indexAt(slot)),
+  });
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      scrollRef.current = el;
+      controller.attach(el);
+    },
+    [controller],
+  );
+  useLayoutEffect(() => {
+    controller.reverse = reverse && !shrinkWrap;
+    controller.revealIndex = (index, duration, curve) => {
+    const el = scrollRef.current;
+    if (!el || index < 0 || index >= count) return;
+    const slot = reverse ? count - 1 - index : index;
+    if (shrinkWrap) {
+      const item = el.querySelector<HTMLElement>(`:scope > * > [data-slot="${slot}"]`);
+      if (item) revealElement(item, duration, curve);
+    } else if (duration > 0) {
+      const offset = virtualizer.getOffsetForIndex(slot, "start")?.[0];
+      if (offset !== undefined) animateScroll(el, controller.axis, Math.min(offset, maxScrollExtent(el, controller.axis)), duration, curve);
+    } else {
+      virtualizer.scrollToIndex(slot, { align: "start" });
+    }
+    };
+  });
+
+  // A reversed frame keeps its distance from the far end while items come, go or are measured.
+  const fromEnd = useRef(0);
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    if (!el || !reverse || shrinkWrap) return;
+    const want = maxScrollExtent(el, controller.axis) - fromEnd.current;
+    const now = vertical ? el.scrollTop : el.scrollLeft;
+    if (Math.abs(want - now) > 0.5) el.scrollTo(vertical ? { top: want, behavior: "instant" } : { left: want, behavior: "instant" });
+  });
+  const onScroll = reverse
+    ? () => {
+        fromEnd.current = controller.offset;
+      }
+    : undefined;
+
+  // Items span the frame across its axis and keep their own extent along it.
+  const itemLayout = layoutFor(vertical, !vertical, null);
+  const cross: CSSProperties = vertical ? { left: padding?.left ?? 0, right: padding?.right ?? 0 } : { top: padding?.top ?? 0, bottom: padding?.bottom ?? 0 };
+  const fixed: CSSProperties = extent === null ? {} : vertical ? { height: extent } : { width: extent };
+
+  if (shrinkWrap) {
+    const slots: ReactElement[] = [];
+    for (let slot = 0; slot < count; slot++) {
+      const i = indexAt(slot);
+      slots.push(
+        <div key={itemKey(i)} className="zelvo-virtual-item zelvo-virtual-item-flow" data-slot={slot} style={fixed} {...itemProps?.(i)}>
+          {renderItem(i)}
+        </div>,
+      );
+    }
+    return (
+      <div ref={attach} className={`${props.className} zelvo-virtual-shrink`} {...props.elementProps}>
+        <div className={`zelvo-virtual-flow ${vertical ? "zelvo-virtual-flow-vertical" : "zelvo-virtual-flow-horizontal"}`} style={padding ? { padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px` } : undefined}>
+          <LayoutScope layout={itemLayout}>{slots}</LayoutScope>
+        </div>
+      </div>
+    );
+  }
+
+  const total = virtualizer.getTotalSize();
+  return (
+    <div
+      ref={attach}
+      className={`${props.className} ${vertical ? "zelvo-scroll-vertical" : "zelvo-scroll-horizontal"}${reverse ? " zelvo-virtual-reverse" : ""}`}
+     
+      onScroll={onScroll}
+      {...props.elementProps}
+    >
+      <div className="zelvo-virtual-content" style={vertical ? { height: total } : { width: total }}>
+        <LayoutScope layout={itemLayout}>
+          {virtualizer.getVirtualItems().map((item) => (
+            <div
+              key={item.key as string}
+              className="zelvo-virtual-item"
+              data-index={item.index}
+              data-slot={item.index}
+              ref={extent === null ? virtualizer.measureElement : undefined}
+              style={{ ...cross, ...fixed, transform: vertical ? `translateY(${item.start}px)` : `translateX(${item.start}px)` }}
+              {...itemProps?.(indexAt(item.index))}
+            >
+              {renderItem(indexAt(item.index))}
+            </div>
+          ))}
+        </LayoutScope>
+      </div>
+    </div>
+  );
+}

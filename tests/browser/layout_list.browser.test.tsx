@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { mountApp, pageTree, w, type WireControl } from "./app_harness";
+import { el, probes, rect } from "./layout_support";
+
+let unmount: (() => void) | null = null;
+afterEach(() => {
+  unmount?.();
+  unmount = null;
+});
+
+function items(parent: string, n: number, attrs: (i: number) => Record<string, string> = () => ({ h: "20.0" })): WireControl[] {
+  return Array.from({ length: n }, (_, i) => w(`${parent}-${i}`, parent, "probe", [], attrs(i)));
+}
+
+async function show(top: string[], controls: WireControl[], firstProbe: string) {
+  const app = await mountApp(pageTree(top, controls), probes);
+  unmount = app.unmount;
+  await expect.poll(() => el(firstProbe)).not.toBeNull();
+  return app;
+}
+
+const mounted = (list: string) => document.querySelectorAll(`[data-testid^="${list}-"]`).length;
+
+describe("list view", () => {
+  it("mounts only the items in view out of 100,000, and follows scrolling", async () => {
+    const n = 100_000;
+    const list = w("l", "view", "listview", Array.from({ length: n }, (_, i) => `l-${i}`), { height: "400.0", itemExtent: "20.0" });
+    await show(["l"], [list, ...items("l", n)], "l-0");
+    expect(mounted("l")).toBeGreaterThanOrEqual(20);
+    expect(mounted("l")).toBeLessThan(60);
+    const scroller = el("l-0").closest(".zelvo-list") as HTMLElement;
+    expect(scroller.scrollHeight).toBe(n * 20);
+    scroller.scrollTop = 50_000 * 20;
+    await expect.poll(() => el("l-50000")).not.toBeNull();
+    expect(rect("l-50000").top - scroller.getBoundingClientRect().top).toBeCloseTo(0, 0);
+    expect(mounted("l")).toBeLessThan(60);
+  });
+
+  it("shrinks to its items in an unbounded height and fills a bounded one", async () => {
+    await show(["c", "box"], [
+      w("c", "view", "column", ["short"], { spacing: "0.0" }),
+      w("short", "c", "listview", ["short-0", "short-1", "short-2"], {}),
+      ...items("short", 3),
+      w("box", "view", "column", ["full"], { height: "300.0" }),
+      w("full", "box", "listview", ["full-0"], { expand: "1" }),
+      ...items("full", 1),
+    ], "short-0");
+    expect((el("short-0").closest(".zelvo-list") as HTMLElement).getBoundingClientRect().height).toBeCloseTo(60, 1);
+    expect((el("full-0").closest(".zelvo-list") as HTMLElement).getBoundingClientRect().height).toBeCloseTo(300, 1);
+  });
+
+  it("separates the visible items by spacing, drawing a divider line when a thickness is given", async () => {
+    await show(["l"], [
+      w("l", "view", "listview", ["l-0", "l-1", "l-2"], { height: "200.0", spacing: "9.0", dividerThickness: "1.0" }),
+      ...items("l", 3, (i) => ({ h: "20.0", ...(i === 1 ? { visible: "false" } : {}) })),
+    ], "l-0");
+    expect(el("l-1")).toBeNull();
+    expect(rect("l-2").top - rect("l-0").bottom).toBeCloseTo(9, 1);
+    const lines = document.querySelectorAll(".zelvo-list-divider-line");
+    expect(lines.length).toBe(1);
+    expect(lines[0]!.getBoundingClientRect().height).toBeCloseTo(1, 1);
+  });
+
+  it("sizes every item like the first one with firstItemPrototype", async () => {
+    await show(["l"], [
+      w("l", "view", "listview", ["l-0", "l-1"], { height: "200.0", firstItemPrototype: "true" }),
+      ...items("l", 2, (i) => ({ h: i === 0 ? "33.0" : "10.0" })),
+    ], "l-0");
+    await expect.poll(() => el("l-1").closest(".zelvo-virtual-item")!.getBoundingClientRect().height).toBeCloseTo(33, 1);
+  });
+});

@@ -3,6 +3,7 @@
 import { ContainerControl } from "./container_control";
 import { IconControl } from "./icon_control";
 import { ImageControl } from "./image_control";
+import { MarkdownControl } from "./markdown_control";
 import { TextControl } from "./text_control";
 import type { WidgetEntry } from "./widget_entry";
 
@@ -10,5 +11,6 @@ export const CONTENT_WIDGETS: readonly WidgetEntry[] = [
   ["text", TextControl],
   ["icon", IconControl],
   ["image", ImageControl],
+  ["markdown", MarkdownControl],
   ["container", ContainerControl],
 ];

@@ -208,6 +208,20 @@ describe("relay", () => {
     expect(echoed.data.toString("latin1").slice(4)).toBe("hi");
   });
 
+  it("reaches a socket whose absolute path is too long for the system, from its directory", async () => {
+    const deep = join(appDir, "d".repeat(60), "e".repeat(60));
+    await mkdir(deep, { recursive: true });
+    const cwd = process.cwd();
+    process.chdir(deep);
+    try {
+      await echo("zelvo_2.sock");
+      const { frame } = await roundTrip(join(deep, "zelvo_2.sock"));
+      expect(frame.ok).toBe(true);
+    } finally {
+      process.chdir(cwd);
+    }
+  });
+
   it("closes the page side when the program closes its side", async () => {
     const srv = createNetServer((c) => c.end());
     echoServers.push(srv);

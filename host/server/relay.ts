@@ -2,7 +2,7 @@
 // address, reports the peer in one text frame, then copies bytes both ways.
 import { lookup } from "node:dns/promises";
 import { connect, type Socket } from "node:net";
-import { resolve } from "node:path";
+import { relative, resolve } from "node:path";
 import type { WebSocket } from "ws";
 import { isPrivateHost } from "../../src/utils/private_host";
 import { debugPrint } from "../../src/utils/debug";
@@ -20,6 +20,13 @@ export function relayTarget(address: string, appDir: string): RelayTarget {
   return { kind: "unix", path: resolve(appDir, address) };
 }
 
+// Unix-domain paths are limited to about 107 bytes; a deep absolute path is
+// reached relative to the current directory (the application directory).
+function socketPath(path: string): string {
+  const rel = relative(process.cwd(), path);
+  return Buffer.byteLength(path) > 100 && Buffer.byteLength(rel) < Buffer.byteLength(path) ? rel : path;
+}
+
 const resolver = async (host: string) => (await lookup(host)).address;
 
 // Past this many bytes queued towards the page, reading from the peer pauses.
@@ -33,7 +40,7 @@ export function relay(ws: WebSocket, address: string, appDir: string): void {
     fail(ws, e);
     return;
   }
-  const socket: Socket = target.kind === "unix" ? connect(target.path) : connect(target.port, target.host);
+  const socket: Socket = target.kind === "unix" ? connect(socketPath(target.path)) : connect(target.port, target.host);
   let open = false;
   socket.once("error", (e) => {
     if (!open) fail(ws, e);

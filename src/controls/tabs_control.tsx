@@ -159,7 +159,7 @@ function TabsBody(p: ControlProps): ReactElement {
       onSelectionChange={onSelectionChange}
       isDisabled={disabled}
     >
-      <div className="zelvo-tabs-strip" data-scrollable={scrollable || undefined} data-align={alignment} style={stripPadding ? { padding: insetsCss(stripPadding) } : undefined}>
+      <div className="zelvo-tabs-strip" data-scrollable={scrollable || undefined} data-align={alignment} data-tall={views.some(hasIconAndText) || undefined} style={stripPadding ? { padding: insetsCss(stripPadding) } : undefined}>
         <TabList className="zelvo-tabs-list" aria-label={c.attrString("semanticsLabel") ?? "Tabs"}>
           {views.map((v, i) => (
             <Tab
@@ -184,6 +184,13 @@ function TabsBody(p: ControlProps): ReactElement {
         : null}
     </Tabs>
   );
+}
+
+/** Tabs with an icon over text are taller; one such tab makes the whole strip so. */
+function hasIconAndText(vm: ControlViewModel): boolean {
+  const tab = vm.control;
+  if (namedChild(vm.children, "tab_content")) return false;
+  return tab.attrString("text") !== null && (namedChild(vm.children, "icon") !== null || parseIcon(tab.attrString("icon")) !== null);
 }
 
 interface HeaderProps {

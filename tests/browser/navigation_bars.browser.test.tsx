@@ -1,0 +1,132 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { page } from "vitest/browser";
+import { mountApp, pageTree, w } from "./app_harness";
+import { slotFactory, snapshot, hostFactory } from "./navigation_support";
+
+let unmount: (() => void) | null = null;
+afterEach(() => {
+  unmount?.();
+  unmount = null;
+});
+
+const dest = (id: string, parent: string, label: string, icon: string, attrs: Record<string, string> = {}) =>
+  w(id, parent, "navigationbardestination", [], { label, icon, ...attrs });
+
+function barTree(type: string, barAttrs: Record<string, string> = {}, pageAttrs: Record<string, string> = {}) {
+  return pageTree(
+    ["bar"],
+    [w("bar", "view", type, ["d0", "d1", "d2"], barAttrs), dest("d0", "bar", "Home", "home"), dest("d1", "bar", "Inbox", "inbox"), dest("d2", "bar", "Settings", "settings")],
+    pageAttrs,
+  );
+}
+
+async function mountBar(type: string, barAttrs: Record<string, string> = {}, pageAttrs: Record<string, string> = {}) {
+  const app = await mountApp(barTree(type, barAttrs, pageAttrs), [slotFactory, hostFactory]);
+  unmount = app.unmount;
+  return app;
+}
+
+/** The bar's state updates and events as the backend received them, in order (page events left out). */
+function reports(app: Awaited<ReturnType<typeof mountApp>>) {
+  return app.backend.received
+    .filter((m) => m.action === "updateControlProps" || (m.action === "pageEventFromWeb" && (m.payload as { eventTarget: string }).eventTarget !== "page"))
+    .map((m) => (m.action === "updateControlProps" ? { update: (m.payload as { props: unknown[] }).props } : { event: m.payload }));
+}
+
+function css(el: Element, prop: string): string {
+  return getComputedStyle(el).getPropertyValue(prop);
+}
+
+describe.each([
+  ["navigationbar", {}],
+  ["cupertinonavigationbar", {}],
+  ["navigationbar adaptive on iOS", { adaptive: "true" }],
+] as const)("%s selection", (label, attrs) => {
+  const type = label.split(" ")[0]!;
+  const pageAttrs: Record<string, string> = label.includes("iOS") ? { platform: "iOS" } : {};
+
+  it("reports a tap as the state update, then change with the index, and moves the selection", async () => {
+    const app = await mountBar(type, attrs, pageAttrs);
+    await page.getByRole("button", { name: "Settings" }).click();
+    await expect.poll(() => app.backend.events("change")).toHaveLength(1);
+    expect(reports(app)).toEqual([{ update: [{ i: "bar", selectedindex: "2" }] }, { event: { eventTarget: "bar", eventName: "change", eventData: "2" } }]);
+    await expect.element(page.getByRole("button", { name: "Settings" })).toHaveAttribute("aria-current", "page");
+    await expect.element(page.getByRole("button", { name: "Home" })).not.toHaveAttribute("aria-current");
+  });
+
+  it("follows a selectedIndex from the backend without reporting it, and ignores taps when disabled", async () => {
+    const app = await mountBar(type, attrs, pageAttrs);
+    app.backend.send("updateControlProps", { props: [{ i: "bar", selectedindex: "1", disabled: "true" }] });
+    await expect.element(page.getByRole("button", { name: "Inbox" })).toHaveAttribute("aria-current", "page");
+    await page.getByRole("button", { name: "Settings" }).click({ force: true });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(reports(app)).toEqual([]);
+  });
+});
+
+describe("navigation bar look", () => {
+  it("is 80 high on surface-container with a 64×32 secondary-container pill behind the selected icon", async () => {
+    await mountBar("navigationbar", { selectedIndex: "1" });
+    const bar = document.querySelector(".zelvo-navbar")!;
+    const theme = document.querySelector(".zelvo-theme")!;
+    expect(bar.getBoundingClientRect().height).toBe(80);
+    expect(css(bar, "background-color")).toBe(rgbOf(css(theme, "--md-sys-color-surface-container")));
+    const selected = document.querySelector('[aria-current="page"] .zelvo-nav-indicator')!;
+    await expect.poll(() => selected.getBoundingClientRect().width).toBe(64);
+    expect(selected.getBoundingClientRect().height).toBe(32);
+    expect(css(selected, "background-color")).toBe(rgbOf(css(theme, "--md-sys-color-secondary-container")));
+    expect(css(selected, "border-radius")).toBe("9999px");
+  });
+
+  it.each([
+    ["alwaysShow", ["Home", "Inbox", "Settings"]],
+    ["onlyShowSelected", ["Home"]],
+    ["alwaysHide", []],
+  ])("labelBehavior %s shows the labels %j", async (labelBehavior, shown) => {
+    await mountBar("navigationbar", { labelBehavior });
+    await expect.poll(() => [...document.querySelectorAll(".zelvo-navbar .zelvo-nav-label")].map((l) => l.textContent)).toEqual(shown);
+  });
+
+  it("shows a selected_icon child before the selectedIcon name, and the icon when neither is given", async () => {
+    const app = await mountApp(
+      pageTree(
+        ["bar"],
+        [
+          w("bar", "view", "navigationbar", ["d0", "d1"]),
+          w("d0", "bar", "navigationbardestination", ["sel"], { label: "A", icon: "home", selectedIcon: "star" }),
+          { ...w("sel", "d0", "chosen"), n: "selected_icon" },
+          w("d1", "bar", "navigationbardestination", [], { label: "B", icon: "inbox" }),
+        ],
+      ),
+      [({ control }) => (control.type === "chosen" ? <b data-testid="chosen">chosen</b> : null)],
+    );
+    unmount = app.unmount;
+    await expect.element(page.getByTestId("chosen")).toBeVisible();
+    await page.getByRole("button", { name: "B" }).click();
+    await expect.element(page.getByTestId("chosen")).not.toBeInTheDocument();
+    // B has no selected icon of its own: its "inbox" glyph stays.
+    expect(document.querySelector('[aria-current="page"] .zelvo-nav-glyph')!.textContent).not.toBe("");
+  });
+});
+
+/** A computed colour for a CSS colour text such as "#f3edf7". */
+function rgbOf(color: string): string {
+  const probe = document.createElement("div");
+  probe.style.color = color.trim();
+  document.body.append(probe);
+  const out = getComputedStyle(probe).color;
+  probe.remove();
+  return out;
+}
+
+describe("navigation bar screenshots", () => {
+  it.each([
+    ["navigation_bar_light", "navigationbar", {}],
+    ["navigation_bar_dark", "navigationbar", { themeMode: "dark" }],
+    ["cupertino_navigation_bar_light", "cupertinonavigationbar", {}],
+    ["cupertino_navigation_bar_dark", "cupertinonavigationbar", { themeMode: "dark" }],
+  ])("%s", async (name, type, pageAttrs) => {
+    await mountBar(type, { selectedIndex: "1" }, pageAttrs);
+    await snapshot(name, document.querySelector(type === "navigationbar" ? ".zelvo-navbar" : ".zelvo-tabbar")!);
+  });
+});

@@ -1,0 +1,63 @@
+// Support for the navigation control tests: app bars and drawers are built by
+// the view, so a test factory builds them in place of one; screenshots are
+// saved as artifacts under tests/browser/__screenshots__/navigation.
+
+import "@fontsource/roboto/400.css";
+import "@fontsource/roboto/500.css";
+import type { ReactElement } from "react";
+import { createControl } from "../../src/controls/create_control";
+import { LayoutScope, layoutFor } from "../../src/controls/layout_context";
+import { page } from "vitest/browser";
+import { AppBarControl } from "../../src/controls/app_bar_control";
+import type { CreateControlFactory } from "../../src/controls/control_props";
+import type { ControlProps } from "../../src/controls/control_props";
+import { CupertinoAppBarControl } from "../../src/controls/cupertino_app_bar_control";
+import { NavigationDrawerControl } from "../../src/controls/navigation_drawer_control";
+import { useControlViewModel } from "../../src/controls/zelvo_store_mixin";
+import type { Control } from "../../src/models/control";
+import type { ZelvoControlBackend } from "../../src/zelvo_control_backend";
+
+const SLOT_CONTROLS: Readonly<Record<string, (p: ControlProps) => ReactElement>> = {
+  appbar: AppBarControl,
+  cupertinoappbar: CupertinoAppBarControl,
+  navigationdrawer: NavigationDrawerControl,
+};
+
+function SlotControl({ control, parent, backend }: { control: Control; parent: Control | null; backend: ZelvoControlBackend }): ReactElement | null {
+  const vm = useControlViewModel(control.id);
+  const Widget = SLOT_CONTROLS[control.type];
+  if (!vm || !Widget) return null;
+  return <Widget control={vm.control} parent={parent} children={vm.children} parentDisabled={false} parentAdaptive={null} nextChild={null} backend={backend} dispatch={vm.dispatch} controlKey={null} />;
+}
+
+/** Builds the view-hosted types where a test places them. */
+export const slotFactory: CreateControlFactory = ({ control, parent, backend }) =>
+  control.type in SLOT_CONTROLS ? <SlotControl control={control} parent={parent} backend={backend} /> : null;
+
+const HOST_LAYOUTS = { slothost: layoutFor(true, true, null), unboundedbox: layoutFor(true, false, "column") } as const;
+
+/**
+ * Plain hosts for the controls under test: "slothost" keeps a view from
+ * claiming its app bar or drawer children; the children of "unboundedbox"
+ * see an unbounded height, as inside a vertical scroll.
+ */
+export const hostFactory: CreateControlFactory = ({ control }) => {
+  const layout = HOST_LAYOUTS[control.type as keyof typeof HOST_LAYOUTS];
+  if (!layout) return null;
+  return (
+    <div className={"test-" + control.type} style={control.type === "slothost" ? { height: 480, width: "100%", display: "flex" } : undefined}>
+      <LayoutScope layout={layout}>{control.childIds.map((id) => createControl(control, id, false))}</LayoutScope>
+    </div>
+  );
+};
+
+/** Saves a screenshot of the element (or the page) for a human to look at. */
+export async function snapshot(name: string, element?: Element): Promise<void> {
+  // The pointer left over from an earlier test would draw a hover layer.
+  await page.elementLocator(document.body).hover({ position: { x: 0, y: window.innerHeight - 1 }, force: true });
+  await document.fonts.ready;
+  await new Promise((r) => setTimeout(r, 350));
+  const path = `__screenshots__/navigation/${name}.png`;
+  if (element) await page.elementLocator(element).screenshot({ path });
+  else await page.screenshot({ path });
+}

@@ -103,7 +103,7 @@ function ListViewBody({ p }: { p: ControlProps }): ReactElement {
         count={count}
         extent={itemExtent ?? (usePrototype ? prototypeExtent : null)}
         estimate={ESTIMATED_ITEM_EXTENT + (spacing ?? 0)}
-        cacheExtent={positive(c.attrDouble("cacheExtent"))}
+        cacheExtent={c.attrDouble("cacheExtent")}
         padding={paddingOf(c)}
         reverse={reverse}
         shrinkWrap={shrinkWrap}

@@ -19,6 +19,8 @@ export interface VirtualScrollProps {
   readonly extent: number | null;
   /** The guess for items not measured yet. */
   readonly estimate: number;
+  /** Space between neighbouring items (none before the first or after the last). */
+  readonly gap?: number;
   readonly cacheExtent: number | null;
   readonly padding: EdgeInsets | null;
   readonly reverse: boolean;
@@ -39,7 +41,7 @@ export function useOwnScrollController(axis: ScrollAxis): ScrollController {
 }
 
 export function VirtualScroll(props: VirtualScrollProps): ReactElement {
-  const { controller, count, extent, estimate, cacheExtent, padding, reverse, shrinkWrap, itemKey, renderItem, itemProps } = props;
+  const { controller, count, extent, estimate, gap = 0, cacheExtent, padding, reverse, shrinkWrap, itemKey, renderItem, itemProps } = props;
   const vertical = controller.axis === "vertical";
   const scrollRef = useRef<HTMLDivElement | null>(null);
   // A reversed frame shows the last index first; its offset 0 is the far end.
@@ -47,6 +49,7 @@ export function VirtualScroll(props: VirtualScrollProps): ReactElement {
   const mainStart = padding ? (vertical ? padding.top : padding.left) : 0;
   const mainEnd = padding ? (vertical ? padding.bottom : padding.right) : 0;
   const size = extent ?? estimate;
+  const cache = cacheExtent !== null && Number.isFinite(cacheExtent) && cacheExtent >= 0 ? cacheExtent : DEFAULT_CACHE_EXTENT;
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     count,
     enabled: !shrinkWrap,
@@ -55,7 +58,8 @@ export function VirtualScroll(props: VirtualScrollProps): ReactElement {
     horizontal: !vertical,
     paddingStart: mainStart,
     paddingEnd: mainEnd,
-    overscan: Math.max(1, Math.ceil((cacheExtent ?? DEFAULT_CACHE_EXTENT) / Math.max(size, 1))),
+    gap,
+    overscan: Math.max(1, Math.ceil(cache / Math.max(size, 1))),
     getItemKey: (slot) => itemKey(indexAt(slot)),
   });
   const attach = useCallback(
@@ -115,7 +119,7 @@ export function VirtualScroll(props: VirtualScrollProps): ReactElement {
     }
     return (
       <div ref={attach} className={`${props.className} zelvo-virtual-shrink`} {...props.elementProps}>
-        <div className={`zelvo-virtual-flow ${vertical ? "zelvo-virtual-flow-vertical" : "zelvo-virtual-flow-horizontal"}`} style={padding ? { padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px` } : undefined}>
+        <div className={`zelvo-virtual-flow ${vertical ? "zelvo-virtual-flow-vertical" : "zelvo-virtual-flow-horizontal"}`} style={{ gap, ...(padding ? { padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px` } : {}) }}>
           <LayoutScope layout={itemLayout}>{slots}</LayoutScope>
         </div>
       </div>

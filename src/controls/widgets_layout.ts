@@ -1,6 +1,7 @@
 // The layout controls of the built-in table: type string → component.
 
 import { ColumnControl } from "./column_control";
+import { GridViewControl } from "./grid_view_control";
 import { ListViewControl } from "./list_view_control";
 import { ResponsiveRowControl } from "./responsive_row_control";
 import { RowControl } from "./row_control";
@@ -13,4 +14,5 @@ export const LAYOUT_WIDGETS: readonly WidgetEntry[] = [
   ["stack", StackControl],
   ["responsiverow", ResponsiveRowControl],
   ["listview", ListViewControl],
+  ["gridview", GridViewControl],
 ];

@@ -69,3 +69,16 @@ describe("list view", () => {
     await expect.poll(() => el("l-1").closest(".zelvo-virtual-item")!.getBoundingClientRect().height).toBeCloseTo(33, 1);
   });
 });
+
+describe("grid view", () => {
+  it("lays cells out by the run count with both spacings, mounting only rows in view", async () => {
+    const n = 10_000;
+    const grid = w("g", "view", "gridview", Array.from({ length: n }, (_, i) => `g-${i}`), { width: "430.0", height: "300.0", runsCount: "4", spacing: "5.0", childAspectRatio: "2.0" });
+    await show(["g"], [grid, ...items("g", n, () => ({}))], "g-0");
+    expect(rect("g-0").width).toBeCloseTo(100, 1);
+    expect(rect("g-0").height).toBeCloseTo(50, 1);
+    expect(rect("g-1").left - rect("g-0").right).toBeCloseTo(10, 1);
+    expect(rect("g-4").top - rect("g-0").bottom).toBeCloseTo(5, 1);
+    expect(mounted("g")).toBeLessThan(100);
+  });
+});

@@ -83,7 +83,7 @@ describe("gallery", () => {
     await rendered(".zelvo-btn-icon");
     await expect.poll(() => document.querySelectorAll(".zelvo-image-broken").length).toBe(1);
     await new Promise((r) => setTimeout(r, 400));
-    await page.screenshot({ path: `../../tests/browser/__screenshots__/content_gallery_${name}.png` });
+    await page.screenshot({ path: `/tmp/zelvo_shots/content_gallery_${name}.png` });
     expect(document.querySelector(".zelvo-error-control")).toBeNull();
   });
 });

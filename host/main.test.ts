@@ -4,7 +4,6 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
-import { parseCommandLine } from "./main";
 import { startHost, waitForStage, wsUrl } from "./testing/host_process";
 import { packTestApp, testPython } from "./testing/python_for_tests";
 
@@ -183,19 +182,4 @@ describe("zelvo run start-up", () => {
     const third = startHost([app, "--no-open", "--data-dir", data]);
     expect(await third.exited).toBe(8);
   });
-});
-
-describe("command line", () => {
-  it.each([
-    [["run", "app", "--debug", "--port", "8550", "--", "a", "--b"], { target: "app", programArgs: ["a", "--b"] }],
-    [["pack", "app", "--out=pkg", "--requirements", "r.txt"], { target: "app", programArgs: [] }],
-  ])("reads %j", (argv, expected) => {
-    const cl = parseCommandLine(argv);
-    expect(cl).toMatchObject(expected);
-  });
-
-  it.each([[[]], [["run"]], [["run", "a", "--runner", "jit"]], [["run", "a", "--port"]], [["pack", "a"]], [["run", "a", "--bogus"]]])(
-    "refuses %j",
-    (argv) => expect(() => parseCommandLine(argv)).toThrow(),
-  );
 });

@@ -1,0 +1,19 @@
+import { describe, expect, it } from "vitest";
+import { parseCommandLine } from "./command_line";
+
+describe("command line", () => {
+  it.each([
+    [["run", "app", "--debug", "--port", "8550", "--", "a", "--b"], { "--debug": true, "--port": "8550" }, ["a", "--b"]],
+    [["pack", "app", "--out=pkg", "--requirements", "r.txt"], { "--out": "pkg", "--requirements": "r.txt" }, []],
+  ])("reads %j", (argv, flags, programArgs) => {
+    const cl = parseCommandLine(argv);
+    expect(cl.target).toBe("app");
+    expect(Object.fromEntries(cl.flags)).toEqual(flags);
+    expect(cl.programArgs).toEqual(programArgs);
+  });
+
+  it.each([[[]], [["run"]], [["run", "a", "--runner", "jit"]], [["run", "a", "--port"]], [["pack", "a"]], [["run", "a", "--bogus"]]])(
+    "refuses %j",
+    (argv) => expect(() => parseCommandLine(argv)).toThrow(),
+  );
+});

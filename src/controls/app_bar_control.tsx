@@ -7,27 +7,18 @@ import { parseOutlinedBorder } from "../utils/borders";
 import { parseColor } from "../utils/colors";
 import { debugPrint } from "../utils/debug";
 import { parseClip } from "../utils/enums";
-import { parseIcon } from "../utils/icons";
 import { parseTextStyle } from "../utils/text_style";
 import { baseControl } from "./constrained_control";
 import { type ControlProps, childFlags } from "./control_props";
 import { createControl } from "./create_control";
 import { CupertinoAppBarControl } from "./cupertino_app_bar_control";
-import { GlyphIcon, namedChild, useCupertinoDesign } from "./navigation_destination";
+import { type AppBarHostProps, ImpliedLeading } from "./app_bar_leading";
+import { namedChild, useCupertinoDesign } from "./navigation_destination";
 import { attrCssColor, cssColor, cssVars, decodeOr, elevationShadow, px, shapeRadiusCss, textStyleCss } from "./navigation_styles";
 import { useTheme } from "./theme_scope";
 import "./app_bar_control.css";
 
-/** What the hosting view tells its app bar beyond the node. */
-export interface AppBarHostProps {
-  /** Opens the view's start drawer; with it an implied leading button is a menu button. */
-  readonly onOpenDrawer?: () => void;
-  /** Pops the view; with it (and no drawer) an implied leading button is a back button. */
-  readonly onBack?: () => void;
-  /** Content is scrolled under the bar. */
-  readonly scrolledUnder?: boolean;
-}
-
+export type { AppBarHostProps } from "./app_bar_leading";
 export type AppBarProps = ControlProps & AppBarHostProps;
 
 export const DEFAULT_TOOLBAR_HEIGHT = 56;
@@ -43,19 +34,6 @@ export function appBarToolbarHeight(p: ControlProps): number {
 
 export function AppBarControl(p: AppBarProps): ReactElement {
   return useCupertinoDesign(p) ? <CupertinoAppBarControl {...p} /> : <MaterialAppBar {...p} />;
-}
-
-/** The leading button the bar shows by itself when it has no leading child. */
-export function ImpliedLeading({ onOpenDrawer, onBack, className, label, backIcon = "arrow_back" }: AppBarHostProps & { className: string; label?: ReactNode; backIcon?: string }): ReactElement | null {
-  const action = onOpenDrawer ?? onBack;
-  if (!action) return null;
-  const glyph = parseIcon(onOpenDrawer ? "menu" : backIcon);
-  return (
-    <button type="button" className={className} aria-label={onOpenDrawer ? "Open navigation menu" : "Back"} onClick={action}>
-      {glyph ? <GlyphIcon glyph={glyph} /> : null}
-      {label}
-    </button>
-  );
 }
 
 function MaterialAppBar(p: AppBarProps): ReactElement {
@@ -90,7 +68,7 @@ function MaterialAppBar(p: AppBarProps): ReactElement {
     "--zelvo-appbar-toolbar-opacity": c.attrDouble("toolbarOpacity") ?? undefined,
   });
   let leading: ReactNode = leadingChild ? child(leadingChild.id) : null;
-  if (!leading && c.attrBool("automaticallyImplyLeading", true)) {
+  if (!leading && (p.onOpenDrawer || p.onBack) && c.attrBool("automaticallyImplyLeading", true)) {
     leading = <ImpliedLeading className="zelvo-appbar-implied" onOpenDrawer={p.onOpenDrawer} onBack={p.onBack} />;
   }
   const centered = c.attrBool("centerTitle") ?? own?.centerTitle ?? false;

@@ -8,10 +8,9 @@ import { colorArgb, colorDecoderFor, parseColor } from "../utils/colors";
 import { debugPrint } from "../utils/debug";
 import { parseEdgeInsetsDirectional } from "../utils/edge_insets";
 import type { ThemeData } from "../utils/theme";
-import type { AppBarProps } from "./app_bar_control";
-import { ImpliedLeading } from "./app_bar_control";
+import { type AppBarHostProps, ImpliedLeading } from "./app_bar_leading";
 import { baseControl } from "./constrained_control";
-import { childFlags } from "./control_props";
+import { type ControlProps, childFlags } from "./control_props";
 import { createControl } from "./create_control";
 import { namedChild } from "./navigation_destination";
 import { cssColor, cssVars, decodeOr, px, sideCss } from "./navigation_styles";
@@ -28,7 +27,7 @@ export function cupertinoAppBarObstructs(control: Control, theme: ThemeData): bo
   return colorArgb(bg, theme.brightness) >>> 24 === 0xff;
 }
 
-export function CupertinoAppBarControl(p: AppBarProps): ReactElement {
+export function CupertinoAppBarControl(p: ControlProps & AppBarHostProps): ReactElement {
   const c = p.control;
   debugPrint("CupertinoAppBar build: " + c.id);
   const theme = useTheme();
@@ -46,7 +45,7 @@ export function CupertinoAppBarControl(p: AppBarProps): ReactElement {
     "--zelvo-cupertino-appbar-end": px(padding?.end),
   });
   let leading: ReactNode = leadingChild ? child(leadingChild) : null;
-  if (!leading && c.attrBool("automaticallyImplyLeading", true)) {
+  if (!leading && p.onBack && c.attrBool("automaticallyImplyLeading", true)) {
     const title = c.attrString("previousPageTitle");
     leading = <ImpliedLeading className="zelvo-cupertino-appbar-back" backIcon="cupertino_back" onBack={p.onBack} label={title ? <span>{title}</span> : null} />;
   }

@@ -54,18 +54,21 @@ export function shapeRadiusCss(shape: OutlinedBorder | null | undefined): string
   return radiusCss(shape.radius);
 }
 
-/** The text style's own fields as CSS; absent fields inherit from the stylesheet. */
+/**
+ * The text style's own fields as CSS, also handed to text controls inside
+ * through their inherited-style properties; absent fields inherit.
+ */
 export function textStyleCss(style: TextStyle | null | undefined, theme: ThemeData): CSSProperties {
   if (!style) return {};
-  const out: CSSProperties = {};
-  if (style.color !== undefined) out.color = colorToCss(style.color, theme.brightness);
-  if (style.fontSize !== undefined) out.fontSize = style.fontSize;
-  if (style.fontWeight !== undefined) out.fontWeight = style.fontWeight;
-  if (style.fontFamily !== undefined) out.fontFamily = style.fontFamily;
-  if (style.italic !== undefined) out.fontStyle = style.italic ? "italic" : "normal";
-  if (style.letterSpacing !== undefined) out.letterSpacing = style.letterSpacing;
-  if (style.height !== undefined) out.lineHeight = style.height;
-  return out;
+  const out: Record<string, string | number> = {};
+  if (style.color !== undefined) out["color"] = colorToCss(style.color, theme.brightness);
+  if (style.fontSize !== undefined) out["fontSize"] = out["--zelvo-text-size"] = `${style.fontSize}px`;
+  if (style.fontWeight !== undefined) out["fontWeight"] = out["--zelvo-text-weight"] = style.fontWeight;
+  if (style.fontFamily !== undefined) out["fontFamily"] = style.fontFamily;
+  if (style.italic !== undefined) out["fontStyle"] = style.italic ? "italic" : "normal";
+  if (style.letterSpacing !== undefined) out["letterSpacing"] = out["--zelvo-text-tracking"] = `${style.letterSpacing}px`;
+  if (style.height !== undefined) out["lineHeight"] = out["--zelvo-text-line-height"] = style.height;
+  return out as CSSProperties;
 }
 
 /**

@@ -47,7 +47,7 @@ export function ScrollableControl({ control, axis, backend, controller: given, k
   const outer = useLayout();
   const autoScroll = control.attrBool("autoScroll", false);
   const method = control.attrString("method");
-  const lastMethod = useRef<string | null>(null);
+  const handled = useRef<Control | null>(null);
   const keyed = useRef(keyedChildren);
   keyed.current = keyedChildren;
 
@@ -79,15 +79,11 @@ export function ScrollableControl({ control, axis, backend, controller: given, k
   });
 
   useEffect(() => {
-    if (autoScroll) return;
-    // The attribute is cleared once handled, so a later request with the same
-    // text is a new request (as "scroll to the end" after each message is).
-    if (method === null) {
-      lastMethod.current = null;
-      return;
-    }
-    if (method === lastMethod.current) return;
-    lastMethod.current = method;
+    // The attribute is cleared as soon as a request is taken, so a node that
+    // still carries one is a new request, even with the same text as the last
+    // (as "scroll to the end" after each message is).
+    if (autoScroll || method === null || handled.current === control) return;
+    handled.current = control;
     debugPrint("ScrollableControl JSON method: " + method);
     backend.updateControlState(control.id, { method: "" });
     let request: ScrollRequest | null;
@@ -99,10 +95,10 @@ export function ScrollableControl({ control, axis, backend, controller: given, k
     }
     if (!request) return;
     const r = request;
-    const frame = requestAnimationFrame(() => runRequest(r, controller, services.keyedControls, keyed.current));
-    // The request is already cleared; an unmount before the frame drops it with the control.
-    return () => cancelAnimationFrame(frame);
-  }, [method, autoScroll, backend, control.id, controller, services]);
+    // Not cancelled when the attribute clears (that re-runs this effect); after
+    // an unmount the released controller has no element and nothing moves.
+    requestAnimationFrame(() => runRequest(r, controller, services.keyedControls, keyed.current));
+  }, [control, method, autoScroll, backend, controller, services]);
 
   if (given || mode === "none") {
     return <ScrollListenerContext.Provider value={null}>{children}</ScrollListenerContext.Provider>;

@@ -1,5 +1,5 @@
 import { existsSync } from "node:fs";
-import { mkdtemp, readFile, writeFile } from "node:fs/promises";
+import { mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
@@ -32,6 +32,8 @@ elif mode == "serve":
 `;
 
 let packageDir: string;
+// The same program with no site-packages: the bootstrap's own import of certifi fails.
+let noSitePackages: string;
 // Runs that need no fresh directories share one, so the Python bundle is unpacked once.
 let shared: string;
 const runners: string[] = [];
@@ -42,6 +44,8 @@ beforeAll(async () => {
   if (python.executable) runners.push("process");
   packageDir = (await packTestApp({ "main.py": PROGRAM })).packageDir;
   shared = await dataDir();
+  noSitePackages = (await packTestApp({ "main.py": PROGRAM })).packageDir;
+  await rm(join(noSitePackages, "lib", "libpythonsitepackages.so"));
 }, 120_000);
 
 async function dataDir(): Promise<string> {
@@ -101,6 +105,18 @@ describe.each(["embedded", "process"])("zelvo run with the %s runner", (runner) 
       expect(status.text).toContain("about to fail\n");
       expect(status.text).toContain("Traceback (most recent call last):");
       expect(status.text).toContain("ValueError: the program failed");
+    } finally {
+      host.kill();
+    }
+  });
+
+  it("shows the traceback of a bootstrap that fails before reporting", async ({ skip }) => {
+    if (!available()) skip();
+    const host = startHost([noSitePackages, "--no-open", "--runner", runner, "--data-dir", await dataDir()]);
+    try {
+      const status = await waitForStage(await host.url, "runFailed");
+      expect(status.text).toMatch(/^Traceback \(most recent call last\):\n/);
+      expect(status.text).toContain("ModuleNotFoundError: No module named 'certifi'");
     } finally {
       host.kill();
     }

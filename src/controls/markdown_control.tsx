@@ -2,7 +2,7 @@
 // ("tap_link"), images from every source and highlighted code blocks. Raw
 // HTML in the document is never rendered.
 
-import { useMemo, useRef, type CSSProperties, type ReactElement, type ReactNode } from "react";
+import { createContext, useContext, useMemo, useRef, type CSSProperties, type ReactElement, type ReactNode } from "react";
 import Markdown, { type Components, defaultUrlTransform } from "react-markdown";
 import remarkGfm from "remark-gfm";
 import type { Control } from "../models/control";
@@ -96,6 +96,15 @@ export function codeLanguage(className: string | undefined): string {
   return cls ? cls.slice("language-".length) : "";
 }
 
+/** The address as written in the document: the Markdown renderer percent-encodes what it passes on. */
+function decodedAddress(src: string): string {
+  try {
+    return decodeURI(src);
+  } catch {
+    return src;
+  }
+}
+
 function textOfChildren(children: ReactNode): string {
   if (typeof children === "string") return children;
   if (Array.isArray(children)) return children.map(textOfChildren).join("");
@@ -115,99 +124,130 @@ interface DocumentEnv {
   readonly boundedWidth: boolean;
 }
 
-function components(env: DocumentEnv): Components {
-  const { css } = env;
-  const codeBase = env.sheet.text["code"] ?? { fontFamily: "monospace" };
-  const heading = (tag: "h1" | "h2" | "h3" | "h4" | "h5" | "h6") =>
-    function H({ children }: { children?: ReactNode }) {
-      const Tag = tag;
-      return <Tag style={css[tag]}>{children}</Tag>;
-    };
-  return {
-    p: ({ children }) => <p style={css["p"]}>{children}</p>,
-    h1: heading("h1"),
-    h2: heading("h2"),
-    h3: heading("h3"),
-    h4: heading("h4"),
-    h5: heading("h5"),
-    h6: heading("h6"),
-    em: ({ children }) => <em style={css["em"]}>{children}</em>,
-    strong: ({ children }) => <strong style={css["strong"]}>{children}</strong>,
-    del: ({ children }) => <del style={css["del"]}>{children}</del>,
-    blockquote: ({ children }) => <blockquote style={css["blockquote"]}>{children}</blockquote>,
-    ul: ({ children, className }) => <ul className={className} style={css["ul"]}>{children}</ul>,
-    ol: ({ children, start }) => <ol start={start} style={css["ol"]}>{children}</ol>,
-    li: ({ children, className }) => <li className={className} style={{ ["--zelvo-md-bullet-color" as string]: css["bullet"]?.color }}>{children}</li>,
-    hr: () => <hr style={css["hr"]} />,
-    table: ({ children }) => <table style={css["table"]}>{children}</table>,
-    th: ({ children, style }) => <th style={{ ...css["th"], textAlign: style?.textAlign ?? css["th"]?.textAlign }}>{children}</th>,
-    td: ({ children, style }) => <td style={{ ...css["td"], textAlign: style?.textAlign }}>{children}</td>,
-    input: ({ checked, type }) => {
-      if (type !== "checkbox") return null;
-      const glyph = parseIcon(checked ? "check_box" : "check_box_outline_blank")!;
-      return (
-        <span className="zelvo-md-checkbox" style={css["checkbox"]} role="checkbox" aria-checked={checked === true}>
-          <IconView glyph={glyph} look={{ brightness: env.theme.brightness, size: 18 }} />
-        </span>
-      );
-    },
-    a: ({ children, href }) => (
-      <span
-        className="zelvo-md-link"
-        role="link"
-        tabIndex={0}
-        style={css["a"]}
-        onClick={(e) => {
-          e.stopPropagation();
-          env.onLink(href ?? "");
-        }}
-        onKeyDown={(e) => {
-          if (e.key === "Enter") env.onLink(href ?? "");
-        }}
-      >
-        {children}
-      </span>
-    ),
-    pre: ({ children }) => <>{children}</>,
-    code: ({ children, className }) => {
-      const text = textOfChildren(children);
-      // Only fenced and indented blocks end with a line break; inline code keeps its plain form.
-      if (!text.endsWith("\n")) return <code style={css["code"]}>{children}</code>;
-      return (
-        <div className="zelvo-md-codeblock-box" style={{ width: env.boundedWidth ? "100%" : 10000, textAlign: css["codeblock"]?.textAlign }}>
-          <HighlightView
-            source={text.slice(0, -1)}
-            language={codeLanguage(className)}
-            tokenStyles={env.tokenStyles}
-            blockCss={{ padding: css["codeblock"]?.padding, borderRadius: codeBlockRadius(env.sheet) }}
-            baseStyle={codeBase}
-            selectable={env.selectable}
-            theme={env.theme}
-          />
-        </div>
-      );
-    },
-    img: ({ src, alt }) => {
-      const address = typeof src === "string" ? src : "";
-      const kind = classifyImageAddress(address);
-      if (kind.kind === "invalid") return <ErrorControl message={"Invalid image URI: " + address} />;
-      return (
-        <span className="zelvo-md-image" style={css["img"]}>
-          {buildImage({
-            errorContent: env.errorContent(),
-            pageArgs: env.pageArgs,
-            semanticsLabel: alt ?? null,
-            src: kind.kind === "source" ? resolveImagePath(kind.src, env.pageArgs) : "",
-            srcBase64: kind.kind === "data" ? kind.base64 : "",
-            width: null,
-            height: null,
-            brightness: env.theme.brightness,
-          })}
-        </span>
-      );
-    },
+// The element renderers are module-level so that React keeps their elements
+// between renders; what they need of the document comes through context.
+const EnvContext = createContext<DocumentEnv | null>(null);
+
+function useEnv(): DocumentEnv {
+  return useContext(EnvContext)!;
+}
+
+function heading(tag: "h1" | "h2" | "h3" | "h4" | "h5" | "h6") {
+  return function Heading({ children }: { children?: ReactNode }) {
+    const Tag = tag;
+    return <Tag style={useEnv().css[tag]}>{children}</Tag>;
   };
 }
+
+function styled<T extends "p" | "em" | "strong" | "del" | "blockquote">(tag: T) {
+  return function Styled({ children }: { children?: ReactNode }) {
+    const Tag = tag as "p";
+    return <Tag style={useEnv().css[tag]}>{children}</Tag>;
+  };
+}
+
+function MdCode({ children, className }: { children?: ReactNode; className?: string }): ReactElement {
+  const env = useEnv();
+  const css = env.css;
+  const text = textOfChildren(children);
+  // Only fenced and indented blocks end with a line break; inline code keeps its plain form.
+  if (!text.endsWith("\n")) return <code style={css["code"]}>{children}</code>;
+  return (
+    <div className="zelvo-md-codeblock-box" style={{ width: env.boundedWidth ? "100%" : 10000, textAlign: css["codeblock"]?.textAlign }}>
+      <HighlightView
+        source={text.slice(0, -1)}
+        language={codeLanguage(className)}
+        tokenStyles={env.tokenStyles}
+        blockCss={{ padding: css["codeblock"]?.padding, borderRadius: codeBlockRadius(env.sheet) }}
+        baseStyle={env.sheet.text["code"] ?? { fontFamily: "monospace" }}
+        selectable={env.selectable}
+        theme={env.theme}
+      />
+    </div>
+  );
+}
+
+function MdImage({ src, alt }: { src?: string | Blob; alt?: string }): ReactElement {
+  const env = useEnv();
+  const address = typeof src === "string" ? decodedAddress(src) : "";
+  const kind = classifyImageAddress(address);
+  if (kind.kind === "invalid") return <ErrorControl message={"Invalid image URI: " + address} />;
+  return (
+    <span className="zelvo-md-image" style={env.css["img"]}>
+      {buildImage({
+        errorContent: env.errorContent(),
+        pageArgs: env.pageArgs,
+        semanticsLabel: alt ?? null,
+        src: kind.kind === "source" ? resolveImagePath(kind.src, env.pageArgs) : "",
+        srcBase64: kind.kind === "data" ? kind.base64 : "",
+        width: null,
+        height: null,
+        brightness: env.theme.brightness,
+      })}
+    </span>
+  );
+}
+
+function MdLink({ children, href }: { children?: ReactNode; href?: string }): ReactElement {
+  const env = useEnv();
+  return (
+    <span
+      className="zelvo-md-link"
+      role="link"
+      tabIndex={0}
+      style={env.css["a"]}
+      onClick={(e) => {
+        e.stopPropagation();
+        env.onLink(href ?? "");
+      }}
+      onKeyDown={(e) => {
+        if (e.key === "Enter") env.onLink(href ?? "");
+      }}
+    >
+      {children}
+    </span>
+  );
+}
+
+function MdCheckbox({ checked, type }: { checked?: boolean; type?: string }): ReactElement | null {
+  const env = useEnv();
+  if (type !== "checkbox") return null;
+  const glyph = parseIcon(checked ? "check_box" : "check_box_outline_blank")!;
+  return (
+    <span className="zelvo-md-checkbox" style={env.css["checkbox"]} role="checkbox" aria-checked={checked === true}>
+      <IconView glyph={glyph} look={{ brightness: env.theme.brightness, size: 18 }} />
+    </span>
+  );
+}
+
+const COMPONENTS: Components = {
+  p: styled("p"),
+  h1: heading("h1"),
+  h2: heading("h2"),
+  h3: heading("h3"),
+  h4: heading("h4"),
+  h5: heading("h5"),
+  h6: heading("h6"),
+  em: styled("em"),
+  strong: styled("strong"),
+  del: styled("del"),
+  blockquote: styled("blockquote"),
+  ul: ({ children, className }) => <ul className={className} style={useEnv().css["ul"]}>{children}</ul>,
+  ol: ({ children, start }) => <ol start={start} style={useEnv().css["ol"]}>{children}</ol>,
+  li: ({ children, className }) => <li className={className} style={{ ["--zelvo-md-bullet-color" as string]: useEnv().css["bullet"]?.color }}>{children}</li>,
+  hr: () => <hr style={useEnv().css["hr"]} />,
+  table: ({ children }) => <table style={useEnv().css["table"]}>{children}</table>,
+  th: ({ children, style }) => {
+    const th = useEnv().css["th"];
+    return <th style={{ ...th, textAlign: style?.textAlign ?? th?.textAlign }}>{children}</th>;
+  },
+  td: ({ children, style }) => <td style={{ ...useEnv().css["td"], textAlign: style?.textAlign }}>{children}</td>,
+  input: MdCheckbox,
+  a: MdLink,
+  pre: ({ children }) => <>{children}</>,
+  code: MdCode,
+  img: MdImage,
+};
 
 // Links keep only safe addresses; image addresses are classified by the image rules instead.
 function urlTransform(url: string, key: string): string {
@@ -285,9 +325,11 @@ function MarkdownDocument({ p, sheets, theme }: { p: ControlProps; sheets: Retur
         backend.triggerControlEvent(c.id, "tap_text", "");
       }}
     >
-      <Markdown remarkPlugins={remarkPlugins} skipHtml={true} urlTransform={urlTransform} components={components(env)}>
-        {c.attrString("value", "")}
-      </Markdown>
+      <EnvContext.Provider value={env}>
+        <Markdown remarkPlugins={remarkPlugins} skipHtml={true} urlTransform={urlTransform} components={COMPONENTS}>
+          {c.attrString("value", "")}
+        </Markdown>
+      </EnvContext.Provider>
     </div>
   );
 }

@@ -13,6 +13,8 @@ export function startEmbeddedWorker(library: string, debug: boolean): void {
   const entry = IS_BUNDLE ? "./embedded_worker.js" : "./embedded_worker_entry.mjs";
   const data: EmbeddedWorkerData = { library, debug };
   worker = new Worker(new URL(entry, import.meta.url), { workerData: data });
+  // Until it has a job, the worker does not keep the host alive (a start that fails early still ends).
+  worker.unref();
 }
 
 export function runEmbedded(job: EmbeddedJob, debug: boolean): Promise<string> {
@@ -20,6 +22,7 @@ export function runEmbedded(job: EmbeddedJob, debug: boolean): Promise<string> {
   started = true;
   startEmbeddedWorker(job.library, debug);
   const w = worker!;
+  w.ref();
   return new Promise((ok) => {
     w.once("message", (text: string) => {
       ok(text);

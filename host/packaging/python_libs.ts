@@ -33,7 +33,8 @@ export function pythonSourceKept(path: string, _isDir: boolean): boolean {
 
 // Parts of the standard library an app does not run on: tests, GUI tooling,
 // the bundled pip wheels, build leftovers (the static library alone is 60 MB).
-const STDLIB_LEFT_OUT = /^(test|idlelib|tkinter|turtledemo|ensurepip|site-packages|lib-dynload|config-3\.12[^/]*)$|(^|\/)tests?$/;
+const STDLIB_LEFT_OUT = /^(test|idlelib|tkinter|turtledemo|ensurepip|site-packages|lib-dynload|config-3\.12.*)$/;
+const TESTS_DIR = /\/tests?$/;
 const MODULES_LEFT_OUT = /^(_test|_tkinter|_ctypes_test|xxlimited|_xxtestfuzz|xxsubtype)/;
 
 /** What the interpreter tells about itself, or what a bare library implies. */
@@ -57,8 +58,7 @@ async function buildBundle(facts: PythonFacts, out: string): Promise<void> {
 }
 
 export function keepStdlibDir(rel: string): boolean {
-  if (!rel.includes("/")) return !STDLIB_LEFT_OUT.test(rel);
-  return !/(^|\/)tests?$/.test(rel);
+  return rel.includes("/") ? !TESTS_DIR.test(rel) : !STDLIB_LEFT_OUT.test(rel);
 }
 
 export function keepStdlibFile(rel: string): boolean {
@@ -150,8 +150,11 @@ async function cachedArchive(opts: PythonLibsOptions, name: string, key: string,
   return join(dir, name);
 }
 
+// Raised whenever what goes into the archives changes, so caches are rebuilt.
+const ARCHIVE_FORMAT = 1;
+
 function keyOf(parts: unknown[]): string {
-  return createHash("sha256").update(JSON.stringify(parts)).digest("hex").slice(0, 16);
+  return createHash("sha256").update(JSON.stringify([ARCHIVE_FORMAT, ...parts])).digest("hex").slice(0, 16);
 }
 
 /** Puts both archives into libDir, built or taken from the cache. */

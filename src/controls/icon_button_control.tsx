@@ -4,8 +4,8 @@
 import type { CSSProperties, ReactElement } from "react";
 import { parseAlignment } from "../utils/alignment";
 import { parseBoxConstraints } from "../utils/box_constraints";
-import { parseButtonStyle } from "../utils/button_style";
 import { type Color, attrColor, colorToCss } from "../utils/colors";
+import { parseButtonStyle } from "../utils/button_style";
 import { debugPrint } from "../utils/debug";
 import { parseEdgeInsets } from "../utils/edge_insets";
 import { parseIcon } from "../utils/icons";

@@ -1,10 +1,15 @@
-// The bottom app bar: an 80-unit tonal bar holding one content control.
+// The bottom app bar: an 80-unit tonal bar holding one content control,
+// notched for a floating action button docked on it.
 
-import type { ReactElement } from "react";
+import type { CSSProperties, ReactElement } from "react";
+import type { Control } from "../models/control";
 import { parseColor } from "../utils/colors";
 import { debugPrint } from "../utils/debug";
-import { parseClip } from "../utils/enums";
 import { parseEdgeInsets } from "../utils/edge_insets";
+import { parseClip, parseNotchedShape } from "../utils/enums";
+import { parseFloatingActionButtonLocation } from "../utils/fab_location";
+import { useZelvoAppServices } from "../zelvo_app_context";
+import { dockedButton, notchMask } from "./bottom_app_bar_notch";
 import { constrainedControl } from "./constrained_control";
 import { type ControlProps, childFlags } from "./control_props";
 import { createControl } from "./create_control";
@@ -13,6 +18,23 @@ import { namedChild } from "./navigation_destination";
 import { attrCssColor, cssColor, cssVars, decodeOr, elevationShadow, insetsCss, px } from "./navigation_styles";
 import { useTheme } from "./theme_scope";
 import "./bottom_app_bar_control.css";
+
+/**
+ * The notch for the host's docked button, if the host shows one. Read from
+ * the store as the bar builds: the host rebuilds the bar when its children change.
+ */
+function useNotch(p: ControlProps): CSSProperties | null {
+  const services = useZelvoAppServices();
+  const shape = parseNotchedShape(p.control.attrString("shape"));
+  const host = p.parent;
+  if (!shape || !host) return null;
+  const controls = services.store.getState().controls;
+  const fab = host.childIds.map((id) => controls.get(id)).find((c): c is Control => c !== undefined && c.type === "floatingactionbutton" && c.isVisible);
+  if (!fab) return null;
+  const location = parseFloatingActionButtonLocation(host);
+  const button = dockedButton(location, fab.attrBool("mini", false));
+  return button && typeof location === "string" ? notchMask(shape, location, button, p.control.attrDouble("notchMargin") ?? 4) : null;
+}
 
 // The content gets the bar's fixed height and the full width.
 const CONTENT_LAYOUT = layoutFor(true, true, null);
@@ -28,6 +50,7 @@ export function BottomAppBarControl(p: ControlProps): ReactElement {
   const shadow = parseColor(theme, c.attrString("shadowColor")) ?? own?.shadowColor ?? null;
   const padding = decodeOr(c, "padding", () => parseEdgeInsets(c, "padding")) ?? own?.padding;
   const clip = parseClip(c.attrString("clipBehavior"));
+  const notch = useNotch(p);
   const style = cssVars({
     "--zelvo-bottom-app-bar-bg": attrCssColor(c, "bgColor", theme) ?? cssColor(own?.color, theme),
     "--zelvo-bottom-app-bar-height": px(c.attrDouble("height") ?? own?.height),
@@ -35,7 +58,7 @@ export function BottomAppBarControl(p: ControlProps): ReactElement {
     "--zelvo-bottom-app-bar-shadow": elevationShadow(elevation, shadow === null ? "var(--md-sys-color-shadow, #000)" : cssColor(shadow, theme)!),
   });
   const bar = (
-    <footer className="zelvo-bottom-app-bar" style={{ ...style, overflow: clip && clip !== "none" ? "hidden" : undefined }}>
+    <footer className="zelvo-bottom-app-bar" style={{ ...style, ...notch, overflow: clip && clip !== "none" ? "hidden" : undefined }}>
       <LayoutScope layout={CONTENT_LAYOUT}>{content ? createControl(c, content.id, disabled, { parentAdaptive: adaptive }) : null}</LayoutScope>
     </footer>
   );

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { mountApp, pageTree, w, type WireControl } from "./app_harness";
-import { hostFactory, slotFactory, snapshot } from "./navigation_support";
+import { mountApp, type WireControl } from "./app_harness";
+import { hostFactory, pageTree, slotFactory, snapshot, w } from "./navigation_support";
 
 let unmount: (() => void) | null = null;
 afterEach(() => {

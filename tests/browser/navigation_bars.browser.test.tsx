@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
-import { mountApp, pageTree, w } from "./app_harness";
-import { slotFactory, snapshot, hostFactory } from "./navigation_support";
+import { mountApp } from "./app_harness";
+import { hostFactory, pageTree, slotFactory, snapshot, w } from "./navigation_support";
 
 let unmount: (() => void) | null = null;
 afterEach(() => {
@@ -128,5 +128,33 @@ describe("navigation bar screenshots", () => {
   ])("%s", async (name, type, pageAttrs) => {
     await mountBar(type, { selectedIndex: "1" }, pageAttrs);
     await snapshot(name, document.querySelector(type === "navigationbar" ? ".zelvo-navbar" : ".zelvo-tabbar")!);
+  });
+});
+
+describe("bottom app bar", () => {
+  const tree = (shape: string | null) =>
+    pageTree(
+      ["bab", "fab"],
+      [
+        w("bab", "view", "bottomappbar", ["row"], shape ? { shape } : {}),
+        { ...w("row", "bab", "text", [], { value: "Bar content" }), n: "content" },
+        w("fab", "view", "floatingactionbutton", [], { icon: "add" }),
+      ],
+    );
+
+  it.each([
+    ["circular", "centerDocked", true],
+    ["auto", "endDocked", true],
+    [null, "centerDocked", false],
+    ["circular", "endFloat", false],
+  ])("shape %s with the button at %s is notched: %s", async (shape, location, notched) => {
+    const app = await mountApp({ ...tree(shape), view: w("view", "page", "view", ["bab", "fab"], { floatingActionButtonLocation: location }) });
+    unmount = app.unmount;
+    await expect.element(page.getByText("Bar content")).toBeVisible();
+    const bar = document.querySelector(".zelvo-bottom-app-bar")!;
+    expect(bar.getBoundingClientRect().height).toBe(80);
+    expect(getComputedStyle(bar).backgroundColor).toBe(rgbOf(css(document.querySelector(".zelvo-theme")!, "--md-sys-color-surface-container")));
+    expect(getComputedStyle(bar).maskImage !== "none").toBe(notched);
+    if (notched) await snapshot(`bottom_app_bar_${shape}`);
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
-import { mountApp, pageTree, w, type WireControl } from "./app_harness";
-import { slotFactory, snapshot, hostFactory } from "./navigation_support";
+import { mountApp, type WireControl } from "./app_harness";
+import { hostFactory, pageTree, slotFactory, snapshot, w } from "./navigation_support";
 
 let unmount: (() => void) | null = null;
 afterEach(() => {

@@ -16,6 +16,21 @@ import { NavigationDrawerControl } from "../../src/controls/navigation_drawer_co
 import { useControlViewModel } from "../../src/controls/zelvo_store_mixin";
 import type { Control } from "../../src/models/control";
 import type { ZelvoControlBackend } from "../../src/zelvo_control_backend";
+import { pageTree as harnessPageTree, w as harnessW, type WireControl } from "./app_harness";
+
+/** Attribute names as the backend sends them: lower case. */
+function lower(attrs: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(attrs).map(([k, v]) => [k.toLowerCase(), v]));
+}
+
+/** A wire control; attribute names may be written in camel case. */
+export function w(i: string, p: string, t: string, c: string[] = [], attrs: Record<string, string> = {}): WireControl {
+  return harnessW(i, p, t, c, lower(attrs));
+}
+
+export function pageTree(top: string[], controls: WireControl[], pageAttrs: Record<string, string> = {}): Record<string, WireControl> {
+  return harnessPageTree(top, controls, lower(pageAttrs));
+}
 
 const SLOT_CONTROLS: Readonly<Record<string, (p: ControlProps) => ReactElement>> = {
   appbar: AppBarControl,
@@ -54,7 +69,7 @@ export const hostFactory: CreateControlFactory = ({ control }) => {
 /** Saves a screenshot of the element (or the page) for a human to look at. */
 export async function snapshot(name: string, element?: Element): Promise<void> {
   // The pointer left over from an earlier test would draw a hover layer.
-  await page.elementLocator(document.body).hover({ position: { x: 0, y: window.innerHeight - 1 }, force: true });
+  await page.elementLocator(document.body).hover({ position: { x: window.innerWidth - 1, y: Math.round(window.innerHeight / 2) }, force: true });
   await document.fonts.ready;
   await new Promise((r) => setTimeout(r, 350));
   const path = `__screenshots__/navigation/${name}.png`;

@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { page } from "vitest/browser";
+import { mountApp, type WireControl } from "./app_harness";
+import { pageTree, snapshot, w } from "./navigation_support";
+
+let unmount: (() => void) | null = null;
+afterEach(() => {
+  unmount?.();
+  unmount = null;
+});
+
+const named = (c: WireControl, n: string): WireControl => ({ ...c, n });
+
+// A first screen as the routes example sends it: app bar, body, navigation bar and a start drawer.
+function screen(drawerOpen: boolean): WireControl[] {
+  const sections = [["Home", "home"], ["Inbox", "inbox"], ["Settings", "settings"]] as const;
+  return [
+    w("bar", "view", "appbar", ["title"]),
+    named(w("title", "bar", "text", [], { value: "Inbox" }), "title"),
+    w("body", "view", "text", [], { value: "You are at /inbox." }),
+    w("nav", "view", "navigationbar", ["n0", "n1", "n2"], { selectedIndex: "1" }),
+    ...sections.map(([label, icon], i) => w("n" + i, "nav", "navigationbardestination", [], { label, icon })),
+    named(w("drawer", "view", "navigationdrawer", ["g0", "g1", "g2"], { selectedIndex: "1", open: String(drawerOpen) }), "start"),
+    ...sections.map(([label, icon], i) => w("g" + i, "drawer", "navigationdrawerdestination", [], { label, icon })),
+  ];
+}
+
+describe("navigation controls in a view", () => {
+  it.each([
+    ["screen_light", {}, false],
+    ["screen_dark", { themeMode: "dark" }, false],
+    ["screen_ios", { platform: "iOS", adaptive: "true" }, false],
+    ["screen_drawer_light", {}, true],
+  ])("%s", async (name, pageAttrs, drawerOpen) => {
+    const app = await mountApp(pageTree(["bar", "body", "nav", "drawer"], screen(drawerOpen), pageAttrs));
+    unmount = app.unmount;
+    await expect.element(page.getByText("You are at /inbox.")).toBeVisible();
+    await snapshot(name);
+  });
+});

@@ -101,7 +101,7 @@ export function FlexLayout({ axis, spacing, alignment, crossAlignment, tight, wr
     justifyContent: MAIN_ALIGN[alignment],
     alignItems: CROSS_ALIGN[crossAlignment],
   };
-  if (!vertical) (style as Record<string, unknown>)["--zelvo-row-cross"] = CROSS_ALIGN[crossAlignment];
+  (style as Record<string, unknown>)["--zelvo-flex-cross"] = CROSS_ALIGN[crossAlignment];
   let inner: LayoutConstraints;
   if (wrap) {
     style.flexWrap = "wrap";

@@ -72,6 +72,23 @@ describe("main-axis size", () => {
   });
 });
 
+describe("cross-axis size", () => {
+  it("lets a row span a column's width, directly or expanded, while plain children keep the column's alignment", async () => {
+    await show(["c"], [
+      w("c", "view", "column", ["direct", "expanded", "plain"], { width: "300.0", height: "200.0", horizontalAlignment: "center" }),
+      w("direct", "c", "row", ["a"], {}),
+      probe("a", "direct"),
+      w("expanded", "c", "row", ["b"], { expand: "1" }),
+      probe("b", "expanded"),
+      probe("plain", "c", { ...SIZE, expand: "1", expandLoose: "true" }),
+    ]);
+    expect(boxOf("a").getBoundingClientRect().width).toBeCloseTo(300, 1);
+    expect(boxOf("b").getBoundingClientRect().width).toBeCloseTo(300, 1);
+    const column = boxOf("plain").getBoundingClientRect();
+    expect(rect("plain").left - column.left).toBeCloseTo(130, 1);
+  });
+});
+
 describe("expansion", () => {
   it("shares a row's free width by the expand factors", async () => {
     await show(["r"], [

@@ -1,6 +1,6 @@
 // The zelvo command: `run` starts a Python app behind the page, `pack`
 // builds a package from an app directory.
-import { existsSync } from "node:fs";
+import { existsSync, rmSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { setDebugEnabled } from "../src/utils/debug";
 import { appDirs, appId, zelvoCacheDir } from "./app_dirs";
@@ -124,6 +124,10 @@ async function run(cl: CommandLine): Promise<void> {
 
   // Stage 2: the program, while the page shows it.
   const start = values;
+  // Each start names its sockets after its pid: without this they pile up in the application directory.
+  atHostExit(() => {
+    for (const name of [start.pageEndpoint, `stdout_${process.pid}.sock`]) rmSync(join(start.appDir, name), { force: true });
+  });
   board.update({ stage: "running", pageUrl: join(start.appDir, start.pageEndpoint), assetsDir: start.assetsDir });
   const programArgs = [...(debug ? ["--debug"] : []), ...cl.programArgs];
   const runnerConfig = {

@@ -30,12 +30,15 @@ export function notchMask(shape: NotchedShape, location: string, button: DockedB
   const r = shape === "circular" ? w / 2 : button.radius + m;
   const half = button.size / 2;
   const name = location.toLowerCase();
-  const x = name.includes("center") ? "50%" : name.includes("start") ? `${SIDE_MARGIN + half}px` : `calc(100% - ${SIDE_MARGIN + half}px)`;
+  // Offsets of the hole's box from the side it is kept to; a centred hole aligns its centre with the bar's.
+  const side = SIDE_MARGIN + half - w / 2;
+  const y = -w / 2;
+  const at = name.includes("center") ? `50% ${y}px` : `${name.includes("start") ? "left" : "right"} ${side}px top ${y}px`;
   const hole = `url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${w}"><rect width="${w}" height="${w}" rx="${r}"/></svg>`)}")`;
   return {
     maskImage: `${hole}, linear-gradient(#000, #000)`,
     maskSize: `${w}px ${w}px, 100% 100%`,
-    maskPosition: `calc(${x} - ${w / 2}px) ${-w / 2}px, 0 0`,
+    maskPosition: `${at}, 0 0`,
     maskRepeat: "no-repeat",
     maskComposite: "exclude",
   };

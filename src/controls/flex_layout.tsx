@@ -104,17 +104,19 @@ export function FlexLayout({ axis, spacing, alignment, crossAlignment, tight, wr
   (style as Record<string, unknown>)["--zelvo-flex-cross"] = CROSS_ALIGN[crossAlignment];
   let inner: LayoutConstraints;
   if (wrap) {
+    // In the vertical writing of a flow column, columns are the lines: both gaps read alike.
     style.flexWrap = "wrap";
     style.alignContent = "flex-start";
-    style.rowGap = gapOf(vertical ? spacing : runSpacing);
-    style.columnGap = gapOf(vertical ? runSpacing : spacing);
+    style.rowGap = gapOf(runSpacing);
+    style.columnGap = gapOf(spacing);
     // Items may use a run's full length; across the runs they are unbounded.
     inner = layoutFor(vertical ? false : outer.boundedWidth, vertical ? outer.boundedHeight : false, vertical ? "column" : "row");
   } else {
     style.gap = SPREAD.has(alignment) ? 0 : gapOf(spacing);
     inner = layoutFor(vertical ? outer.boundedWidth : false, vertical ? false : outer.boundedHeight, vertical ? "column" : "row");
   }
-  const classes = `zelvo-flex ${vertical ? "zelvo-flex-column" : "zelvo-flex-row"}${className ? " " + className : ""}`;
+  const direction = vertical ? (wrap ? "zelvo-flex-wrap-column" : "zelvo-flex-column") : "zelvo-flex-row";
+  const classes = `zelvo-flex ${direction}${className ? " " + className : ""}`;
   return (
     <div className={classes} style={style} ref={elementRef}>
       <LayoutScope layout={inner}>{children}</LayoutScope>

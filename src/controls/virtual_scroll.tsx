@@ -112,7 +112,7 @@ export function VirtualScroll(props: VirtualScrollProps): ReactElement {
     for (let slot = 0; slot < count; slot++) {
       const i = indexAt(slot);
       slots.push(
-        <div key={itemKey(i)} className="zelvo-virtual-item zelvo-virtual-item-flow" data-slot={slot} style={fixed} {...itemProps?.(i)}>
+        <div key={itemKey(i)} className={`zelvo-virtual-item zelvo-virtual-item-flow${vertical ? "" : " zelvo-virtual-item-across"}`} data-slot={slot} style={fixed} {...itemProps?.(i)}>
           {renderItem(i)}
         </div>,
       );
@@ -140,7 +140,7 @@ export function VirtualScroll(props: VirtualScrollProps): ReactElement {
           {virtualizer.getVirtualItems().map((item) => (
             <div
               key={item.key as string}
-              className="zelvo-virtual-item"
+              className={vertical ? "zelvo-virtual-item" : "zelvo-virtual-item zelvo-virtual-item-across"}
               data-index={item.index}
               data-slot={item.index}
               ref={extent === null ? virtualizer.measureElement : undefined}

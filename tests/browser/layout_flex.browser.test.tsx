@@ -37,16 +37,12 @@ describe("column and row spacing", () => {
     expect(rect("a").top - row.top).toBeCloseTo(35, 1);
   });
 
-  it("flows a wrapping row into runs spaced by runSpacing", async () => {
-    await show(["r"], [
-      w("r", "view", "row", ["a", "b", "c"], { width: "100.0", wrap: "true", spacing: "5.0", runSpacing: "7.0" }),
-      probe("a", "r"),
-      probe("b", "r"),
-      probe("c", "r"),
-    ]);
-    expect(rect("b").left - rect("a").right).toBeCloseTo(5, 1);
-    expect(rect("c").top - rect("a").bottom).toBeCloseTo(7, 1);
-    expect(rect("c").left).toBeCloseTo(rect("a").left, 1);
+  it.each([
+    ["row", { width: "100.0" }, (a: DOMRect, b: DOMRect, c: DOMRect) => [b.left - a.right, c.top - a.bottom, c.left - a.left]],
+    ["column", { height: "70.0", scroll: "auto" }, (a: DOMRect, b: DOMRect, c: DOMRect) => [b.top - a.bottom, c.left - a.right, c.top - a.top]],
+  ])("flows a wrapping %s into runs spaced by runSpacing", async (type, attrs, gaps) => {
+    await show(["f"], [w("f", "view", type, ["a", "b", "c"], { ...attrs, wrap: "true", spacing: "5.0", runSpacing: "7.0" }), probe("a", "f"), probe("b", "f"), probe("c", "f")]);
+    expect(gaps(rect("a"), rect("b"), rect("c")).map((v) => Math.round(v))).toEqual([5, 7, 0]);
   });
 });
 
@@ -73,10 +69,10 @@ describe("main-axis size", () => {
 });
 
 describe("cross-axis size", () => {
-  it("lets a row span a column's width, directly or expanded, while plain children keep the column's alignment", async () => {
+  it("lets a row span a column's width, with a height or expanded, while plain children keep the column's alignment", async () => {
     await show(["c"], [
       w("c", "view", "column", ["direct", "expanded", "plain"], { width: "300.0", height: "200.0", horizontalAlignment: "center" }),
-      w("direct", "c", "row", ["a"], {}),
+      w("direct", "c", "row", ["a"], { height: "40.0" }),
       probe("a", "direct"),
       w("expanded", "c", "row", ["b"], { expand: "1" }),
       probe("b", "expanded"),

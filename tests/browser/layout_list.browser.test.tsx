@@ -19,6 +19,7 @@ async function show(top: string[], controls: WireControl[], firstProbe: string) 
   return app;
 }
 
+const ids = (parent: string, n: number) => Array.from({ length: n }, (_, i) => `${parent}-${i}`);
 const mounted = (list: string) => document.querySelectorAll(`[data-testid^="${list}-"]`).length;
 
 describe("list view", () => {
@@ -59,6 +60,21 @@ describe("list view", () => {
     const lines = document.querySelectorAll(".zelvo-list-divider-line");
     expect(lines.length).toBe(1);
     expect(lines[0]!.getBoundingClientRect().height).toBeCloseTo(1, 1);
+  });
+
+  it("runs a reversed list from the far end, where its offset 0 is", async () => {
+    const app = await show(["l"], [w("l", "view", "listview", ids("l", 30), { height: "200.0", reverse: "true" }), ...items("l", 30)], "l-0");
+    const list = el("l-0").closest(".zelvo-list") as HTMLElement;
+    expect(list.getBoundingClientRect().bottom - rect("l-0").bottom).toBeCloseTo(0, 0);
+    expect(rect("l-0").top - rect("l-1").bottom).toBeCloseTo(0, 0);
+    app.backend.send("updateControlProps", { props: [{ i: "l", method: JSON.stringify({ n: "scroll_to", p: { offset: 100 } }) }] });
+    await expect.poll(() => rect("l-0").top - list.getBoundingClientRect().bottom).toBeCloseTo(80, 0);
+  });
+
+  it("separates the items of a horizontal list across", async () => {
+    await show(["l"], [w("l", "view", "listview", ids("l", 3), { height: "50.0", horizontal: "true", spacing: "6.0" }), ...items("l", 3, () => ({ w: "30.0" }))], "l-0");
+    expect(rect("l-1").left - rect("l-0").right).toBeCloseTo(6, 1);
+    expect(rect("l-0").height).toBeCloseTo(50, 1);
   });
 
   it("sizes every item like the first one with firstItemPrototype", async () => {

@@ -1,0 +1,105 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { openExample, screenshotPath, type ExamplePage, type WireMessage } from "./fixture";
+
+let open: ExamplePage | null = null;
+afterEach(async () => {
+  await open?.close();
+  open = null;
+});
+
+async function routes(options: Parameters<typeof openExample>[1] = {}) {
+  open = await openExample("routes", options);
+  return open;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+describe("routes example", () => {
+  it("shows the first view with its app bar and navigation bar, and a selection reaches the program and back", async () => {
+    const { page, wire } = await routes();
+    await expect.poll(() => page.locator(".zelvo-appbar").textContent()).toContain("Home");
+    await expect.poll(() => page.getByText("You are at /.").count()).toBe(1);
+    const bar = page.locator(".zelvo-screen-bottom");
+    await bar.getByText("Inbox").click();
+    await expect.poll(() => wire.events("change").map((e) => e.data)).toContain("1");
+    await expect.poll(() => page.getByText("You are at /inbox.").count()).toBe(1);
+    expect(new URL(page.url()).pathname).toBe("/inbox");
+  });
+
+  it("pushes a message view with the 300 ms transition, and the browser's back sends \"view_pop\"", async () => {
+    const { page, wire } = await routes();
+    await page.locator(".zelvo-screen-bottom").getByText("Inbox").click();
+    await page.getByText("Open message 1").click();
+    const entering = page.locator('.zelvo-route[data-phase="entering"]');
+    await entering.waitFor({ timeout: 5000 });
+    const started = Date.now();
+    await page.locator('.zelvo-route[data-phase="in"][data-route="/inbox/1"]').waitFor();
+    const took = Date.now() - started;
+    expect(took).toBeGreaterThan(150);
+    expect(took).toBeLessThan(1000);
+    await expect.poll(() => page.getByText("This is message 1.").count()).toBe(1);
+    expect(new URL(page.url()).pathname).toBe("/inbox/1");
+    await page.goBack();
+    await expect.poll(() => wire.events("view_pop").map((e) => e.data)).toEqual(["/inbox/1"]);
+    await expect.poll(() => page.locator(".zelvo-route").count()).toBe(1);
+    expect(new URL(page.url()).pathname).toBe("/inbox");
+  });
+
+  it("reports a burst of window resizes once, 250 ms after the last", async () => {
+    const { page, wire } = await routes();
+    await sleep(400);
+    const before = wire.events("resized").length;
+    let last = 0;
+    for (const width of [500, 560, 620, 700]) {
+      await page.setViewportSize({ width, height: 800 });
+      last = Date.now();
+      await sleep(60);
+    }
+    await sleep(700);
+    const resized = wire.events("resized").slice(before);
+    expect(resized.map((e) => JSON.parse(e.data))).toEqual([{ width: 700, height: 800 }]);
+    expect(resized[0]!.at - last).toBeGreaterThanOrEqual(200);
+  });
+
+  it("shows the loading page while the connection is gone and registers again with the old session id", async () => {
+    const { page, wire } = await routes();
+    const session = (m: WireMessage) => (m.payload["session"] as { id?: string } | null)?.id;
+    await expect.poll(() => wire.of("in", "registerWebClient").length).toBe(1);
+    const id = session(wire.of("in", "registerWebClient")[0]!);
+    expect(id).toBeTruthy();
+    wire.holdMs = 1500;
+    wire.drop();
+    await page.locator(".zelvo-loading-page [role=progressbar]").first().waitFor({ timeout: 5000 });
+    await expect.poll(() => wire.of("out", "registerWebClient").length, { timeout: 10000 }).toBe(2);
+    expect(wire.of("out", "registerWebClient")[1]!.payload["sessionId"]).toBe(id);
+    await page.locator(".zelvo-loading-page").waitFor({ state: "detached", timeout: 10000 });
+    await expect.poll(() => page.getByText("You are at /.").count()).toBe(1);
+  });
+});
+
+describe("routes screenshots", () => {
+  // The iOS-style design: the page as the program would send it for an adaptive app on iOS.
+  const asIos = (m: WireMessage): WireMessage => {
+    if (m.action !== "registerWebClient") return m;
+    const session = m.payload["session"] as { controls: Record<string, Record<string, unknown>> } | null;
+    const page = session?.controls["page"];
+    if (page) Object.assign(page, { adaptive: "true", platform: "ios" });
+    return m;
+  };
+
+  it.each([
+    ["light", {}],
+    ["dark", { colorScheme: "dark" as const }],
+    ["ios", { rewriteIn: asIos }],
+  ])("routes-%s", async (name, options) => {
+    const { page } = await routes(options);
+    await page.locator(".zelvo-screen-bottom").getByText("Inbox").click();
+    await page.getByText("Open message 1").waitFor();
+    await sleep(400);
+    await page.screenshot({ path: screenshotPath(`routes-${name}`) });
+    await page.locator(".zelvo-appbar-leading button, .zelvo-cupertino-appbar button").first().click();
+    await page.locator(".zelvo-drawer-panel").waitFor();
+    await sleep(400);
+    await page.screenshot({ path: screenshotPath(`routes-${name}-drawer`) });
+  });
+});

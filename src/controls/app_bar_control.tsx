@@ -14,7 +14,7 @@ import { createControl } from "./create_control";
 import { CupertinoAppBarControl } from "./cupertino_app_bar_control";
 import { type AppBarHostProps, ImpliedLeading } from "./app_bar_leading";
 import { namedChild, useCupertinoDesign } from "./navigation_destination";
-import { attrCssColor, cssColor, cssVars, decodeOr, elevationShadow, px, shapeRadiusCss, textStyleCss } from "./navigation_styles";
+import { attrCssColor, cssColor, cssVars, decodeOr, elevationVars, optionalPx, optionalShapeRadiusCss, textStyleCss } from "./navigation_styles";
 import { useTheme } from "./theme_scope";
 import "./app_bar_control.css";
 
@@ -58,13 +58,13 @@ function MaterialAppBar(p: AppBarProps): ReactElement {
   const clip = parseClip(c.attrString("clipBehavior"));
   const bg = attrCssColor(c, "bgcolor", theme) ?? cssColor(own?.bgcolor, theme);
   const style = cssVars({
-    "--zelvo-appbar-height": px(appBarToolbarHeight(p)),
+    "--zelvo-appbar-height": optionalPx(appBarToolbarHeight(p)),
     "--zelvo-appbar-bg": transparent ? "transparent" : bg,
     "--zelvo-appbar-fg": attrCssColor(c, "color", theme) ?? cssColor(own?.foregroundColor ?? own?.color, theme),
-    "--zelvo-appbar-shadow": transparent || shadow === null ? undefined : elevationShadow(elevation, cssColor(shadow, theme)!),
-    "--zelvo-appbar-radius": shapeRadiusCss(shape),
-    "--zelvo-appbar-title-spacing": px(c.attrDouble("titleSpacing") ?? own?.titleSpacing ?? DEFAULT_TITLE_SPACING),
-    "--zelvo-appbar-leading-width": px(c.attrDouble("leadingWidth") ?? DEFAULT_LEADING_WIDTH),
+    ...(transparent || shadow === null ? {} : elevationVars("--zelvo-appbar-shadow", elevation, cssColor(shadow, theme)!)),
+    "--zelvo-appbar-radius": optionalShapeRadiusCss(shape),
+    "--zelvo-appbar-title-spacing": optionalPx(c.attrDouble("titleSpacing") ?? own?.titleSpacing ?? DEFAULT_TITLE_SPACING),
+    "--zelvo-appbar-leading-width": optionalPx(c.attrDouble("leadingWidth") ?? DEFAULT_LEADING_WIDTH),
     "--zelvo-appbar-toolbar-opacity": c.attrDouble("toolbarOpacity") ?? undefined,
   });
   let leading: ReactNode = leadingChild ? child(leadingChild.id) : null;

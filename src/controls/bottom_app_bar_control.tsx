@@ -15,7 +15,7 @@ import { type ControlProps, childFlags } from "./control_props";
 import { createControl } from "./create_control";
 import { LayoutScope, layoutFor } from "./layout_context";
 import { namedChild } from "./navigation_destination";
-import { attrCssColor, cssColor, cssVars, decodeOr, elevationShadow, insetsCss, px } from "./navigation_styles";
+import { attrCssColor, cssColor, cssVars, decodeOr, elevationVars, optionalInsetsCss, optionalPx, SHADOW } from "./navigation_styles";
 import { useTheme } from "./theme_scope";
 import "./bottom_app_bar_control.css";
 
@@ -53,9 +53,9 @@ export function BottomAppBarControl(p: ControlProps): ReactElement {
   const notch = useNotch(p);
   const style = cssVars({
     "--zelvo-bottom-app-bar-bg": attrCssColor(c, "bgColor", theme) ?? cssColor(own?.color, theme),
-    "--zelvo-bottom-app-bar-height": px(c.attrDouble("height") ?? own?.height),
-    "--zelvo-bottom-app-bar-padding": insetsCss(padding),
-    "--zelvo-bottom-app-bar-shadow": elevationShadow(elevation, shadow === null ? "var(--md-sys-color-shadow, #000)" : cssColor(shadow, theme)!),
+    "--zelvo-bottom-app-bar-height": optionalPx(c.attrDouble("height") ?? own?.height),
+    "--zelvo-bottom-app-bar-padding": optionalInsetsCss(padding),
+    ...elevationVars("--zelvo-bottom-app-bar-shadow", elevation, shadow === null ? SHADOW : cssColor(shadow, theme)!),
   });
   const bar = (
     <footer className="zelvo-bottom-app-bar" style={{ ...style, ...notch, overflow: clip && clip !== "none" ? "hidden" : undefined }}>

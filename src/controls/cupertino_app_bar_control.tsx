@@ -13,7 +13,7 @@ import { baseControl } from "./constrained_control";
 import { type ControlProps, childFlags } from "./control_props";
 import { createControl } from "./create_control";
 import { namedChild } from "./navigation_destination";
-import { cssColor, cssVars, decodeOr, px, sideCss } from "./navigation_styles";
+import { cssColor, cssVars, decodeOr, hairlineSideCss, optionalPx } from "./navigation_styles";
 import { useTheme } from "./theme_scope";
 import "./cupertino_app_bar_control.css";
 
@@ -40,9 +40,9 @@ export function CupertinoAppBarControl(p: ControlProps & AppBarHostProps): React
   const padding = decodeOr(c, "padding", () => parseEdgeInsetsDirectional(c));
   const style = cssVars({
     "--zelvo-cupertino-appbar-bg": cssColor(parseColor(theme, c.attrString("bgcolor")), theme),
-    "--zelvo-cupertino-appbar-border": border ? (sideCss(border.bottom, theme) ?? "none") : undefined,
-    "--zelvo-cupertino-appbar-start": px(padding?.start),
-    "--zelvo-cupertino-appbar-end": px(padding?.end),
+    "--zelvo-cupertino-appbar-border": border ? (hairlineSideCss(border.bottom, theme) ?? "none") : undefined,
+    "--zelvo-cupertino-appbar-start": optionalPx(padding?.start),
+    "--zelvo-cupertino-appbar-end": optionalPx(padding?.end),
   });
   let leading: ReactNode = leadingChild ? child(leadingChild) : null;
   if (!leading && p.onBack && c.attrBool("automaticallyImplyLeading", true)) {

@@ -9,7 +9,7 @@ import { debugPrint } from "../utils/debug";
 import { constrainedControl } from "./constrained_control";
 import { type ControlProps, childFlags } from "./control_props";
 import { destinationIcons, navigationItems, reportSelection, useDestination } from "./navigation_destination";
-import { attrCssColor, cssColor, cssVars, decodeOr, sideCss } from "./navigation_styles";
+import { attrCssColor, cssColor, cssVars, decodeOr, hairlineSideCss } from "./navigation_styles";
 import { useTheme } from "./theme_scope";
 import "./cupertino_navigation_bar_control.css";
 
@@ -29,7 +29,7 @@ export function CupertinoNavigationBarControl(p: ControlProps): ReactElement {
     "--zelvo-tabbar-bg": attrCssColor(c, "bgColor", theme),
     "--zelvo-tabbar-active": attrCssColor(c, "activeColor", theme) ?? attrCssColor(c, "indicatorColor", theme),
     "--zelvo-tabbar-inactive": attrCssColor(c, "inactiveColor", theme) ?? cssColor(theme.brightness === "dark" ? INACTIVE_DARK : INACTIVE_LIGHT, theme),
-    "--zelvo-tabbar-border": border ? (sideCss(border.top, theme) ?? "none") : undefined,
+    "--zelvo-tabbar-border": border ? (hairlineSideCss(border.top, theme) ?? "none") : undefined,
   });
   const items = navigationItems(p.children);
   const onSelect = disabled ? null : (i: number) => reportSelection(p.backend, c.id, i);

@@ -15,7 +15,7 @@ import { type ControlProps, childFlags } from "./control_props";
 import { ControlTooltip } from "./control_tooltip";
 import { CupertinoNavigationBarControl } from "./cupertino_navigation_bar_control";
 import { destinationIcons, navigationItems, reportSelection, useCupertinoDesign, useDestination } from "./navigation_destination";
-import { attrCssColor, cssColor, cssVars, decodeOr, elevationShadow, shapeRadiusCss, textStyleCss } from "./navigation_styles";
+import { attrCssColor, cssColor, cssVars, decodeOr, elevationVars, optionalShapeRadiusCss, textStyleCss } from "./navigation_styles";
 import { useTheme } from "./theme_scope";
 import "./navigation_bar_control.css";
 
@@ -50,9 +50,9 @@ function MaterialNavigationBar(p: ControlProps): ReactElement {
     "--zelvo-navbar-height": `${c.attrDouble("height") ?? own?.height ?? DEFAULT_HEIGHT}px`,
     "--zelvo-navbar-bg": attrCssColor(c, "bgColor", theme) ?? cssColor(own?.bgcolor, theme),
     "--zelvo-nav-indicator-color": attrCssColor(c, "indicatorColor", theme) ?? cssColor(own?.indicatorColor, theme),
-    "--zelvo-nav-indicator-radius": shapeRadiusCss(shape),
+    "--zelvo-nav-indicator-radius": optionalShapeRadiusCss(shape),
     "--zelvo-nav-duration": `${parseDuration(c, "animationDuration") ?? DEFAULT_ANIMATION_MS}ms`,
-    "--zelvo-navbar-shadow": shadow === null ? undefined : elevationShadow(elevation, cssColor(shadow, theme)!),
+    ...(shadow === null ? {} : elevationVars("--zelvo-navbar-shadow", elevation, cssColor(shadow, theme)!)),
     ...overlayVars(p, theme),
   });
   const items = navigationItems(p.children);

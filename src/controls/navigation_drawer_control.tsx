@@ -13,7 +13,7 @@ import { baseControl } from "./constrained_control";
 import { type ControlProps, childFlags } from "./control_props";
 import { createControl } from "./create_control";
 import { destinationIcons, navigationItems, reportSelection, useDestination } from "./navigation_destination";
-import { attrCssColor, cssColor, cssVars, decodeOr, elevationShadow, insetsCss, shapeRadiusCss, textStyleCss } from "./navigation_styles";
+import { attrCssColor, cssColor, cssVars, decodeOr, elevationVars, optionalInsetsCss, optionalShapeRadiusCss, SHADOW, textStyleCss } from "./navigation_styles";
 import { useTheme } from "./theme_scope";
 import "./navigation_drawer_control.css";
 
@@ -35,9 +35,9 @@ export function NavigationDrawerControl(p: ControlProps): ReactElement {
   const style = cssVars({
     "--zelvo-drawer-bg": attrCssColor(c, "bgColor", theme) ?? cssColor(own?.bgcolor, theme),
     "--zelvo-drawer-indicator": attrCssColor(c, "indicatorColor", theme) ?? cssColor(own?.indicatorColor, theme),
-    "--zelvo-drawer-indicator-radius": shapeRadiusCss(shape),
-    "--zelvo-drawer-shadow": elevationShadow(elevation, shadow === null ? "var(--md-sys-color-shadow, #000)" : cssColor(shadow, theme)!),
-    "--zelvo-drawer-tile-padding": insetsCss(tilePadding),
+    "--zelvo-drawer-indicator-radius": optionalShapeRadiusCss(shape),
+    ...elevationVars("--zelvo-drawer-shadow", elevation, shadow === null ? SHADOW : cssColor(shadow, theme)!),
+    "--zelvo-drawer-tile-padding": optionalInsetsCss(tilePadding),
     "--zelvo-drawer-tile-height": own?.tileHeight === undefined ? undefined : `${own.tileHeight}px`,
   });
   const onSelect = (i: number) => reportSelection(p.backend, c.id, i);

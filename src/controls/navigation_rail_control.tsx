@@ -14,7 +14,7 @@ import { createControl } from "./create_control";
 import { ErrorControl } from "./error_control";
 import { useLayout } from "./layout_context";
 import { destinationIcons, namedChild, navigationItems, reportSelection, useDestination } from "./navigation_destination";
-import { attrCssColor, cssColor, cssVars, decodeOr, elevationShadow, insetsCss, shapeRadiusCss, textStyleCss } from "./navigation_styles";
+import { attrCssColor, cssColor, cssVars, decodeOr, elevationVars, optionalInsetsCss, optionalShapeRadiusCss, SHADOW, textStyleCss } from "./navigation_styles";
 import { useTheme } from "./theme_scope";
 import "./navigation_rail_control.css";
 
@@ -60,8 +60,8 @@ function NavigationRailBody(p: ControlProps): ReactElement {
     "--zelvo-rail-width": `${width}px`,
     "--zelvo-rail-bg": attrCssColor(c, "bgColor", theme) ?? cssColor(own?.bgcolor, theme),
     "--zelvo-nav-indicator-color": attrCssColor(c, "indicatorColor", theme) ?? cssColor(own?.indicatorColor, theme),
-    "--zelvo-nav-indicator-radius": shapeRadiusCss(shape),
-    "--zelvo-rail-shadow": elevation > 0 ? elevationShadow(elevation, "var(--md-sys-color-shadow, #000)") : undefined,
+    "--zelvo-nav-indicator-radius": optionalShapeRadiusCss(shape),
+    ...elevationVars("--zelvo-rail-shadow", elevation, SHADOW),
     "--zelvo-rail-before": group + 1,
     "--zelvo-rail-after": 1 - group,
   });
@@ -126,7 +126,7 @@ function RailDestination({ dest, index, selected, labelType, extended, railDisab
       aria-current={selected ? "page" : undefined}
       aria-label={label === "" ? undefined : label}
       disabled={disabled}
-      style={padding ? { padding: insetsCss(padding) } : undefined}
+      style={padding ? { padding: optionalInsetsCss(padding) } : undefined}
       onClick={() => onSelect(index)}
     >
       <span className="zelvo-nav-icon-area">

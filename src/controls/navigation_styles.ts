@@ -5,13 +5,14 @@
 
 import type { CSSProperties } from "react";
 import type { Control } from "../models/control";
-import type { BorderRadius } from "../utils/border_radius";
 import type { BorderSide, OutlinedBorder } from "../utils/borders";
 import { type Color, colorToCss, parseColor } from "../utils/colors";
 import { debugPrint } from "../utils/debug";
 import type { EdgeInsets } from "../utils/edge_insets";
 import type { TextStyle } from "../utils/text_style";
 import type { ThemeData } from "../utils/theme";
+import { edgeInsetsCss, elevationShadowCss, outlinedBorderRadiusCss, px } from "./decoration_css";
+import { textStyleCss as plainTextStyleCss } from "./text_style_css";
 
 /** Custom properties by name ("--x": value); absent values are left out. */
 export type CssVars = Record<string, string | number | undefined>;
@@ -35,23 +36,17 @@ export function attrCssColor(control: Control, name: string, theme: ThemeData): 
   return cssColor(parseColor(theme, control.attrString(name)), theme);
 }
 
-export function px(n: number | null | undefined): string | undefined {
-  return n === null || n === undefined || !Number.isFinite(n) ? undefined : `${n}px`;
+/** A length in logical pixels, or absent. */
+export function optionalPx(n: number | null | undefined): string | undefined {
+  return n === null || n === undefined || !Number.isFinite(n) ? undefined : px(n);
 }
 
-export function insetsCss(e: EdgeInsets | null | undefined): string | undefined {
-  return e ? `${e.top}px ${e.right}px ${e.bottom}px ${e.left}px` : undefined;
+export function optionalInsetsCss(e: EdgeInsets | null | undefined): string | undefined {
+  return e ? edgeInsetsCss(e) : undefined;
 }
 
-export function radiusCss(r: BorderRadius): string {
-  return `${r.topLeft}px ${r.topRight}px ${r.bottomRight}px ${r.bottomLeft}px`;
-}
-
-/** Corner radii of an outlined shape; stadiums and circles round fully. */
-export function shapeRadiusCss(shape: OutlinedBorder | null | undefined): string | undefined {
-  if (!shape) return undefined;
-  if (shape.type === "stadium" || shape.type === "circle") return "9999px";
-  return radiusCss(shape.radius);
+export function optionalShapeRadiusCss(shape: OutlinedBorder | null | undefined): string | undefined {
+  return shape ? outlinedBorderRadiusCss(shape) : undefined;
 }
 
 /**
@@ -60,31 +55,32 @@ export function shapeRadiusCss(shape: OutlinedBorder | null | undefined): string
  */
 export function textStyleCss(style: TextStyle | null | undefined, theme: ThemeData): CSSProperties {
   if (!style) return {};
-  const out: Record<string, string | number> = {};
-  if (style.color !== undefined) out["color"] = colorToCss(style.color, theme.brightness);
-  if (style.fontSize !== undefined) out["fontSize"] = out["--zelvo-text-size"] = `${style.fontSize}px`;
-  if (style.fontWeight !== undefined) out["fontWeight"] = out["--zelvo-text-weight"] = style.fontWeight;
-  if (style.fontFamily !== undefined) out["fontFamily"] = style.fontFamily;
-  if (style.italic !== undefined) out["fontStyle"] = style.italic ? "italic" : "normal";
-  if (style.letterSpacing !== undefined) out["letterSpacing"] = out["--zelvo-text-tracking"] = `${style.letterSpacing}px`;
-  if (style.height !== undefined) out["lineHeight"] = out["--zelvo-text-line-height"] = style.height;
+  const out: Record<string, string | number> = { ...(plainTextStyleCss(style, theme.brightness) as Record<string, string | number>) };
+  if (style.fontSize !== undefined) out["--zelvo-text-size"] = px(style.fontSize);
+  if (style.fontWeight !== undefined) out["--zelvo-text-weight"] = style.fontWeight;
+  if (style.letterSpacing !== undefined) out["--zelvo-text-tracking"] = px(style.letterSpacing);
+  if (style.height !== undefined) out["--zelvo-text-line-height"] = style.height;
   return out as CSSProperties;
 }
 
+/** The theme's shadow colour, for shadows the program gives no colour. */
+export const SHADOW = "var(--md-sys-color-shadow, #000)";
+
 /**
- * A two-layer shadow for an elevation in logical pixels, in the given colour
- * (a CSS colour or custom property). Zero draws none.
+ * The elevation shadow of a level, in the property `name`, with its key and
+ * ambient colours made from the shadow colour (a CSS colour or custom property).
  */
-export function elevationShadow(dp: number, color: string): string {
-  if (!(dp > 0)) return "none";
-  const key = `0 ${Math.min(dp, 4) / 2 + 0.5}px ${Math.min(dp, 6) / 2 + 1.5}px 0 color-mix(in srgb, ${color} 30%, transparent)`;
-  const ambient = `0 ${dp}px ${dp * 2}px ${Math.ceil(dp / 2)}px color-mix(in srgb, ${color} 15%, transparent)`;
-  return `${key}, ${ambient}`;
+export function elevationVars(name: string, dp: number, color: string): CssVars {
+  return {
+    [name]: elevationShadowCss(dp),
+    "--zelvo-shadow-key": `color-mix(in srgb, ${color} 30%, transparent)`,
+    "--zelvo-shadow-ambient": `color-mix(in srgb, ${color} 15%, transparent)`,
+  };
 }
 
-/** A border side as a CSS border value; width 0 is a hairline. */
-export function sideCss(side: BorderSide<Color> | null, theme: ThemeData): string | undefined {
-  return side ? `${side.width === 0 ? 0.5 : side.width}px solid ${colorToCss(side.color, theme.brightness)}` : undefined;
+/** A border side as a CSS border value; width 0 is a hairline, as bar borders are by default. */
+export function hairlineSideCss(side: BorderSide<Color> | null, theme: ThemeData): string | undefined {
+  return side ? `${side.width === 0 ? "0.5px" : px(side.width)} solid ${colorToCss(side.color, theme.brightness)}` : undefined;
 }
 
 /** Only the custom properties that have a value, ready for a style prop. */

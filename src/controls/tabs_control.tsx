@@ -23,7 +23,8 @@ import { type ControlProps, childFlags } from "./control_props";
 import { createControl } from "./create_control";
 import { useLayout } from "./layout_context";
 import { GlyphIcon, namedChild, reportSelection } from "./navigation_destination";
-import { cssColor, cssVars, decodeOr, insetsCss, px, radiusCss, textStyleCss } from "./navigation_styles";
+import { borderRadiusCss } from "./decoration_css";
+import { cssColor, cssVars, decodeOr, optionalInsetsCss, optionalPx, textStyleCss } from "./navigation_styles";
 import { useTheme } from "./theme_scope";
 import { useControls } from "./zelvo_store_mixin";
 import "./tabs_control.css";
@@ -80,8 +81,8 @@ function customIndicator(c: Control, theme: ThemeData, color: string): Record<st
   const s = side ?? themed?.side ?? null;
   const insets = padding ?? themed?.insets ?? null;
   return {
-    "--zelvo-tabs-indicator-radius": radiusCss(r),
-    "--zelvo-tabs-indicator-height": px(s ? s.width : 2),
+    "--zelvo-tabs-indicator-radius": borderRadiusCss(r),
+    "--zelvo-tabs-indicator-height": optionalPx(s ? s.width : 2),
     "--zelvo-tabs-indicator-color": s ? cssColor(s.color, theme) : color,
     "--zelvo-tabs-indicator-inset": insets ? `0 ${insets.right}px ${insets.bottom}px ${insets.left}px` : "0",
   };
@@ -119,12 +120,12 @@ function TabsBody(p: ControlProps): ReactElement {
     "--zelvo-tabs-label": cssColor(parseColor(theme, c.attrString("labelColor")) ?? own?.labelColor, theme),
     "--zelvo-tabs-unselected": cssColor(parseColor(theme, c.attrString("unselectedLabelColor")) ?? own?.unselectedLabelColor, theme),
     "--zelvo-tabs-divider": cssColor(parseColor(theme, c.attrString("dividerColor")) ?? own?.dividerColor, theme),
-    "--zelvo-tabs-divider-height": px(c.attrDouble("dividerHeight") ?? own?.dividerHeight),
+    "--zelvo-tabs-divider-height": optionalPx(c.attrDouble("dividerHeight") ?? own?.dividerHeight),
     "--zelvo-tabs-indicator-color": indicatorColor,
-    "--zelvo-tabs-indicator-height": thickness === null ? undefined : px(thickness),
+    "--zelvo-tabs-indicator-height": thickness === null ? undefined : optionalPx(thickness),
     "--zelvo-tabs-duration": `${Math.max(0, c.attrInt("animationDuration", DEFAULT_ANIMATION_MS))}ms`,
-    "--zelvo-tabs-splash-radius": splash ? radiusCss(splash) : undefined,
-    "--zelvo-tabs-label-padding": insetsCss(labelPadding),
+    "--zelvo-tabs-splash-radius": splash ? borderRadiusCss(splash) : undefined,
+    "--zelvo-tabs-label-padding": optionalInsetsCss(labelPadding),
     "--zelvo-tabs-cursor": cursor ? mouseCursorCss(cursor) : undefined,
     ...overlayVars(c, theme),
     ...customIndicator(c, theme, indicatorColor ?? "var(--md-sys-color-primary)"),
@@ -159,7 +160,7 @@ function TabsBody(p: ControlProps): ReactElement {
       onSelectionChange={onSelectionChange}
       isDisabled={disabled}
     >
-      <div className="zelvo-tabs-strip" data-scrollable={scrollable || undefined} data-align={alignment} data-tall={views.some(hasIconAndText) || undefined} style={stripPadding ? { padding: insetsCss(stripPadding) } : undefined}>
+      <div className="zelvo-tabs-strip" data-scrollable={scrollable || undefined} data-align={alignment} data-tall={views.some(hasIconAndText) || undefined} style={stripPadding ? { padding: optionalInsetsCss(stripPadding) } : undefined}>
         <TabList className="zelvo-tabs-list" aria-label={c.attrString("semanticsLabel") ?? "Tabs"}>
           {views.map((v, i) => (
             <Tab
@@ -167,7 +168,7 @@ function TabsBody(p: ControlProps): ReactElement {
               id={v.control.id}
               className="zelvo-tab"
               data-tab-size={tabSize || undefined}
-              style={{ height: px(v.control.attrDouble("height")) }}
+              style={{ height: optionalPx(v.control.attrDouble("height")) }}
               onPress={() => p.backend.triggerControlEvent(c.id, "click", String(i))}
             >
               {({ isSelected }) => <TabHeader vm={v} selected={isSelected} disabled={disabled} adaptive={adaptive} labelStyle={isSelected ? selectedStyle : otherStyle} />}
@@ -218,7 +219,7 @@ function TabHeader({ vm, selected, disabled, adaptive, labelStyle }: HeaderProps
     content = (
       <>
         {icon ? (
-          <span className="zelvo-tab-icon" style={margin ? { margin: insetsCss(margin) } : undefined}>
+          <span className="zelvo-tab-icon" style={margin ? { margin: optionalInsetsCss(margin) } : undefined}>
             {icon}
           </span>
         ) : null}

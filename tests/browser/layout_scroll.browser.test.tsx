@@ -96,6 +96,17 @@ describe("scroll events", () => {
     expect(data[1]).toBe('{"p":120.0,"minse":0.0,"maxse":800.0,"vd":200.0,"t":"update","sd":120.0}');
   });
 
+  it("reports overscroll at an edge and the direction of the user's scrolling", async () => {
+    const { app, scroller } = await scrollingColumn({ onScroll: "true" });
+    const kinds = () => app.backend.events("onScroll").map((e) => JSON.parse(e.eventData) as Record<string, unknown>);
+    scroller.dispatchEvent(new WheelEvent("wheel", { deltaY: -40 }));
+    await expect.poll(() => kinds().find((d) => d.t === "over")).toMatchObject({ p: 0, os: -40, v: 0 });
+    scroller.dispatchEvent(new WheelEvent("wheel", { deltaY: 40 }));
+    scroller.scrollTop = 40;
+    // Towards the end is "reverse".
+    await expect.poll(() => kinds().find((d) => d.t === "user")).toMatchObject({ p: 40, t: "user", dir: "reverse" });
+  });
+
   it("sends nothing without onScroll", async () => {
     const { app, scroller } = await scrollingColumn();
     scroller.scrollTop = 120;

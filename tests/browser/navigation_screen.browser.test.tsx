@@ -27,14 +27,17 @@ function screen(drawerOpen: boolean): WireControl[] {
 
 describe("navigation controls in a view", () => {
   it.each([
-    ["screen_light", {}, false],
-    ["screen_dark", { themeMode: "dark" }, false],
-    ["screen_ios", { platform: "iOS", adaptive: "true" }, false],
-    ["screen_drawer_light", {}, true],
-  ])("%s", async (name, pageAttrs, drawerOpen) => {
+    ["screen_light", {}, false, [".zelvo-appbar", ".zelvo-navbar"]],
+    ["screen_dark", { themeMode: "dark" }, false, [".zelvo-appbar", ".zelvo-navbar"]],
+    ["screen_ios", { platform: "iOS", adaptive: "true" }, false, [".zelvo-cupertino-appbar", ".zelvo-tabbar"]],
+    ["screen_drawer_light", {}, true, [".zelvo-appbar", ".zelvo-navbar", ".zelvo-drawer"]],
+  ])("%s", async (name, pageAttrs, drawerOpen, parts) => {
     const app = await mountApp(pageTree(["bar", "body", "nav", "drawer"], screen(drawerOpen), pageAttrs));
     unmount = app.unmount;
     await expect.element(page.getByText("You are at /inbox.")).toBeVisible();
+    for (const part of parts) expect(document.querySelector(part), part).not.toBeNull();
+    // With a start drawer the Material bar offers a menu button; the iOS-style bar does not.
+    expect(document.querySelector('[aria-label="Open navigation menu"]') !== null).toBe(parts[0] === ".zelvo-appbar");
     await snapshot(name);
   });
 });

@@ -5,10 +5,11 @@ import { existsSync } from "node:fs";
 import { delimiter, join } from "node:path";
 import { debugPrint } from "../src/utils/debug";
 import { atHostExit } from "./host_exit";
+import { launchEnv } from "./launch_env";
 
 const NAMES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable", "microsoft-edge", "brave-browser"];
 
-export function findBrowser(env: NodeJS.ProcessEnv = process.env): string | null {
+export function findBrowser(env: NodeJS.ProcessEnv = launchEnv): string | null {
   if (env.ZELVO_BROWSER) return env.ZELVO_BROWSER;
   // Without a display there is nowhere to show a window.
   if (!env.DISPLAY && !env.WAYLAND_DISPLAY) return null;
@@ -29,7 +30,7 @@ export function browserArgs(url: string, profileDir: string, isRoot: boolean): s
 }
 
 export function openAppWindow(browser: string, url: string, profileDir: string): void {
-  const child = spawn(browser, browserArgs(url, profileDir, process.getuid?.() === 0), { stdio: "ignore", detached: true });
+  const child = spawn(browser, browserArgs(url, profileDir, process.getuid?.() === 0), { stdio: "ignore", detached: true, env: launchEnv });
   child.on("error", (e) => {
     debugPrint("Browser failed: " + e.message);
     console.log("Open " + url);

@@ -1,5 +1,6 @@
 import { existsSync } from "node:fs";
-import { mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
+import { chmod, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
+import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
@@ -47,6 +48,14 @@ beforeAll(async () => {
   noSitePackages = (await packTestApp({ "main.py": PROGRAM })).packageDir;
   await rm(join(noSitePackages, "lib", "libpythonsitepackages.so"));
 }, 120_000);
+
+function canConnect(path: string): Promise<boolean> {
+  return new Promise((ok) => {
+    const c = connect(path);
+    c.once("connect", () => (c.destroy(), ok(true)));
+    c.once("error", () => ok(false));
+  });
+}
 
 async function dataDir(): Promise<string> {
   return mkdtemp(join(tmpdir(), "zelvo-data-"));
@@ -146,6 +155,33 @@ describe.each(["embedded", "process"])("zelvo run with the %s runner", (runner) 
       socket.send(Buffer.from("ping"), { binary: true });
       expect((await echoed).toString()).toBe("ping");
       socket.close();
+    } finally {
+      host.kill();
+    }
+  });
+});
+
+describe("programs the host starts", () => {
+  it("do not inherit the variables the embedded interpreter set in the host", async ({ skip }) => {
+    if (!runners.includes("embedded")) skip();
+    const dir = await dataDir();
+    const opener = join(dir, "opener.sh");
+    await writeFile(opener, `#!/bin/sh\nenv > "${dir}/opener.env"\n`);
+    await chmod(opener, 0o755);
+    const host = startHost([packageDir, "--no-open", "--runner", "embedded", "--data-dir", shared, "--", "serve"], { ZELVO_LINK_OPENER: opener });
+    try {
+      const url = await host.url;
+      const status = await waitForStage(url, "running");
+      // Once the endpoint accepts, the interpreter has long set its environment.
+      await expect.poll(() => canConnect(status.pageUrl), { timeout: 15_000 }).toBe(true);
+      const ws = new WebSocket(wsUrl(url, "/_zelvo/host"));
+      await new Promise((ok) => ws.once("open", ok));
+      ws.send(JSON.stringify({ id: 1, method: "link.open", args: { url: "https://example.com/", target: "_blank" } }));
+      await expect.poll(() => existsSync(join(dir, "opener.env")), { timeout: 10_000 }).toBe(true);
+      await expect.poll(async () => (await readFile(join(dir, "opener.env"), "utf8")).includes("PATH=")).toBe(true);
+      const env = await readFile(join(dir, "opener.env"), "utf8");
+      expect(env).not.toMatch(/^(PYTHONHOME|PYTHONPATH|PYTHONINSPECT)=/m);
+      ws.close();
     } finally {
       host.kill();
     }

@@ -2,6 +2,7 @@
 import { spawn } from "node:child_process";
 import { existsSync } from "node:fs";
 import { join } from "node:path";
+import { launchEnv } from "./launch_env";
 import { PACKAGE_ROOT } from "./package_root";
 
 export function pageDir(env: NodeJS.ProcessEnv = process.env): string {
@@ -13,7 +14,7 @@ export async function ensurePageBuilt(dir: string, log: (line: string) => void):
   if (existsSync(join(dir, "index.html"))) return true;
   log("Building the page (vite build)...");
   const ok = await new Promise<boolean>((done) => {
-    const child = spawn("npx", ["vite", "build", "--outDir", dir, "--emptyOutDir"], { cwd: PACKAGE_ROOT, stdio: ["ignore", "ignore", "inherit"] });
+    const child = spawn("npx", ["vite", "build", "--outDir", dir, "--emptyOutDir"], { cwd: PACKAGE_ROOT, stdio: ["ignore", "ignore", "inherit"], env: launchEnv });
     child.on("error", () => done(false));
     child.on("close", (code) => done(code === 0));
   });

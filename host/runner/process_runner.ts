@@ -2,6 +2,7 @@
 // python3.12 child process, for machines without the shared library.
 import { spawn } from "node:child_process";
 import { atHostExit } from "../host_exit";
+import { launchEnv } from "../launch_env";
 
 // The script arrives as argv[1]; an exception escaping it is formatted and
 // written to fd 3, which is the runner's result.
@@ -15,7 +16,7 @@ const DRIVER = [
 ].join("\n");
 
 export function runInProcess(executable: string, script: string, environment: Array<[string, string]>): Promise<string> {
-  const env: NodeJS.ProcessEnv = { ...process.env };
+  const env: NodeJS.ProcessEnv = { ...launchEnv };
   for (const [k, v] of environment) env[k] = v;
   // Keeps an embedding process alive after SystemExit; a child would instead wait for interactive input.
   delete env.PYTHONINSPECT;

@@ -1,6 +1,7 @@
 // Opens links with the desktop's opener. Only web, mail and phone links:
 // anything else (file:, javascript:, custom schemes) could start programs.
 import { spawn } from "node:child_process";
+import { launchEnv } from "../launch_env";
 
 const OPENABLE = new Set(["http:", "https:", "mailto:", "tel:"]);
 
@@ -12,10 +13,10 @@ export function isOpenableLink(url: string): boolean {
   }
 }
 
-export function openLink(url: string, opener = process.env.ZELVO_LINK_OPENER ?? "xdg-open"): boolean {
+export function openLink(url: string, opener = launchEnv.ZELVO_LINK_OPENER ?? "xdg-open"): boolean {
   if (!isOpenableLink(url)) return false;
   try {
-    const child = spawn(opener, [url], { stdio: "ignore", detached: true });
+    const child = spawn(opener, [url], { stdio: "ignore", detached: true, env: launchEnv });
     child.on("error", () => undefined);
     child.unref();
     return true;

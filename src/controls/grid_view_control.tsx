@@ -13,8 +13,8 @@ import { gridCells } from "./grid_cells";
 import { LayoutScope, layoutFor, useLayout } from "./layout_context";
 import { paddingOf } from "./list_view_control";
 import type { ScrollController } from "./scroll_controller";
-import { scrollableLayout, useScrollbarClass } from "./scrollable_control";
-import { useOwnScrollController, VirtualScroll } from "./virtual_scroll";
+import { scrollableLayout, useOwnScrollController, useScrollbarClass } from "./scrollable_control";
+import { VirtualScroll } from "./virtual_scroll";
 import "./grid_view_control.css";
 
 /** The width (or height, for a horizontal grid) the cells share: the frame's inner extent less the padding. */

@@ -13,8 +13,8 @@ import { childFlags } from "./control_props";
 import { createControl } from "./create_control";
 import { fillStyle, keyRef, visibleChildren } from "./flex_layout";
 import { useLayout } from "./layout_context";
-import { scrollableLayout, useScrollbarClass } from "./scrollable_control";
-import { useOwnScrollController, VirtualScroll } from "./virtual_scroll";
+import { scrollableLayout, useOwnScrollController, useScrollbarClass } from "./scrollable_control";
+import { VirtualScroll } from "./virtual_scroll";
 import "./list_view_control.css";
 
 // The guess for an item not measured yet: one line of a list tile.

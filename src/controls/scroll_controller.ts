@@ -110,10 +110,9 @@ export class ScrollController {
     return true;
   }
 
+  /** Stops a timed scroll under way; the element detaches through its ref. */
   dispose(): void {
     if (this.el) running.get(this.el)?.get(this.axis)?.cancel();
-    this.watchers.clear();
-    this.el = null;
   }
 }
 

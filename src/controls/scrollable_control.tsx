@@ -2,7 +2,7 @@
 // scrolling to the end after each rebuild ("autoScroll"), and the one-shot
 // "scroll_to" requests the backend sends through the "method" attribute.
 
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from "react";
+import { useEffect, useMemo, useRef, type ReactElement, type ReactNode } from "react";
 import type { Control } from "../models/control";
 import { debugPrint } from "../utils/debug";
 import { parseScrollMode, type ScrollMode } from "../utils/enums";
@@ -37,9 +37,16 @@ export interface ScrollableControlProps {
   readonly children: ReactNode;
 }
 
+/** A scroll controller owned by the calling control: made on mount (and for a new axis), released on removal. */
+export function useOwnScrollController(axis: ScrollAxis): ScrollController {
+  const controller = useMemo(() => new ScrollController(axis), [axis]);
+  useEffect(() => () => controller.dispose(), [controller]);
+  return controller;
+}
+
 export function ScrollableControl({ control, axis, backend, controller: given, keyedChildren, children }: ScrollableControlProps): ReactElement {
-  const [own] = useState(() => (given ? null : new ScrollController(axis)));
-  const controller = given ?? own!;
+  const own = useOwnScrollController(axis);
+  const controller = given ?? own;
   const services = useZelvoAppServices();
   const listener = useScrollListener();
   const mode = parseScrollMode(control.attrString("scroll"));
@@ -50,8 +57,6 @@ export function ScrollableControl({ control, axis, backend, controller: given, k
   const handled = useRef<Control | null>(null);
   const keyed = useRef(keyedChildren);
   keyed.current = keyedChildren;
-
-  useEffect(() => () => own?.dispose(), [own]);
 
   // The notification control above hears this scroll view only (depth 0).
   useEffect(() => {

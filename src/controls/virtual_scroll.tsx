@@ -3,10 +3,10 @@
 // itself to all of its items instead, as a shrink-wrapped list does.
 
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactElement, type ReactNode } from "react";
+import { useCallback, useLayoutEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from "react";
 import type { EdgeInsets } from "../utils/edge_insets";
 import { LayoutScope, layoutFor } from "./layout_context";
-import { animateScroll, maxScrollExtent, revealElement, ScrollController, type ScrollAxis } from "./scroll_controller";
+import { animateScroll, maxScrollExtent, revealElement, type ScrollController } from "./scroll_controller";
 import "./virtual_scroll.css";
 
 // Items built beyond each edge of the view when no cache extent is given.
@@ -31,13 +31,6 @@ export interface VirtualScrollProps {
   readonly renderItem: (index: number) => ReactNode;
   /** Accessibility attributes of each item's box. */
   readonly itemProps?: (index: number) => Readonly<Record<string, string | number>>;
-}
-
-/** The scroll controller a list or grid owns: made on mount (and for a new axis), released on removal. */
-export function useOwnScrollController(axis: ScrollAxis): ScrollController {
-  const controller = useMemo(() => new ScrollController(axis), [axis]);
-  useEffect(() => () => controller.dispose(), [controller]);
-  return controller;
 }
 
 export function VirtualScroll(props: VirtualScrollProps): ReactElement {

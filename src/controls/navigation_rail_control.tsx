@@ -91,8 +91,8 @@ function NavigationRailBody(p: ControlProps): ReactElement {
           />
         ))}
       </div>
-      <div className="zelvo-rail-spacer zelvo-rail-spacer-after" />
       {trailing ? <div className="zelvo-rail-trailing">{child(trailing)}</div> : null}
+      <div className="zelvo-rail-spacer zelvo-rail-spacer-after" />
     </nav>
   );
 }

@@ -19,6 +19,8 @@ if mode == "env":
 elif mode == "exit3":
     sys.exit(3)
     time.sleep(60)  # the host must end while the interpreter sits in this call
+elif mode == "raise_exit":
+    raise SystemExit(4)
 elif mode == "raise":
     print("about to fail")
     raise ValueError("the program failed")
@@ -104,6 +106,11 @@ describe.each(["embedded", "process"])("zelvo run with the %s runner", (runner) 
     if (!available()) skip();
     const host = run(runner, shared, "exit3");
     expect(await host.exited).toBe(3);
+  });
+
+  it("ends with the code of a SystemExit raised past the replaced sys.exit", async ({ skip }) => {
+    if (!available()) skip();
+    expect(await run(runner, shared, "raise_exit").exited).toBe(4);
   });
 
   it("stays up with the traceback as the run failure text", async ({ skip }) => {

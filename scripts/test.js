@@ -6,7 +6,7 @@ import { existsSync, readdirSync } from "node:fs";
 const steps = [["npx", ["vitest", "run"]]];
 if (existsSync("tests/browser")) steps.push(["npx", ["vitest", "run", "--config", "tests/vitest.browser.config.ts"]]);
 if (existsSync("scripts/test_python.js")) steps.push(["node", ["scripts/test_python.js"]]);
-if (existsSync("tests") && readdirSync("tests").some((f) => f.endsWith(".e2e.ts"))) {
+if (existsSync("tests/e2e") && readdirSync("tests/e2e").some((f) => f.endsWith(".e2e.ts"))) {
   steps.push(["npx", ["vitest", "run", "--config", "tests/vitest.e2e.config.ts"]]);
 }
 

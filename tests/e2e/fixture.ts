@@ -55,6 +55,11 @@ export class BackendWire {
     return this.messages.filter((m) => m.dir === dir && m.action === action);
   }
 
+  /** Sends a message to the page as if the program had sent it. */
+  toPage(action: string, payload: unknown): void {
+    this.current?.page.send(Buffer.from(encodeFrame(JSON.stringify({ action, payload }))));
+  }
+
   /** Cuts the connection on both sides, as a program restarting its endpoint would. */
   drop(): void {
     const c = this.current;

@@ -15,7 +15,7 @@ import { type ControlProps, childFlags } from "./control_props";
 import { createControl } from "./create_control";
 import { LayoutScope, layoutFor } from "./layout_context";
 import { namedChild } from "./navigation_destination";
-import { attrCssColor, cssColor, cssVars, decodeOr, elevationVars, optionalInsetsCss, optionalPx, SHADOW } from "./navigation_styles";
+import { attrCssColor, cssColor, cssVars, decodeOr, elevationVars, optionalInsetsCss, optionalPx } from "./navigation_styles";
 import { useTheme } from "./theme_scope";
 import "./bottom_app_bar_control.css";
 
@@ -55,7 +55,8 @@ export function BottomAppBarControl(p: ControlProps): ReactElement {
     "--zelvo-bottom-app-bar-bg": attrCssColor(c, "bgColor", theme) ?? cssColor(own?.color, theme),
     "--zelvo-bottom-app-bar-height": optionalPx(c.attrDouble("height") ?? own?.height),
     "--zelvo-bottom-app-bar-padding": optionalInsetsCss(padding),
-    ...elevationVars("--zelvo-bottom-app-bar-shadow", elevation, shadow === null ? SHADOW : cssColor(shadow, theme)!),
+    // Tonal elevation: the container colour carries the level; a shadow only in a colour the program chose.
+    ...(shadow === null ? {} : elevationVars("--zelvo-bottom-app-bar-shadow", elevation, cssColor(shadow, theme)!)),
   });
   const bar = (
     <footer className="zelvo-bottom-app-bar" style={{ ...style, ...notch, overflow: clip && clip !== "none" ? "hidden" : undefined }}>

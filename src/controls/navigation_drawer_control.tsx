@@ -13,7 +13,7 @@ import { baseControl } from "./constrained_control";
 import { type ControlProps, childFlags } from "./control_props";
 import { createControl } from "./create_control";
 import { destinationIcons, navigationItems, reportSelection, useDestination } from "./navigation_destination";
-import { attrCssColor, cssColor, cssVars, decodeOr, elevationVars, optionalInsetsCss, optionalShapeRadiusCss, SHADOW, textStyleCss } from "./navigation_styles";
+import { attrCssColor, cssColor, cssVars, decodeOr, elevationVars, optionalInsetsCss, optionalShapeRadiusCss, textStyleCss } from "./navigation_styles";
 import { useTheme } from "./theme_scope";
 import "./navigation_drawer_control.css";
 
@@ -36,7 +36,8 @@ export function NavigationDrawerControl(p: ControlProps): ReactElement {
     "--zelvo-drawer-bg": attrCssColor(c, "bgColor", theme) ?? cssColor(own?.bgcolor, theme),
     "--zelvo-drawer-indicator": attrCssColor(c, "indicatorColor", theme) ?? cssColor(own?.indicatorColor, theme),
     "--zelvo-drawer-indicator-radius": optionalShapeRadiusCss(shape),
-    ...elevationVars("--zelvo-drawer-shadow", elevation, shadow === null ? SHADOW : cssColor(shadow, theme)!),
+    // Tonal elevation: the container colour carries the level; a shadow only in a colour the program chose.
+    ...(shadow === null ? {} : elevationVars("--zelvo-drawer-shadow", elevation, cssColor(shadow, theme)!)),
     "--zelvo-drawer-tile-padding": optionalInsetsCss(tilePadding),
     "--zelvo-drawer-tile-height": own?.tileHeight === undefined ? undefined : `${own.tileHeight}px`,
   });

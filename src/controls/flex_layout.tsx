@@ -80,7 +80,6 @@ export interface FlexLayoutProps {
   readonly wrap: boolean;
   readonly runSpacing: number;
   readonly elementRef?: Ref<HTMLDivElement> | undefined;
-  readonly className?: string;
   readonly children: ReactNode;
 }
 
@@ -90,7 +89,7 @@ function gapOf(v: number): number {
   return Number.isFinite(v) && v > 0 ? v : 0;
 }
 
-export function FlexLayout({ axis, spacing, alignment, crossAlignment, tight, wrap, runSpacing, elementRef, className, children }: FlexLayoutProps): ReactElement {
+export function FlexLayout({ axis, spacing, alignment, crossAlignment, tight, wrap, runSpacing, elementRef, children }: FlexLayoutProps): ReactElement {
   const outer = useLayout();
   const vertical = axis === "vertical";
   const mainBounded = vertical ? outer.boundedHeight : outer.boundedWidth;
@@ -116,9 +115,8 @@ export function FlexLayout({ axis, spacing, alignment, crossAlignment, tight, wr
     inner = layoutFor(vertical ? outer.boundedWidth : false, vertical ? false : outer.boundedHeight, vertical ? "column" : "row");
   }
   const direction = vertical ? (wrap ? "zelvo-flex-wrap-column" : "zelvo-flex-column") : "zelvo-flex-row";
-  const classes = `zelvo-flex ${direction}${className ? " " + className : ""}`;
   return (
-    <div className={classes} style={style} ref={elementRef}>
+    <div className={`zelvo-flex ${direction}`} style={style} ref={elementRef}>
       <LayoutScope layout={inner}>{children}</LayoutScope>
     </div>
   );

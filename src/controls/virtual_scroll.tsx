@@ -65,18 +65,18 @@ export function VirtualScroll(props: VirtualScrollProps): ReactElement {
   useLayoutEffect(() => {
     controller.reverse = reverse && !shrinkWrap;
     controller.revealIndex = (index, duration, curve) => {
-    const el = scrollRef.current;
-    if (!el || index < 0 || index >= count) return;
-    const slot = reverse ? count - 1 - index : index;
-    if (shrinkWrap) {
-      const item = el.querySelector<HTMLElement>(`:scope > * > [data-slot="${slot}"]`);
-      if (item) revealElement(item, duration, curve);
-    } else if (duration > 0) {
-      const offset = virtualizer.getOffsetForIndex(slot, "start")?.[0];
-      if (offset !== undefined) animateScroll(el, controller.axis, Math.min(offset, maxScrollExtent(el, controller.axis)), duration, curve);
-    } else {
-      virtualizer.scrollToIndex(slot, { align: "start" });
-    }
+      const el = scrollRef.current;
+      if (!el || index < 0 || index >= count) return;
+      const slot = reverse ? count - 1 - index : index;
+      if (shrinkWrap) {
+        const item = el.querySelector<HTMLElement>(`:scope > * > [data-slot="${slot}"]`);
+        if (item) revealElement(item, duration, curve);
+      } else if (duration > 0) {
+        const offset = virtualizer.getOffsetForIndex(slot, "start")?.[0];
+        if (offset !== undefined) animateScroll(el, controller.axis, Math.min(offset, maxScrollExtent(el, controller.axis)), duration, curve);
+      } else {
+        virtualizer.scrollToIndex(slot, { align: "start" });
+      }
     };
   });
 

@@ -29,6 +29,23 @@ describe("column and row spacing", () => {
     expect(rect("a").top).toBeCloseTo(boxOf("a").getBoundingClientRect().top, 1);
   });
 
+  it.each([
+    [{}, 10],
+    [{ verticalalignment: "spaceBetween" }, null],
+  ])("a view with %o puts one gap of the spacing between two controls, or spreads them", async (viewAttrs, gap) => {
+    const tree = pageTree(["a", "b"], [probe("a", "view"), probe("b", "view")]);
+    tree["view"] = { ...tree["view"]!, ...viewAttrs };
+    const app = await mountApp(tree, probes);
+    unmount = app.unmount;
+    await expect.poll(() => el("b")).not.toBeNull();
+    const between = rect("b").top - rect("a").bottom;
+    if (gap !== null) expect(between).toBeCloseTo(gap, 1);
+    else {
+      expect(between).toBeGreaterThan(100);
+      expect(rect("b").bottom).toBeCloseTo(boxOf("b").getBoundingClientRect().bottom, 1);
+    }
+  });
+
   it("spaces a row by its spacing and centres its children across by default", async () => {
     await show(["r"], [w("r", "view", "row", ["a", "b"], { spacing: "25.0", height: "100.0" }), probe("a", "r"), probe("b", "r", { w: "40.0", h: "60.0" })]);
     expect(rect("b").left - rect("a").right).toBeCloseTo(25, 1);

@@ -78,6 +78,22 @@ describe("navigation bar look", () => {
     expect(css(selected, "border-radius")).toBe("9999px");
   });
 
+  it("lays an on-surface state layer at the hover opacity (8 %) over a hovered destination's pill area", async () => {
+    await mountBar("navigationbar");
+    await page.getByRole("button", { name: "Settings" }).hover();
+    const area = document.querySelectorAll(".zelvo-navbar .zelvo-nav-icon-area")[2]!;
+    await expect.poll(() => getComputedStyle(area, "::after").backgroundColor).toMatch(/ 0\.08\)$/);
+  });
+
+  it("draws the iOS-style tab bar 50 high with the selected item in the primary colour and the others in the iOS gray", async () => {
+    await mountBar("cupertinonavigationbar", { selectedIndex: "1" });
+    const bar = document.querySelector(".zelvo-tabbar")!;
+    expect(bar.getBoundingClientRect().height).toBe(50);
+    const [home, inbox] = [...document.querySelectorAll(".zelvo-tabbar-item")];
+    expect(getComputedStyle(home!).color).toBe("rgb(153, 153, 153)");
+    expect(getComputedStyle(inbox!).color).toBe(rgbOf(css(document.querySelector(".zelvo-theme")!, "--zelvo-cupertino-primary-color")));
+  });
+
   it.each([
     ["alwaysShow", ["Home", "Inbox", "Settings"]],
     ["onlyShowSelected", ["Home"]],

@@ -6,16 +6,19 @@
 import { useState, type ReactElement, type ReactNode, type UIEvent } from "react";
 import type { Control } from "../models/control";
 import { debugPrint } from "../utils/debug";
+import { parseBoxDecoration, type BoxDecoration } from "../utils/box_decoration";
+import { colorDecoderFor, type Color } from "../utils/colors";
 import { parseEdgeInsets, type EdgeInsets } from "../utils/edge_insets";
 import { parseCrossAxisAlignment, parseMainAxisAlignment } from "../utils/enums";
 import type { ZelvoControlBackend } from "../zelvo_control_backend";
 import { ControlScreen, type PageDesign, type ScreenSlots } from "../widgets/control_screen";
 import { createControl } from "./create_control";
-import { edgeInsetsCss } from "./decoration_css";
+import { decorationBoxCss, edgeInsetsCss } from "./decoration_css";
 import { FlexLayout } from "./flex_layout";
 import { ScrollableControl } from "./scrollable_control";
 import { ScrollNotificationControl } from "./scroll_notification_control";
-import { useControlViewModel } from "./zelvo_store_mixin";
+import { useTheme } from "./theme_scope";
+import { useControlViewModel, usePageArgs } from "./zelvo_store_mixin";
 
 export interface ViewControlProps {
   readonly page: Control;
@@ -76,6 +79,8 @@ export function viewSlots(children: readonly Control[]): { slots: ScreenSlots; b
 export function ViewControl(p: ViewControlProps): ReactElement {
   const vm = useControlViewModel(p.viewId);
   const [scrolledUnder, setScrolledUnder] = useState(false);
+  const theme = useTheme();
+  const pageArgs = usePageArgs();
   if (!vm) return <div className="zelvo-empty" style={{ width: 0, height: 0 }} />;
   const view = vm.control;
   debugPrint("View build");
@@ -129,7 +134,17 @@ export function ViewControl(p: ViewControlProps): ReactElement {
       {p.overlay}
     </>
   );
-  return (
+  const decoration = (name: string): BoxDecoration<Color> | null => {
+    try {
+      return parseBoxDecoration(colorDecoderFor(theme), view, name, pageArgs);
+    } catch (e) {
+      debugPrint(`${view.id}: "${name}" ignored: ${e instanceof Error ? e.message : String(e)}`);
+      return null;
+    }
+  };
+  const behind = decoration("decoration");
+  const front = decoration("foregroundDecoration");
+  const screen = (
     <>
       <ControlScreen
         className="zelvo-page-view"
@@ -147,5 +162,12 @@ export function ViewControl(p: ViewControlProps): ReactElement {
       />
       {p.loadingPage}
     </>
+  );
+  if (!behind && !front) return screen;
+  return (
+    <div className="zelvo-view-decorated" style={behind ? decorationBoxCss(behind, theme.brightness) : undefined}>
+      {screen}
+      {front && <div className="zelvo-view-foreground" style={decorationBoxCss(front, theme.brightness)} />}
+    </div>
   );
 }

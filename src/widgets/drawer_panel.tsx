@@ -26,13 +26,14 @@ export function DrawerPanel({ side, open, rtl, onClose, children }: DrawerPanelP
     if (!open) return;
     const onKey = (e: KeyboardEvent) => {
       if (e.key !== "Escape" || e.defaultPrevented) return;
-      // The drawer is what Escape closes; the view below is not popped.
+      // The drawer is what Escape closes; the view below is not popped (the page checks defaultPrevented).
       e.preventDefault();
       onClose();
     };
-    window.addEventListener("keydown", onKey);
+    // Captured, so that it runs before the page's own Escape handling.
+    window.addEventListener("keydown", onKey, true);
     panel.current?.focus({ preventScroll: true });
-    return () => window.removeEventListener("keydown", onKey);
+    return () => window.removeEventListener("keydown", onKey, true);
   }, [open, onClose]);
   return (
     <AnimatePresence>

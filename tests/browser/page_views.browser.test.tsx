@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { userEvent } from "vitest/browser";
 import { mountApp, pageTree, w, type WireControl } from "./app_harness";
 import { byTestId, probeFactory, sleep } from "./page_support";
 
@@ -89,6 +90,20 @@ describe("drawers", () => {
     app.backend.send("updateControlProps", { props: [{ i: "d1", open: "false" }] });
     await expect.poll(panels, { timeout: 1000 }).toEqual([]);
     expect(app.backend.events("dismiss")).toEqual([]);
+  });
+
+  it("closes an open drawer on Escape instead of popping the view", async () => {
+    const all = [
+      w("page", "", "page", ["v1", "v2"]),
+      w("v1", "page", "view", [], { route: "/" }),
+      w("v2", "page", "view", ["d"], { route: "/two" }),
+      { ...w("d", "v2", "navigationdrawer", [], { open: "true" }), n: "start" },
+    ];
+    const app = await mount(Object.fromEntries(all.map((c) => [c.i, c])));
+    await expect.poll(panels).toEqual(["start"]);
+    await userEvent.keyboard("{Escape}");
+    await expect.poll(() => app.backend.events("dismiss").length).toBe(1);
+    expect(app.backend.events("view_pop")).toEqual([]);
   });
 });
 

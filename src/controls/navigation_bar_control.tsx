@@ -9,6 +9,7 @@ import { parseNavigationDestinationLabelBehavior, type NavigationDestinationLabe
 import { parseOutlinedBorder } from "../utils/borders";
 import { parseColor } from "../utils/colors";
 import { debugPrint } from "../utils/debug";
+import type { ThemeData } from "../utils/theme";
 import { parseWidgetStateColor, type WidgetState } from "../utils/widget_state";
 import { constrainedControl } from "./constrained_control";
 import { type ControlProps, childFlags } from "./control_props";
@@ -27,7 +28,7 @@ export function NavigationBarControl(p: ControlProps): ReactElement {
   return useCupertinoDesign(p) ? <CupertinoNavigationBarControl {...p} /> : <MaterialNavigationBar {...p} />;
 }
 
-function overlayVars(p: ControlProps, theme: ReturnType<typeof useTheme>): Record<string, string | undefined> {
+function overlayVars(p: ControlProps, theme: ThemeData): Record<string, string | undefined> {
   const overlay = decodeOr(p.control, "overlayColor", () => parseWidgetStateColor(theme, p.control, "overlayColor")) ?? theme.components.navigationBar?.overlayColor ?? null;
   if (!overlay) return {};
   const at = (s: WidgetState) => cssColor(overlay.resolve(new Set([s])), theme);

@@ -158,10 +158,9 @@ function TabsBody(p: ControlProps): ReactElement {
       data-bounded={layout.boundedHeight || undefined}
       selectedKey={selectedKey}
       onSelectionChange={onSelectionChange}
-      isDisabled={disabled}
     >
       <div className="zelvo-tabs-strip" data-scrollable={scrollable || undefined} data-align={alignment} data-tall={views.some(hasIconAndText) || undefined} style={stripPadding ? { padding: optionalInsetsCss(stripPadding) } : undefined}>
-        <TabList className="zelvo-tabs-list" aria-label={c.attrString("semanticsLabel") ?? "Tabs"}>
+        <TabList className="zelvo-tabs-list" aria-label="Tabs">
           {views.map((v, i) => (
             <Tab
               key={v.control.id}

@@ -21,16 +21,11 @@ import "./app_bar_control.css";
 export type { AppBarHostProps } from "./app_bar_leading";
 export type AppBarProps = ControlProps & AppBarHostProps;
 
-export const DEFAULT_TOOLBAR_HEIGHT = 56;
+const DEFAULT_TOOLBAR_HEIGHT = 56;
 const DEFAULT_SCROLL_ELEVATION = 3;
 const DEFAULT_TITLE_SPACING = 16;
 const DEFAULT_LEADING_WIDTH = 56;
 const HEADING = { role: "heading", "aria-level": 1 } as const;
-
-/** The bar's height as the view lays it out ("toolbarHeight", default 56). */
-export function appBarToolbarHeight(p: ControlProps): number {
-  return p.control.attrDouble("toolbarHeight") ?? DEFAULT_TOOLBAR_HEIGHT;
-}
 
 export function AppBarControl(p: AppBarProps): ReactElement {
   return useCupertinoDesign(p) ? <CupertinoAppBarControl {...p} /> : <MaterialAppBar {...p} />;
@@ -58,7 +53,7 @@ function MaterialAppBar(p: AppBarProps): ReactElement {
   const clip = parseClip(c.attrString("clipBehavior"));
   const bg = attrCssColor(c, "bgcolor", theme) ?? cssColor(own?.bgcolor, theme);
   const style = cssVars({
-    "--zelvo-appbar-height": optionalPx(appBarToolbarHeight(p)),
+    "--zelvo-appbar-height": optionalPx(c.attrDouble("toolbarHeight") ?? own?.toolbarHeight ?? DEFAULT_TOOLBAR_HEIGHT),
     "--zelvo-appbar-bg": transparent ? "transparent" : bg,
     "--zelvo-appbar-fg": attrCssColor(c, "color", theme) ?? cssColor(own?.foregroundColor ?? own?.color, theme),
     ...(transparent || shadow === null ? {} : elevationVars("--zelvo-appbar-shadow", elevation, cssColor(shadow, theme)!)),

@@ -5,10 +5,9 @@
 
 import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from "react";
 import type { Control } from "../models/control";
-import type { RoutesViewModel, TargetPlatform } from "../models/page_view_models";
-import { RoutesViewModel as Routes } from "../models/page_view_models";
+import { RoutesViewModel, type TargetPlatform } from "../models/page_view_models";
 import { RouteParser } from "../routing/route_parser";
-import { BrowserRouteHistory, MemoryRouteHistory } from "../routing/route_history";
+import { BrowserRouteHistory, MemoryRouteHistory, type RouteHistory } from "../routing/route_history";
 import { RouteState } from "../routing/route_state";
 import { SimpleRouterDelegate } from "../routing/router_delegate";
 import { debugPrint } from "../utils/debug";
@@ -30,16 +29,10 @@ import { createControl } from "./create_control";
 import { ROOT_LAYOUT, LayoutScope } from "./layout_context";
 import { ThemeScope } from "./theme_scope";
 import { ViewControl } from "./view_control";
-import { usePageArgs, usePageMedia, useRoutes } from "./zelvo_store_mixin";
+import { usePageArgs, usePageMedia, usePagePlatform, useRoutes } from "./zelvo_store_mixin";
 import "./page_control.css";
 
 const TRANSITION_MS = 300;
-const PLATFORMS: readonly TargetPlatform[] = ["android", "fuchsia", "iOS", "linux", "macOS", "windows"];
-
-function platformOf(page: Control): TargetPlatform {
-  const wanted = page.attrString("platform", "").toLowerCase();
-  return PLATFORMS.find((p) => p.toLowerCase() === wanted) ?? "android";
-}
 
 function themeModeOf(page: Control): ThemeMode | null {
   const m = page.attrString("themeMode", "").toLowerCase();
@@ -104,8 +97,8 @@ interface Router {
 /** The route follows the browser's address for the top page, a memory for a nested one. */
 function createRouter(services: AppServices, popRequest: () => boolean): Router {
   const state = new RouteState();
-  let history;
-  if (services.parent === null && typeof window !== "undefined") {
+  let history: RouteHistory;
+  if (services.parent === null) {
     const token = hostToken(window.location.search);
     history = new BrowserRouteHistory(window, new RouteParser(token === null ? null : { name: "t", value: token }));
   } else {
@@ -116,7 +109,7 @@ function createRouter(services: AppServices, popRequest: () => boolean): Router 
 
 /** Sends "view_pop" for the top view when there is one above the first; the backend removes it. */
 function requestPop(services: AppServices): boolean {
-  const routes = Routes.fromStore(services.store.getState());
+  const routes = RoutesViewModel.fromStore(services.store.getState());
   const top = routes?.views[routes.views.length - 1];
   if (!routes || routes.views.length < 2 || !top) return false;
   services.server.triggerControlEvent("page", "view_pop", viewKey(top));
@@ -193,7 +186,7 @@ export function PageControl(p: ControlProps): ReactElement {
   }, [title, services]);
   useEffect(() => enableThemeAnimation(document), []);
 
-  const platform = platformOf(page);
+  const platform = usePagePlatform();
   const adaptive = page.isAdaptive;
   const design: PageDesign = adaptive === true && (platform === "iOS" || platform === "macOS") ? "cupertino" : "material";
   const mode = themeModeOf(page) ?? outer?.themeMode ?? null;

@@ -70,6 +70,7 @@ describe("routes example", () => {
     wire.holdMs = 1500;
     wire.drop();
     await page.locator(".zelvo-loading-page [role=progressbar]").first().waitFor({ timeout: 5000 });
+    await page.screenshot({ path: screenshotPath("routes-reconnecting") });
     await expect.poll(() => wire.of("out", "registerWebClient").length, { timeout: 10000 }).toBe(2);
     expect(wire.of("out", "registerWebClient")[1]!.payload["sessionId"]).toBe(id);
     await page.locator(".zelvo-loading-page").waitFor({ state: "detached", timeout: 10000 });
@@ -97,6 +98,12 @@ describe("routes screenshots", () => {
     await page.getByText("Open message 1").waitFor();
     await sleep(400);
     await page.screenshot({ path: screenshotPath(`routes-${name}`) });
+    await page.getByText("Open message 1").click();
+    await page.getByText("This is message 1.").waitFor();
+    await sleep(500);
+    await page.screenshot({ path: screenshotPath(`routes-${name}-message`) });
+    await page.goBack();
+    await expect.poll(() => page.locator(".zelvo-route").count()).toBe(1);
     await page.locator(".zelvo-appbar-leading button, .zelvo-cupertino-appbar button").first().click();
     await page.locator(".zelvo-drawer-panel").waitFor();
     await sleep(400);

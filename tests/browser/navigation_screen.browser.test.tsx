@@ -40,4 +40,24 @@ describe("navigation controls in a view", () => {
     expect(document.querySelector('[aria-label="Open navigation menu"]') !== null).toBe(parts[0] === ".zelvo-appbar");
     await snapshot(name);
   });
+
+  it.each([
+    ["screen_pushed_light", "appbar", "Back"],
+    ["screen_pushed_ios", "cupertinoappbar", "Back"],
+  ])("%s: a pushed view's bar offers a back button", async (name, type, label) => {
+    const tree = pageTree(["bar", "body"], screen(false).slice(0, 3));
+    const pushed = [
+      w("view2", "page", "view", ["bar2", "body2"], { route: "/inbox/1" }),
+      w("bar2", "view2", type, ["title2"], { previousPageTitle: "Inbox" }),
+      { ...w("title2", "bar2", "text", [], { value: "Message 1" }), n: "title" },
+      w("body2", "view2", "text", [], { value: "This is message 1." }),
+    ];
+    tree["page"] = { ...tree["page"]!, c: ["view", "view2"] };
+    for (const c of pushed) tree[c.i] = c;
+    const app = await mountApp(tree);
+    unmount = app.unmount;
+    await expect.element(page.getByText("This is message 1.")).toBeVisible();
+    await expect.element(page.getByRole("button", { name: label })).toBeVisible();
+    await snapshot(name);
+  });
 });

@@ -114,10 +114,11 @@ describe("navigation drawer", () => {
 
 describe("rail and drawer screenshots", () => {
   it.each([
-    ["rail_light", {}],
-    ["rail_dark", { themeMode: "dark" }],
-  ])("%s", async (name, pageAttrs) => {
-    await mount(["host"], rail({ selectedIndex: "0", height: "320" }), pageAttrs);
+    ["rail_light", {}, {}],
+    ["rail_dark", { themeMode: "dark" }, {}],
+    ["rail_extended_light", {}, { extended: "true" }],
+  ])("%s", async (name, pageAttrs, attrs) => {
+    await mount(["host"], rail({ selectedIndex: "0", height: "320", ...attrs }), pageAttrs);
     await snapshot(name, document.querySelector(".zelvo-rail")!);
   });
 

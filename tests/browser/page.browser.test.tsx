@@ -72,13 +72,22 @@ describe("keyboard and lifecycle events", () => {
     }
   });
 
-  it("reports the page losing and regaining focus as lifecycle steps", async () => {
+  it("reports the page being hidden and shown again as lifecycle steps", async () => {
     const app = await mount(pageTree(["a"], [w("a", "view", "probe")]));
-    window.dispatchEvent(new Event("blur"));
-    window.dispatchEvent(new Event("focus"));
+    const setHidden = (hidden: boolean) => {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => (hidden ? "hidden" : "visible") });
+      document.dispatchEvent(new Event("visibilitychange"));
+    };
     const steps = () => app.backend.events("app_lifecycle_state_change").map((e) => e.eventData);
-    // Whether the test page holds the focus decides where it starts; a blur-focus pair is a round trip either way.
-    await expect.poll(() => steps().length % 2).toBe(0);
+    try {
+      setHidden(true);
+      await expect.poll(steps).toContain("hide");
+      const hiddenAt = steps().length;
+      setHidden(false);
+      await expect.poll(() => steps().slice(hiddenAt)[0]).toBe("show");
+    } finally {
+      delete (document as { visibilityState?: unknown }).visibilityState;
+    }
   });
 });
 

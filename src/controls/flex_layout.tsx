@@ -2,7 +2,7 @@
 // layout's children are unbounded along its main axis and bounded across it as
 // the layout itself is; a layout fills a bounded main axis unless it is tight.
 
-import type { CSSProperties, ReactElement, ReactNode, Ref } from "react";
+import { useMemo, type CSSProperties, type ReactElement, type ReactNode, type Ref } from "react";
 import type { Control } from "../models/control";
 import type { CrossAxisAlignment, MainAxisAlignment, WrapCrossAlignment } from "../utils/enums";
 import type { ControlKey, ControlProps } from "./control_props";
@@ -33,6 +33,12 @@ export const CROSS_ALIGN: Record<CrossAxisAlignment, CSSProperties["alignItems"]
 /** The visible children of a control, in order. */
 export function visibleChildren(p: ControlProps): Control[] {
   return p.children.filter((c) => c.isVisible);
+}
+
+/** The same, kept while the children are: lists re-render on every scroll step and may hold very many. */
+export function useVisibleChildren(p: ControlProps): Control[] {
+  const children = p.children;
+  return useMemo(() => children.filter((c) => c.isVisible), [children]);
 }
 
 /** Builds the visible children with the flags this control hands down. */

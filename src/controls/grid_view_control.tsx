@@ -1,14 +1,14 @@
 // "gridview": the visible children in cells of a fixed number across (or of
 // at most "maxExtent" across), rows built as they scroll into view.
 
-import { useLayoutEffect, useState, type CSSProperties, type ReactElement } from "react";
+import { useCallback, useLayoutEffect, useState, type CSSProperties, type ReactElement } from "react";
 import { debugPrint } from "../utils/debug";
 import type { EdgeInsets } from "../utils/edge_insets";
 import { parseScrollMode } from "../utils/enums";
 import { constrainedControl } from "./constrained_control";
 import { childFlags, type ControlProps } from "./control_props";
 import { createControl } from "./create_control";
-import { fillStyle, keyRef, visibleChildren } from "./flex_layout";
+import { fillStyle, keyRef, useVisibleChildren } from "./flex_layout";
 import { gridCells } from "./grid_cells";
 import { LayoutScope, layoutFor, useLayout } from "./layout_context";
 import { paddingOf } from "./list_view_control";
@@ -58,7 +58,7 @@ function GridViewBody({ p }: { p: ControlProps }): ReactElement {
   const shrinkWrap = vertical ? !outer.boundedHeight : !outer.boundedWidth;
   debugPrint("GridView constraints.maxWidth: " + (outer.boundedWidth ? "bounded" : "Infinity"));
   debugPrint("GridView constraints.maxHeight: " + (outer.boundedHeight ? "bounded" : "Infinity"));
-  const children = visibleChildren(p);
+  const children = useVisibleChildren(p);
   const padding = paddingOf(c);
   const cross = useCrossExtent(controller, padding);
   const spacing = c.attrDouble("spacing", 10);
@@ -74,6 +74,7 @@ function GridViewBody({ p }: { p: ControlProps }): ReactElement {
   const scrollbar = useScrollbarClass(mode === "none" ? "auto" : mode);
   const across = cells.count;
   const flags = childFlags(p);
+  const rowKey = useCallback((row: number) => children[row * across]!.id, [children, across]);
   // Until the frame is measured there are no cells to size, so no rows.
   const rows = cross === null ? 0 : Math.ceil(children.length / across);
   const cellStyle: CSSProperties = vertical ? { width: cells.crossSize, height: cells.mainSize } : { width: cells.mainSize, height: cells.crossSize };
@@ -92,7 +93,7 @@ function GridViewBody({ p }: { p: ControlProps }): ReactElement {
       shrinkWrap={shrinkWrap}
       className={`zelvo-virtual zelvo-grid ${scrollbar}`}
       elementProps={{ role: "grid", "aria-rowcount": semanticCount === null ? undefined : Math.ceil(semanticCount / across) }}
-      itemKey={(row) => children[row * across]!.id}
+      itemKey={rowKey}
       renderItem={(row) => (
         <div className={`zelvo-grid-run ${vertical ? "zelvo-grid-run-row" : "zelvo-grid-run-column"}`} style={{ gap: cells.gap }} role="row">
           <LayoutScope layout={cellLayout}>

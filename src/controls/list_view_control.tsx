@@ -2,7 +2,7 @@
 // into view, with separators (empty space or divider lines) when "spacing" is
 // above 0. Scroll requests and events act on the list's own scroll position.
 
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from "react";
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from "react";
 import type { Control } from "../models/control";
 import { debugPrint } from "../utils/debug";
 import { parseEdgeInsets, type EdgeInsets } from "../utils/edge_insets";
@@ -11,7 +11,7 @@ import { constrainedControl } from "./constrained_control";
 import type { ControlProps } from "./control_props";
 import { childFlags } from "./control_props";
 import { createControl } from "./create_control";
-import { fillStyle, keyRef, visibleChildren } from "./flex_layout";
+import { fillStyle, keyRef, useVisibleChildren } from "./flex_layout";
 import { useLayout } from "./layout_context";
 import { scrollableLayout, useOwnScrollController, useScrollbarClass } from "./scrollable_control";
 import { VirtualScroll } from "./virtual_scroll";
@@ -59,8 +59,9 @@ function ListViewBody({ p }: { p: ControlProps }): ReactElement {
   const shrinkWrap = vertical ? !outer.boundedHeight : !outer.boundedWidth;
   debugPrint("ListView constraints.maxWidth: " + (outer.boundedWidth ? "bounded" : "Infinity"));
   debugPrint("ListView constraints.maxHeight: " + (outer.boundedHeight ? "bounded" : "Infinity"));
-  const children = visibleChildren(p);
+  const children = useVisibleChildren(p);
   const count = children.length;
+  const itemKey = useCallback((i: number) => children[i]!.id, [children]);
   const spacing = positive(c.attrDouble("spacing", 0));
   const thickness = c.attrDouble("dividerThickness", 0);
   const reverse = c.attrBool("reverse", false);
@@ -109,7 +110,7 @@ function ListViewBody({ p }: { p: ControlProps }): ReactElement {
         shrinkWrap={shrinkWrap}
         className={`zelvo-virtual zelvo-list ${scrollbar}`}
         elementProps={{ role: "list" }}
-        itemKey={(i) => children[i]!.id}
+        itemKey={itemKey}
         renderItem={renderItem}
         itemProps={(i) => ({ role: "listitem", "aria-posinset": i + 1, "aria-setsize": semanticCount ?? count })}
       />

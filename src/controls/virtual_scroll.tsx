@@ -27,6 +27,7 @@ export interface VirtualScrollProps {
   readonly shrinkWrap: boolean;
   readonly className: string;
   readonly elementProps?: Readonly<Record<string, string | number | undefined>>;
+  /** Keep it the same function while the keys stay the same: a new one makes the frame re-index every item. */
   readonly itemKey: (index: number) => string;
   readonly renderItem: (index: number) => ReactNode;
   /** Accessibility attributes of each item's box. */
@@ -43,6 +44,7 @@ export function VirtualScroll(props: VirtualScrollProps): ReactElement {
   const mainEnd = padding ? (vertical ? padding.bottom : padding.right) : 0;
   const size = extent ?? estimate;
   const cache = cacheExtent !== null && Number.isFinite(cacheExtent) && cacheExtent >= 0 ? cacheExtent : DEFAULT_CACHE_EXTENT;
+  const getItemKey = useCallback((slot: number) => itemKey(reverse ? count - 1 - slot : slot), [itemKey, reverse, count]);
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     count,
     enabled: !shrinkWrap,
@@ -53,8 +55,10 @@ export function VirtualScroll(props: VirtualScrollProps): ReactElement {
     paddingEnd: mainEnd,
     gap,
     overscan: Math.max(1, Math.ceil(cache / Math.max(size, 1))),
-    getItemKey: (slot) => itemKey(indexAt(slot)),
+    getItemKey,
   });
+  // The guess changed (a prototype measured): place the items anew.
+  useLayoutEffect(() => virtualizer.measure(), [virtualizer, size]);
   const attach = useCallback(
     (el: HTMLDivElement | null) => {
       scrollRef.current = el;

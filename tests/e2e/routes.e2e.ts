@@ -43,6 +43,15 @@ describe("routes example", () => {
     await expect.poll(() => wire.events("view_pop").map((e) => e.data)).toEqual(["/inbox/1"]);
     await expect.poll(() => page.locator(".zelvo-route").count()).toBe(1);
     expect(new URL(page.url()).pathname).toBe("/inbox");
+    // Escape pops too; the program's way back is a step back in history, not a new entry.
+    await page.getByText("Open message 2").click();
+    await page.getByText("This is message 2.").waitFor();
+    await page.keyboard.press("Escape");
+    await expect.poll(() => wire.events("view_pop").map((e) => e.data)).toEqual(["/inbox/1", "/inbox/2"]);
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/inbox");
+    await page.goBack();
+    await expect.poll(() => page.getByText("You are at /.").count()).toBe(1);
+    expect(new URL(page.url()).searchParams.get("t")).toBeTruthy();
   });
 
   it("reports a burst of window resizes once, 250 ms after the last", async () => {

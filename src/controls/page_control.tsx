@@ -262,6 +262,7 @@ function PageStackView({ services, routes, page, adaptive, design, transition }:
           page={page}
           viewId={v.id}
           overlay={i === views.length - 1 ? overlay : []}
+          inFront={i === views.length - 1 && services.parent === null}
           loadingPage={loading}
           backend={backend}
           pageAdaptive={adaptive}

@@ -12,6 +12,7 @@ import { parseEdgeInsets, type EdgeInsets } from "../utils/edge_insets";
 import { parseCrossAxisAlignment, parseMainAxisAlignment } from "../utils/enums";
 import type { ZelvoControlBackend } from "../zelvo_control_backend";
 import { ControlScreen, type PageDesign, type ScreenSlots } from "../widgets/control_screen";
+import { useStatusBarColor } from "../widgets/status_bar";
 import { createControl } from "./create_control";
 import { decorationBoxCss, edgeInsetsCss } from "./decoration_css";
 import { FlexLayout } from "./flex_layout";
@@ -28,6 +29,8 @@ export interface ViewControlProps {
   readonly backend: ZelvoControlBackend;
   readonly pageAdaptive: boolean | null;
   readonly design: PageDesign;
+  /** The view on top of the page stack, in the page that owns the browser window. */
+  readonly inFront: boolean;
   /** Pops this view; absent for the first view. */
   readonly onBack?: (() => void) | undefined;
 }
@@ -81,6 +84,9 @@ export function ViewControl(p: ViewControlProps): ReactElement {
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const theme = useTheme();
   const pageArgs = usePageArgs();
+  // With no app bar of its own to carry it, the theme's status bar colour is the screen's.
+  const hasBar = vm?.children.some((c) => c.isVisible && (c.type === "appbar" || c.type === "cupertinoappbar")) ?? false;
+  useStatusBarColor(p.inFront && !hasBar, theme);
   if (!vm) return <div className="zelvo-empty" style={{ width: 0, height: 0 }} />;
   const view = vm.control;
   debugPrint("View build");

@@ -61,6 +61,18 @@ function withDrawers(start: Record<string, string>, end: Record<string, string> 
 
 const panels = () => [...document.querySelectorAll<HTMLElement>(".zelvo-drawer-layer")].map((l) => l.dataset.side);
 
+describe("status bar colour", () => {
+  it("shows the theme's status bar colour as the page's theme colour while a view without an app bar is on top", async () => {
+    const tree = view([w("a", "view", "probe")]);
+    tree["page"] = w("page", "", "page", ["view"], { theme: '{"system_overlay_style":{"status_bar_color":"#ff0000"}}' });
+    const app = await mount(tree);
+    const meta = () => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content ?? null;
+    await expect.poll(meta).toBe("#ff0000");
+    app.backend.send("addPageControls", { controls: [w("bar", "view", "appbar")], trimIDs: [] });
+    await expect.poll(meta).toBeNull();
+  });
+});
+
 describe("drawers", () => {
   it("opens a drawer whose \"open\" turns true, and a user's close sets it false and sends one \"dismiss\"", async () => {
     const app = await mount(withDrawers({}));

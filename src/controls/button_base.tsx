@@ -143,7 +143,6 @@ export function ButtonBase({ p, behaviour, className, stateCss, selected = false
   const openLink = useOpenLink();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const longPressed = useRef(false);
-  useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
   useFocusRequest(c, ref);
   const send = (name: string, data = "") => p.backend.triggerControlEvent(c.id, name, data);
   const longPress = behaviour.longPress === true && c.attrBool("onLongPress", false);
@@ -168,6 +167,8 @@ export function ButtonBase({ p, behaviour, className, stateCss, selected = false
               longPressed.current = false;
               cancel();
               timer.current = setTimeout(() => {
+                // A button removed while held sends nothing.
+                if (!ref.current?.isConnected) return;
                 longPressed.current = true;
                 debugPrint(`Button ${c.id} long pressed!`);
                 send("long_press");

@@ -211,6 +211,52 @@ function overflowCss(maxLines: number | null, noWrap: boolean, overflow: TextOve
   return { css, fade: null };
 }
 
+interface BoxProps {
+  readonly className: string;
+  readonly css: CSSProperties;
+  readonly children: ReactNode;
+}
+
+/** Text whose line fades out at its end when, and only when, it overflows. */
+function FadingText({ className, css, fade, children }: BoxProps & { fade: "x" | "y" }): ReactElement {
+  const ref = useRef<HTMLDivElement>(null);
+  const fading = useOverflowing(ref, true);
+  return (
+    <div ref={ref} className={className} data-fade={fading ? fade : undefined} style={css}>
+      {children}
+    </div>
+  );
+}
+
+function SelectableText({ p, className, css, children }: BoxProps & { p: ControlProps }): ReactElement {
+  const c = p.control;
+  const backend = p.backend;
+  const ref = useRef<HTMLDivElement>(null);
+  useSelectionReports(ref, true, (data) => {
+    debugPrint(`Text ${c.id} selection changed`);
+    backend.triggerControlEvent(c.id, "selection_change", JSON.stringify(data));
+  });
+  return (
+    <div ref={ref} className={className} style={css} onClick={() => backend.triggerControlEvent(c.id, "selection_change", "")}>
+      {children}
+    </div>
+  );
+}
+
+// The CSS of a control's own style attributes, per control version and theme:
+// a text re-renders with the same attributes whenever its spans change.
+const styleCache = new WeakMap<Control, { theme: ThemeData; css: CSSProperties }>();
+
+function ownCss(theme: ThemeData, c: Control): CSSProperties {
+  const hit = styleCache.get(c);
+  if (hit && hit.theme === theme) return hit.css;
+  const css = textCss(composedTextStyle(theme, c), theme.brightness);
+  const align = c.attrString("textAlign");
+  if (align !== null) css.textAlign = parseTextAlign(align, "start");
+  styleCache.set(c, { theme, css });
+  return css;
+}
+
 export function TextControl(p: ControlProps): ReactElement {
   const c = p.control;
   debugPrint("Text build: " + c.id);
@@ -220,35 +266,48 @@ export function TextControl(p: ControlProps): ReactElement {
   const disabled = c.isDisabled || p.parentDisabled;
   const backend = p.backend;
   const send = useCallback((id: string, name: string, data: string) => backend.triggerControlEvent(id, name, data), [backend]);
-  const spans = parseTextSpans(theme, tree, disabled, send, openLink);
-  const style = composedTextStyle(theme, c);
   const selectable = c.attrBool("selectable", false);
-  const maxLines = c.attrInt("maxLines");
-  const { css: limits, fade } = overflowCss(maxLines, c.attrBool("noWrap", false), parseTextOverflow(c.attrString("overflow"), "clip"), selectable);
-  const ref = useRef<HTMLDivElement>(null);
-  const fading = useOverflowing(ref, fade !== null);
-  useSelectionReports(ref, selectable, (data) => {
-    debugPrint(`Text ${c.id} selection changed`);
-    backend.triggerControlEvent(c.id, "selection_change", JSON.stringify(data));
-  });
-  const label = c.attrString("semanticsLabel");
-  const css: CSSProperties = { ...textCss(style, theme.brightness), ...limits, textAlign: parseTextAlign(c.attrString("textAlign"), "start") };
-  let content: ReactNode = c.attrString("value", "");
-  if (spans.length > 0) {
-    content = spans.map((s, i) => <SpanView key={s.id + ":" + i} span={s} brightness={theme.brightness} />);
+  const { css: limits, fade } = overflowCss(c.attrInt("maxLines"), c.attrBool("noWrap", false), parseTextOverflow(c.attrString("overflow"), "clip"), selectable);
+  let css = ownCss(theme, c);
+  if (Object.keys(limits).length > 0) css = { ...css, ...limits };
+  if (selectable) {
+    const cursorColor = attrColor(c, "selectionCursorColor", theme);
+    if (cursorColor !== null) css = { ...css, caretColor: colorToCss(cursorColor, theme.brightness) };
   }
-  const cursorColor = selectable ? attrColor(c, "selectionCursorColor", theme) : null;
-  const text = (
-    <div
-      ref={ref}
-      className={"zelvo-text" + (selectable ? " zelvo-text-selectable" : "")}
-      data-fade={fading ? fade! : undefined}
-      style={cursorColor !== null ? { ...css, caretColor: colorToCss(cursorColor, theme.brightness) } : css}
-      onClick={selectable ? () => backend.triggerControlEvent(c.id, "selection_change", "") : undefined}
-    >
-      {label !== null ? <span className="zelvo-sr-only">{label}</span> : null}
-      {label !== null ? <span aria-hidden="true">{content}</span> : content}
-    </div>
-  );
+  let content: ReactNode = c.attrString("value", "");
+  if (tree.children.length > 0) {
+    const spans = parseTextSpans(theme, tree, disabled, send, openLink);
+    if (spans.length > 0) content = spans.map((s, i) => <SpanView key={s.id + ":" + i} span={s} brightness={theme.brightness} />);
+  }
+  const label = c.attrString("semanticsLabel");
+  if (label !== null) {
+    content = (
+      <>
+        <span className="zelvo-sr-only">{label}</span>
+        <span aria-hidden="true">{content}</span>
+      </>
+    );
+  }
+  const className = selectable ? "zelvo-text zelvo-text-selectable" : "zelvo-text";
+  let text: ReactElement;
+  if (selectable) {
+    text = (
+      <SelectableText p={p} className={className} css={css}>
+        {content}
+      </SelectableText>
+    );
+  } else if (fade !== null) {
+    text = (
+      <FadingText className={className} css={css} fade={fade}>
+        {content}
+      </FadingText>
+    );
+  } else {
+    text = (
+      <div className={className} style={css}>
+        {content}
+      </div>
+    );
+  }
   return constrainedControl(text, p);
 }

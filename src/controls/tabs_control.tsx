@@ -11,7 +11,7 @@ import { parseBorderRadius } from "../utils/border_radius";
 import { parseBorderSide } from "../utils/borders";
 import { colorDecoderFor, parseColor } from "../utils/colors";
 import { debugPrint } from "../utils/debug";
-import { parseEdgeInsets } from "../utils/edge_insets";
+import { type EdgeInsets, parseEdgeInsets } from "../utils/edge_insets";
 import { parseClip, parseTabAlignment } from "../utils/enums";
 import { parseIcon } from "../utils/icons";
 import { mouseCursorCss, parseMouseCursor } from "../utils/mouse_cursor";
@@ -22,6 +22,7 @@ import { constrainedControl } from "./constrained_control";
 import { type ControlProps, childFlags } from "./control_props";
 import { createControl } from "./create_control";
 import { useLayout } from "./layout_context";
+import { TabIndicator } from "./tab_indicator";
 import { GlyphIcon, namedChild, reportSelection } from "./navigation_destination";
 import { borderRadiusCss } from "./decoration_css";
 import { cssColor, cssVars, decodeOr, optionalInsetsCss, optionalPx, textStyleCss } from "./navigation_styles";
@@ -71,7 +72,7 @@ function overlayVars(c: Control, theme: ThemeData): Record<string, string | unde
 }
 
 /** The underline the program describes; null leaves the design's own indicator. */
-function customIndicator(c: Control, theme: ThemeData, color: string): Record<string, string | undefined> | null {
+function customIndicator(c: Control, theme: ThemeData, color: string): { vars: Record<string, string | undefined>; insets: EdgeInsets | null } | null {
   const radius = decodeOr(c, "indicatorBorderRadius", () => parseBorderRadius(c, "indicatorBorderRadius"));
   const side = decodeOr(c, "indicatorBorderSide", () => parseBorderSide(colorDecoderFor(theme), c, "indicatorBorderSide"));
   const padding = decodeOr(c, "indicatorPadding", () => parseEdgeInsets(c, "indicatorPadding"));
@@ -79,12 +80,13 @@ function customIndicator(c: Control, theme: ThemeData, color: string): Record<st
   const themed = theme.components.tabs?.indicator;
   const r = radius ?? themed?.borderRadius ?? { topLeft: 2, topRight: 2, bottomLeft: 0, bottomRight: 0 };
   const s = side ?? themed?.side ?? null;
-  const insets = padding ?? themed?.insets ?? null;
   return {
-    "--zelvo-tabs-indicator-radius": borderRadiusCss(r),
-    "--zelvo-tabs-indicator-height": optionalPx(s ? s.width : 2),
-    "--zelvo-tabs-indicator-color": s ? cssColor(s.color, theme) : color,
-    "--zelvo-tabs-indicator-inset": insets ? `0 ${insets.right}px ${insets.bottom}px ${insets.left}px` : "0",
+    vars: {
+      "--zelvo-tabs-indicator-radius": borderRadiusCss(r),
+      "--zelvo-tabs-indicator-height": optionalPx(s ? s.width : 2),
+      "--zelvo-tabs-indicator-color": s ? cssColor(s.color, theme) : color,
+    },
+    insets: padding ?? themed?.insets ?? null,
   };
 }
 
@@ -111,6 +113,7 @@ function TabsBody(p: ControlProps): ReactElement {
   const indicatorColor = cssColor(parseColor(theme, c.attrString("indicatorColor")) ?? own?.indicatorColor, theme);
   const tabSize = c.attrBool("indicatorTabSize") ?? (own?.indicatorSize ? own.indicatorSize === "tab" : secondary);
   const thickness = c.attrDouble("indicatorThickness");
+  const custom = customIndicator(c, theme, indicatorColor ?? "var(--md-sys-color-primary)");
   const labelStyle = decodeOr(c, "labelTextStyle", () => parseTextStyle(theme, c, "labelTextStyle")) ?? own?.labelTextStyle;
   const unselectedStyle = decodeOr(c, "unselectedLabelTextStyle", () => parseTextStyle(theme, c, "unselectedLabelTextStyle")) ?? own?.unselectedLabelTextStyle;
   const splash = decodeOr(c, "splashBorderRadius", () => parseBorderRadius(c, "splashBorderRadius"));
@@ -128,7 +131,7 @@ function TabsBody(p: ControlProps): ReactElement {
     "--zelvo-tabs-label-padding": optionalInsetsCss(labelPadding),
     "--zelvo-tabs-cursor": cursor ? mouseCursorCss(cursor) : undefined,
     ...overlayVars(c, theme),
-    ...customIndicator(c, theme, indicatorColor ?? "var(--md-sys-color-primary)"),
+    ...custom?.vars,
   });
   const stripPadding = decodeOr(c, "padding", () => parseEdgeInsets(c, "padding"));
   const selectedStyle = textStyleCss(labelStyle, theme);
@@ -166,7 +169,6 @@ function TabsBody(p: ControlProps): ReactElement {
               key={v.control.id}
               id={v.control.id}
               className="zelvo-tab"
-              data-tab-size={tabSize || undefined}
               style={{ height: optionalPx(v.control.attrDouble("height")) }}
               onPress={() => p.backend.triggerControlEvent(c.id, "click", String(i))}
             >
@@ -174,6 +176,7 @@ function TabsBody(p: ControlProps): ReactElement {
             </Tab>
           ))}
         </TabList>
+        <TabIndicator tabSize={tabSize} insets={custom?.insets ?? null} layoutKey={`${key}/${ctrl.index}/${alignment}`} />
       </div>
       {hasPages
         ? views.map((v) => (
@@ -229,7 +232,6 @@ function TabHeader({ vm, selected, disabled, adaptive, labelStyle }: HeaderProps
   return (
     <span className="zelvo-tab-label" data-selected={selected || undefined} style={labelStyle}>
       {content}
-      <span className="zelvo-tab-indicator" aria-hidden="true" />
     </span>
   );
 }

@@ -86,22 +86,28 @@ describe("tabs", () => {
     expect(b!.querySelector(".zelvo-tab-text")!.textContent).toBe("");
   });
 
-  it("draws a 3-unit primary underline with rounded top corners under the selected label", async () => {
+  it("draws a 3-unit primary underline with rounded top corners under the selected label, sliding to a new tab", async () => {
     await mount(tabs({ scrollable: "false" }));
-    const indicator = document.querySelector('[aria-selected="true"] .zelvo-tab-indicator')!;
+    const indicator = document.querySelector(".zelvo-tab-indicator")!;
+    await expect.poll(() => indicator.getBoundingClientRect().width).toBeGreaterThan(0);
     const style = getComputedStyle(indicator);
     const label = document.querySelector('[aria-selected="true"] .zelvo-tab-text')!;
     expect(indicator.getBoundingClientRect().height).toBe(3);
     expect(style.borderTopLeftRadius).toBe("3px");
     expect(indicator.getBoundingClientRect().width).toBeCloseTo(label.getBoundingClientRect().width, 0);
+    expect(indicator.getBoundingClientRect().left).toBeCloseTo(label.getBoundingClientRect().left, 0);
     const tabsEls = [...document.querySelectorAll('[role="tab"]')].map((t) => t.getBoundingClientRect().width);
     // Not scrollable: the tabs share the width.
     expect(Math.max(...tabsEls) - Math.min(...tabsEls)).toBeLessThan(1);
+    await page.getByRole("tab", { name: "Three" }).click();
+    const third = document.querySelectorAll(".zelvo-tab-label")[2]!;
+    await expect.poll(() => Math.round(indicator.getBoundingClientRect().left)).toBe(Math.round(third.getBoundingClientRect().left));
   });
 
   it("builds an underline from a given side when indicatorBorderSide is set", async () => {
     await mount(tabs({ indicatorBorderSide: JSON.stringify({ w: 5, c: "red" }) }));
-    const indicator = document.querySelector('[aria-selected="true"] .zelvo-tab-indicator')!;
+    const indicator = document.querySelector(".zelvo-tab-indicator")!;
+    await expect.poll(() => indicator.getBoundingClientRect().width).toBeGreaterThan(0);
     expect(indicator.getBoundingClientRect().height).toBe(5);
     expect(getComputedStyle(indicator).backgroundColor).toBe("rgb(244, 67, 54)");
     expect(getComputedStyle(indicator).borderTopLeftRadius).toBe("2px");

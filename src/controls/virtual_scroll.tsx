@@ -84,18 +84,30 @@ export function VirtualScroll(props: VirtualScrollProps): ReactElement {
     };
   });
 
-  // A reversed frame keeps its distance from the far end while items come, go or are measured.
+  // A reversed frame starts at the far end and keeps its distance from it
+  // while items come, go or are measured.
+  const lastMax = useRef<number | null>(null);
   const fromEnd = useRef(0);
   useLayoutEffect(() => {
     const el = scrollRef.current;
-    if (!el || !reverse || shrinkWrap) return;
-    const want = maxScrollExtent(el, controller.axis) - fromEnd.current;
+    if (!el || !reverse || shrinkWrap) {
+      lastMax.current = null;
+      return;
+    }
+    const max = maxScrollExtent(el, controller.axis);
     const now = vertical ? el.scrollTop : el.scrollLeft;
+    if (lastMax.current === max) {
+      fromEnd.current = max - now;
+      return;
+    }
+    const want = Math.max(0, max - (lastMax.current === null ? 0 : fromEnd.current));
+    lastMax.current = max;
+    fromEnd.current = max - want;
     if (Math.abs(want - now) > 0.5) el.scrollTo(vertical ? { top: want, behavior: "instant" } : { left: want, behavior: "instant" });
   });
   const onScroll = reverse
     ? () => {
-        fromEnd.current = controller.offset;
+        if (lastMax.current !== null) fromEnd.current = lastMax.current - (vertical ? scrollRef.current!.scrollTop : scrollRef.current!.scrollLeft);
       }
     : undefined;
 

@@ -16,22 +16,22 @@ describe("theme example", () => {
     const { page, wire } = open;
     const setPage = (props: Record<string, string>) => wire.toPage("updateControlProps", { props: [{ i: "page", ...props }] });
     await page.getByText("Sample controls").waitFor();
-    const design = () => page.locator(".zelvo-page").getAttribute("data-design");
-    const brightness = () => page.locator(".zelvo-page-theme > .zelvo-theme").getAttribute("data-brightness");
-    expect(await brightness()).toBe("light");
-    await sleep(300);
-    await page.screenshot({ path: screenshotPath("theme-light") });
-    setPage({ thememode: "dark" });
-    await expect.poll(brightness).toBe("dark");
-    await sleep(300);
-    await page.screenshot({ path: screenshotPath("theme-dark") });
-    setPage({ adaptive: "true", platform: "ios" });
-    await expect.poll(design).toBe("cupertino");
-    await sleep(300);
-    await page.screenshot({ path: screenshotPath("theme-ios-dark") });
-    setPage({ thememode: "light" });
-    await expect.poll(brightness).toBe("light");
-    await sleep(300);
-    await page.screenshot({ path: screenshotPath("theme-ios-light") });
+    const state = async () => ({
+      design: await page.locator(".zelvo-page").getAttribute("data-design"),
+      brightness: await page.locator(".zelvo-page-theme > .zelvo-theme").getAttribute("data-brightness"),
+    });
+    const steps: [string, Record<string, string>, { design: string; brightness: string }][] = [
+      ["theme-light", {}, { design: "material", brightness: "light" }],
+      ["theme-dark", { thememode: "dark" }, { design: "material", brightness: "dark" }],
+      ["theme-ios-dark", { adaptive: "true", platform: "ios" }, { design: "cupertino", brightness: "dark" }],
+      ["theme-ios-light", { thememode: "light" }, { design: "cupertino", brightness: "light" }],
+    ];
+    for (const [name, props, expected] of steps) {
+      if (Object.keys(props).length > 0) setPage(props);
+      await expect.poll(state).toEqual(expected);
+      // Past the theme animation.
+      await sleep(300);
+      await page.screenshot({ path: screenshotPath(name) });
+    }
   });
 });

@@ -70,6 +70,29 @@ describe("routes example", () => {
     expect(resized[0]!.at - last).toBeGreaterThanOrEqual(200);
   });
 
+  it("follows the system's colour scheme and reports it", async () => {
+    const { page, wire } = await routes();
+    await page.emulateMedia({ colorScheme: "dark" });
+    await expect.poll(() => wire.events("platformBrightnessChange").map((e) => e.data)).toEqual(["dark"]);
+    await expect.poll(() => page.locator(".zelvo-page-theme > .zelvo-theme").getAttribute("data-brightness")).toBe("dark");
+  });
+
+  it("closes the drawer the user swipes shut and tells the program", async () => {
+    const { page, wire } = await routes();
+    await page.locator(".zelvo-appbar-leading button").first().click();
+    const panel = page.locator(".zelvo-drawer-panel");
+    await panel.waitFor();
+    await sleep(350);
+    const box = (await panel.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 40, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 40 - i * 25, y);
+    await page.mouse.up();
+    await expect.poll(() => wire.events("dismiss").length).toBe(1);
+    await panel.waitFor({ state: "detached" });
+  });
+
   it("shows the loading page while the connection is gone and registers again with the old session id", async () => {
     const { page, wire } = await routes();
     const session = (m: WireMessage) => (m.payload["session"] as { id?: string } | null)?.id;

@@ -1,5 +1,8 @@
 // Mounts a whole app host against an in-memory backend holding a given tree.
 
+// The page's own font, so measured text matches what users see.
+import "@fontsource/roboto/400.css";
+import "@fontsource/roboto/500.css";
 import { expect } from "vitest";
 import type { CreateControlFactory } from "../../src/controls/control_props";
 import { MemoryBackend } from "../../src/test_support/memory_backend";

@@ -50,38 +50,54 @@ export function MaterialButtonContent({ p, passAdaptive }: { p: ControlProps; pa
   );
 }
 
-export function ElevatedButtonControl(p: ControlProps): ReactElement {
-  const platform = usePagePlatform();
-  const sub = cupertinoSubstitute(p, platform);
-  return sub ?? <MaterialElevatedButton p={p} />;
+export interface MaterialButtonKind {
+  /** The class of the kind's token look ("zelvo-btn-outlined" …). */
+  readonly className: string;
+  /** The name in the error box of an undecodable style. */
+  readonly errorName: string;
+  /** Whether "clipBehavior" applies. */
+  readonly clips: boolean;
+  /** Whether hovering is reported; the outlined icon-and-label form has no hover. */
+  readonly hover: boolean;
+  /** Whether the content child inherits the adaptive flag. */
+  readonly passAdaptive: boolean;
 }
 
-function MaterialElevatedButton({ p }: { p: ControlProps }): ReactElement {
+/** A Material text-style button of one kind: label or content, optional leading icon, style and behaviour. */
+export function MaterialButton({ p, kind }: { p: ControlProps; kind: MaterialButtonKind }): ReactElement {
   const c = p.control;
   debugPrint("Button build: " + c.id);
   const theme = useTheme();
-  const hasIcon = parseIcon(c.attrString("icon")) !== null;
-  if (hasIcon && c.attrString("text", "") === "") {
-    return constrainedControl(<ErrorControl message="Error displaying ElevatedButton" details={'"icon" must be specified together with "text".'} />, p);
-  }
   let style;
   try {
     style = parseButtonStyle(theme, c);
   } catch (e) {
-    return constrainedControl(<ErrorControl message="Error displaying ElevatedButton" details={e instanceof Error ? e.message : String(e)} />, p);
+    return constrainedControl(<ErrorControl message={"Error displaying " + kind.errorName} details={e instanceof Error ? e.message : String(e)} />, p);
   }
-  const kind = KIND_CLASS[c.type] ?? KIND_CLASS["elevatedbutton"]!;
-  const clip = c.attrString("clipBehavior");
-  const cls = `zelvo-btn ${kind}${hasIcon ? " zelvo-btn-with-icon" : ""}${clip && clip !== "none" ? " zelvo-btn-clip" : ""}`;
+  const hasIcon = parseIcon(c.attrString("icon")) !== null;
+  const clip = kind.clips ? c.attrString("clipBehavior") : null;
+  const cls = `zelvo-btn ${kind.className}${hasIcon ? " zelvo-btn-with-icon" : ""}${clip && clip !== "none" ? " zelvo-btn-clip" : ""}`;
   return constrainedControl(
     <ButtonBase
       p={p}
-      behaviour={{ logName: "Button", longPress: true, hover: true, focusEvents: true }}
+      behaviour={{ logName: "Button", longPress: true, hover: kind.hover, focusEvents: true }}
       className={cls}
       stateCss={style ? (states) => buttonStyleCss(style, states, theme.brightness) : undefined}
     >
-      <MaterialButtonContent p={p} passAdaptive={true} />
+      <MaterialButtonContent p={p} passAdaptive={kind.passAdaptive} />
     </ButtonBase>,
     p,
   );
+}
+
+export function ElevatedButtonControl(p: ControlProps): ReactElement {
+  const platform = usePagePlatform();
+  const sub = cupertinoSubstitute(p, platform);
+  if (sub) return sub;
+  const c = p.control;
+  if (parseIcon(c.attrString("icon")) !== null && c.attrString("text", "") === "") {
+    return constrainedControl(<ErrorControl message="Error displaying ElevatedButton" details={'"icon" must be specified together with "text".'} />, p);
+  }
+  const className = KIND_CLASS[c.type] ?? KIND_CLASS["elevatedbutton"]!;
+  return <MaterialButton p={p} kind={{ className, errorName: "ElevatedButton", clips: true, hover: true, passAdaptive: true }} />;
 }

@@ -1,6 +1,6 @@
 // Every content and button control of a small gallery builds without an
 // error box, in light, dark and iOS-style designs; each run leaves a
-// screenshot per design to look at.
+// screenshot per design to look at (in .cache/screenshots).
 
 import "@fontsource/roboto/400.css";
 import "@fontsource/roboto/500.css";
@@ -83,7 +83,7 @@ describe("gallery", () => {
     await rendered(".zelvo-btn-icon");
     await expect.poll(() => document.querySelectorAll(".zelvo-image-broken").length).toBe(1);
     await new Promise((r) => setTimeout(r, 400));
-    await page.screenshot({ path: `/tmp/zelvo_shots/content_gallery_${name}.png` });
+    await page.screenshot({ path: `../../.cache/screenshots/content_gallery_${name}.png` });
     expect(document.querySelector(".zelvo-error-control")).toBeNull();
   });
 });

@@ -49,6 +49,7 @@ describe("markdown", () => {
     await expect.poll(() => css(el(".zelvo-md-codeblock .zelvo-token-string")).color).toBe("rgb(3, 47, 98)");
     expect(css(block).fontFamily).toContain("monospace");
     expect(document.querySelector(".zelvo-markdown p code [class^=zelvo-token]")).toBeNull();
+    expect(css(el(".zelvo-markdown p code")).fontFamily).toBe("monospace");
   });
 
   it("styles tokens from a theme object, with class_name standing for the class token", async () => {

@@ -6,8 +6,8 @@
 import { useState, type ReactElement, type ReactNode, type UIEvent } from "react";
 import type { Control } from "../models/control";
 import { debugPrint } from "../utils/debug";
-import { parseBoxDecoration, type BoxDecoration } from "../utils/box_decoration";
-import { colorDecoderFor, type Color } from "../utils/colors";
+import { parseBoxDecoration } from "../utils/box_decoration";
+import { colorDecoderFor } from "../utils/colors";
 import { parseEdgeInsets, type EdgeInsets } from "../utils/edge_insets";
 import { parseCrossAxisAlignment, parseMainAxisAlignment } from "../utils/enums";
 import type { ZelvoControlBackend } from "../zelvo_control_backend";
@@ -16,6 +16,7 @@ import { useStatusBarColor } from "../widgets/status_bar";
 import { createControl } from "./create_control";
 import { decorationBoxCss, edgeInsetsCss } from "./decoration_css";
 import { FlexLayout } from "./flex_layout";
+import { decodeOr } from "./navigation_styles";
 import { ScrollableControl } from "./scrollable_control";
 import { ScrollNotificationControl } from "./scroll_notification_control";
 import { useTheme } from "./theme_scope";
@@ -39,7 +40,7 @@ const DEFAULT_PADDING: EdgeInsets = { left: 10, top: 10, right: 10, bottom: 10 }
 const SPREAD = new Set(["spaceBetween", "spaceAround", "spaceEvenly"]);
 
 /** The view's children by slot; for each slot the last visible child of its type wins. */
-export function viewSlots(children: readonly Control[]): { slots: ScreenSlots; body: Control[] } {
+function viewSlots(children: readonly Control[]): { slots: ScreenSlots; body: Control[] } {
   let appBar: Control | null = null;
   let cupertinoAppBar: Control | null = null;
   let navigationBar: Control | null = null;
@@ -95,12 +96,8 @@ export function ViewControl(p: ViewControlProps): ReactElement {
   const { slots, body } = viewSlots(vm.children);
   const alignment = parseMainAxisAlignment(view.attrString("verticalAlignment"), "start");
   const spacing = view.attrDouble("spacing") ?? 10;
-  let padding: EdgeInsets | null = DEFAULT_PADDING;
-  try {
-    padding = parseEdgeInsets(view, "padding", DEFAULT_PADDING);
-  } catch (e) {
-    debugPrint(`${view.id}: "padding" ignored: ${e instanceof Error ? e.message : String(e)}`);
-  }
+  // Padding that does not decode is the default padding.
+  const padding = decodeOr(view, "padding", () => parseEdgeInsets(view, "padding", DEFAULT_PADDING)) ?? DEFAULT_PADDING;
   let content: ReactElement = (
     <FlexLayout
       axis="vertical"
@@ -134,20 +131,13 @@ export function ViewControl(p: ViewControlProps): ReactElement {
   };
   const bodyBox = (
     <>
-      <div className="zelvo-view-body" style={{ padding: padding ? edgeInsetsCss(padding) : undefined }} onScrollCapture={onScroll}>
+      <div className="zelvo-view-body" style={{ padding: edgeInsetsCss(padding) }} onScrollCapture={onScroll}>
         {content}
       </div>
       {p.overlay}
     </>
   );
-  const decoration = (name: string): BoxDecoration<Color> | null => {
-    try {
-      return parseBoxDecoration(colorDecoderFor(theme), view, name, pageArgs);
-    } catch (e) {
-      debugPrint(`${view.id}: "${name}" ignored: ${e instanceof Error ? e.message : String(e)}`);
-      return null;
-    }
-  };
+  const decoration = (name: string) => decodeOr(view, name, () => parseBoxDecoration(colorDecoderFor(theme), view, name, pageArgs));
   const behind = decoration("decoration");
   const front = decoration("foregroundDecoration");
   const screen = (

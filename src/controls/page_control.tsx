@@ -74,6 +74,17 @@ export function resolveLocale(config: LocaleConfiguration, preferred: readonly s
   return supported[0] ?? "en-US";
 }
 
+/** The writing direction of a locale ("ar", "he", … are right to left). */
+export function localeDirection(tag: string): "ltr" | "rtl" {
+  try {
+    const locale = new Intl.Locale(tag) as Intl.Locale & { getTextInfo?: () => { direction?: string }; textInfo?: { direction?: string } };
+    const info = locale.getTextInfo?.() ?? locale.textInfo;
+    return info?.direction === "rtl" ? "rtl" : "ltr";
+  } catch {
+    return "ltr";
+  }
+}
+
 function localeOf(page: Control): string {
   let config: LocaleConfiguration;
   try {
@@ -205,7 +216,7 @@ export function PageControl(p: ControlProps): ReactElement {
     />
   );
   const body = (
-    <div className={services.parent === null ? "zelvo-page zelvo-page-top" : "zelvo-page"} lang={lang} data-design={design}>
+    <div className={services.parent === null ? "zelvo-page zelvo-page-top" : "zelvo-page"} lang={lang} dir={localeDirection(lang)} data-design={design}>
       <PageMedia />
       <LayoutScope layout={ROOT_LAYOUT}>{withNonVisual(routes, page, adaptive, stack)}</LayoutScope>
     </div>

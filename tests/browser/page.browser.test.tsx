@@ -49,6 +49,12 @@ describe("page frame and theme", () => {
     await mount(pageTree(["a"], [w("a", "view", "probe")], { title: "Inbox", localeConfiguration: '{"supported_locales":[{"language_code":"de","country_code":"DE"}],"current_locale":{"language_code":"fr"}}' }));
     await expect.poll(() => document.title).toBe("Inbox");
     expect(pageEl().lang).toBe("fr");
+    expect(pageEl().dir).toBe("ltr");
+  });
+
+  it("writes right to left in a right-to-left locale", async () => {
+    await mount(pageTree(["a"], [w("a", "view", "probe")], { localeConfiguration: '{"current_locale":{"language_code":"ar"}}' }));
+    expect(getComputedStyle(pageEl()).direction).toBe("rtl");
   });
 });
 
@@ -126,7 +132,7 @@ describe("views, routes and transitions", () => {
     const moving = getComputedStyle(routeLayers()[1]!).transform;
     expect(moving).not.toBe("none");
     await expect.poll(() => routeLayers()[1]!.dataset.phase, { timeout: 1000 }).toBe("in");
-    expect(["none", "matrix(1, 0, 0, 1, 0, 0)"]).toContain(getComputedStyle(routeLayers()[1]!).transform);
+    await expect.poll(() => ["none", "matrix(1, 0, 0, 1, 0, 0)"].includes(getComputedStyle(routeLayers()[1]!).transform)).toBe(true);
     app.backend.send("removeControl", { ids: ["v2"] });
     await expect.poll(() => routeLayers().map((l) => l.dataset.phase)).toEqual(["in", "popping"]);
     await expect.poll(() => routeLayers().length, { timeout: 1000 }).toBe(1);

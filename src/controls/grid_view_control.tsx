@@ -11,10 +11,9 @@ import { createControl } from "./create_control";
 import { fillStyle, keyRef, useVisibleChildren } from "./flex_layout";
 import { gridCells } from "./grid_cells";
 import { LayoutScope, layoutFor, useLayout } from "./layout_context";
-import { paddingOf } from "./list_view_control";
 import type { ScrollController } from "./scroll_controller";
 import { scrollableLayout, useOwnScrollController, useScrollbarClass } from "./scrollable_control";
-import { VirtualScroll } from "./virtual_scroll";
+import { paddingOf, VirtualScroll } from "./virtual_scroll";
 import "./grid_view_control.css";
 
 /** The width (or height, for a horizontal grid) the cells share: the frame's inner extent less the padding. */
@@ -108,7 +107,7 @@ function GridViewBody({ p }: { p: ControlProps }): ReactElement {
     />
   );
   return (
-    <div className="zelvo-list-frame" style={fillStyle(outer, outer.boundedWidth, outer.boundedHeight)} ref={keyRef(p.controlKey)}>
+    <div className="zelvo-virtual-frame" style={fillStyle(outer, outer.boundedWidth, outer.boundedHeight)} ref={keyRef(p.controlKey)}>
       {scrollableLayout({ control: c, axis: controller.axis, backend: p.backend, controller, keyedChildren: children }, frame)}
     </div>
   );

@@ -3,9 +3,7 @@
 // above 0. Scroll requests and events act on the list's own scroll position.
 
 import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from "react";
-import type { Control } from "../models/control";
 import { debugPrint } from "../utils/debug";
-import { parseEdgeInsets, type EdgeInsets } from "../utils/edge_insets";
 import { parseScrollMode } from "../utils/enums";
 import { constrainedControl } from "./constrained_control";
 import type { ControlProps } from "./control_props";
@@ -14,7 +12,7 @@ import { createControl } from "./create_control";
 import { fillStyle, keyRef, useVisibleChildren } from "./flex_layout";
 import { useLayout } from "./layout_context";
 import { scrollableLayout, useOwnScrollController, useScrollbarClass } from "./scrollable_control";
-import { VirtualScroll } from "./virtual_scroll";
+import { paddingOf, VirtualScroll } from "./virtual_scroll";
 import "./list_view_control.css";
 
 // The guess for an item not measured yet: one line of a list tile.
@@ -22,15 +20,6 @@ const ESTIMATED_ITEM_EXTENT = 48;
 
 function positive(v: number | null): number | null {
   return v !== null && Number.isFinite(v) && v > 0 ? v : null;
-}
-
-export function paddingOf(c: Control): EdgeInsets | null {
-  try {
-    return parseEdgeInsets(c, "padding");
-  } catch (e) {
-    debugPrint(`${c.id}: "padding" ignored: ${e instanceof Error ? e.message : String(e)}`);
-    return null;
-  }
 }
 
 function Separator({ vertical, extent, thickness }: { vertical: boolean; extent: number; thickness: number }): ReactElement {
@@ -122,7 +111,7 @@ function ListViewBody({ p }: { p: ControlProps }): ReactElement {
     </>
   );
   return (
-    <div className="zelvo-list-frame" style={fill} ref={keyRef(p.controlKey)}>
+    <div className="zelvo-virtual-frame" style={fill} ref={keyRef(p.controlKey)}>
       {scrollableLayout({ control: c, axis: controller.axis, backend: p.backend, controller, keyedChildren: children }, frame)}
     </div>
   );

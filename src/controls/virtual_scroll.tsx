@@ -4,13 +4,25 @@
 
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { useCallback, useLayoutEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from "react";
-import type { EdgeInsets } from "../utils/edge_insets";
+import type { Control } from "../models/control";
+import { debugPrint } from "../utils/debug";
+import { parseEdgeInsets, type EdgeInsets } from "../utils/edge_insets";
 import { LayoutScope, layoutFor } from "./layout_context";
 import { animateScroll, maxScrollExtent, revealElement, type ScrollController } from "./scroll_controller";
 import "./virtual_scroll.css";
 
 // Items built beyond each edge of the view when no cache extent is given.
 const DEFAULT_CACHE_EXTENT = 250;
+
+/** The "padding" of a list or grid; undecodable text is dropped. */
+export function paddingOf(c: Control): EdgeInsets | null {
+  try {
+    return parseEdgeInsets(c, "padding");
+  } catch (e) {
+    debugPrint(`${c.id}: "padding" ignored: ${e instanceof Error ? e.message : String(e)}`);
+    return null;
+  }
+}
 
 export interface VirtualScrollProps {
   readonly controller: ScrollController;

@@ -97,4 +97,13 @@ describe("grid view", () => {
     expect(rect("g-4").top - rect("g-0").bottom).toBeCloseTo(5, 1);
     expect(mounted("g")).toBeLessThan(100);
   });
+
+  it("runs a horizontal grid's cells down its height, by at most maxExtent", async () => {
+    const grid = w("g", "view", "gridview", ids("g", 50), { width: "500.0", height: "210.0", horizontal: "true", maxExtent: "110.0", runSpacing: "10.0", spacing: "4.0" });
+    await show(["g"], [grid, ...items("g", 50, () => ({}))], "g-0");
+    expect(rect("g-0").height).toBeCloseTo(100, 1);
+    expect(rect("g-0").width).toBeCloseTo(100, 1);
+    expect(rect("g-1").top - rect("g-0").bottom).toBeCloseTo(10, 1);
+    expect(rect("g-2").left - rect("g-0").right).toBeCloseTo(4, 1);
+  });
 });

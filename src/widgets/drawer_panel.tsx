@@ -22,19 +22,22 @@ export interface DrawerPanelProps {
 export function DrawerPanel({ side, open, rtl, onClose, children }: DrawerPanelProps): ReactElement {
   const left = (side === "start") !== rtl;
   const panel = useRef<HTMLDivElement | null>(null);
+  const close = useRef(onClose);
+  close.current = onClose;
   useEffect(() => {
     if (!open) return;
     const onKey = (e: KeyboardEvent) => {
       if (e.key !== "Escape" || e.defaultPrevented) return;
       // The drawer is what Escape closes; the view below is not popped (the page checks defaultPrevented).
       e.preventDefault();
-      onClose();
+      close.current();
     };
     // Captured, so that it runs before the page's own Escape handling.
     window.addEventListener("keydown", onKey, true);
+    // Focus moves into the drawer once, when it opens.
     panel.current?.focus({ preventScroll: true });
     return () => window.removeEventListener("keydown", onKey, true);
-  }, [open, onClose]);
+  }, [open]);
   return (
     <AnimatePresence>
       {open && (
@@ -45,7 +48,7 @@ export function DrawerPanel({ side, open, rtl, onClose, children }: DrawerPanelP
             animate={{ opacity: 1 }}
             exit={{ opacity: 0 }}
             transition={{ duration: DURATION_S }}
-            onClick={onClose}
+            onClick={() => close.current()}
           />
           <motion.div
             ref={panel}
@@ -66,7 +69,7 @@ export function DrawerPanel({ side, open, rtl, onClose, children }: DrawerPanelP
             onDragEnd={(_, info) => {
               const towardsEdge = left ? -info.offset.x : info.offset.x;
               const speed = left ? -info.velocity.x : info.velocity.x;
-              if (towardsEdge > CLOSE_DISTANCE || speed > CLOSE_VELOCITY) onClose();
+              if (towardsEdge > CLOSE_DISTANCE || speed > CLOSE_VELOCITY) close.current();
             }}
           >
             {children}

@@ -2,7 +2,7 @@
 // action button at its location and the modal drawers. With an iOS-style
 // bar that lets content show through, the body runs under the bar.
 
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode, type RefObject } from "react";
+import { useCallback, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from "react";
 import type { FloatingActionButtonLocation } from "../utils/fab_location";
 import { DrawerPanel } from "./drawer_panel";
 import type { DrawersState } from "./drawer_state";
@@ -28,18 +28,23 @@ export interface ScreenFrameProps {
 
 const FAB_MARGIN = 16;
 
-function useHeight(ref: RefObject<HTMLElement | null>): number {
+/** A callback ref and the height of the element it is on (0 while there is none); follows the element as it comes and goes. */
+function useHeight(): [(el: HTMLElement | null) => void, number] {
   const [height, setHeight] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
+  const observer = useRef<ResizeObserver | null>(null);
+  const ref = useCallback((el: HTMLElement | null) => {
+    observer.current?.disconnect();
+    observer.current = null;
+    if (!el) {
+      setHeight(0);
+      return;
+    }
     const measure = () => setHeight(el.getBoundingClientRect().height);
     measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [ref]);
-  return height;
+    observer.current = new ResizeObserver(measure);
+    observer.current.observe(el);
+  }, []);
+  return [ref, height];
 }
 
 /** Where the button's box goes in the frame, from its location and the bars' heights. */
@@ -72,10 +77,8 @@ export function fabStyle(location: FloatingActionButtonLocation, top: number, bo
 }
 
 export function ScreenFrame(p: ScreenFrameProps): ReactElement {
-  const topRef = useRef<HTMLDivElement | null>(null);
-  const bottomRef = useRef<HTMLDivElement | null>(null);
-  const top = useHeight(topRef);
-  const bottom = useHeight(bottomRef);
+  const [topRef, top] = useHeight();
+  const [bottomRef, bottom] = useHeight();
   const { shown, onUserClose } = p.drawers;
   return (
     <div

@@ -61,6 +61,16 @@ function withDrawers(start: Record<string, string>, end: Record<string, string> 
 
 const panels = () => [...document.querySelectorAll<HTMLElement>(".zelvo-drawer-layer")].map((l) => l.dataset.side);
 
+describe("floating action button", () => {
+  it("moves above a navigation bar that arrives later", async () => {
+    const app = await mount(view([w("fab", "view", "floatingactionbutton")]));
+    const screen = () => document.querySelector(".zelvo-page-view")!.getBoundingClientRect();
+    await expect.poll(() => screen().bottom - box("fab").bottom).toBe(16);
+    app.backend.send("addPageControls", { controls: [w("nav", "view", "navigationbar")], trimIDs: [] });
+    await expect.poll(() => box("nav").top - box("fab").bottom).toBe(16);
+  });
+});
+
 describe("status bar colour", () => {
   it("shows the theme's status bar colour as the page's theme colour while a view without an app bar is on top", async () => {
     const tree = view([w("a", "view", "probe")]);

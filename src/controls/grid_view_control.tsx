@@ -74,8 +74,8 @@ function GridViewBody({ p }: { p: ControlProps }): ReactElement {
   const across = cells.count;
   const flags = childFlags(p);
   const rowKey = useCallback((row: number) => children[row * across]!.id, [children, across]);
-  // Until the frame is measured there are no cells to size, so no rows.
-  const rows = cross === null ? 0 : Math.ceil(children.length / across);
+  // Until the frame is measured, or while it has no room, there are no cells to size, so no rows.
+  const rows = cross === null || !(cells.mainSize > 0) ? 0 : Math.ceil(children.length / across);
   const cellStyle: CSSProperties = vertical ? { width: cells.crossSize, height: cells.mainSize } : { width: cells.mainSize, height: cells.crossSize };
   const cellLayout = layoutFor(true, true, null);
   const semanticCount = c.attrInt("semanticChildCount");

@@ -91,7 +91,7 @@ function ListViewBody({ p }: { p: ControlProps }): ReactElement {
       <VirtualScroll
         controller={controller}
         count={count}
-        extent={itemExtent ?? (usePrototype ? prototypeExtent : null)}
+        extent={itemExtent ?? (usePrototype ? positive(prototypeExtent) : null)}
         estimate={ESTIMATED_ITEM_EXTENT + (spacing ?? 0)}
         cacheExtent={c.attrDouble("cacheExtent")}
         padding={paddingOf(c)}

@@ -139,7 +139,7 @@ function SizedBox({ width, height, children }: { width: number | null; height: n
   if (height !== null) Object.assign(style, { height, minHeight: height, maxHeight: height });
   const inner = layoutFor(width !== null || outer.boundedWidth, height !== null || outer.boundedHeight, null);
   return (
-    <Box className="zelvo-sized" style={style}>
+    <Box className={"zelvo-sized" + (width !== null ? " zelvo-sized-w" : "") + (height !== null ? " zelvo-sized-h" : "")} style={style}>
       <LayoutScope layout={inner}>{children}</LayoutScope>
     </Box>
   );

@@ -11,6 +11,10 @@ import { CONTENT_WIDGETS } from "./widgets_content";
 import { LAYOUT_WIDGETS } from "./widgets_layout";
 import { NAVIGATION_WIDGETS } from "./widgets_navigation";
 import { PAGE_WIDGETS } from "./widgets_page";
+import { INPUTS_WIDGETS } from "./widgets_inputs";
+import { SELECTION_WIDGETS } from "./widgets_selection";
+import { LISTS_WIDGETS } from "./widgets_lists";
+import { INDICATORS_WIDGETS } from "./widgets_indicators";
 import { ZelvoAppControl } from "./zelvo_app_control";
 
 // A Map, so that a type such as "constructor" never finds an object's own members.
@@ -19,7 +23,7 @@ const CORE_WIDGETS: readonly WidgetEntry[] = [
   ["page", PageControl],
   ["zelvoapp", ZelvoAppControl],
 ];
-const WIDGETS: ReadonlyMap<string, ComponentType<ControlProps>> = new Map([...CORE_WIDGETS, ...LAYOUT_WIDGETS, ...CONTENT_WIDGETS, ...BUTTONS_WIDGETS, ...NAVIGATION_WIDGETS, ...PAGE_WIDGETS]);
+const WIDGETS: ReadonlyMap<string, ComponentType<ControlProps>> = new Map([...CORE_WIDGETS, ...LAYOUT_WIDGETS, ...CONTENT_WIDGETS, ...BUTTONS_WIDGETS, ...NAVIGATION_WIDGETS, ...PAGE_WIDGETS, ...INPUTS_WIDGETS, ...SELECTION_WIDGETS, ...LISTS_WIDGETS, ...INDICATORS_WIDGETS]);
 
 export function createWidget(props: ControlProps): ReactElement {
   const Widget = WIDGETS.get(props.control.type.toLowerCase());

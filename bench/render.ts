@@ -15,8 +15,8 @@ import { build, preview } from "vite";
 const PAGE_DIR = fileURLToPath(new URL("./render_page/", import.meta.url));
 const BIG_ROWS = 2500; // four controls a row: 10,000 controls
 const SMALL_ROWS = 25; // 100 controls
-const MOUNT_RUNS = 5;
-const UPDATE_RUNS = 30;
+const MOUNT_RUNS = 9;
+const UPDATE_RUNS = 60;
 
 interface BenchApi {
   mountApp(rows: number): Promise<number>;
@@ -43,11 +43,17 @@ function call<K extends keyof BenchApi>(page: Page, name: K, ...args: Parameters
   ) as Promise<Awaited<ReturnType<BenchApi[K]>>>;
 }
 
-async function mounts(page: Page, method: "mountApp" | "mountPlain", rows: number): Promise<number> {
-  const times: number[] = [];
-  await call(page, method, rows); // warm-up
-  for (let i = 0; i < MOUNT_RUNS; i++) times.push(await call(page, method, rows));
-  return median(times);
+/** Median first paints of the app and of plain React, alternating so that both see the same browser state. */
+async function mounts(page: Page, rows: number): Promise<{ app: number; plain: number }> {
+  const app: number[] = [];
+  const plain: number[] = [];
+  await call(page, "mountPlain", rows); // warm-up
+  await call(page, "mountApp", rows);
+  for (let i = 0; i < MOUNT_RUNS; i++) {
+    plain.push(await call(page, "mountPlain", rows));
+    app.push(await call(page, "mountApp", rows));
+  }
+  return { app: median(app), plain: median(plain) };
 }
 
 async function updates(page: Page, rows: number): Promise<number> {
@@ -63,7 +69,7 @@ export async function run(): Promise<void> {
     await build({ root: PAGE_DIR, base: "./", logLevel: "warn", plugins: [react()], build: { outDir, emptyOutDir: true } });
     return preview({ root: PAGE_DIR, logLevel: "warn", build: { outDir }, preview: { port: 0, host: "127.0.0.1" } });
   })();
-  const args = ["--headless", "--disable-gpu", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run", "--enable-precise-memory-info"];
+  const args = ["--headless", "--disable-gpu", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run", "--enable-precise-memory-info", "--js-flags=--expose-gc"];
   if (process.getuid?.() === 0) args.push("--no-sandbox");
   const browser = await chromium.launch({ executablePath: chromiumPath(), args });
   try {
@@ -73,8 +79,7 @@ export async function run(): Promise<void> {
     await page.goto(url);
     await page.waitForFunction(() => "bench" in window);
 
-    const plain = await mounts(page, "mountPlain", BIG_ROWS);
-    const app = await mounts(page, "mountApp", BIG_ROWS);
+    const { app, plain } = await mounts(page, BIG_ROWS);
     console.log(`first paint, ${BIG_ROWS * 4} controls: app ${app.toFixed(1)} ms, plain React ${plain.toFixed(1)} ms`);
 
     const small = await updates(page, SMALL_ROWS);

@@ -43,9 +43,11 @@ let root: Root | null = null;
 let backend: MemoryBackend | null = null;
 let container: HTMLElement | null = null;
 
+/** A new root for the next measurement, after the last one's garbage is collected. */
 function fresh(): HTMLElement {
   root?.unmount();
   container?.remove();
+  (window as { gc?: () => void }).gc?.();
   container = document.createElement("div");
   document.getElementById("root")!.append(container);
   root = createRoot(container);

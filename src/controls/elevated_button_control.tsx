@@ -23,12 +23,20 @@ const KIND_CLASS: Readonly<Record<string, string>> = {
   filledtonalbutton: "zelvo-btn-tonal",
 };
 
-/** The iOS-style button (or dialog action, for a dialog's "action") an adaptive Material button becomes on Apple platforms. */
-export function cupertinoSubstitute(p: ControlProps, platform: ReturnType<typeof usePagePlatform>): ReactElement | null {
-  const adaptive = adaptiveOf(p);
-  if (!adaptive || !isApplePlatform(platform)) return null;
-  const inDialog = p.control.name === "action" && (p.parent?.type === "alertdialog" || p.parent?.type === "cupertinoalertdialog");
-  const sub = { ...p, parentAdaptive: adaptive };
+/**
+ * The Material button, or for an adaptive button on Apple platforms its
+ * iOS-style substitute: the dialog action for a dialog's "action", else the
+ * iOS-style button. Only adaptive buttons watch the platform.
+ */
+export function withCupertinoSubstitute(p: ControlProps, material: ReactElement, dialogAction = true): ReactElement {
+  return adaptiveOf(p) ? <PlatformChoice p={p} material={material} dialogAction={dialogAction} /> : material;
+}
+
+function PlatformChoice({ p, material, dialogAction }: { p: ControlProps; material: ReactElement; dialogAction: boolean }): ReactElement {
+  const platform = usePagePlatform();
+  if (!isApplePlatform(platform)) return material;
+  const inDialog = dialogAction && p.control.name === "action" && (p.parent?.type === "alertdialog" || p.parent?.type === "cupertinoalertdialog");
+  const sub = { ...p, parentAdaptive: true };
   return inDialog ? <CupertinoDialogActionControl {...sub} /> : <CupertinoButtonControl {...sub} />;
 }
 
@@ -91,13 +99,13 @@ export function MaterialButton({ p, kind }: { p: ControlProps; kind: MaterialBut
 }
 
 export function ElevatedButtonControl(p: ControlProps): ReactElement {
-  const platform = usePagePlatform();
-  const sub = cupertinoSubstitute(p, platform);
-  if (sub) return sub;
   const c = p.control;
+  let material: ReactElement;
   if (parseIcon(c.attrString("icon")) !== null && c.attrString("text", "") === "") {
-    return constrainedControl(<ErrorControl message="Error displaying ElevatedButton" details={'"icon" must be specified together with "text".'} />, p);
+    material = constrainedControl(<ErrorControl message="Error displaying ElevatedButton" details={'"icon" must be specified together with "text".'} />, p);
+  } else {
+    const className = KIND_CLASS[c.type] ?? KIND_CLASS["elevatedbutton"]!;
+    material = <MaterialButton p={p} kind={{ className, errorName: "ElevatedButton", clips: true, hover: true, passAdaptive: true }} />;
   }
-  const className = KIND_CLASS[c.type] ?? KIND_CLASS["elevatedbutton"]!;
-  return <MaterialButton p={p} kind={{ className, errorName: "ElevatedButton", clips: true, hover: true, passAdaptive: true }} />;
+  return withCupertinoSubstitute(p, material);
 }

@@ -11,22 +11,18 @@ import { parseEdgeInsets } from "../utils/edge_insets";
 import { parseIcon } from "../utils/icons";
 import { mouseCursorCss, parseMouseCursor } from "../utils/mouse_cursor";
 import type { WidgetState } from "../utils/widget_state";
-import { ButtonBase, adaptiveOf, buttonStyleCss, isApplePlatform } from "./button_base";
+import { ButtonBase, buttonStyleCss } from "./button_base";
 import { constrainedControl } from "./constrained_control";
 import { type ControlProps, childFlags } from "./control_props";
 import { createControl } from "./create_control";
-import { CupertinoButtonControl } from "./cupertino_button_control";
 import { alignmentFlex, edgeInsetsCss, px } from "./decoration_css";
+import { withCupertinoSubstitute } from "./elevated_button_control";
 import { ErrorControl } from "./error_control";
 import { IconView } from "./icon_control";
 import { useTheme } from "./theme_scope";
-import { usePagePlatform } from "./zelvo_store_mixin";
 
 export function IconButtonControl(p: ControlProps): ReactElement {
-  const platform = usePagePlatform();
-  const adaptive = adaptiveOf(p);
-  if (adaptive && isApplePlatform(platform)) return <CupertinoButtonControl {...p} parentAdaptive={adaptive} />;
-  return <MaterialIconButton p={p} />;
+  return withCupertinoSubstitute(p, <MaterialIconButton p={p} />, false);
 }
 
 function MaterialIconButton({ p }: { p: ControlProps }): ReactElement {

@@ -3,11 +3,9 @@
 import type { ReactElement } from "react";
 import { parseIcon } from "../utils/icons";
 import type { ControlProps } from "./control_props";
-import { MaterialButton, cupertinoSubstitute } from "./elevated_button_control";
-import { usePagePlatform } from "./zelvo_store_mixin";
+import { MaterialButton, withCupertinoSubstitute } from "./elevated_button_control";
 
 export function OutlinedButtonControl(p: ControlProps): ReactElement {
-  const platform = usePagePlatform();
   const hasIcon = parseIcon(p.control.attrString("icon")) !== null;
-  return cupertinoSubstitute(p, platform) ?? <MaterialButton p={p} kind={{ className: "zelvo-btn-outlined", errorName: "OutlinedButton", clips: true, hover: !hasIcon, passAdaptive: false }} />;
+  return withCupertinoSubstitute(p, <MaterialButton p={p} kind={{ className: "zelvo-btn-outlined", errorName: "OutlinedButton", clips: true, hover: !hasIcon, passAdaptive: false }} />);
 }

@@ -2,10 +2,8 @@
 
 import type { ReactElement } from "react";
 import type { ControlProps } from "./control_props";
-import { MaterialButton, cupertinoSubstitute } from "./elevated_button_control";
-import { usePagePlatform } from "./zelvo_store_mixin";
+import { MaterialButton, withCupertinoSubstitute } from "./elevated_button_control";
 
 export function TextButtonControl(p: ControlProps): ReactElement {
-  const platform = usePagePlatform();
-  return cupertinoSubstitute(p, platform) ?? <MaterialButton p={p} kind={{ className: "zelvo-btn-text", errorName: "TextButton", clips: false, hover: true, passAdaptive: false }} />;
+  return withCupertinoSubstitute(p, <MaterialButton p={p} kind={{ className: "zelvo-btn-text", errorName: "TextButton", clips: false, hover: true, passAdaptive: false }} />);
 }

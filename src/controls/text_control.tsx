@@ -258,14 +258,24 @@ function ownCss(theme: ThemeData, c: Control): CSSProperties {
 }
 
 export function TextControl(p: ControlProps): ReactElement {
-  const c = p.control;
-  debugPrint("Text build: " + c.id);
+  debugPrint("Text build: " + p.control.id);
+  // Only a text with span children watches its whole subtree.
+  return p.control.childIds.length > 0 ? <RichText p={p} /> : <TextView p={p} spans={null} />;
+}
+
+function RichText({ p }: { p: ControlProps }): ReactElement {
   const theme = useTheme();
-  const tree = useControlTree(c);
+  const tree = useControlTree(p.control);
   const openLink = useOpenLink();
-  const disabled = c.isDisabled || p.parentDisabled;
   const backend = p.backend;
   const send = useCallback((id: string, name: string, data: string) => backend.triggerControlEvent(id, name, data), [backend]);
+  const spans = parseTextSpans(theme, tree, p.control.isDisabled || p.parentDisabled, send, openLink);
+  return <TextView p={p} spans={spans.length > 0 ? spans : null} />;
+}
+
+function TextView({ p, spans }: { p: ControlProps; spans: readonly TextSpanData[] | null }): ReactElement {
+  const c = p.control;
+  const theme = useTheme();
   const selectable = c.attrBool("selectable", false);
   const { css: limits, fade } = overflowCss(c.attrInt("maxLines"), c.attrBool("noWrap", false), parseTextOverflow(c.attrString("overflow"), "clip"), selectable);
   let css = ownCss(theme, c);
@@ -274,11 +284,7 @@ export function TextControl(p: ControlProps): ReactElement {
     const cursorColor = attrColor(c, "selectionCursorColor", theme);
     if (cursorColor !== null) css = { ...css, caretColor: colorToCss(cursorColor, theme.brightness) };
   }
-  let content: ReactNode = c.attrString("value", "");
-  if (tree.children.length > 0) {
-    const spans = parseTextSpans(theme, tree, disabled, send, openLink);
-    if (spans.length > 0) content = spans.map((s, i) => <SpanView key={s.id + ":" + i} span={s} brightness={theme.brightness} />);
-  }
+  let content: ReactNode = spans ? spans.map((s, i) => <SpanView key={s.id + ":" + i} span={s} brightness={theme.brightness} />) : c.attrString("value", "");
   const label = c.attrString("semanticsLabel");
   if (label !== null) {
     content = (

@@ -283,6 +283,8 @@ function TextView({ p, spans }: { p: ControlProps; spans: readonly TextSpanData[
   if (selectable) {
     const cursorColor = attrColor(c, "selectionCursorColor", theme);
     if (cursorColor !== null) css = { ...css, caretColor: colorToCss(cursorColor, theme.brightness) };
+    // Without interactive selection the text is selected only by the program's own means.
+    if (!c.attrBool("enableInteractiveSelection", true)) css = { ...css, userSelect: "none", WebkitUserSelect: "none" };
   }
   let content: ReactNode = spans ? spans.map((s, i) => <SpanView key={s.id + ":" + i} span={s} brightness={theme.brightness} />) : c.attrString("value", "");
   const label = c.attrString("semanticsLabel");

@@ -155,7 +155,7 @@ export function ButtonBase({ p, behaviour, className, stateCss, selected = false
   return (
     <Button
       ref={ref}
-      className={(r) => className + (r.isPressed ? " zelvo-pressed" : "")}
+      className={className}
       style={stateCss ? (r) => stateCss(statesOf(r, selected)) : undefined}
       isDisabled={disabled}
       autoFocus={c.attrBool("autofocus", false)}

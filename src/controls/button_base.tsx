@@ -203,7 +203,7 @@ export function ButtonBase({ p, behaviour, className, stateCss, selected = false
   );
 }
 
-export function ButtonLabel({ text }: { text: string }): ReactElement {
+export function buttonLabel(text: string): ReactElement {
   return <span className="zelvo-btn-label">{text}</span>;
 }
 

@@ -10,7 +10,7 @@ import { debugPrint } from "../utils/debug";
 import { parseEdgeInsets } from "../utils/edge_insets";
 import { parseIcon } from "../utils/icons";
 import type { WidgetState } from "../utils/widget_state";
-import { ButtonBase, ButtonLabel } from "./button_base";
+import { ButtonBase, buttonLabel } from "./button_base";
 import { constrainedControl } from "./constrained_control";
 import { type ControlProps, childFlags } from "./control_props";
 import { createControl } from "./create_control";
@@ -35,7 +35,7 @@ export function CupertinoButtonControl(p: ControlProps): ReactElement {
   if (content) body = createControl(c, content.id, disabled, { parentAdaptive: flags.adaptive });
   else if (glyph || text) {
     const icon = glyph ? <IconView glyph={glyph} look={{ size: c.attrDouble("iconSize"), color: disabled ? null : iconColor, brightness: b }} /> : null;
-    body = icon && text ? <span className="zelvo-cupertino-btn-row">{icon}<ButtonLabel text={text} /></span> : (icon ?? <ButtonLabel text={text!} />);
+    body = icon && text ? <span className="zelvo-cupertino-btn-row">{icon}{buttonLabel(text)}</span> : (icon ?? buttonLabel(text!));
   } else {
     return constrainedControl(<ErrorControl message="CupertinoButton has nothing to display" details="Provide at minimum text or (visible) content" />, p);
   }

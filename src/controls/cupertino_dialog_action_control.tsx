@@ -4,7 +4,7 @@
 import type { CSSProperties, ReactElement } from "react";
 import { debugPrint } from "../utils/debug";
 import { parseTextStyle } from "../utils/text_style";
-import { ButtonBase, ButtonLabel } from "./button_base";
+import { ButtonBase, buttonLabel } from "./button_base";
 import { baseControl } from "./constrained_control";
 import { type ControlProps, childFlags } from "./control_props";
 import { createControl } from "./create_control";
@@ -24,7 +24,7 @@ export function CupertinoDialogActionControl(p: ControlProps): ReactElement {
     return baseControl(<ErrorControl message="Error displaying CupertinoDialogAction" details={e instanceof Error ? e.message : String(e)} />, p);
   }
   const content = p.children.find((ch) => ch.name === "content" && ch.isVisible);
-  const body = content ? createControl(c, content.id, flags.disabled, { parentAdaptive: flags.adaptive }) : <ButtonLabel text={c.attrString("text", "")} />;
+  const body = content ? createControl(c, content.id, flags.disabled, { parentAdaptive: flags.adaptive }) : buttonLabel(c.attrString("text", ""));
   const css = textCss(textStyle, theme.brightness) as Record<string, string | number>;
   // The label styles the content too, through the text style around it.
   for (const [prop, v] of [["fontSize", "--zelvo-text-size"], ["fontWeight", "--zelvo-text-weight"], ["letterSpacing", "--zelvo-text-tracking"], ["lineHeight", "--zelvo-text-line-height"]] as const) {

@@ -6,7 +6,7 @@ import { parseButtonStyle } from "../utils/button_style";
 import { debugPrint } from "../utils/debug";
 import { parseIcon } from "../utils/icons";
 import { attrColor } from "../utils/colors";
-import { ButtonBase, ButtonLabel, adaptiveOf, buttonStyleCss, isApplePlatform } from "./button_base";
+import { ButtonBase, adaptiveOf, buttonLabel, buttonStyleCss, isApplePlatform } from "./button_base";
 import { constrainedControl } from "./constrained_control";
 import { type ControlProps, childFlags } from "./control_props";
 import { createControl } from "./create_control";
@@ -15,6 +15,7 @@ import { CupertinoDialogActionControl } from "./cupertino_dialog_action_control"
 import { ErrorControl } from "./error_control";
 import { IconView } from "./icon_control";
 import { useTheme } from "./theme_scope";
+import type { ThemeData } from "../utils/theme";
 import { usePagePlatform } from "./zelvo_store_mixin";
 
 const KIND_CLASS: Readonly<Record<string, string>> = {
@@ -41,14 +42,13 @@ function PlatformChoice({ p, material, dialogAction }: { p: ControlProps; materi
 }
 
 /** Label, icon and content of a Material text-style button: the content child, else the icon and the text. */
-export function MaterialButtonContent({ p, passAdaptive }: { p: ControlProps; passAdaptive: boolean }): ReactElement {
+function materialButtonContent(p: ControlProps, theme: ThemeData, passAdaptive: boolean): ReactElement {
   const c = p.control;
-  const theme = useTheme();
   const flags = childFlags(p);
   const content = p.children.find((ch) => ch.name === "content" && ch.isVisible);
   if (content) return createControl(c, content.id, flags.disabled, passAdaptive ? { parentAdaptive: flags.adaptive } : {});
   const glyph = parseIcon(c.attrString("icon"));
-  const text = <ButtonLabel text={c.attrString("text", "")} />;
+  const text = buttonLabel(c.attrString("text", ""));
   if (!glyph) return text;
   return (
     <>
@@ -92,7 +92,7 @@ export function MaterialButton({ p, kind }: { p: ControlProps; kind: MaterialBut
       className={cls}
       stateCss={style ? (states) => buttonStyleCss(style, states, theme.brightness) : undefined}
     >
-      <MaterialButtonContent p={p} passAdaptive={kind.passAdaptive} />
+      {materialButtonContent(p, theme, kind.passAdaptive)}
     </ButtonBase>,
     p,
   );

@@ -8,7 +8,7 @@ import { debugPrint } from "../utils/debug";
 import { parseIcon } from "../utils/icons";
 import { mouseCursorCss, parseMouseCursor } from "../utils/mouse_cursor";
 import type { WidgetState } from "../utils/widget_state";
-import { ButtonBase, ButtonLabel } from "./button_base";
+import { ButtonBase, buttonLabel } from "./button_base";
 import { constrainedControl } from "./constrained_control";
 import { type ControlProps, childFlags } from "./control_props";
 import { createControl } from "./create_control";
@@ -37,10 +37,10 @@ export function FloatingActionButtonControl(p: ControlProps): ReactElement {
     body = (
       <>
         <IconView glyph={glyph!} look={{ brightness: b }} />
-        <ButtonLabel text={text} />
+        {buttonLabel(text)}
       </>
     );
-  } else body = glyph ? <IconView glyph={glyph} look={{ brightness: b }} /> : <ButtonLabel text={text} />;
+  } else body = glyph ? <IconView glyph={glyph} look={{ brightness: b }} /> : buttonLabel(text);
 
   const own: CSSProperties = {};
   const bg = attrColor(c, "bgColor", theme);

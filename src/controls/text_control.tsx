@@ -259,8 +259,9 @@ function ownCss(theme: ThemeData, c: Control): CSSProperties {
 
 export function TextControl(p: ControlProps): ReactElement {
   debugPrint("Text build: " + p.control.id);
+  const theme = useTheme();
   // Only a text with span children watches its whole subtree.
-  return p.control.childIds.length > 0 ? <RichText p={p} /> : <TextView p={p} spans={null} />;
+  return p.control.childIds.length > 0 ? <RichText p={p} /> : textView(p, theme, null);
 }
 
 function RichText({ p }: { p: ControlProps }): ReactElement {
@@ -270,12 +271,11 @@ function RichText({ p }: { p: ControlProps }): ReactElement {
   const backend = p.backend;
   const send = useCallback((id: string, name: string, data: string) => backend.triggerControlEvent(id, name, data), [backend]);
   const spans = parseTextSpans(theme, tree, p.control.isDisabled || p.parentDisabled, send, openLink);
-  return <TextView p={p} spans={spans.length > 0 ? spans : null} />;
+  return textView(p, theme, spans.length > 0 ? spans : null);
 }
 
-function TextView({ p, spans }: { p: ControlProps; spans: readonly TextSpanData[] | null }): ReactElement {
+function textView(p: ControlProps, theme: ThemeData, spans: readonly TextSpanData[] | null): ReactElement {
   const c = p.control;
-  const theme = useTheme();
   const selectable = c.attrBool("selectable", false);
   const { css: limits, fade } = overflowCss(c.attrInt("maxLines"), c.attrBool("noWrap", false), parseTextOverflow(c.attrString("overflow"), "clip"), selectable);
   let css = ownCss(theme, c);

@@ -112,7 +112,6 @@ function textOfChildren(children: ReactNode): string {
 }
 
 interface DocumentEnv {
-  readonly control: Control;
   readonly css: MarkdownCss;
   readonly sheet: MarkdownSheet;
   readonly tokenStyles: TokenStyles;
@@ -297,7 +296,6 @@ function MarkdownDocument({ p, sheets, theme }: { p: ControlProps; sheets: Retur
   const disabled = c.isDisabled || p.parentDisabled;
   const errorChild = p.children.find((ch) => ch.name === "error" && ch.isVisible);
   const env: DocumentEnv = {
-    control: c,
     css,
     sheet: codeSheet,
     tokenStyles,

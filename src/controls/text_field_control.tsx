@@ -1,0 +1,249 @@
+// The Material text field: the shared edit behaviour inside an input
+// decoration (outlined, filled or underlined, with floating label, affixes,
+// icons, helper, error and counter) drawn on the design tokens; the
+// iOS-style field stands in for an adaptive one on Apple platforms.
+
+import type { CSSProperties, ReactElement, ReactNode } from "react";
+import { FieldError, Label, Text, TextField } from "react-aria-components";
+import { borderRadiusCss, edgeInsetsCss, px } from "./decoration_css";
+import type { BorderSide } from "../utils/borders";
+import type { BoxConstraints } from "../utils/box_constraints";
+import { type Color, colorToCss } from "../utils/colors";
+import { debugPrint } from "../utils/debug";
+import { type IconGlyph, parseIcon } from "../utils/icons";
+import { type InputDecoration, buildInputDecoration } from "../utils/input_decoration";
+import type { ThemeData } from "../utils/theme";
+import { adaptiveOf, isApplePlatform } from "./button_base";
+import { type ControlProps, childFlags } from "./control_props";
+import { createControl } from "./create_control";
+import { CupertinoTextFieldControl } from "./cupertino_text_field_control";
+import { constrainedControl } from "./constrained_control";
+import { ErrorControl } from "./error_control";
+import { IconView } from "./icon_control";
+import { FieldInput, FieldSizing, RevealButton, capitalizationOf, fieldLines, fieldTextCss, inputFilterOf, useFieldFill, useTextEditing } from "./text_field_base";
+import { textStyleCss } from "./text_style_css";
+import { useTheme } from "./theme_scope";
+import { usePagePlatform } from "./zelvo_store_mixin";
+import "./text_field_control.css";
+
+const SLOTS = ["prefix", "prefix_icon", "suffix", "suffix_icon", "icon", "counter", "error", "helper", "label"] as const;
+type Slot = (typeof SLOTS)[number];
+
+export function TextFieldControl(p: ControlProps): ReactElement {
+  return adaptiveOf(p) ? <PlatformChoice p={p} /> : <MaterialTextField {...p} />;
+}
+
+/** Only adaptive fields watch the platform. */
+function PlatformChoice({ p }: { p: ControlProps }): ReactElement {
+  return isApplePlatform(usePagePlatform()) ? <CupertinoTextFieldControl {...p} /> : <MaterialTextField {...p} />;
+}
+
+function slotWidgets(p: ControlProps): Partial<Record<Slot, ReactElement>> {
+  const { disabled, adaptive } = childFlags(p);
+  const out: Partial<Record<Slot, ReactElement>> = {};
+  for (const child of p.children) {
+    const slot = child.name as Slot | null;
+    if (!child.isVisible || slot === null || !SLOTS.includes(slot) || out[slot]) continue;
+    out[slot] = createControl(p.control, child.id, disabled, { parentAdaptive: adaptive });
+  }
+  return out;
+}
+
+function MaterialTextField(p: ControlProps): ReactElement {
+  const c = p.control;
+  debugPrint("TextField build: " + c.id);
+  const theme = useTheme();
+  const filter = inputFilterOf(c);
+  const lines = fieldLines(c);
+  const fill = useFieldFill(lines);
+  const editing = useTextEditing(p, "filter" in filter ? filter.filter : null, capitalizationOf(c, "capitalization"), lines);
+  if ("error" in filter) return constrainedControl(<ErrorControl message="Error displaying TextField" details={filter.error} />, p);
+
+  const disabled = childFlags(p).disabled;
+  const slots = slotWidgets(p);
+  const password = c.attrBool("password", false);
+  const maxLength = c.attrInt("maxLength");
+  const reveal =
+    password && c.attrBool("canRevealPassword", false) ? (
+      <RevealButton revealed={editing.revealed} glyph={parseIcon(editing.revealed ? "visibility_off" : "visibility")!} onPress={editing.toggleRevealed} disabled={disabled} />
+    ) : null;
+  const d = buildInputDecoration<ReactElement>(theme, c, {
+    prefix: slots.prefix,
+    prefixIcon: slots.prefix_icon,
+    suffix: slots.suffix,
+    suffixIcon: slots.suffix_icon,
+    icon: slots.icon,
+    counter: slots.counter,
+    error: slots.error,
+    helper: slots.helper,
+    label: slots.label,
+    customSuffix: reveal,
+    valueLength: editing.text.length,
+    maxLength,
+    focused: editing.focused,
+    disabled,
+  });
+  const b = theme.brightness;
+  const hasError = d.error !== null || (d.errorText ?? "") !== "";
+  const hasLabel = d.label !== null || (d.labelText ?? "") !== "";
+  const floating = editing.focused || editing.text !== "";
+  const kind = d.border.kind;
+  const filled = d.filled || d.fillColor !== null;
+  const cls = [
+    "zelvo-tf",
+    `zelvo-tf-${kind}`,
+    filled ? "zelvo-tf-filled" : "",
+    hasLabel ? "zelvo-tf-has-label" : "",
+    floating ? "zelvo-tf-floating" : "",
+    editing.focused ? "zelvo-tf-focused" : "",
+    hasError ? "zelvo-tf-error" : "",
+    disabled ? "zelvo-tf-disabled" : "",
+    d.prefixIcon ? "zelvo-tf-with-prefix-icon" : "",
+    d.isDense ? "zelvo-tf-dense" : "",
+    d.isCollapsed ? "zelvo-tf-collapsed" : "",
+    lines.area ? "zelvo-tf-multi" : "",
+    lines.fitParent ? "zelvo-tf-fit-parent" : "",
+  ]
+    .filter(Boolean)
+    .join(" ");
+
+  const vars: Record<string, string> = {};
+  if (d.fillColor !== null) vars["--zelvo-tf-fill"] = colorToCss(d.fillColor, b);
+  if (d.hoverColor !== null) vars["--zelvo-tf-hover"] = colorToCss(d.hoverColor, b);
+  if (d.focusColor !== null && filled) vars["--zelvo-tf-focus-fill"] = colorToCss(d.focusColor, b);
+  if (d.focusedBorder !== null) {
+    // Border attributes replace the token colours; an error still shows in the error colour.
+    Object.assign(vars, sideVars("--zelvo-tf-line", d.border.side, b), sideVars("--zelvo-tf-focus-line", d.focusedBorder.side, b));
+  }
+  if (kind !== "none") vars["--zelvo-tf-radius"] = borderRadiusCss(d.border.borderRadius);
+  const contentCss: CSSProperties = d.contentPadding ? { padding: edgeInsetsCss(d.contentPadding) } : {};
+  const containerCss: CSSProperties = { ...(vars as CSSProperties), ...boxLimitsCss(d.constraints) };
+  const labelText = d.label ?? d.labelText ?? "";
+  const textCss = fieldTextCss(c, theme, editing.focused);
+
+  const input = (
+    <FieldInput
+      p={p}
+      theme={theme}
+      editing={editing}
+      lines={lines}
+      obscured={password && !editing.revealed}
+      disabled={disabled}
+      className="zelvo-tf-input"
+      style={textCss}
+      placeholder={d.hintText}
+      errorCaret={hasError}
+    />
+  );
+  const verticalAlign = c.attrDouble("textVerticalAlign");
+  const field = (
+    <TextField
+      className={cls}
+      style={fill}
+      value={editing.text}
+      onChange={editing.handlers.onChange}
+      onFocus={editing.handlers.onFocus}
+      onBlur={editing.handlers.onBlur}
+      isDisabled={disabled}
+      isReadOnly={c.attrBool("readOnly", false)}
+      isInvalid={hasError}
+      maxLength={maxLength ?? undefined}
+      aria-label={hasLabel ? undefined : (d.hintText ?? c.attrString("semanticsLabel") ?? "Text field")}
+    >
+      {d.icon !== null && <span className="zelvo-tf-icon">{slotOrIcon(d.icon, b)}</span>}
+      <div className="zelvo-tf-column">
+        <div className="zelvo-tf-container" style={containerCss}>
+          {kind === "outline" && (
+            <fieldset className="zelvo-tf-outline-line" aria-hidden="true">
+              <legend style={textStyleCss(d.labelStyle, b)}>{hasLabel && <span>{d.labelText ?? "\u200b"}</span>}</legend>
+            </fieldset>
+          )}
+          {d.prefixIcon !== null && <span className="zelvo-tf-prefix-icon" style={boxLimitsCss(d.prefixIconConstraints)}>{slotOrIcon(d.prefixIcon, b)}</span>}
+          <div className="zelvo-tf-content" style={{ ...contentCss, ...verticalAlignCss(verticalAlign) }}>
+            {hasLabel && (
+              <Label className="zelvo-tf-label" style={textStyleCss(d.labelStyle, b)}>
+                {labelText}
+              </Label>
+            )}
+            <div className="zelvo-tf-line">
+              {affix(d.prefix, d.prefixText, d.prefixStyle, "zelvo-tf-prefix", b)}
+              {input}
+              {affix(d.suffix, d.suffixText, d.suffixStyle, "zelvo-tf-suffix", b)}
+            </div>
+          </div>
+          {d.suffixIcon !== null && <span className="zelvo-tf-suffix-icon" style={boxLimitsCss(d.suffixIconConstraints)}>{slotOrIcon(d.suffixIcon, b)}</span>}
+        </div>
+        <Supporting d={d} hasError={hasError} length={editing.text.length} maxLength={maxLength} b={b} />
+      </div>
+    </TextField>
+  );
+  return <FieldSizing p={p}>{field}</FieldSizing>;
+}
+
+function sideVars(prefix: string, side: BorderSide<Color> | null, b: ThemeData["brightness"]): Record<string, string> {
+  if (side === null) return { [`${prefix}-width`]: "0px" };
+  return { [`${prefix}-width`]: px(side.width), [`${prefix}-color`]: colorToCss(side.color, b) };
+}
+
+function boxLimitsCss(k: BoxConstraints | null): CSSProperties {
+  if (!k) return {};
+  const css: Record<string, string> = {};
+  if (k.minWidth > 0) css["minWidth"] = px(k.minWidth);
+  if (Number.isFinite(k.maxWidth)) css["maxWidth"] = px(k.maxWidth);
+  if (k.minHeight > 0) css["minHeight"] = px(k.minHeight);
+  if (Number.isFinite(k.maxHeight)) css["maxHeight"] = px(k.maxHeight);
+  return css as CSSProperties;
+}
+
+/** -1 top, 0 centre, 1 bottom, in the space the field has. */
+function verticalAlignCss(v: number | null): CSSProperties {
+  if (v === null || !Number.isFinite(v)) return {};
+  return { alignSelf: v <= -0.5 ? "flex-start" : v >= 0.5 ? "flex-end" : "center" };
+}
+
+function isGlyph(v: unknown): v is IconGlyph {
+  return typeof v === "object" && v !== null && "fontFamily" in v && "text" in v && !("type" in v);
+}
+
+function slotOrIcon(v: ReactElement | IconGlyph, b: ThemeData["brightness"]): ReactNode {
+  return isGlyph(v) ? <IconView glyph={v} look={{ brightness: b }} /> : v;
+}
+
+function affix(widget: ReactElement | null, text: string | null, style: InputDecoration<ReactElement>["prefixStyle"], className: string, b: ThemeData["brightness"]): ReactNode {
+  if (widget) return <span className={className}>{widget}</span>;
+  if (text === null || text === "") return null;
+  return (
+    <span className={className} style={textStyleCss(style, b)}>
+      {text}
+    </span>
+  );
+}
+
+/** Helper or error text at the start, the counter at the end; nothing when all three are empty. */
+function Supporting({ d, hasError, length, maxLength, b }: { d: InputDecoration<ReactElement>; hasError: boolean; length: number; maxLength: number | null; b: ThemeData["brightness"] }): ReactElement | null {
+  const counter: ReactNode = d.counter ?? (d.counterText !== "" ? d.counterText : maxLength !== null ? `${length}/${maxLength}` : null);
+  const helper: ReactNode = d.helper ?? (d.helperText || null);
+  const lineClamp = (n: number | null): CSSProperties => (n !== null && n > 0 ? { WebkitLineClamp: n, display: "-webkit-box", WebkitBoxOrient: "vertical", overflow: "hidden" } : {});
+  if (!hasError && helper === null && counter === null) return null;
+  return (
+    <div className="zelvo-tf-supporting">
+      {hasError ? (
+        <FieldError className="zelvo-tf-error-text" style={{ ...textStyleCss(d.errorStyle, b), ...lineClamp(d.errorMaxLines) }}>
+          {d.error ?? d.errorText}
+        </FieldError>
+      ) : helper !== null ? (
+        <Text slot="description" className="zelvo-tf-helper" style={{ ...textStyleCss(d.helperStyle, b), ...lineClamp(d.helperMaxLines) }}>
+          {helper}
+        </Text>
+      ) : (
+        <span />
+      )}
+      {counter !== null && (
+        <span className="zelvo-tf-counter" style={textStyleCss(d.counterStyle, b)}>
+          {counter}
+        </span>
+      )}
+    </div>
+  );
+}
+

@@ -26,6 +26,10 @@ export interface IconLook {
 
 /** The glyph view shared by every control that shows an icon. */
 export function IconView({ glyph, look }: { glyph: IconGlyph; look: IconLook }): ReactElement {
+  return iconElement(glyph, look);
+}
+
+function iconElement(glyph: IconGlyph, look: IconLook): ReactElement {
   const style: CSSProperties = { fontFamily: `"${glyph.fontFamily}"`, ...look.style };
   if (look.size !== null && look.size !== undefined) style.fontSize = px(look.size);
   if (look.color !== null && look.color !== undefined) style.color = colorToCss(look.color, look.brightness);
@@ -60,6 +64,6 @@ export function IconControl(p: ControlProps): ReactElement {
   }
   const look: IconLook = { size: c.attrDouble("size"), color: attrColor(c, "color", theme), brightness: theme.brightness, label: c.attrString("semanticsLabel"), style };
   // An unknown name keeps the icon's space empty, as a missing glyph would.
-  const view = glyph ? <IconView glyph={glyph} look={look} /> : <span className="zelvo-icon" style={look.size ? { fontSize: px(look.size) } : undefined} />;
+  const view = glyph ? iconElement(glyph, look) : <span className="zelvo-icon" style={look.size ? { fontSize: px(look.size) } : undefined} />;
   return constrainedControl(view, p);
 }

@@ -42,6 +42,20 @@ describe("container", () => {
     expect(css(b!).borderTopLeftRadius).toBe("50%");
   });
 
+  it("blurs what lies behind it, filters its colours and paints its foreground decoration", async () => {
+    await show([box("a", { blur: "[4, 6]", colorFilter: '{"color": "red", "blend_mode": "multiply"}', foregroundDecoration: '{"border": {"t": {"w": 3, "c": "blue"}}}' })]);
+    const a = await rendered(".zelvo-container");
+    expect(css(a).backdropFilter).toBe("blur(6px)");
+    const [fg, filter] = [...a.querySelectorAll<HTMLElement>(".zelvo-container-over")];
+    expect([css(fg!).borderTopWidth, css(fg!).borderTopColor]).toEqual(["3px", "rgb(33, 150, 243)"]);
+    expect([css(filter!).backgroundColor, css(filter!).mixBlendMode]).toEqual(["rgb(244, 67, 54)", "multiply"]);
+  });
+
+  it.each(["blur", "colorFilter", "animate", "image", "foregroundDecoration"])("fails its build on a %s that is not JSON", async (attr) => {
+    await show([box("a", { [attr]: "{nope" })]);
+    expect((await rendered(".zelvo-error-control-message")).textContent).toBe("Error displaying Container");
+  });
+
   it("shows the base64 background image over the source one", async () => {
     await show([box("a", { imageSrc: "https://example.com/a.png", imageSrcBase64: btoa("\x89PNG"), imageFit: "cover", imageOpacity: "0.5" })]);
     const layer = await rendered(".zelvo-container-layer");

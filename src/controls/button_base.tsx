@@ -130,13 +130,13 @@ export interface ButtonBaseProps {
   readonly className: string;
   /** Inline CSS for the current states (from a style, or the control's own colour attributes). */
   readonly stateCss?: (states: ReadonlySet<WidgetState>) => CSSProperties;
+  /** A toggle's state (announced as pressed or not); absent for plain buttons. */
   readonly selected?: boolean;
-  readonly label?: string;
   readonly children: ReactNode;
 }
 
 /** A pressable button with the behaviour every button kind shares. */
-export function ButtonBase({ p, behaviour, className, stateCss, selected = false, label, children }: ButtonBaseProps): ReactElement {
+export function ButtonBase({ p, behaviour, className, stateCss, selected, children }: ButtonBaseProps): ReactElement {
   const c = p.control;
   const disabled = c.isDisabled || p.parentDisabled;
   const ref = useRef<HTMLButtonElement>(null);
@@ -156,11 +156,10 @@ export function ButtonBase({ p, behaviour, className, stateCss, selected = false
     <Button
       ref={ref}
       className={className}
-      style={stateCss ? (r) => stateCss(statesOf(r, selected)) : undefined}
+      style={stateCss ? (r) => stateCss(statesOf(r, selected === true)) : undefined}
       isDisabled={disabled}
       autoFocus={c.attrBool("autofocus", false)}
-      aria-label={label}
-      aria-pressed={selected ? true : undefined}
+      aria-pressed={selected}
       onPressStart={
         longPress
           ? () => {

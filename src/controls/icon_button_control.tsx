@@ -92,7 +92,7 @@ function MaterialIconButton({ p }: { p: ControlProps }): ReactElement {
       behaviour={{ logName: "Button", focusEvents: true }}
       className={`zelvo-btn-icon${selected ? " zelvo-selected" : ""}${bg !== null ? " zelvo-btn-icon-filled" : ""}`}
       stateCss={stateCss}
-      selected={selected}
+      selected={selectedIcon !== null || c.attrBool("selected") !== null ? selected : undefined}
     >
       {body}
     </ButtonBase>,

@@ -229,6 +229,14 @@ export function fieldTextCss(c: Control, theme: ThemeData, focused: boolean): CS
   return css as CSSProperties;
 }
 
+/**
+ * A field takes all the width it is offered, also in a box that shrink-wraps
+ * its content. An input with a percentage width contributes nothing to its
+ * box's minimum width and its character width to the preferred one, so a wide
+ * character count makes shrink-wrapping boxes offer it everything they have.
+ */
+const WIDE = 400;
+
 export interface FieldInputProps {
   readonly p: ControlProps;
   readonly theme: ThemeData;
@@ -286,9 +294,9 @@ export function FieldInput({ p, theme, editing, lines, obscured, disabled, class
     enterKeyHint: lines.multiline && !c.attrBool("shiftEnter", false) ? ("enter" as const) : ("done" as const),
   };
   if (lines.area) {
-    return <TextArea {...common} className={className + " zelvo-tf-area" + (lines.fitParent ? " zelvo-tf-fit" : "")} rows={Math.max(1, lines.minLines ?? 1)} />;
+    return <TextArea {...common} className={className + " zelvo-tf-area" + (lines.fitParent ? " zelvo-tf-fit" : "")} rows={Math.max(1, lines.minLines ?? 1)} cols={WIDE} />;
   }
-  return <Input {...common} type={obscured ? "password" : "text"} />;
+  return <Input {...common} type={obscured ? "password" : "text"} size={WIDE} />;
 }
 
 /** A field spans the width it is given (and with "fitParentSize" the height). */

@@ -144,6 +144,8 @@ describe("text field look", () => {
 
   it("shows the error text in the error colour, with the outline and label in it too", async () => {
     await field({ label: "Name", errorText: "Required", helperText: "Hidden by the error" });
+    // A hovered field in error shows its hover colour instead.
+    await userEvent.hover(document.querySelectorAll(".zelvo-tf")[1]!);
     const error = document.querySelector(".zelvo-tf-error-text")!;
     const red = tokenColor("--md-sys-color-error");
     expect(error.textContent).toBe("Required");

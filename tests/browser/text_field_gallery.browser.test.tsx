@@ -1,5 +1,5 @@
 // Screenshots of the field looks for a human to check (saved under
-// __screenshots__/text_fields), plus the token colours they must show.
+// .cache/screenshots/text_fields), plus the token colours they must show.
 
 import { afterEach, describe, expect, it } from "vitest";
 import { showFields, snapshot, tokenColor, w } from "./text_field_support";

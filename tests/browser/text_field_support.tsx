@@ -1,6 +1,6 @@
 // Support for the text field tests: a field (or several) in a column of the
 // page, the page's messages to the backend in the order sent, and
-// screenshots saved under tests/browser/__screenshots__/text_fields.
+// screenshots saved under .cache/screenshots/text_fields.
 
 import { expect } from "vitest";
 import { page } from "vitest/browser";
@@ -55,5 +55,5 @@ export function tokenColor(name: string): string {
 export async function snapshot(name: string, element: Element): Promise<void> {
   await document.fonts.ready;
   await new Promise((r) => setTimeout(r, 250));
-  await page.elementLocator(element).screenshot({ path: `__screenshots__/text_fields/${name}.png` });
+  await page.elementLocator(element).screenshot({ path: `../../.cache/screenshots/text_fields/${name}.png` });
 }

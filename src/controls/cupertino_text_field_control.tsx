@@ -17,15 +17,12 @@ import { parseIcon } from "../utils/icons";
 import { parseTextStyle } from "../utils/text_style";
 import type { ThemeData } from "../utils/theme";
 import { boxDecorationFromDetails } from "../utils/box_decoration";
-import { constrainedControl } from "./constrained_control";
 import { type ControlProps, childFlags } from "./control_props";
 import { createControl } from "./create_control";
 import { decorationBlendLayerCss, decorationBoxCss, edgeInsetsCss } from "./decoration_css";
-import { ErrorControl } from "./error_control";
 import { IconView } from "./icon_control";
-import { FieldInput, FieldSizing, RevealButton, capitalizationOf, fieldLines, fieldTextCss, inputFilterOf, useFieldFill, useTextEditing } from "./text_field_base";
+import { FieldInput, FieldSizing, RevealButton, fieldTextCss, useTextField } from "./text_field_base";
 import { textStyleCss } from "./text_style_css";
-import { useTheme } from "./theme_scope";
 import "./cupertino_text_field_control.css";
 
 const DEFAULT_RADIUS: BorderRadius = borderRadiusCircular(5);
@@ -91,13 +88,9 @@ function boxCss(c: Control, theme: ThemeData, disabled: boolean): { box: CSSProp
 
 export function CupertinoTextFieldControl(p: ControlProps): ReactElement {
   const c = p.control;
-  debugPrint("CupertinoTextField build: " + c.id);
-  const theme = useTheme();
-  const filter = inputFilterOf(c);
-  const lines = fieldLines(c);
-  const fill = useFieldFill(lines);
-  const editing = useTextEditing(p, "filter" in filter ? filter.filter : null, capitalizationOf(c, "textCapitalization"), lines);
-  if ("error" in filter) return constrainedControl(<ErrorControl message="Error displaying CupertinoTextField" details={filter.error} />, p);
+  const setup = useTextField(p, "CupertinoTextField", "textCapitalization");
+  if (setup.error) return setup.error;
+  const { theme, lines, fill, editing } = setup;
 
   const { disabled, adaptive } = childFlags(p);
   const b = theme.brightness;

@@ -18,6 +18,7 @@ import type { IconGlyph } from "../utils/icons";
 import type { ThemeData } from "../utils/theme";
 import { useFocusRequest } from "./button_base";
 import { constrainedControl } from "./constrained_control";
+import { ErrorControl } from "./error_control";
 import type { ControlProps } from "./control_props";
 import { px } from "./decoration_css";
 import { IconView } from "./icon_control";
@@ -25,6 +26,8 @@ import { fillStyle } from "./flex_layout";
 import { useLayout } from "./layout_context";
 import { capitalizeText } from "./text_capitalization";
 import { textStyleCss } from "./text_style_css";
+import { useTheme } from "./theme_scope";
+import "./text_field_base.css";
 
 type FilterResult = { readonly filter: CustomFilteringTextInputFormatter | null } | { readonly error: string };
 
@@ -46,7 +49,7 @@ function decodeFilter(text: string): FilterResult {
 }
 
 /** The field's input filter, or the reason the field cannot be built. */
-export function inputFilterOf(c: Control): FilterResult {
+function inputFilterOf(c: Control): FilterResult {
   const text = c.attrString("inputFilter");
   return text === null ? { filter: null } : filters.get(text, decodeFilter);
 }
@@ -60,7 +63,7 @@ export interface FieldLines {
   readonly fitParent: boolean;
 }
 
-export function fieldLines(c: Control): FieldLines {
+function fieldLines(c: Control): FieldLines {
   const multiline = c.attrBool("multiline", false) || c.attrBool("shiftEnter", false);
   const fitParent = c.attrBool("fitParentSize", false);
   const minLines = fitParent ? null : c.attrInt("minLines");
@@ -91,7 +94,7 @@ export interface TextEditing {
  * differs from the value last seen, so the write-back of the user's own edit
  * (which makes both equal) never moves the caret.
  */
-export function useTextEditing(p: ControlProps, filter: CustomFilteringTextInputFormatter | null, capitalization: TextCapitalization, lines: FieldLines): TextEditing {
+function useTextEditing(p: ControlProps, filter: CustomFilteringTextInputFormatter | null, capitalization: TextCapitalization, lines: FieldLines): TextEditing {
   const c = p.control;
   const value = c.attrString("value", "");
   const [seen, setSeen] = useState(value);
@@ -172,8 +175,31 @@ export function useTextEditing(p: ControlProps, filter: CustomFilteringTextInput
   };
 }
 
+export interface TextFieldSetup {
+  readonly theme: ThemeData;
+  readonly lines: FieldLines;
+  /** The field root's style for the space it is given. */
+  readonly fill: CSSProperties;
+  readonly editing: TextEditing;
+  /** In place of the field when it cannot be built. */
+  readonly error: ReactElement | null;
+}
+
+/** What both field kinds start their build with; `name` is the kind's name in logs and errors. */
+export function useTextField(p: ControlProps, name: "TextField" | "CupertinoTextField", capitalizationAttr: "capitalization" | "textCapitalization"): TextFieldSetup {
+  const c = p.control;
+  debugPrint(name + " build: " + c.id);
+  const theme = useTheme();
+  const filter = inputFilterOf(c);
+  const lines = fieldLines(c);
+  const fill = useFieldFill(lines);
+  const editing = useTextEditing(p, "filter" in filter ? filter.filter : null, capitalizationOf(c, capitalizationAttr), lines);
+  const error = "error" in filter ? constrainedControl(<ErrorControl message={"Error displaying " + name} details={filter.error} />, p) : null;
+  return { theme, lines, fill, editing, error };
+}
+
 /** The capitalization attribute of the field kind, "none" when absent or unknown. */
-export function capitalizationOf(c: Control, name: "capitalization" | "textCapitalization"): TextCapitalization {
+function capitalizationOf(c: Control, name: "capitalization" | "textCapitalization"): TextCapitalization {
   return parseTextCapitalization(c.attrString(name), "none") ?? "none";
 }
 
@@ -276,7 +302,7 @@ export function FieldInput({ p, theme, editing, lines, obscured, disabled, class
   const capitalization = capitalizationOf(c, c.type === "cupertinotextfield" ? "textCapitalization" : "capitalization");
   const common = {
     ref: editing.inputRef,
-    className,
+    className: "zelvo-field-input " + className,
     style: css as CSSProperties,
     placeholder: placeholder ?? undefined,
     readOnly: c.attrBool("readOnly", false),
@@ -294,7 +320,7 @@ export function FieldInput({ p, theme, editing, lines, obscured, disabled, class
     enterKeyHint: lines.multiline && !c.attrBool("shiftEnter", false) ? ("enter" as const) : ("done" as const),
   };
   if (lines.area) {
-    return <TextArea {...common} className={className + " zelvo-tf-area" + (lines.fitParent ? " zelvo-tf-fit" : "")} rows={Math.max(1, lines.minLines ?? 1)} cols={WIDE} />;
+    return <TextArea {...common} className={common.className + " zelvo-field-area" + (lines.fitParent ? " zelvo-field-fit" : "")} rows={Math.max(1, lines.minLines ?? 1)} cols={WIDE} />;
   }
   return <Input {...common} type={obscured ? "password" : "text"} size={WIDE} />;
 }

@@ -9,7 +9,6 @@ import { borderRadiusCss, edgeInsetsCss, px } from "./decoration_css";
 import type { BorderSide } from "../utils/borders";
 import type { BoxConstraints } from "../utils/box_constraints";
 import { type Color, colorToCss } from "../utils/colors";
-import { debugPrint } from "../utils/debug";
 import { type IconGlyph, parseIcon } from "../utils/icons";
 import { type InputDecoration, buildInputDecoration } from "../utils/input_decoration";
 import type { ThemeData } from "../utils/theme";
@@ -17,12 +16,9 @@ import { adaptiveOf, isApplePlatform } from "./button_base";
 import { type ControlProps, childFlags } from "./control_props";
 import { createControl } from "./create_control";
 import { CupertinoTextFieldControl } from "./cupertino_text_field_control";
-import { constrainedControl } from "./constrained_control";
-import { ErrorControl } from "./error_control";
 import { IconView } from "./icon_control";
-import { FieldInput, FieldSizing, RevealButton, capitalizationOf, fieldLines, fieldTextCss, inputFilterOf, useFieldFill, useTextEditing } from "./text_field_base";
+import { FieldInput, FieldSizing, RevealButton, fieldTextCss, useTextField } from "./text_field_base";
 import { textStyleCss } from "./text_style_css";
-import { useTheme } from "./theme_scope";
 import { usePagePlatform } from "./zelvo_store_mixin";
 import "./text_field_control.css";
 
@@ -51,13 +47,9 @@ function slotWidgets(p: ControlProps): Partial<Record<Slot, ReactElement>> {
 
 function MaterialTextField(p: ControlProps): ReactElement {
   const c = p.control;
-  debugPrint("TextField build: " + c.id);
-  const theme = useTheme();
-  const filter = inputFilterOf(c);
-  const lines = fieldLines(c);
-  const fill = useFieldFill(lines);
-  const editing = useTextEditing(p, "filter" in filter ? filter.filter : null, capitalizationOf(c, "capitalization"), lines);
-  if ("error" in filter) return constrainedControl(<ErrorControl message="Error displaying TextField" details={filter.error} />, p);
+  const setup = useTextField(p, "TextField", "capitalization");
+  if (setup.error) return setup.error;
+  const { theme, lines, fill, editing } = setup;
 
   const disabled = childFlags(p).disabled;
   const slots = slotWidgets(p);

@@ -176,3 +176,50 @@ describe("text field look", () => {
     expect(b!.getBoundingClientRect().width).toBe(500);
   });
 });
+
+describe("iOS-style text field", () => {
+  it("shows a suffix only while editing, and its clear button empties the text with a write-back", async () => {
+    const app = await showFields([
+      w("tf", "col", "cupertinotextfield", ["sfx"], { value: "abc", suffixVisibilityMode: "editing", clearButtonVisibilityMode: "always", onChange: "true" }),
+      w("sfx", "tf", "text", [], { n: "suffix", value: "kg" }),
+    ]);
+    unmount = app.unmount;
+    const el = await renderedInput();
+    expect(document.querySelector(".zelvo-ctf")!.textContent).not.toContain("kg");
+    await userEvent.click(el);
+    await expect.poll(() => document.querySelector(".zelvo-ctf")!.textContent).toContain("kg");
+    await userEvent.click(document.querySelector(".zelvo-ctf-clear")!);
+    await expect.poll(() => input().value).toBe("");
+    expect(sent(app.backend).filter((s) => s.startsWith("props") || s.startsWith("change"))).toEqual(["props:tf=", "change:"]);
+    expect(document.activeElement).toBe(input());
+    expect(document.querySelector(".zelvo-ctf-clear")).toBeNull();
+  });
+
+  it("reveals a password with the eye", async () => {
+    const { el } = await field({ password: "true", canRevealPassword: "true", value: "pw" }, "cupertinotextfield");
+    expect(el.type).toBe("password");
+    await userEvent.click(document.querySelector(".zelvo-ctf-reveal")!);
+    await expect.poll(() => input().type).toBe("text");
+  });
+});
+
+describe("text field state", () => {
+  it("shows focusedColor only while focused", async () => {
+    const { el } = await field({ color: "red", focusedColor: "green", value: "x" });
+    expect(getComputedStyle(el).color).toBe("rgb(244, 67, 54)");
+    await userEvent.click(el);
+    await expect.poll(() => getComputedStyle(input()).color).toBe("rgb(76, 175, 80)");
+  });
+
+  it("sends click on a tap and nothing at all while disabled", async () => {
+    const on = await field({ onChange: "true" });
+    await userEvent.click(on.el);
+    await expect.poll(() => sent(on.backend)).toContain("click:");
+    unmount!();
+    const off = await field({ disabled: "true", onChange: "true" });
+    expect(off.el.disabled).toBe(true);
+    await userEvent.click(off.el, { force: true });
+    await userEvent.keyboard("abc");
+    expect([input().value, sent(off.backend).filter((s) => !s.startsWith("other>"))]).toEqual(["", []]);
+  });
+});

@@ -113,7 +113,7 @@ export function CupertinoTextFieldControl(p: ControlProps): ReactElement {
   if (ph.color !== undefined) inputCss["--zelvo-ctf-placeholder"] = String(ph.color);
   if (ph.fontSize !== undefined) inputCss["--zelvo-ctf-placeholder-size"] = String(ph.fontSize);
   if (c.attrBool("rtl", false)) inputCss["direction"] = "rtl";
-  const cls = ["zelvo-ctf", b === "dark" ? "zelvo-ctf-dark" : "", editing.focused ? "zelvo-ctf-focused" : "", disabled ? "zelvo-ctf-disabled" : "", lines.fitParent ? "zelvo-ctf-fit-parent" : ""].filter(Boolean).join(" ");
+  const cls = ["zelvo-ctf", b === "dark" ? "zelvo-ctf-dark" : "", editing.focused ? "zelvo-ctf-focused" : "", disabled ? "zelvo-ctf-disabled" : ""].filter(Boolean).join(" ");
   const endItems: ReactNode[] = [];
   if (clear) {
     endItems.push(
@@ -145,8 +145,8 @@ export function CupertinoTextFieldControl(p: ControlProps): ReactElement {
   }
   const field = (
     <TextField
-      className={cls}
-      style={{ ...fill, ...box }}
+      className={"zelvo-ctf-root" + (lines.fitParent ? " zelvo-ctf-fit-parent" : "")}
+      style={fill}
       value={editing.text}
       onChange={editing.handlers.onChange}
       onFocus={editing.handlers.onFocus}
@@ -156,20 +156,22 @@ export function CupertinoTextFieldControl(p: ControlProps): ReactElement {
       maxLength={c.attrInt("maxLength") ?? undefined}
       aria-label={placeholder ?? c.attrString("semanticsLabel") ?? "Text field"}
     >
-      {blend && <span className="zelvo-ctf-blend" style={blend} aria-hidden="true" />}
-      {prefix && <span className="zelvo-ctf-affix">{prefix}</span>}
-      <FieldInput
-        p={p}
-        theme={theme}
-        editing={editing}
-        lines={lines}
-        obscured={password && !editing.revealed}
-        disabled={disabled}
-        className="zelvo-ctf-input"
-        style={inputCss as CSSProperties}
-        placeholder={placeholder}
-      />
-      {endItems}
+      <div className={cls} style={box} onMouseDown={editing.handlers.onBoxMouseDown}>
+        {blend && <span className="zelvo-ctf-blend" style={blend} aria-hidden="true" />}
+        {prefix && <span className="zelvo-ctf-affix">{prefix}</span>}
+        <FieldInput
+          p={p}
+          theme={theme}
+          editing={editing}
+          lines={lines}
+          obscured={password && !editing.revealed}
+          disabled={disabled}
+          className="zelvo-ctf-input"
+          style={inputCss as CSSProperties}
+          placeholder={placeholder}
+        />
+        {endItems}
+      </div>
     </TextField>
   );
   return <FieldSizing p={p}>{field}</FieldSizing>;

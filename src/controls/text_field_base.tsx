@@ -3,7 +3,7 @@
 // write-back before "change", Enter handling, focus reports and requests,
 // the input element itself and the field's sizing rule.
 
-import { useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactElement, type RefObject } from "react";
+import { useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent as ReactMouseEvent, type ReactElement, type RefObject } from "react";
 import { Input, TextArea } from "react-aria-components";
 import type { Control } from "../models/control";
 import { attrColor, colorToCss } from "../utils/colors";
@@ -86,6 +86,8 @@ export interface TextEditing {
     readonly onBlur: () => void;
     readonly onKeyDown: (e: KeyboardEvent) => void;
     readonly onClick: () => void;
+    /** On the field's box: a press beside the input element still edits. */
+    readonly onBoxMouseDown: (e: ReactMouseEvent) => void;
   };
 }
 
@@ -171,6 +173,13 @@ function useTextEditing(p: ControlProps, filter: CustomFilteringTextInputFormatt
       },
       onKeyDown,
       onClick: () => send("click"),
+      onBoxMouseDown: (e) => {
+        const el = inputRef.current;
+        if (!el || e.target === el || el.disabled || !c.attrBool("canRequestFocus", true)) return;
+        if ((e.target as Element).closest("button")) return;
+        e.preventDefault();
+        el.focus();
+      },
     },
   };
 }

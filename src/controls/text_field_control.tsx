@@ -144,7 +144,7 @@ function MaterialTextField(p: ControlProps): ReactElement {
     >
       {d.icon !== null && <span className="zelvo-tf-icon">{slotOrIcon(d.icon, b)}</span>}
       <div className="zelvo-tf-column">
-        <div className="zelvo-tf-container" style={containerCss}>
+        <div className="zelvo-tf-container" style={containerCss} onMouseDown={editing.handlers.onBoxMouseDown}>
           {kind === "outline" && (
             <fieldset className="zelvo-tf-outline-line" aria-hidden="true">
               <legend style={textStyleCss(d.labelStyle, b)}>{hasLabel && <span>{d.labelText ?? "\u200b"}</span>}</legend>

@@ -124,6 +124,15 @@ describe("text field keys and focus", () => {
     expect(document.activeElement).toBe(other);
   });
 
+  it.each([
+    ["textfield", ".zelvo-tf-container"],
+    ["cupertinotextfield", ".zelvo-ctf"],
+  ])("%s edits when pressed beside its input, in its padding", async (type, box) => {
+    await field({ value: "x" }, type);
+    await userEvent.click(document.querySelector(box)!, { position: { x: 3, y: 3 } });
+    await expect.poll(() => document.activeElement).toBe(input());
+  });
+
   it("focuses an autofocus field on mount", async () => {
     await field({ autofocus: "true" });
     await expect.poll(() => document.activeElement).toBe(input());

@@ -14,15 +14,15 @@ describe("checkbox", () => {
     await expect.poll(() => sent(backend)).toEqual(["cb.value=true", "cb:change:true"]);
     await userEvent.click(el(".zelvo-toggle-label"));
     await expect.poll(() => sent(backend)).toEqual(["cb.value=true", "cb:change:true", "cb.value=false", "cb:change:false"]);
-    expect(el("input[type=checkbox]").checked).toBe(false);
+    expect(el<HTMLInputElement>("input[type=checkbox]").checked).toBe(false);
   });
 
   it("cycles false, true, no value when tristate, starting from no value", async () => {
     const { backend } = await show([w("cb", "col", "checkbox", [], { tristate: "true" })]);
-    expect(el("input[type=checkbox]").indeterminate).toBe(true);
+    expect(el<HTMLInputElement>("input[type=checkbox]").indeterminate).toBe(true);
     for (let i = 0; i < 3; i++) await userEvent.click(el(".zelvo-checkbox-box"));
     await expect.poll(() => sent(backend).filter((s) => s.includes(":change:"))).toEqual(["cb:change:false", "cb:change:true", "cb:change:"]);
-    expect(el("input[type=checkbox]").indeterminate).toBe(true);
+    expect(el<HTMLInputElement>("input[type=checkbox]").indeterminate).toBe(true);
   });
 
   it("shows the label before the box for labelPosition left, after it otherwise", async () => {

@@ -40,8 +40,8 @@ export function sent(backend: MemoryBackend): string[] {
   return out;
 }
 
-export function el(selector: string): HTMLElement {
-  return document.querySelector(selector) as HTMLElement;
+export function el<T extends HTMLElement = HTMLElement>(selector: string): T {
+  return document.querySelector(selector) as T;
 }
 
 export async function snapshot(name: string): Promise<void> {

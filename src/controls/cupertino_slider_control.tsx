@@ -1,0 +1,54 @@
+// The iOS-style slider: a thin rounded track, blue up to a 28-pixel white
+// thumb. It reports no focus changes.
+
+import type { CSSProperties, ReactElement } from "react";
+import { Slider, SliderThumb, SliderTrack } from "react-aria-components";
+import { attrColor } from "../utils/colors";
+import { debugPrint } from "../utils/debug";
+import { numberText } from "../utils/numbers";
+import { constrainedControl } from "./constrained_control";
+import type { ControlProps } from "./control_props";
+import { useLayout } from "./layout_context";
+import { isDisabledControl, setColorVar } from "./selection_common";
+import { clamp, sliderRange, useDebouncedWriteBack, useDragReports, WideTrack } from "./slider_common";
+import { useTheme } from "./theme_scope";
+
+export function CupertinoSliderControl(p: ControlProps): ReactElement {
+  const c = p.control;
+  debugPrint("CupertinoSliderControl build: " + c.id);
+  const theme = useTheme();
+  const b = theme.brightness;
+  const layout = useLayout();
+  const range = sliderRange(c);
+  const value = clamp(c.attrDouble("value", 0), range);
+  const disabled = isDisabledControl(p) || !range.valid;
+  const writeBack = useDebouncedWriteBack(p);
+  const drag = useDragReports(p, disabled, () => numberText(value));
+  const css: Record<string, string> = {};
+  setColorVar(css, "--zelvo-cslider-active", attrColor(c, "activeColor", theme), b);
+  setColorVar(css, "--zelvo-cslider-thumb", attrColor(c, "thumbColor", theme), b);
+  const percent = `${((value - range.min) / (range.max - range.min)) * 100}%`;
+  return constrainedControl(
+    <Slider
+      className={layout.boundedWidth ? "zelvo-cupertino-slider zelvo-slider-stretch" : "zelvo-cupertino-slider"}
+      style={css as CSSProperties}
+      value={value}
+      minValue={range.min}
+      maxValue={range.max}
+      step={range.step}
+      isDisabled={disabled}
+      onChange={(v) => writeBack({ value: numberText(v) })}
+      onChangeEnd={(v) => drag.end(numberText(v))}
+    >
+      <SliderTrack className="zelvo-cupertino-slider-track" onPointerDownCapture={drag.onPointerDownCapture}>
+        <WideTrack on={layout.boundedWidth} />
+        <span className="zelvo-cupertino-slider-rail" />
+        <span className="zelvo-cupertino-slider-rail zelvo-cupertino-slider-active" style={{ width: percent }} />
+        <span className="zelvo-slider-keys" onKeyDownCapture={drag.onKeyDownCapture}>
+          <SliderThumb className="zelvo-cupertino-slider-thumb" />
+        </span>
+      </SliderTrack>
+    </Slider>,
+    p,
+  );
+}

@@ -1,0 +1,103 @@
+// The Material slider: a 4-pixel track with a 20-pixel handle, tick marks
+// for a discrete slider and its value label above the handle while it moves.
+// The iOS-style slider stands in for an adaptive one on Apple platforms.
+
+import type { CSSProperties, PointerEvent, ReactElement } from "react";
+import { Slider, SliderThumb, SliderTrack } from "react-aria-components";
+import { attrColor } from "../utils/colors";
+import { debugPrint } from "../utils/debug";
+import { parseSliderInteraction } from "../utils/enums";
+import { mouseCursorCss, parseMouseCursor } from "../utils/mouse_cursor";
+import { numberText } from "../utils/numbers";
+import { parseWidgetStateColor } from "../utils/widget_state";
+import { constrainedControl } from "./constrained_control";
+import type { ControlProps } from "./control_props";
+import { CupertinoSliderControl } from "./cupertino_slider_control";
+import { useLayout } from "./layout_context";
+import { adaptiveControl, decodeOrNull, focusReports, isDisabledControl, setColorVar } from "./selection_common";
+import { type SliderRange, clamp, sliderLabel, sliderRange, useDebouncedWriteBack, useDragReports, WideTrack } from "./slider_common";
+import { useTheme } from "./theme_scope";
+
+const fraction = (v: number, r: SliderRange) => (clamp(v, r) - r.min) / (r.max - r.min);
+const pct = (v: number, r: SliderRange) => `${fraction(v, r) * 100}%`;
+
+/** Tick marks of a discrete slider, one per division boundary; those between `from` and `to` (fractions) lie on the active part. */
+export function Ticks({ divisions, from, to }: { divisions: number | null; from: number; to: number }): ReactElement | null {
+  // Past a few hundred ticks they merge into a line.
+  if (divisions === null || divisions > 200) return null;
+  const ticks: ReactElement[] = [];
+  for (let i = 0; i <= divisions; i++) {
+    const at = i / divisions;
+    const active = at >= from - 1e-9 && at <= to + 1e-9;
+    ticks.push(<span key={i} className={active ? "zelvo-slider-tick zelvo-slider-tick-active" : "zelvo-slider-tick"} style={{ left: `${at * 100}%` }} />);
+  }
+  return <span className="zelvo-slider-ticks">{ticks}</span>;
+}
+
+function MaterialSlider(p: ControlProps): ReactElement {
+  const c = p.control;
+  debugPrint("SliderControl build: " + c.id);
+  const theme = useTheme();
+  const b = theme.brightness;
+  const layout = useLayout();
+  const range = sliderRange(c);
+  const value = clamp(c.attrDouble("value", range.min), range);
+  const disabled = isDisabledControl(p) || !range.valid;
+  const writeBack = useDebouncedWriteBack(p);
+  const drag = useDragReports(p, disabled, () => numberText(value));
+  const template = c.attrString("label", "");
+  const label = template === "" ? null : sliderLabel(template, value, c.attrInt("round", 0));
+  const secondary = c.attrDouble("secondaryTrackValue");
+  // Only the handle can be dragged; the track takes no taps.
+  const thumbOnly = parseSliderInteraction(c.attrString("interaction")) === "slideThumb";
+  const overlay = decodeOrNull(c, "overlayColor", () => parseWidgetStateColor(theme, c, "overlayColor"));
+  const cursor = parseMouseCursor(c.attrString("mouseCursor"));
+
+  const css: Record<string, string> = {};
+  setColorVar(css, "--zelvo-slider-active", attrColor(c, "activeColor", theme), b);
+  setColorVar(css, "--zelvo-slider-inactive", attrColor(c, "inactiveColor", theme), b);
+  setColorVar(css, "--zelvo-slider-secondary", attrColor(c, "secondaryActiveColor", theme), b);
+  setColorVar(css, "--zelvo-slider-handle", attrColor(c, "thumbColor", theme), b);
+  setColorVar(css, "--zelvo-slider-layer", overlay?.resolve(), b);
+  if (cursor !== null && !disabled) css["cursor"] = mouseCursorCss(cursor);
+
+  const onPointerDownCapture = (e: PointerEvent) => {
+    if (thumbOnly && !(e.target as Element).closest(".zelvo-slider-thumb")) {
+      e.stopPropagation();
+      return;
+    }
+    drag.onPointerDownCapture(e);
+  };
+
+  return constrainedControl(
+    <Slider
+      className={layout.boundedWidth ? "zelvo-slider zelvo-slider-stretch" : "zelvo-slider"}
+      style={css as CSSProperties}
+      value={value}
+      minValue={range.min}
+      maxValue={range.max}
+      step={range.step}
+      isDisabled={disabled}
+      onChange={(v) => writeBack({ value: numberText(v) })}
+      onChangeEnd={(v) => drag.end(numberText(v))}
+    >
+      <SliderTrack className="zelvo-slider-track" onPointerDownCapture={onPointerDownCapture}>
+        <WideTrack on={layout.boundedWidth} />
+        <span className="zelvo-slider-rail" />
+        {secondary !== null ? <span className="zelvo-slider-rail zelvo-slider-secondary" style={{ width: pct(secondary, range) }} /> : null}
+        <span className="zelvo-slider-rail zelvo-slider-active-part" style={{ width: pct(value, range) }} />
+        <Ticks divisions={range.divisions} from={0} to={fraction(value, range)} />
+        <span className="zelvo-slider-keys" onKeyDownCapture={drag.onKeyDownCapture}>
+          <SliderThumb className="zelvo-slider-thumb" autoFocus={c.attrBool("autofocus", false)} {...focusReports(p)}>
+            {label !== null ? <span className="zelvo-slider-label">{label}</span> : null}
+          </SliderThumb>
+        </span>
+      </SliderTrack>
+    </Slider>,
+    p,
+  );
+}
+
+export function SliderControl(p: ControlProps): ReactElement {
+  return adaptiveControl(p, MaterialSlider, CupertinoSliderControl);
+}

@@ -1,0 +1,108 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { userEvent } from "vitest/browser";
+import { w } from "./app_harness";
+import { el, sent, show, unmountShown } from "./selection_support";
+
+afterEach(unmountShown);
+
+function pointer(type: string, target: EventTarget, x: number, y: number): void {
+  target.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, composed: true, pointerId: 1, pointerType: "mouse", isPrimary: true, button: 0, buttons: type === "pointerup" ? 0 : 1, clientX: x, clientY: y }));
+}
+
+/** Presses the middle of an element and moves the pointer by each step in turn, all in one task. */
+function pressAndMove(target: Element, steps: number[]): { x: number; y: number } {
+  const r = target.getBoundingClientRect();
+  let x = r.left + r.width / 2;
+  const y = r.top + r.height / 2;
+  pointer("pointerdown", target, x, y);
+  for (const dx of steps) {
+    x += dx;
+    pointer("pointermove", target, x, y);
+  }
+  return { x, y };
+}
+
+function release(target: Element, at: { x: number; y: number }): void {
+  pointer("pointerup", target, at.x, at.y);
+}
+
+const trackWidth = (thumb: Element) => thumb.closest(".zelvo-slider-track, .zelvo-cupertino-slider-track")!.getBoundingClientRect().width;
+
+const valueNow = (i = 0) => document.querySelectorAll<HTMLInputElement>("input[type=range]")[i]!.value;
+
+describe("slider", () => {
+  it.each([
+    ["slider", ".zelvo-slider-thumb"],
+    ["cupertinoslider", ".zelvo-cupertino-slider-thumb"],
+  ])("%s shows each step at once, tells the backend once after the movement rests, and reports start and end", async (type, thumb) => {
+    const { backend } = await show([w("s", "col", type, [], { min: "0", max: "10", divisions: "10", value: "2" })]);
+    const step = trackWidth(el(thumb)) / 10;
+    const at = pressAndMove(el(thumb), [step, step, step]);
+    await expect.poll(() => valueNow()).toBe("5");
+    await expect.poll(() => sent(backend)).toEqual(["s:change_start:2.0", "s.value=5.0", "s:change:"]);
+    release(el(thumb), at);
+    await expect.poll(() => sent(backend)).toEqual(["s:change_start:2.0", "s.value=5.0", "s:change:", "s:change_end:5.0"]);
+  });
+
+  it("shows a value outside its range clamped, without rewriting it", async () => {
+    const { backend } = await show([w("s", "col", "slider", [], { min: "0", max: "1", value: "5" })]);
+    expect(valueNow()).toBe("1");
+    await new Promise((r) => setTimeout(r, 150));
+    expect(sent(backend)).toEqual([]);
+  });
+
+  it("formats its label with the given decimals", async () => {
+    await show([w("s", "col", "slider", [], { label: "{value} kg", round: "2", value: "0.5" })]);
+    expect(el(".zelvo-slider-label").textContent).toBe("0.50 kg");
+  });
+
+  it("fills a bounded width and is 144 wide where the width is unbounded", async () => {
+    await show([w("a", "col", "slider"), w("r", "col", "row", ["b"]), w("b", "r", "slider")], ["a", "r"]);
+    const [a, b] = [...document.querySelectorAll(".zelvo-slider")].map((e) => e.getBoundingClientRect().width);
+    // All the column can offer: the content width of the box holding it.
+    const box = el(".zelvo-slider").parentElement!.parentElement!;
+    const pad = (side: "Left" | "Right") => parseFloat(getComputedStyle(box)[`padding${side}`]);
+    expect(a).toBe(box.clientWidth - pad("Left") - pad("Right"));
+    expect(b).toBe(144);
+  });
+
+  it("range slider writes both values back and reports start and end without data", async () => {
+    const { backend } = await show([w("r", "col", "rangeslider", [], { min: "0", max: "10", divisions: "10", startValue: "2", endValue: "6" })]);
+    const end = document.querySelectorAll(".zelvo-slider-thumb")[1]!;
+    const step = trackWidth(end) / 10;
+    const at = pressAndMove(end, [step, step]);
+    await expect.poll(() => valueNow(1)).toBe("8");
+    await expect.poll(() => sent(backend)).toEqual(["r:change_start:", "r.startvalue=2.0", "r.endvalue=8.0", "r:change:"]);
+    release(end, at);
+    await expect.poll(() => sent(backend).at(-1)).toBe("r:change_end:");
+  });
+});
+
+describe("dropdown", () => {
+  const options = [
+    w("dd", "col", "dropdown", ["o1", "o2", "o3", "h"], { value: "nothing", label: "Fruit" }),
+    w("o1", "dd", "dropdownoption", [], { key: "k1", text: "Apple" }),
+    w("o2", "dd", "dropdownoption", [], { text: "Banana" }),
+    w("o3", "dd", "dropdownoption", []),
+    w("h", "dd", "text", [], { n: "hint", value: "Pick one" }),
+  ];
+
+  it("shows its hint when the value matches no option, and sends the field's and the option's click before the change", async () => {
+    const { backend } = await show(options);
+    expect(el(".zelvo-dropdown-value").textContent).toBe("Pick one");
+    await userEvent.click(el(".zelvo-dropdown-trigger"));
+    const items = async () => [...document.querySelectorAll(".zelvo-dropdown-option")].map((o) => o.textContent);
+    await expect.poll(items).toEqual(["Apple", "Banana", "o3"]);
+    await userEvent.click(document.querySelectorAll<HTMLElement>(".zelvo-dropdown-option")[0]!);
+    await expect.poll(() => sent(backend)).toEqual(["dd:click:", "o1:click:", "dd.value=k1", "dd:change:k1"]);
+    await expect.poll(() => el(".zelvo-dropdown-value").textContent).toBe("Apple");
+  });
+
+  it("uses an option's id as its value when it has neither key nor text", async () => {
+    const { backend } = await show(options);
+    await userEvent.click(el(".zelvo-dropdown-trigger"));
+    await expect.poll(() => document.querySelectorAll(".zelvo-dropdown-option").length).toBe(3);
+    await userEvent.click(document.querySelectorAll<HTMLElement>(".zelvo-dropdown-option")[2]!);
+    await expect.poll(() => sent(backend).at(-1)).toBe("dd:change:o3");
+  });
+});

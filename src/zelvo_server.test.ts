@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ByteLink } from "./socket_link";
 import { createAppStore } from "./store";
-import { ScriptedBackend, until } from "./test_support/scripted_backend";
+import { ScriptedBackend, connectPage, until } from "./test_support/scripted_backend";
 import { wire } from "./test_support/wire";
-import { PageUri } from "./utils/page_uri";
 import { nodeTransportEnv } from "./socket_link_net";
 import type { TransportEnv } from "./zelvo_server_protocol";
 import { ZelvoServer } from "./zelvo_server";
@@ -138,11 +137,7 @@ describe("session over a real Unix-domain socket", () => {
   });
 
   it("registers, receives a tree and updates, sends a click, and re-registers with the old session after a drop", async () => {
-    const store = createAppStore();
-    const server = new ZelvoServer({ store, env: nodeTransportEnv });
-    store.dispatch({ type: "PageLoad", pageUri: PageUri.parse(backend.path), assetsDir: "" });
-    store.dispatch({ type: "PageSizeChange", size: { width: 400, height: 800 }, windowData: null, server });
-    store.dispatch({ type: "SetPageRoute", route: "/", server });
+    const { store, server } = connectPage(backend);
 
     const reg = await backend.next("registerWebClient");
     expect(reg.payload).toMatchObject({ pageRoute: "/", pageWidth: "400.0", sessionId: "", platform: "android" });

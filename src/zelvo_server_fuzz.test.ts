@@ -2,12 +2,8 @@
 // only valid messages change the state, and the connection stays open.
 
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { createAppStore } from "./store";
-import { nodeTransportEnv } from "./socket_link_net";
-import { ScriptedBackend, until } from "./test_support/scripted_backend";
+import { ScriptedBackend, connectPage, until } from "./test_support/scripted_backend";
 import { wire } from "./test_support/wire";
-import { PageUri } from "./utils/page_uri";
-import { ZelvoServer } from "./zelvo_server";
 import { encodeFrame } from "./zelvo_server_protocol_frames";
 
 /** A small deterministic generator, so a failure can be replayed. */
@@ -56,10 +52,7 @@ describe("bad input", () => {
   });
 
   it("drops everything malformed and applies every valid message in between", async () => {
-    const store = createAppStore();
-    const server = new ZelvoServer({ store, env: nodeTransportEnv });
-    store.dispatch({ type: "PageLoad", pageUri: PageUri.parse(backend.path), assetsDir: "" });
-    store.dispatch({ type: "SetPageRoute", route: "/", server });
+    const { store, server } = connectPage(backend);
     await backend.next("registerWebClient");
     backend.send("registerWebClient", { session: { id: "S", controls: { page: wire("page", "", "page", ["t"]), t: wire("t", "page", "text", [], { value: "0" }) } }, appInactive: false });
     await until(() => store.getState().sessionId === "S");
@@ -93,10 +86,7 @@ describe("bad input", () => {
   });
 
   it("closes the connection on an absurd frame length and reconnects", async () => {
-    const store = createAppStore();
-    const server = new ZelvoServer({ store, env: nodeTransportEnv });
-    store.dispatch({ type: "PageLoad", pageUri: PageUri.parse(backend.path), assetsDir: "" });
-    store.dispatch({ type: "SetPageRoute", route: "/", server });
+    const { store, server } = connectPage(backend);
     await backend.next("registerWebClient");
     const before = backend.received.length;
     backend.sendRaw(Uint8Array.of(0x7f, 0xff, 0xff, 0xff, 1, 2, 3));

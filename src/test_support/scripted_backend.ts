@@ -5,6 +5,10 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { createServer, type Server, type Socket } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { nodeTransportEnv } from "../socket_link_net";
+import { createAppStore, type ZelvoStore } from "../store";
+import { PageUri } from "../utils/page_uri";
+import { ZelvoServer } from "../zelvo_server";
 import { FrameReceiver, encodeFrame } from "../zelvo_server_protocol_frames";
 
 export interface Received {
@@ -84,4 +88,14 @@ export async function until(cond: () => boolean, ms = 5000): Promise<void> {
     if (Date.now() > end) throw new Error("condition not met in time");
     await new Promise((r) => setTimeout(r, 5));
   }
+}
+
+/** A page pointed at the backend, past its first route: the session is connecting. */
+export function connectPage(backend: ScriptedBackend): { store: ZelvoStore; server: ZelvoServer } {
+  const store = createAppStore();
+  const server = new ZelvoServer({ store, env: nodeTransportEnv });
+  store.dispatch({ type: "PageLoad", pageUri: PageUri.parse(backend.path), assetsDir: "" });
+  store.dispatch({ type: "PageSizeChange", size: { width: 400, height: 800 }, windowData: null, server });
+  store.dispatch({ type: "SetPageRoute", route: "/", server });
+  return { store, server };
 }

@@ -3,7 +3,7 @@
 // icons, helper, error and counter) drawn on the design tokens; the
 // iOS-style field stands in for an adaptive one on Apple platforms.
 
-import type { CSSProperties, ReactElement, ReactNode } from "react";
+import { type CSSProperties, type ReactElement, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from "react";
 import { FieldError, Label, Text, TextField } from "react-aria-components";
 import { borderRadiusCss, edgeInsetsCss, px } from "./decoration_css";
 import type { BorderSide } from "../utils/borders";
@@ -11,6 +11,7 @@ import type { BoxConstraints } from "../utils/box_constraints";
 import { type Color, colorToCss } from "../utils/colors";
 import { type IconGlyph, parseIcon } from "../utils/icons";
 import { type InputDecoration, buildInputDecoration } from "../utils/input_decoration";
+import { parseFormFieldInputBorder } from "../utils/text_input";
 import type { ThemeData } from "../utils/theme";
 import { adaptiveOf, isApplePlatform } from "./button_base";
 import { type ControlProps, childFlags } from "./control_props";
@@ -48,6 +49,9 @@ function slotWidgets(p: ControlProps): Partial<Record<Slot, ReactElement>> {
 function MaterialTextField(p: ControlProps): ReactElement {
   const c = p.control;
   const setup = useTextField(p, "TextField", "capitalization");
+  // A text label is measured by the outline's legend itself; a label control is measured where it floats.
+  const labelChild = parseFormFieldInputBorder(p.control.attrString("border")) === "outline" && p.children.some((ch) => ch.name === "label" && ch.isVisible);
+  const [labelRef, notchWidth] = useWidth(labelChild);
   if (setup.error) return setup.error;
   const { theme, lines, fill, editing } = setup;
 
@@ -147,13 +151,13 @@ function MaterialTextField(p: ControlProps): ReactElement {
         <div className="zelvo-tf-container" style={containerCss} onMouseDown={editing.handlers.onBoxMouseDown}>
           {kind === "outline" && (
             <fieldset className="zelvo-tf-outline-line" aria-hidden="true">
-              <legend style={textStyleCss(d.labelStyle, b)}>{hasLabel && <span>{d.labelText ?? "\u200b"}</span>}</legend>
+              <legend style={textStyleCss(d.labelStyle, b)}>{hasLabel && <span style={notchWidth !== null ? { width: notchWidth, boxSizing: "content-box" } : undefined}>{d.labelText}</span>}</legend>
             </fieldset>
           )}
           {d.prefixIcon !== null && <span className="zelvo-tf-prefix-icon" style={boxLimitsCss(d.prefixIconConstraints)}>{slotOrIcon(d.prefixIcon, b)}</span>}
           <div className="zelvo-tf-content" style={{ ...contentCss, ...verticalAlignCss(verticalAlign) }}>
             {hasLabel && (
-              <Label className="zelvo-tf-label" style={textStyleCss(d.labelStyle, b)}>
+              <Label ref={labelRef} className="zelvo-tf-label" style={textStyleCss(d.labelStyle, b)}>
                 {labelText}
               </Label>
             )}
@@ -170,6 +174,19 @@ function MaterialTextField(p: ControlProps): ReactElement {
     </TextField>
   );
   return <FieldSizing p={p}>{field}</FieldSizing>;
+}
+
+function useWidth(enabled: boolean): [RefObject<HTMLLabelElement | null>, number | null] {
+  const ref = useRef<HTMLLabelElement>(null);
+  const [width, setWidth] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!enabled || !el) return setWidth(null);
+    const observer = new ResizeObserver(() => setWidth(el.getBoundingClientRect().width));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [enabled]);
+  return [ref, width];
 }
 
 function sideVars(prefix: string, side: BorderSide<Color> | null, b: ThemeData["brightness"]): Record<string, string> {

@@ -21,6 +21,10 @@ const MATERIAL = [
   w("m1", "col", "textfield", [], { label: "Notes", multiline: "true", minLines: "3", value: "Line one\nLine two" }),
   w("d1", "col", "textfield", [], { label: "Disabled", disabled: "true", value: "Off" }),
   w("i1", "col", "textfield", [], { label: "With icon", icon: "person" }),
+  w("s1", "col", "textfield", ["s1l", "s1p", "s1c"], { value: "Slots" }),
+  w("s1l", "s1", "text", [], { n: "label", value: "Label control", color: "purple" }),
+  w("s1p", "s1", "icon", [], { n: "prefix_icon", name: "star", color: "amber" }),
+  w("s1c", "s1", "text", [], { n: "counter", value: "counter control" }),
 ];
 
 describe("text field gallery", () => {
@@ -32,6 +36,11 @@ describe("text field gallery", () => {
     // The outlined line is the outline role; a filled container the highest container role.
     expect(getComputedStyle(document.querySelector(".zelvo-tf-outline-line")!).borderTopColor).toBe(tokenColor("--md-sys-color-outline"));
     expect(getComputedStyle(document.querySelector(".zelvo-tf-filled .zelvo-tf-container")!).backgroundColor).toBe(tokenColor("--md-sys-color-surface-container-highest"));
+    // Slot controls stand in for the texts and icons, and the outline's notch fits the label control.
+    const slots = document.querySelectorAll(".zelvo-tf")[10]!;
+    expect([slots.querySelector(".zelvo-tf-label")!.textContent, slots.querySelector(".zelvo-tf-counter")!.textContent]).toEqual(["Label control", "counter control"]);
+    const label = slots.querySelector(".zelvo-tf-label")!.getBoundingClientRect().width;
+    await expect.poll(() => slots.querySelector("legend > span")!.getBoundingClientRect().width - label).toBeCloseTo(8, 0);
     (document.querySelectorAll<HTMLInputElement>(".zelvo-tf-input")[0]!).focus();
     await snapshot(`material_${mode}`, col);
   });

@@ -95,6 +95,34 @@ describe("radio", () => {
   });
 });
 
+describe("inside a list tile that toggles its inputs", () => {
+  it.each([
+    ["checkbox", {}, ["cb.value=true", "cb:change:true"]],
+    ["switch", {}, ["cb.value=true", "cb:change:true"]],
+    ["checkbox", { disabled: "true" }, []],
+  ])("a tap on the tile acts on the %s %j", async (type, attrs, expected) => {
+    const { backend } = await show([
+      w("t", "col", "listtile", ["tt", "cb"], { toggleInputs: "true" }),
+      w("tt", "t", "text", [], { n: "title", value: "Tile" }),
+      w("cb", "t", type, [], { n: "trailing", ...attrs }),
+    ]);
+    await userEvent.click(el(".zelvo-list-tile-texts"));
+    await sleep(50);
+    await expect.poll(() => sent(backend).filter((m) => m.startsWith("cb"))).toEqual(expected);
+  });
+
+  it("a tap on the tile selects the radio in it", async () => {
+    const { backend } = await show([
+      w("g", "col", "radiogroup", ["t"], { value: "" }),
+      w("t", "g", "listtile", ["tt", "r"], { n: "content", toggleInputs: "true" }),
+      w("tt", "t", "text", [], { n: "title", value: "Tile" }),
+      w("r", "t", "radio", [], { n: "leading", value: "x" }),
+    ]);
+    await userEvent.click(el(".zelvo-list-tile-texts"));
+    await expect.poll(() => sent(backend)).toEqual(["g.value=x", "g:change:x"]);
+  });
+});
+
 describe("adaptive", () => {
   it.each([
     ["checkbox", ".zelvo-cupertino-checkbox"],
@@ -133,13 +161,26 @@ function gallery() {
     w("x1", "gr2", "cupertinoradio", [], { value: "x", label: "iOS radio" }),
     w("x2", "gr2", "cupertinoradio", [], { value: "y", label: "Other" }),
     w("x3", "gr2", "cupertinoradio", [], { value: "x", label: "Check", useCheckmarkStyle: "true" }),
+    w("sl", "col", "slider", [], { value: "0.4", label: "{value}", round: "1", secondaryTrackValue: "0.7" }),
+    w("sd", "col", "slider", [], { value: "3", min: "0", max: "10", divisions: "10" }),
+    w("sx", "col", "slider", [], { value: "0.5", disabled: "true" }),
+    w("cs", "col", "cupertinoslider", [], { value: "0.6" }),
+    w("rs", "col", "rangeslider", [], { startValue: "0.2", endValue: "0.7" }),
+    w("dd", "col", "dropdown", ["d1", "d2"], { label: "Colour", value: "r" }),
+    w("d1", "dd", "dropdownoption", [], { key: "r", text: "Red" }),
+    w("d2", "dd", "dropdownoption", [], { key: "g", text: "Green" }),
+    w("dh", "col", "dropdown", ["d3"], { hintText: "Pick a size" }),
+    w("d3", "dh", "dropdownoption", [], { text: "Large" }),
   ];
 }
 
 describe("gallery", () => {
   it.each(designs)("builds every selection control without an error box (%s)", async (name, pageAttrs) => {
-    await show(gallery(), ["r1", "r2", "g", "r3", "g2"], pageAttrs["platform"] ? { adaptive: "true" } : {}, pageAttrs);
+    await show(gallery(), ["r1", "r2", "g", "r3", "g2", "sl", "sd", "sx", "cs", "rs", "dd", "dh"], pageAttrs["platform"] ? { adaptive: "true" } : {}, pageAttrs);
     await snapshot(`selection_${name}`);
     expect(document.querySelector(".zelvo-error-control")).toBeNull();
+    await userEvent.click(el(".zelvo-dropdown-trigger"));
+    await expect.poll(() => document.querySelector(".zelvo-dropdown-option")).not.toBeNull();
+    await snapshot(`selection_${name}_menu`);
   });
 });

@@ -106,3 +106,26 @@ describe("dropdown", () => {
     await expect.poll(() => sent(backend).at(-1)).toBe("dd:change:o3");
   });
 });
+
+describe("focus reports", () => {
+  it.each([
+    ["checkbox", "input"],
+    ["switch", "input"],
+    ["slider", "input"],
+    ["dropdown", "button"],
+  ])("%s sends focus and blur", async (type, focusable) => {
+    const { backend } = await show([w("x", "col", type), w("o", "col", "textbutton", [], { text: "Other" })], ["x", "o"]);
+    await userEvent.tab();
+    await expect.poll(() => document.activeElement?.tagName.toLowerCase()).toBe(focusable);
+    await userEvent.tab();
+    await expect.poll(() => backend.events().filter((e) => e.eventTarget === "x").map((e) => e.eventName)).toEqual(["focus", "blur"]);
+  });
+
+  it("the iOS-style slider sends none", async () => {
+    const { backend } = await show([w("x", "col", "cupertinoslider"), w("o", "col", "textbutton", [], { text: "Other" })], ["x", "o"]);
+    await userEvent.tab();
+    await userEvent.tab();
+    await expect.poll(() => document.activeElement?.textContent).toBe("Other");
+    expect(backend.events().filter((e) => e.eventTarget === "x")).toEqual([]);
+  });
+});

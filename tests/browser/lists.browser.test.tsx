@@ -52,6 +52,14 @@ describe("list tile", () => {
     await expect.poll(() => sent(backend)).toEqual(["cb:change:true", "t:click:", "cb:change:false"]);
   });
 
+  it("toggles a real checkbox in its trailing slot, which reports its own change", async () => {
+    const { backend } = await show(tile({ toggleInputs: "true" }, [{ ...w("cb", "t", "checkbox", [], { value: "false" }), n: "trailing" }]));
+    await press(await rendered(".zelvo-list-tile-title"), 20);
+    await expect.poll(() => sent(backend)).toEqual(["cb:change:true"]);
+    await press(await rendered(".zelvo-list-tile-title"), 20);
+    await expect.poll(() => sent(backend)).toEqual(["cb:change:true", "cb:change:false"]);
+  });
+
   it("does nothing while disabled, not even toggling its inputs", async () => {
     const toggle = { ...w("cb", "t", "testtoggle"), n: "trailing" };
     const { backend } = await show(tile({ toggleInputs: "true", onclick: "true", disabled: "true" }, [toggle]));
@@ -184,7 +192,18 @@ describe("list screenshots", () => {
       { ...w("t1r", "t1", "icon", [], { name: "chevron_right" }), n: "trailing" },
       w("t2", "col", "listtile", ["t2t", "t2r"], { selected: "true", toggleInputs: "true" }),
       text("t2t", "t2", "Selected with toggle", "title"),
-      { ...w("t2r", "t2", "testtoggle"), n: "trailing" },
+      { ...w("t2r", "t2", "checkbox", [], { value: "true" }), n: "trailing" },
+      w("t3", "col", "listtile", ["t3l", "t3t", "t3s", "t3r"], { toggleInputs: "true", isThreeLine: "true" }),
+      { ...w("t3l", "t3", "circleavatar", ["t3a"]), n: "leading" },
+      { ...w("t3a", "t3l", "text", [], { value: "JD" }), n: "content" },
+      text("t3t", "t3", "Three lines", "title"),
+      text("t3s", "t3", "A subtitle long enough to wrap onto a second line of the tile", "subtitle"),
+      { ...w("t3r", "t3", "switch", [], { value: "true" }), n: "trailing" },
+      w("c1", "col", "cupertinolisttile", ["c1l", "c1t", "c1i", "c1r"], { notched: "true", onclick: "true" }),
+      { ...w("c1l", "c1", "icon", [], { name: "cupertino_wifi" }), n: "leading" },
+      text("c1t", "c1", "Wi-Fi", "title"),
+      text("c1i", "c1", "Home", "additionalInfo"),
+      { ...w("c1r", "c1", "icon", [], { name: "cupertino_right_chevron" }), n: "trailing" },
       w("x", "col", "expansiontile", ["xt", "xs", "xc"], { initiallyExpanded: "true" }),
       text("xt", "x", "Expansion tile", "title"),
       text("xs", "x", "Open", "subtitle"),
@@ -207,7 +226,7 @@ describe("list screenshots", () => {
       { ...w("k3t", "k3c", "text", [], { value: "Outlined" }), n: "content" },
     ];
     // Straight in the view, whose width the tiles fill.
-    const top = ["t1", "t2", "x", "l", "r"];
+    const top = ["t1", "t2", "t3", "c1", "x", "l", "r"];
     const app = await mountApp(pageTree(top, controls.map((c) => (c.p === "col" ? { ...c, p: "view" } : c)), pageAttrs), [toggleFactory]);
     unmount = app.unmount;
     await rendered(".zelvo-card");

@@ -6,15 +6,13 @@ import { Checkbox, type CheckboxRenderProps } from "react-aria-components";
 import { parseOutlinedBorder } from "../utils/borders";
 import { attrColor } from "../utils/colors";
 import { debugPrint } from "../utils/debug";
-import { mouseCursorCss, parseMouseCursor } from "../utils/mouse_cursor";
-import { parseVisualDensity } from "../utils/visual_density";
 import { parseWidgetStateBorderSide, parseWidgetStateColor } from "../utils/widget_state";
 import { constrainedControl } from "./constrained_control";
 import type { ControlProps } from "./control_props";
 import { CupertinoCheckboxControl } from "./cupertino_checkbox_control";
-import { borderSideCss, outlinedBorderRadiusCss, px } from "./decoration_css";
+import { borderSideCss, outlinedBorderRadiusCss } from "./decoration_css";
 import { CheckMark, checkboxValue, useCheckboxToggle } from "./checkbox_toggle";
-import { MaterialToggleLabel, adaptiveControl, decodeOrNull, focusReports, isDisabledControl, labelRow, setColorVar, toggleStates } from "./selection_common";
+import { MaterialToggleLabel, adaptiveControl, decodeOrNull, materialToggleLook, focusReports, isDisabledControl, labelRow, setColorVar, toggleStates } from "./selection_common";
 import { useTheme } from "./theme_scope";
 
 function MaterialCheckbox(p: ControlProps): ReactElement {
@@ -29,30 +27,21 @@ function MaterialCheckbox(p: ControlProps): ReactElement {
   const toggle = useCheckboxToggle(p, value, tristate, disabled);
 
   const fill = decodeOrNull(c, "fillColor", () => parseWidgetStateColor(theme, c, "fillColor"));
-  const overlay = decodeOrNull(c, "overlayColor", () => parseWidgetStateColor(theme, c, "overlayColor"));
   const side = decodeOrNull(c, "borderSide", () => parseWidgetStateBorderSide(theme, c, "borderSide"));
   const shape = decodeOrNull(c, "shape", () => parseOutlinedBorder(c, "shape"));
   const activeColor = attrColor(c, "activeColor", theme);
   const checkColor = attrColor(c, "checkColor", theme);
-  const hoverColor = attrColor(c, "hoverColor", theme);
-  const focusColor = attrColor(c, "focusColor", theme);
-  const splashRadius = c.attrDouble("splashRadius");
-  const density = parseVisualDensity(c.attrString("visualDensity"), theme.visualDensity);
-  const cursor = parseMouseCursor(c.attrString("mouseCursor"));
+  const look = materialToggleLook(theme, c, disabled, true);
 
   const style = (r: CheckboxRenderProps): CSSProperties => {
     const states = toggleStates(r, value !== false, error);
     const css: Record<string, string> = {};
     setColorVar(css, value === false ? "--zelvo-cb-unselected-fill" : "--zelvo-cb-fill", fill?.resolve(states) ?? (value !== false ? activeColor : null), b);
     setColorVar(css, "--zelvo-cb-check", checkColor, b);
-    const layer = (r.isHovered ? hoverColor : null) ?? (r.isFocusVisible ? focusColor : null) ?? overlay?.resolve(states);
-    setColorVar(css, "--zelvo-toggle-layer", layer, b);
+    look(r, states, css);
     const s = side?.resolve(states);
     if (s !== undefined && s !== null) css["--zelvo-cb-border"] = borderSideCss(s, b);
     if (shape) css["--zelvo-cb-radius"] = outlinedBorderRadiusCss(shape);
-    if (splashRadius !== null) css["--zelvo-toggle-layer-size"] = px(splashRadius * 2);
-    css["--zelvo-toggle-cell"] = px(40 + density.horizontal * 4);
-    if (cursor !== null && !disabled) css["cursor"] = mouseCursorCss(cursor);
     return css as CSSProperties;
   };
 

@@ -5,12 +5,11 @@ import type { CSSProperties, ReactElement } from "react";
 import { Slider, SliderThumb, SliderTrack } from "react-aria-components";
 import { attrColor } from "../utils/colors";
 import { debugPrint } from "../utils/debug";
-import { numberText } from "../utils/numbers";
 import { constrainedControl } from "./constrained_control";
 import type { ControlProps } from "./control_props";
 import { useLayout } from "./layout_context";
 import { isDisabledControl, setColorVar } from "./selection_common";
-import { clamp, sliderRange, useDebouncedWriteBack, useDragReports, WideTrack } from "./slider_common";
+import { useSingleSlider, WideTrack } from "./slider_common";
 import { useTheme } from "./theme_scope";
 
 export function CupertinoSliderControl(p: ControlProps): ReactElement {
@@ -19,11 +18,7 @@ export function CupertinoSliderControl(p: ControlProps): ReactElement {
   const theme = useTheme();
   const b = theme.brightness;
   const layout = useLayout();
-  const range = sliderRange(c);
-  const value = clamp(c.attrDouble("value", 0), range);
-  const disabled = isDisabledControl(p) || !range.valid;
-  const writeBack = useDebouncedWriteBack(p);
-  const drag = useDragReports(p, disabled, () => numberText(value));
+  const { range, value, drag, sliderProps } = useSingleSlider(p, isDisabledControl(p), 0);
   const css: Record<string, string> = {};
   setColorVar(css, "--zelvo-cslider-active", attrColor(c, "activeColor", theme), b);
   setColorVar(css, "--zelvo-cslider-thumb", attrColor(c, "thumbColor", theme), b);
@@ -32,13 +27,7 @@ export function CupertinoSliderControl(p: ControlProps): ReactElement {
     <Slider
       className={layout.boundedWidth ? "zelvo-cupertino-slider zelvo-slider-stretch" : "zelvo-cupertino-slider"}
       style={css as CSSProperties}
-      value={value}
-      minValue={range.min}
-      maxValue={range.max}
-      step={range.step}
-      isDisabled={disabled}
-      onChange={(v) => writeBack({ value: numberText(v) })}
-      onChangeEnd={(v) => drag.end(numberText(v))}
+      {...sliderProps}
     >
       <SliderTrack className="zelvo-cupertino-slider-track" onPointerDownCapture={drag.onPointerDownCapture}>
         <WideTrack on={layout.boundedWidth} />

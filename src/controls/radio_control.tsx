@@ -5,16 +5,13 @@ import type { CSSProperties, ReactElement } from "react";
 import { Radio, type RadioRenderProps } from "react-aria-components";
 import { attrColor } from "../utils/colors";
 import { debugPrint } from "../utils/debug";
-import { mouseCursorCss, parseMouseCursor } from "../utils/mouse_cursor";
-import { parseVisualDensity } from "../utils/visual_density";
 import { parseWidgetStateColor } from "../utils/widget_state";
 import { constrainedControl } from "./constrained_control";
 import type { ControlProps } from "./control_props";
 import { CupertinoRadioControl } from "./cupertino_radio_control";
-import { px } from "./decoration_css";
 import { ErrorControl } from "./error_control";
 import { useRadioSelection } from "./radio_selection";
-import { MaterialToggleLabel, adaptiveControl, decodeOrNull, focusReports, labelRow, setColorVar, toggleStates } from "./selection_common";
+import { MaterialToggleLabel, adaptiveControl, decodeOrNull, materialToggleLook, focusReports, labelRow, setColorVar, toggleStates } from "./selection_common";
 import { useTheme } from "./theme_scope";
 
 function MaterialRadio(p: ControlProps): ReactElement {
@@ -26,22 +23,13 @@ function MaterialRadio(p: ControlProps): ReactElement {
   if (!radio.group) return constrainedControl(<ErrorControl message="Radio must be enclosed within RadioGroup" />, p);
 
   const fill = decodeOrNull(c, "fillColor", () => parseWidgetStateColor(theme, c, "fillColor"));
-  const overlay = decodeOrNull(c, "overlayColor", () => parseWidgetStateColor(theme, c, "overlayColor"));
   const activeColor = attrColor(c, "activeColor", theme);
-  const hoverColor = attrColor(c, "hoverColor", theme);
-  const focusColor = attrColor(c, "focusColor", theme);
-  const splashRadius = c.attrDouble("splashRadius");
-  const density = parseVisualDensity(c.attrString("visualDensity"), theme.visualDensity);
-  const cursor = parseMouseCursor(c.attrString("mouseCursor"));
+  const look = materialToggleLook(theme, c, radio.disabled, true);
   const style = (r: RadioRenderProps): CSSProperties => {
     const states = toggleStates(r, radio.selected);
     const css: Record<string, string> = {};
     setColorVar(css, radio.selected ? "--zelvo-radio-on" : "--zelvo-radio-off", fill?.resolve(states) ?? (radio.selected ? activeColor : null), b);
-    const layer = (r.isHovered ? hoverColor : null) ?? (r.isFocusVisible ? focusColor : null) ?? overlay?.resolve(states);
-    setColorVar(css, "--zelvo-toggle-layer", layer, b);
-    if (splashRadius !== null) css["--zelvo-toggle-layer-size"] = px(splashRadius * 2);
-    css["--zelvo-toggle-cell"] = px(40 + density.horizontal * 4);
-    if (cursor !== null && !radio.disabled) css["cursor"] = mouseCursorCss(cursor);
+    look(r, states, css);
     return css as CSSProperties;
   };
   const mark = (

@@ -4,13 +4,17 @@
 
 import type { ComponentType, CSSProperties, ReactElement, ReactNode } from "react";
 import type { Control } from "../models/control";
-import { type Color, colorToCss } from "../utils/colors";
+import { type Color, attrColor, colorToCss } from "../utils/colors";
 import { debugPrint } from "../utils/debug";
 import { parseLabelPosition } from "../utils/enums";
+import { mouseCursorCss, parseMouseCursor } from "../utils/mouse_cursor";
 import { parseTextStyle } from "../utils/text_style";
-import type { WidgetState } from "../utils/widget_state";
+import type { ThemeData } from "../utils/theme";
+import { parseVisualDensity } from "../utils/visual_density";
+import { type WidgetState, type WidgetStates, parseWidgetStateColor } from "../utils/widget_state";
 import { adaptiveOf, isApplePlatform } from "./button_base";
 import type { ControlProps } from "./control_props";
+import { px } from "./decoration_css";
 import { textStyleCss } from "./text_style_css";
 import { useTheme } from "./theme_scope";
 import { usePagePlatform } from "./zelvo_store_mixin";
@@ -93,7 +97,7 @@ export function CupertinoToggleLabel({ control, disabled }: { control: Control; 
 }
 
 /** The interaction states of a toggle's render props, plus the selected and error flags. */
-export function toggleStates(r: { isHovered: boolean; isFocusVisible: boolean; isPressed: boolean; isDisabled: boolean }, selected: boolean, error = false): Set<WidgetState> {
+export function toggleStates(r: ToggleRenderProps, selected: boolean, error = false): Set<WidgetState> {
   const s = new Set<WidgetState>();
   if (r.isHovered) s.add("hovered");
   if (r.isFocusVisible) s.add("focused");
@@ -102,6 +106,30 @@ export function toggleStates(r: { isHovered: boolean; isFocusVisible: boolean; i
   if (selected) s.add("selected");
   if (error) s.add("error");
   return s;
+}
+
+type ToggleRenderProps = { isHovered: boolean; isFocusVisible: boolean; isPressed: boolean; isDisabled: boolean };
+
+/**
+ * The state layer and touch area that the Material checkbox, switch and
+ * radio read alike: "overlayColor" per state ("hoverColor" and "focusColor"
+ * first in their states), "splashRadius", "mouseCursor" and, for a toggle
+ * whose cell follows it, "visualDensity". Returns a writer of their CSS.
+ */
+export function materialToggleLook(theme: ThemeData, c: Control, disabled: boolean, withDensity: boolean): (r: ToggleRenderProps, states: WidgetStates, css: Record<string, string>) => void {
+  const b = theme.brightness;
+  const overlay = decodeOrNull(c, "overlayColor", () => parseWidgetStateColor(theme, c, "overlayColor"));
+  const hoverColor = attrColor(c, "hoverColor", theme);
+  const focusColor = attrColor(c, "focusColor", theme);
+  const splashRadius = c.attrDouble("splashRadius");
+  const cell = withDensity ? px(40 + parseVisualDensity(c.attrString("visualDensity"), theme.visualDensity).horizontal * 4) : null;
+  const cursor = disabled ? null : parseMouseCursor(c.attrString("mouseCursor"));
+  return (r, states, css) => {
+    setColorVar(css, "--zelvo-toggle-layer", (r.isHovered ? hoverColor : null) ?? (r.isFocusVisible ? focusColor : null) ?? overlay?.resolve(states), b);
+    if (splashRadius !== null) css["--zelvo-toggle-layer-size"] = px(splashRadius * 2);
+    if (cell !== null) css["--zelvo-toggle-cell"] = cell;
+    if (cursor !== null) css["cursor"] = mouseCursorCss(cursor);
+  };
 }
 
 /** Writes a colour into a CSS custom property when there is one. */

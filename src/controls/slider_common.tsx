@@ -6,6 +6,7 @@ import { useEffect, useRef, type KeyboardEvent, type PointerEvent, type ReactEle
 import type { Control } from "../models/control";
 import { debugPrint } from "../utils/debug";
 import { Debouncer } from "../utils/debouncer";
+import { numberText } from "../utils/numbers";
 import type { ControlProps } from "./control_props";
 import "./slider_controls.css";
 
@@ -63,6 +64,48 @@ export function useDebouncedWriteBack(p: ControlProps): (props: Readonly<Record<
       backend.updateControlState(control.id, props);
       backend.triggerControlEvent(control.id, "change", "");
     });
+  };
+}
+
+export interface SingleSlider {
+  readonly range: SliderRange;
+  /** The shown value: "value" clamped to the range. */
+  readonly value: number;
+  readonly disabled: boolean;
+  readonly drag: DragReports;
+  /** What react-aria's Slider takes: the value, its range and the handlers that report changes. */
+  readonly sliderProps: {
+    readonly value: number;
+    readonly minValue: number;
+    readonly maxValue: number;
+    readonly step: number;
+    readonly isDisabled: boolean;
+    readonly onChange: (v: number) => void;
+    readonly onChangeEnd: (v: number) => void;
+  };
+}
+
+/** The state and reports of a one-handle slider whose "value" defaults to `def` (null: "min"). */
+export function useSingleSlider(p: ControlProps, disabledByParent: boolean, def: number | null): SingleSlider {
+  const range = sliderRange(p.control);
+  const value = clamp(p.control.attrDouble("value", def ?? range.min), range);
+  const disabled = disabledByParent || !range.valid;
+  const writeBack = useDebouncedWriteBack(p);
+  const drag = useDragReports(p, disabled, () => numberText(value));
+  return {
+    range,
+    value,
+    disabled,
+    drag,
+    sliderProps: {
+      value,
+      minValue: range.min,
+      maxValue: range.max,
+      step: range.step,
+      isDisabled: disabled,
+      onChange: (v) => writeBack({ value: numberText(v) }),
+      onChangeEnd: (v) => drag.end(numberText(v)),
+    },
   };
 }
 

@@ -8,14 +8,13 @@ import { attrColor } from "../utils/colors";
 import { debugPrint } from "../utils/debug";
 import { parseSliderInteraction } from "../utils/enums";
 import { mouseCursorCss, parseMouseCursor } from "../utils/mouse_cursor";
-import { numberText } from "../utils/numbers";
 import { parseWidgetStateColor } from "../utils/widget_state";
 import { constrainedControl } from "./constrained_control";
 import type { ControlProps } from "./control_props";
 import { CupertinoSliderControl } from "./cupertino_slider_control";
 import { useLayout } from "./layout_context";
 import { adaptiveControl, decodeOrNull, focusReports, isDisabledControl, setColorVar } from "./selection_common";
-import { type SliderRange, clamp, sliderLabel, sliderRange, useDebouncedWriteBack, useDragReports, WideTrack } from "./slider_common";
+import { type SliderRange, clamp, sliderLabel, useSingleSlider, WideTrack } from "./slider_common";
 import { useTheme } from "./theme_scope";
 
 const fraction = (v: number, r: SliderRange) => (clamp(v, r) - r.min) / (r.max - r.min);
@@ -40,11 +39,7 @@ function MaterialSlider(p: ControlProps): ReactElement {
   const theme = useTheme();
   const b = theme.brightness;
   const layout = useLayout();
-  const range = sliderRange(c);
-  const value = clamp(c.attrDouble("value", range.min), range);
-  const disabled = isDisabledControl(p) || !range.valid;
-  const writeBack = useDebouncedWriteBack(p);
-  const drag = useDragReports(p, disabled, () => numberText(value));
+  const { range, value, disabled, drag, sliderProps } = useSingleSlider(p, isDisabledControl(p), null);
   const template = c.attrString("label", "");
   const label = template === "" ? null : sliderLabel(template, value, c.attrInt("round", 0));
   const secondary = c.attrDouble("secondaryTrackValue");
@@ -73,13 +68,7 @@ function MaterialSlider(p: ControlProps): ReactElement {
     <Slider
       className={layout.boundedWidth ? "zelvo-slider zelvo-slider-stretch" : "zelvo-slider"}
       style={css as CSSProperties}
-      value={value}
-      minValue={range.min}
-      maxValue={range.max}
-      step={range.step}
-      isDisabled={disabled}
-      onChange={(v) => writeBack({ value: numberText(v) })}
-      onChangeEnd={(v) => drag.end(numberText(v))}
+      {...sliderProps}
     >
       <SliderTrack className="zelvo-slider-track" onPointerDownCapture={onPointerDownCapture}>
         <WideTrack on={layout.boundedWidth} />

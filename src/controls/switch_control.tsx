@@ -7,15 +7,13 @@ import { Switch, type SwitchRenderProps } from "react-aria-components";
 import { attrColor } from "../utils/colors";
 import { debugPrint } from "../utils/debug";
 import { parseWidgetStateIcon } from "../utils/icons";
-import { mouseCursorCss, parseMouseCursor } from "../utils/mouse_cursor";
 import { parseWidgetStateColor } from "../utils/widget_state";
 import { constrainedControl } from "./constrained_control";
 import type { ControlProps } from "./control_props";
 import { CupertinoSwitchControl } from "./cupertino_switch_control";
-import { px } from "./decoration_css";
 import { IconView } from "./icon_control";
 import { fittedSwitch, useSwitchToggle } from "./switch_toggle";
-import { MaterialToggleLabel, adaptiveControl, decodeOrNull, focusReports, isDisabledControl, labelRow, setColorVar, toggleStates } from "./selection_common";
+import { MaterialToggleLabel, adaptiveControl, decodeOrNull, materialToggleLook, focusReports, isDisabledControl, labelRow, setColorVar, toggleStates } from "./selection_common";
 import { useTheme } from "./theme_scope";
 
 /** The natural size of the switch's cell: the 52 × 32 track with its touch margin. */
@@ -34,16 +32,12 @@ function MaterialSwitch(p: ControlProps): ReactElement {
   const thumb = decodeOrNull(c, "thumbColor", () => parseWidgetStateColor(theme, c, "thumbColor"));
   const track = decodeOrNull(c, "trackColor", () => parseWidgetStateColor(theme, c, "trackColor"));
   const outline = decodeOrNull(c, "trackOutlineColor", () => parseWidgetStateColor(theme, c, "trackOutlineColor"));
-  const overlay = decodeOrNull(c, "overlayColor", () => parseWidgetStateColor(theme, c, "overlayColor"));
   const icons = decodeOrNull(c, "thumbIcon", () => parseWidgetStateIcon(c));
   const handleOn = attrColor(c, "activeColor", theme);
   const trackOn = attrColor(c, "activeTrackColor", theme);
   const handleOff = attrColor(c, "inactiveThumbColor", theme);
   const trackOff = attrColor(c, "inactiveTrackColor", theme);
-  const hoverColor = attrColor(c, "hoverColor", theme);
-  const focusColor = attrColor(c, "focusColor", theme);
-  const splashRadius = c.attrDouble("splashRadius");
-  const cursor = parseMouseCursor(c.attrString("mouseCursor"));
+  const look = materialToggleLook(theme, c, disabled, false);
 
   const style = (r: SwitchRenderProps): CSSProperties => {
     const states = toggleStates(r, value);
@@ -51,10 +45,7 @@ function MaterialSwitch(p: ControlProps): ReactElement {
     setColorVar(css, "--zelvo-sw-handle", thumb?.resolve(states) ?? (value ? handleOn : handleOff), b);
     setColorVar(css, "--zelvo-sw-track", track?.resolve(states) ?? (value ? trackOn : trackOff), b);
     setColorVar(css, "--zelvo-sw-outline", outline?.resolve(states), b);
-    const layer = (r.isHovered ? hoverColor : null) ?? (r.isFocusVisible ? focusColor : null) ?? overlay?.resolve(states);
-    setColorVar(css, "--zelvo-toggle-layer", layer, b);
-    if (splashRadius !== null) css["--zelvo-toggle-layer-size"] = px(splashRadius * 2);
-    if (cursor !== null && !disabled) css["cursor"] = mouseCursorCss(cursor);
+    look(r, states, css);
     return css as CSSProperties;
   };
 

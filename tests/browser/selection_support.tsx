@@ -1,8 +1,6 @@
 // Helpers of the selection control tests: a page holding controls in a
-// column, the messages the page sent in order, and screenshots saved under
-// .cache/screenshots for a human to look at.
+// column and the messages the page sent, in order.
 
-import { page } from "vitest/browser";
 import type { MemoryBackend } from "../../src/test_support/memory_backend";
 import { mountApp, pageTree, w, type WireControl } from "./app_harness";
 
@@ -44,15 +42,5 @@ export function el<T extends HTMLElement = HTMLElement>(selector: string): T {
   return document.querySelector(selector) as T;
 }
 
-export async function snapshot(name: string): Promise<void> {
-  await page.elementLocator(document.body).hover({ position: { x: window.innerWidth - 1, y: window.innerHeight - 1 }, force: true });
-  await document.fonts.ready;
-  await new Promise((r) => setTimeout(r, 400));
-  await page.screenshot({ path: `../../.cache/screenshots/${name}.png` });
-}
-
-export const designs: [string, Record<string, string>][] = [
-  ["light", { themeMode: "light" }],
-  ["dark", { themeMode: "dark" }],
-  ["ios", { themeMode: "light", platform: "iOS" }],
-];
+// Screenshots under .cache/screenshots, in the three designs the other galleries use.
+export { designs, snapshot } from "./lists_support";

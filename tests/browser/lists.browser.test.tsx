@@ -123,9 +123,11 @@ describe("expansion tile", () => {
     const { backend } = await show(tree());
     const header = await rendered(".zelvo-expansion-header");
     expect(document.body.textContent).not.toContain("Inside");
+    expect(css(el(".zelvo-expand-arrow")).color).toBe(token("--md-sys-color-on-surface-variant"));
     await press(header, 20);
     await expect.poll(() => el(".zelvo-expansion-body-clip").getBoundingClientRect().height).toBeGreaterThan(10);
     expect(header.getAttribute("aria-expanded")).toBe("true");
+    expect(css(el(".zelvo-expand-arrow")).color).toBe(token("--md-sys-color-primary"));
     await press(header, 20);
     await expect.poll(() => document.body.textContent).not.toContain("Inside");
     expect(sent(backend)).toEqual(["x:change:true", "x:change:false"]);
@@ -160,6 +162,20 @@ describe("expansion panel list", () => {
     await userEvent.click(buttons[1]!);
     await expect.poll(() => sent(backend)).toEqual(["l:change:1"]);
     await expect.poll(() => buttons[1]!.getAttribute("aria-expanded")).toBe("true");
+  });
+
+  it("toggles from the header only when the panel allows it, and not at all while disabled", async () => {
+    const panel = (i: string, attrs: Record<string, string>) => [w(i, "l", "expansionpanel", [i + "h"], attrs), text(i + "h", i, "Head " + i, "header")];
+    const { backend } = await show([w("l", "view", "expansionpanellist", ["a", "b"]), ...panel("a", { canTapHeader: "true" }), ...panel("b", {})]);
+    const headers = document.querySelectorAll<HTMLElement>(".zelvo-panel-header-content");
+    await press(headers[1]!, 20);
+    await press(headers[0]!, 20);
+    await expect.poll(() => sent(backend)).toEqual(["l:change:0"]);
+    backend.send("updateControlProps", { props: [{ i: "l", disabled: "true" }] });
+    await expect.poll(() => el(".zelvo-panel-expand-button").hasAttribute("disabled")).toBe(true);
+    await press(headers[0]!, 20);
+    await sleep(50);
+    expect(sent(backend)).toEqual(["l:change:0"]);
   });
 });
 

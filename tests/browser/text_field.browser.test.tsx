@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 import type { MemoryBackend } from "../../src/test_support/memory_backend";
-import { input, renderedInput, sent, showFields, tokenColor, w } from "./text_field_support";
+import { input, pointerAway, renderedInput, sent, showFields, tokenColor, w } from "./text_field_support";
 
 let unmount: (() => void) | null = null;
 afterEach(() => {
@@ -154,7 +154,7 @@ describe("text field look", () => {
   it("shows the error text in the error colour, with the outline and label in it too", async () => {
     await field({ label: "Name", errorText: "Required", helperText: "Hidden by the error" });
     // A hovered field in error shows its hover colour instead.
-    await userEvent.hover(document.querySelectorAll(".zelvo-tf")[1]!);
+    await pointerAway();
     const error = document.querySelector(".zelvo-tf-error-text")!;
     const red = tokenColor("--md-sys-color-error");
     expect(error.textContent).toBe("Required");

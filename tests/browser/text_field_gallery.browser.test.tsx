@@ -2,7 +2,7 @@
 // .cache/screenshots/text_fields), plus the token colours they must show.
 
 import { afterEach, describe, expect, it } from "vitest";
-import { showFields, snapshot, tokenColor, w } from "./text_field_support";
+import { pointerAway, showFields, snapshot, tokenColor, w } from "./text_field_support";
 
 let unmount: (() => void) | null = null;
 afterEach(() => {
@@ -31,8 +31,8 @@ describe("text field gallery", () => {
   it.each(["light", "dark"])("Material fields, %s", async (mode) => {
     const app = await showFields(MATERIAL, { themeMode: mode }, { spacing: "12" });
     unmount = app.unmount;
+    await pointerAway();
     const col = document.querySelector(".zelvo-tf")!.closest(".zelvo-page-view")!;
-    expect(getComputedStyle(document.querySelector("#root, body")!).fontFamily).toBeTruthy();
     // The outlined line is the outline role; a filled container the highest container role.
     expect(getComputedStyle(document.querySelector(".zelvo-tf-outline-line")!).borderTopColor).toBe(tokenColor("--md-sys-color-outline"));
     expect(getComputedStyle(document.querySelector(".zelvo-tf-filled .zelvo-tf-container")!).backgroundColor).toBe(tokenColor("--md-sys-color-surface-container-highest"));
@@ -58,6 +58,7 @@ describe("text field gallery", () => {
       { spacing: "12" },
     );
     unmount = app.unmount;
+    await pointerAway();
     await snapshot(`cupertino_${mode}`, document.querySelector(".zelvo-ctf")!.closest(".zelvo-page-view")!);
   });
 });

@@ -51,6 +51,11 @@ export function tokenColor(name: string): string {
   return v;
 }
 
+/** Moves the pointer off every field, so no hover colours show. */
+export async function pointerAway(): Promise<void> {
+  await page.elementLocator(document.body).hover({ position: { x: window.innerWidth - 1, y: window.innerHeight - 1 }, force: true });
+}
+
 /** Saves a screenshot of the element for a human to look at. */
 export async function snapshot(name: string, element: Element): Promise<void> {
   await document.fonts.ready;

@@ -127,6 +127,7 @@ describe("adaptive", () => {
   it.each([
     ["checkbox", ".zelvo-cupertino-checkbox"],
     ["switch", ".zelvo-cupertino-switch"],
+    ["slider", ".zelvo-cupertino-slider"],
   ])("%s takes the iOS style on iOS only when adaptive", async (type, cls) => {
     await show([w("a", "col", type, [], { adaptive: "true" }), w("b", "col", type, [], {})], ["a", "b"], {}, { platform: "iOS" });
     expect(document.querySelectorAll(cls).length).toBe(1);

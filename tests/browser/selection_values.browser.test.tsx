@@ -51,6 +51,12 @@ describe("slider", () => {
     expect(sent(backend)).toEqual([]);
   });
 
+  it("with max not above min stands still instead of failing", async () => {
+    await show([w("s", "col", "slider", [], { min: "5", max: "5", value: "5" })]);
+    expect(el(".zelvo-slider").hasAttribute("data-disabled")).toBe(true);
+    expect(el(".zelvo-slider-active-part").style.width).toBe("0%");
+  });
+
   it("formats its label with the given decimals", async () => {
     await show([w("s", "col", "slider", [], { label: "{value} kg", round: "2", value: "0.5" })]);
     expect(el(".zelvo-slider-label").textContent).toBe("0.50 kg");
@@ -96,6 +102,13 @@ describe("dropdown", () => {
     await userEvent.click(document.querySelectorAll<HTMLElement>(".zelvo-dropdown-option")[0]!);
     await expect.poll(() => sent(backend)).toEqual(["dd:click:", "o1:click:", "dd.value=k1", "dd:change:k1"]);
     await expect.poll(() => el(".zelvo-dropdown-value").textContent).toBe("Apple");
+  });
+
+  it("is 300 wide where the width is unbounded, unless it expands", async () => {
+    await show([w("r", "col", "row", ["a", "b"]), w("a", "r", "dropdown"), w("b", "r", "dropdown", [], { expand: "1" })], ["r"]);
+    const [a, b] = [...document.querySelectorAll(".zelvo-dropdown")].map((e) => e.getBoundingClientRect().width);
+    expect(a).toBe(300);
+    expect(b).toBeLessThan(300);
   });
 
   it("uses an option's id as its value when it has neither key nor text", async () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 import { w } from "./app_harness";
-import { el, sent, show, unmountShown } from "./selection_support";
+import { el, sent, show, snapshot, unmountShown } from "./selection_support";
 
 afterEach(unmountShown);
 
@@ -49,6 +49,17 @@ describe("slider", () => {
     expect(valueNow()).toBe("1");
     await new Promise((r) => setTimeout(r, 150));
     expect(sent(backend)).toEqual([]);
+  });
+
+  it("shows its value label while it has keyboard focus", async () => {
+    await show([w("s", "col", "slider", [], { label: "{value}", divisions: "4", value: "0.5", round: "2" }), w("c", "col", "checkbox", [], { label: "Hovered" })], ["s", "c"]);
+    const shown = () => el(".zelvo-slider-label").getBoundingClientRect().width > 20;
+    expect(shown()).toBe(false);
+    await userEvent.tab();
+    await userEvent.keyboard("{ArrowRight}");
+    await expect.poll(shown).toBe(true);
+    await userEvent.hover(el(".zelvo-checkbox-box"));
+    await snapshot("selection_states");
   });
 
   it("with max not above min stands still instead of failing", async () => {

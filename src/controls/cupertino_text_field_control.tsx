@@ -21,7 +21,7 @@ import { type ControlProps, childFlags } from "./control_props";
 import { createControl } from "./create_control";
 import { decorationBlendLayerCss, decorationBoxCss, edgeInsetsCss } from "./decoration_css";
 import { IconView } from "./icon_control";
-import { FieldInput, FieldSizing, RevealButton, fieldTextCss, useTextField } from "./text_field_base";
+import { FieldInput, FieldSizing, RevealButton, type TextFieldSetup, decodedOrError, fieldTextCss, useTextField } from "./text_field_base";
 import { textStyleCss } from "./text_style_css";
 import "./cupertino_text_field_control.css";
 
@@ -87,10 +87,13 @@ function boxCss(c: Control, theme: ThemeData, disabled: boolean): { box: CSSProp
 }
 
 export function CupertinoTextFieldControl(p: ControlProps): ReactElement {
-  const c = p.control;
   const setup = useTextField(p, "CupertinoTextField", "textCapitalization");
   if (setup.error) return setup.error;
-  const { theme, lines, fill, editing } = setup;
+  return decodedOrError(p, "CupertinoTextField", () => cupertinoField(p, setup));
+}
+
+function cupertinoField(p: ControlProps, { theme, lines, fill, editing }: TextFieldSetup): ReactElement {
+  const c = p.control;
 
   const { disabled, adaptive } = childFlags(p);
   const b = theme.brightness;

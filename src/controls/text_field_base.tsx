@@ -203,8 +203,21 @@ export function useTextField(p: ControlProps, name: "TextField" | "CupertinoText
   const lines = fieldLines(c);
   const fill = useFieldFill(lines);
   const editing = useTextEditing(p, "filter" in filter ? filter.filter : null, capitalizationOf(c, capitalizationAttr), lines);
-  const error = "error" in filter ? constrainedControl(<ErrorControl message={"Error displaying " + name} details={filter.error} />, p) : null;
+  const error = "error" in filter ? fieldError(p, name, filter.error) : null;
   return { theme, lines, fill, editing, error };
+}
+
+function fieldError(p: ControlProps, name: string, details: string): ReactElement {
+  return constrainedControl(<ErrorControl message={"Error displaying " + name} details={details} />, p);
+}
+
+/** The field, or the error box in its place when an attribute does not decode. */
+export function decodedOrError(p: ControlProps, name: string, build: () => ReactElement): ReactElement {
+  try {
+    return build();
+  } catch (e) {
+    return fieldError(p, name, e instanceof Error ? e.message : String(e));
+  }
 }
 
 /** The capitalization attribute of the field kind, "none" when absent or unknown. */

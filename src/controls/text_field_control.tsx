@@ -18,7 +18,7 @@ import { type ControlProps, childFlags } from "./control_props";
 import { createControl } from "./create_control";
 import { CupertinoTextFieldControl } from "./cupertino_text_field_control";
 import { IconView } from "./icon_control";
-import { FieldInput, FieldSizing, RevealButton, fieldTextCss, useTextField } from "./text_field_base";
+import { FieldInput, FieldSizing, RevealButton, type TextFieldSetup, decodedOrError, fieldTextCss, useTextField } from "./text_field_base";
 import { textStyleCss } from "./text_style_css";
 import { usePagePlatform } from "./zelvo_store_mixin";
 import "./text_field_control.css";
@@ -47,14 +47,16 @@ function slotWidgets(p: ControlProps): Partial<Record<Slot, ReactElement>> {
 }
 
 function MaterialTextField(p: ControlProps): ReactElement {
-  const c = p.control;
   const setup = useTextField(p, "TextField", "capitalization");
   // A text label is measured by the outline's legend itself; a label control is measured where it floats.
   const labelChild = parseFormFieldInputBorder(p.control.attrString("border")) === "outline" && p.children.some((ch) => ch.name === "label" && ch.isVisible);
   const [labelRef, notchWidth] = useWidth(labelChild);
   if (setup.error) return setup.error;
-  const { theme, lines, fill, editing } = setup;
+  return decodedOrError(p, "TextField", () => materialField(p, setup, labelRef, notchWidth));
+}
 
+function materialField(p: ControlProps, { theme, lines, fill, editing }: TextFieldSetup, labelRef: RefObject<HTMLLabelElement | null>, notchWidth: number | null): ReactElement {
+  const c = p.control;
   const disabled = childFlags(p).disabled;
   const slots = slotWidgets(p);
   const password = c.attrBool("password", false);
@@ -97,7 +99,6 @@ function MaterialTextField(p: ControlProps): ReactElement {
     d.prefixIcon ? "zelvo-tf-with-prefix-icon" : "",
     d.isDense ? "zelvo-tf-dense" : "",
     d.isCollapsed ? "zelvo-tf-collapsed" : "",
-    lines.area ? "zelvo-tf-multi" : "",
     lines.fitParent ? "zelvo-tf-fit-parent" : "",
   ]
     .filter(Boolean)

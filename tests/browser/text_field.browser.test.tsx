@@ -75,12 +75,14 @@ describe("text field editing", () => {
   });
 
   it.each([
-    ["not JSON", "{regex"],
-    ["an invalid expression", '{"regex_string": "("}'],
-  ])("shows an error in place of a field whose input filter is %s", async (_, filter) => {
-    const app = await showFields([w("tf", "col", "textfield", [], { inputFilter: filter })]);
+    ["an input filter that is not JSON", "textfield", { inputFilter: "{regex" }, "Error displaying TextField"],
+    ["an input filter with an invalid expression", "textfield", { inputFilter: '{"regex_string": "("}' }, "Error displaying TextField"],
+    ["a text style that is not JSON", "textfield", { textStyle: "{bold" }, "Error displaying TextField"],
+    ["an iOS-style placeholder style that is not JSON", "cupertinotextfield", { placeholderStyle: "{" }, "Error displaying CupertinoTextField"],
+  ])("shows an error in place of a field with %s", async (_, type, attrs, message) => {
+    const app = await showFields([w("tf", "col", type, [], attrs)]);
     unmount = app.unmount;
-    await expect.poll(() => document.querySelector(".zelvo-page-view")?.textContent).toContain("Error displaying TextField");
+    await expect.poll(() => document.querySelector(".zelvo-page-view")?.textContent).toContain(message);
     expect(input()).toBeNull();
   });
 });

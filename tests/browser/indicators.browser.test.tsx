@@ -42,8 +42,9 @@ describe("dividers", () => {
 
 describe("progress indicators", () => {
   it("a bar with a value is that much full; without one it sweeps", async () => {
-    await show([w("b", "view", "progressbar", [], { value: "0.5", semanticsLabel: "Load", width: "200" }), w("i", "view", "progressbar", [], { width: "200" })], ["b", "i"]);
-    const [bar, ind] = [...document.querySelectorAll<HTMLElement>(".zelvo-progress-bar")];
+    await show([w("b", "view", "progressbar", [], { value: "0.5", semanticsLabel: "Load", width: "200" }), w("i", "view", "progressbar", [], { width: "200" }), w("s", "view", "progressbar", [], { height: "10" })], ["b", "i", "s"]);
+    const [bar, ind, sized] = [...document.querySelectorAll<HTMLElement>(".zelvo-progress-bar")];
+    expect(rect(sized!).height).toBe(10);
     expect(rect(bar!.firstElementChild!).width).toBe(100);
     expect([rect(bar!).height, bar!.getAttribute("aria-valuenow"), bar!.getAttribute("aria-label")]).toEqual([4, "50", "Load"]);
     expect(ind!.getAttribute("aria-valuenow")).toBeNull();
@@ -51,8 +52,9 @@ describe("progress indicators", () => {
   });
 
   it("a ring draws its value as a share of the circle and turns without one", async () => {
-    await show([w("r", "view", "progressring", [], { value: "0.25", strokeWidth: "6" }), w("i", "view", "progressring")], ["r", "i"]);
-    const [ring, ind] = [...document.querySelectorAll<HTMLElement>(".zelvo-progress-ring")];
+    await show([w("r", "view", "progressring", [], { value: "0.25", strokeWidth: "6" }), w("i", "view", "progressring"), w("s", "view", "progressring", [], { width: "80", height: "80" })], ["r", "i", "s"]);
+    const [ring, ind, sized] = [...document.querySelectorAll<HTMLElement>(".zelvo-progress-ring")];
+    expect([rect(sized!).width, rect(sized!).height]).toEqual([80, 80]);
     const arc = ring!.querySelector("circle")!;
     expect([rect(ring!).width, rect(ring!).height, arc.getAttribute("stroke-dasharray"), arc.getAttribute("stroke-width")]).toEqual([36, 36, "25 100", "6"]);
     expect(css(ind!.querySelector("svg")!).animationName).toBe("zelvo-ring-turn");

@@ -17,6 +17,19 @@ import { adaptiveControl, decodeOrNull, focusReports, isDisabledControl, setColo
 import { type SliderRange, clamp, sliderLabel, useSingleSlider, WideTrack } from "./slider_common";
 import { useTheme } from "./theme_scope";
 
+/** Until the pointer is released, pointer moves reach no one: a tap then cannot turn into a drag. */
+function holdStill(): void {
+  const stop = (e: Event) => e.stopPropagation();
+  const release = () => {
+    window.removeEventListener("pointermove", stop, true);
+    window.removeEventListener("pointerup", release, true);
+    window.removeEventListener("pointercancel", release, true);
+  };
+  window.addEventListener("pointermove", stop, true);
+  window.addEventListener("pointerup", release, true);
+  window.addEventListener("pointercancel", release, true);
+}
+
 const fraction = (v: number, r: SliderRange) => (clamp(v, r) - r.min) / (r.max - r.min);
 const pct = (v: number, r: SliderRange) => `${fraction(v, r) * 100}%`;
 
@@ -43,8 +56,7 @@ function MaterialSlider(p: ControlProps): ReactElement {
   const template = c.attrString("label", "");
   const label = template === "" ? null : sliderLabel(template, value, c.attrInt("round", 0));
   const secondary = c.attrDouble("secondaryTrackValue");
-  // Only the handle can be dragged; the track takes no taps.
-  const thumbOnly = parseSliderInteraction(c.attrString("interaction")) === "slideThumb";
+  const interaction = parseSliderInteraction(c.attrString("interaction"));
   const overlay = decodeOrNull(c, "overlayColor", () => parseWidgetStateColor(theme, c, "overlayColor"));
   const cursor = parseMouseCursor(c.attrString("mouseCursor"));
 
@@ -57,10 +69,14 @@ function MaterialSlider(p: ControlProps): ReactElement {
   if (cursor !== null && !disabled) css["cursor"] = mouseCursorCss(cursor);
 
   const onPointerDownCapture = (e: PointerEvent) => {
-    if (thumbOnly && !(e.target as Element).closest(".zelvo-slider-thumb")) {
+    const onThumb = (e.target as Element).closest(".zelvo-slider-thumb") !== null;
+    // "slideThumb": only the handle can be dragged, the track takes no taps;
+    // "tapOnly": a tap moves the handle, nothing drags it.
+    if ((interaction === "slideThumb" && !onThumb) || (interaction === "tapOnly" && onThumb)) {
       e.stopPropagation();
       return;
     }
+    if (interaction === "tapOnly") holdStill();
     drag.onPointerDownCapture(e);
   };
 

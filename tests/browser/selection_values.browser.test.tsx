@@ -44,6 +44,29 @@ describe("slider", () => {
     await expect.poll(() => sent(backend)).toEqual(["s:change_start:2.0", "s.value=5.0", "s:change:", "s:change_end:5.0"]);
   });
 
+  it.each([
+    ["slideThumb", "tap", "2"],
+    ["slideThumb", "drag", "5"],
+    ["tapOnly", "tap", "8"],
+    ["tapOnly", "drag", "2"],
+    ["tapAndSlide", "tap", "8"],
+  ])("with interaction %s answers a %s with value %s", async (interaction, gesture, expected) => {
+    await show([w("s", "col", "slider", [], { min: "0", max: "10", divisions: "10", value: "2", interaction })]);
+    const thumb = el(".zelvo-slider-thumb");
+    const step = trackWidth(thumb) / 10;
+    if (gesture === "drag") release(thumb, pressAndMove(thumb, [step, step, step]));
+    else {
+      // A tap on the track at 8.
+      const rail = el(".zelvo-slider-rail");
+      const r = rail.getBoundingClientRect();
+      const at = { x: r.left + 8 * step, y: r.top + r.height / 2 };
+      pointer("pointerdown", rail, at.x, at.y);
+      release(rail, at);
+    }
+    await new Promise((r) => setTimeout(r, 50));
+    expect(valueNow()).toBe(expected);
+  });
+
   it("shows a value outside its range clamped, without rewriting it", async () => {
     const { backend } = await show([w("s", "col", "slider", [], { min: "0", max: "1", value: "5" })]);
     expect(valueNow()).toBe("1");

@@ -176,16 +176,16 @@ describe("wrappers", () => {
     await expect.poll(() => [...document.querySelectorAll(".zelvo-switcher-child")].map((e) => e.textContent), { timeout: 3000 }).toEqual(["New"]);
   });
 
-  it("a transparent pointer passes taps to the button beneath while its own content gets them too", async () => {
+  it("a transparent pointer passes taps to the box beneath while its own content gets them too", async () => {
     const { backend } = await show([
       w("st", "view", "stack", ["under", "tp"], { width: "200", height: "100" }),
-      w("under", "st", "elevatedbutton", [], { text: "Under", left: "0", top: "0", width: "200", height: "100" }),
+      w("under", "st", "container", [], { onclick: "true", bgcolor: "blue", left: "0", top: "0", width: "120", height: "60" }),
       w("tp", "st", "transparentpointer", ["g"], { left: "0", top: "0", width: "200", height: "100" }),
       named(w("g", "tp", "container", [], { onclick: "true", width: "200", height: "100" }), "content"),
     ]);
     await rendered(".zelvo-transparent-pointer");
-    // Pressed where the button lies beneath the pointer's own content.
-    const r = rect(el(".zelvo-btn"));
+    // Pressed where the tappable box lies beneath the pointer's own content.
+    const r = rect(el(".zelvo-container"));
     const x = r.left + r.width / 2;
     const y = r.top + r.height / 2;
     const top = document.elementFromPoint(x, y)!;

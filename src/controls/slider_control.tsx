@@ -71,9 +71,16 @@ function MaterialSlider(p: ControlProps): ReactElement {
   const onPointerDownCapture = (e: PointerEvent) => {
     const onThumb = (e.target as Element).closest(".zelvo-slider-thumb") !== null;
     // "slideThumb": only the handle can be dragged, the track takes no taps;
-    // "tapOnly": a tap moves the handle, nothing drags it.
+    // "tapOnly": a tap moves the handle, nothing drags it; "slideOnly": see below.
     if ((interaction === "slideThumb" && !onThumb) || (interaction === "tapOnly" && onThumb)) {
       e.stopPropagation();
+      return;
+    }
+    if (interaction === "slideOnly" && !onThumb) {
+      // No jump to the tap: the press drags the handle from where it is.
+      e.stopPropagation();
+      const thumb = (e.currentTarget as Element).querySelector(".zelvo-slider-thumb");
+      thumb?.dispatchEvent(new window.PointerEvent("pointerdown", e.nativeEvent));
       return;
     }
     if (interaction === "tapOnly") holdStill();

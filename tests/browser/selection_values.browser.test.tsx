@@ -49,18 +49,27 @@ describe("slider", () => {
     ["slideThumb", "drag", "5"],
     ["tapOnly", "tap", "8"],
     ["tapOnly", "drag", "2"],
+    ["slideOnly", "tap", "2"],
+    ["slideOnly", "slide", "4"],
     ["tapAndSlide", "tap", "8"],
+    ["tapAndSlide", "slide", "10"],
   ])("with interaction %s answers a %s with value %s", async (interaction, gesture, expected) => {
     await show([w("s", "col", "slider", [], { min: "0", max: "10", divisions: "10", value: "2", interaction })]);
     const thumb = el(".zelvo-slider-thumb");
     const step = trackWidth(thumb) / 10;
     if (gesture === "drag") release(thumb, pressAndMove(thumb, [step, step, step]));
     else {
-      // A tap on the track at 8.
+      // A press on the track at 8, released there ("tap") or two steps further on ("slide").
       const rail = el(".zelvo-slider-rail");
       const r = rail.getBoundingClientRect();
       const at = { x: r.left + 8 * step, y: r.top + r.height / 2 };
       pointer("pointerdown", rail, at.x, at.y);
+      if (gesture === "slide") {
+        // As a hand would: the press is shown before the pointer moves on.
+        await new Promise((r) => setTimeout(r, 50));
+        at.x += 2 * step;
+        pointer("pointermove", rail, at.x, at.y);
+      }
       release(rail, at);
     }
     await new Promise((r) => setTimeout(r, 50));

@@ -17,6 +17,13 @@ describe("checkbox", () => {
     expect(el<HTMLInputElement>("input[type=checkbox]").checked).toBe(false);
   });
 
+  it("shows the value the program sets", async () => {
+    const { backend } = await show([w("cb", "col", "checkbox"), w("s", "col", "switch")], ["cb", "s"]);
+    backend.send("updateControlProps", { props: [{ i: "cb", value: "true" }, { i: "s", value: "true" }] });
+    await expect.poll(() => [...document.querySelectorAll<HTMLInputElement>("input")].map((i) => i.checked)).toEqual([true, true]);
+    expect(sent(backend)).toEqual([]);
+  });
+
   it("cycles false, true, no value when tristate, starting from no value", async () => {
     const { backend } = await show([w("cb", "col", "checkbox", [], { tristate: "true" })]);
     expect(el<HTMLInputElement>("input[type=checkbox]").indeterminate).toBe(true);

@@ -63,6 +63,7 @@ function MaterialListTile({ p }: { p: ControlProps }): ReactElement {
   const longPress = !disabled && c.attrBool("onLongPress", false) ? () => p.backend.triggerControlEvent(c.id, "long_press", "") : null;
   const press = useTilePress({ onTap, onLongPress: longPress });
   const ref = useRef<HTMLDivElement>(null);
+  const keyboardFocus = useRef(false);
   const autofocus = c.attrBool("autofocus", false);
   useEffect(() => {
     if (autofocus) ref.current?.focus();
@@ -127,8 +128,17 @@ function MaterialListTile({ p }: { p: ControlProps }): ReactElement {
       aria-selected={selected || undefined}
       {...press}
       tabIndex={press.tabIndex ?? (autofocus ? -1 : undefined)}
-      onFocus={(e) => e.target === e.currentTarget && p.backend.triggerControlEvent(c.id, "focus", "")}
-      onBlur={(e) => e.target === e.currentTarget && p.backend.triggerControlEvent(c.id, "blur", "")}
+      onFocus={(e) => {
+        // Keyboard focus only: a tap focuses the element but is not a focus change to report.
+        if (e.target !== e.currentTarget || !e.currentTarget.matches(":focus-visible")) return;
+        keyboardFocus.current = true;
+        p.backend.triggerControlEvent(c.id, "focus", "");
+      }}
+      onBlur={(e) => {
+        if (e.target !== e.currentTarget || !keyboardFocus.current) return;
+        keyboardFocus.current = false;
+        p.backend.triggerControlEvent(c.id, "blur", "");
+      }}
     >
       {leading ? (
         <div className="zelvo-list-tile-leading" style={sideStyle}>

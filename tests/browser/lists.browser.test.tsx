@@ -43,6 +43,15 @@ describe("list tile", () => {
     await expect.poll(() => sent(backend)).toEqual(["t:click:", "t:long_press:"]);
   });
 
+  it("reports keyboard focus, and a press of Enter as a click", async () => {
+    const { backend } = await show([w("o", "view", "textbutton", [], { text: "Before" }), ...tile({ onclick: "true" })], ["o", "t"]);
+    await rendered(".zelvo-list-tile");
+    el(".zelvo-btn").focus();
+    await userEvent.keyboard("{Tab}{Enter}{Shift>}{Tab}{/Shift}");
+    const tileEvents = () => backend.events().filter((e) => e.eventTarget === "t").map((e) => e.eventName);
+    await expect.poll(tileEvents).toEqual(["focus", "click", "blur"]);
+  });
+
   it("toggles the input inside once per tap anywhere on the tile, and a tap on the input itself once too", async () => {
     const toggle = { ...w("cb", "t", "testtoggle"), n: "trailing" };
     const { backend } = await show(tile({ toggleInputs: "true", onclick: "true" }, [toggle]));

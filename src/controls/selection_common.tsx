@@ -1,6 +1,7 @@
-// What the checkbox, switch and radio controls share: the label row, the
-// focus reports, the iOS-style substitution of adaptive controls, and
-// attribute decoding that drops (and logs) what it cannot read.
+// What the selection controls share: the toggles' label row and state-layer
+// look, the write-back before "change", the focus reports, the iOS-style
+// substitution of adaptive controls, and attribute decoding that drops (and
+// logs) what it cannot read.
 
 import type { ComponentType, CSSProperties, ReactElement, ReactNode } from "react";
 import type { Control } from "../models/control";

@@ -24,6 +24,15 @@ describe("checkbox", () => {
     expect(sent(backend)).toEqual([]);
   });
 
+  it("fills its box by the per-state fill colour, and shows a bad one as the default", async () => {
+    const fillColor = '{"selected": "red", "": "blue"}';
+    await show([w("a", "col", "checkbox", [], { value: "true", fillColor }), w("b", "col", "checkbox", [], { fillColor }), w("c", "col", "checkbox", [], { value: "true", fillColor: "{oops" })], ["a", "b", "c"]);
+    const fills = [...document.querySelectorAll(".zelvo-checkbox-box")].map((e) => getComputedStyle(e).backgroundColor);
+    expect(fills.slice(0, 2)).toEqual(["rgb(244, 67, 54)", "rgb(33, 150, 243)"]);
+    expect(fills[2]).not.toBe("rgba(0, 0, 0, 0)");
+    expect(document.querySelector(".zelvo-error-control")).toBeNull();
+  });
+
   it("cycles false, true, no value when tristate, starting from no value", async () => {
     const { backend } = await show([w("cb", "col", "checkbox", [], { tristate: "true" })]);
     expect(el<HTMLInputElement>("input[type=checkbox]").indeterminate).toBe(true);

@@ -147,6 +147,23 @@ describe("dropdown", () => {
     await expect.poll(() => el(".zelvo-dropdown-value").textContent).toBe("Apple");
   });
 
+  it("shows an option's content in place of its label, and its disabled hint while disabled", async () => {
+    const tree = (disabled: string) => [
+      w("dd", "col", "dropdown", ["o1", "dh"], { value: "k", disabled }),
+      w("o1", "dd", "dropdownoption", ["oc"], { key: "k", text: "Plain" }),
+      w("oc", "o1", "text", [], { n: "content", value: "Rich" }),
+      w("dh", "dd", "text", [], { n: "disabled_hint", value: "Locked" }),
+    ];
+    await show(tree("false"));
+    expect(el(".zelvo-dropdown-value").textContent).toBe("Rich");
+    unmountShown();
+    const { backend } = await show(tree("true").map((c) => (c.i === "dd" ? { ...c, value: "" } : c)));
+    expect(el(".zelvo-dropdown-value").textContent).toBe("Locked");
+    await userEvent.click(el(".zelvo-dropdown-trigger"), { force: true });
+    await new Promise((r) => setTimeout(r, 100));
+    expect([document.querySelector(".zelvo-dropdown-option"), sent(backend)]).toEqual([null, []]);
+  });
+
   it("is 300 wide where the width is unbounded, unless it expands", async () => {
     await show([w("r", "col", "row", ["a", "b"]), w("a", "r", "dropdown"), w("b", "r", "dropdown", [], { expand: "1" })], ["r"]);
     const [a, b] = [...document.querySelectorAll(".zelvo-dropdown")].map((e) => e.getBoundingClientRect().width);

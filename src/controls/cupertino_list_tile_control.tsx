@@ -18,6 +18,7 @@ import { useTilePress } from "./tile_press";
 import { useClickNotifier, useTileTap, withClickMarker } from "./tile_tap";
 import { decoded } from "./safe_decode";
 import { useTheme } from "./theme_scope";
+import { WidthClaim } from "./width_claim";
 import "./cupertino_list_tile_control.css";
 
 export function CupertinoListTileControl(p: ControlProps): ReactElement {
@@ -53,6 +54,7 @@ export function CupertinoListTileControl(p: ControlProps): ReactElement {
     <div className={cls} style={asCss(vars)} data-brightness={theme.brightness} {...press}>
       {leading ? <div className="zelvo-ios-tile-leading">{leading}</div> : null}
       <div className="zelvo-ios-tile-texts">
+        <WidthClaim />
         <div className="zelvo-ios-tile-title">{build("title")}</div>
         {subtitle ? <div className="zelvo-ios-tile-subtitle">{subtitle}</div> : null}
       </div>

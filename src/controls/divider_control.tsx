@@ -8,6 +8,7 @@ import { baseControl } from "./constrained_control";
 import type { ControlProps } from "./control_props";
 import { px } from "./decoration_css";
 import { useTheme } from "./theme_scope";
+import { WidthClaim } from "./width_claim";
 import "./divider_control.css";
 
 /** Box and line style of a divider along one axis. */
@@ -33,6 +34,7 @@ export function DividerControl(p: ControlProps): ReactElement {
   const { box, line } = useDividerStyle(p, "height", false);
   return baseControl(
     <div className="zelvo-divider" style={box} role="separator">
+      <WidthClaim />
       <div className="zelvo-divider-line" style={line} />
     </div>,
     p,

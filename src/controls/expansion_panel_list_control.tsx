@@ -20,6 +20,7 @@ import { namedChild } from "./navigation_destination";
 import { decoded } from "./safe_decode";
 import { asCss, colorVar } from "./tile_styles";
 import { useTheme } from "./theme_scope";
+import { WidthClaim } from "./width_claim";
 import { useControls } from "./zelvo_store_mixin";
 import "./list_tile_control.css";
 import "./expansion_panel_list_control.css";
@@ -95,6 +96,7 @@ export function ExpansionPanelListControl(p: ControlProps): ReactElement {
   });
   return constrainedControl(
     <div className="zelvo-expansion-panel-list" style={asCss(vars)}>
+      <WidthClaim />
       {items}
     </div>,
     p,

@@ -23,6 +23,7 @@ import { asCss, colorVar } from "./tile_styles";
 import { useTilePress } from "./tile_press";
 import { decoded } from "./safe_decode";
 import { useTheme } from "./theme_scope";
+import { WidthClaim } from "./width_claim";
 import "./list_tile_control.css";
 import "./expansion_tile_control.css";
 import "material-icons/iconfont/material-icons.css";
@@ -109,6 +110,7 @@ function ExpansionTile({ p }: { p: ControlProps }): ReactElement {
       <div className={"zelvo-list-tile zelvo-expansion-header" + (disabled ? " zelvo-disabled" : " zelvo-tappable") + (dense ? " zelvo-dense" : "")} style={headerStyle} aria-expanded={expanded} {...press}>
         {leading ? <div className="zelvo-list-tile-leading">{leading}</div> : null}
         <div className="zelvo-list-tile-texts">
+          <WidthClaim />
           <div className="zelvo-list-tile-title">{build("title")}</div>
           {subtitle ? <div className="zelvo-list-tile-subtitle">{subtitle}</div> : null}
         </div>

@@ -26,6 +26,7 @@ import { useTilePress } from "./tile_press";
 import { useClickNotifier, useTileTap, withClickMarker } from "./tile_tap";
 import { decoded } from "./safe_decode";
 import { useTheme } from "./theme_scope";
+import { WidthClaim } from "./width_claim";
 import { usePagePlatform } from "./zelvo_store_mixin";
 import "./list_tile_control.css";
 
@@ -146,6 +147,7 @@ function MaterialListTile({ p }: { p: ControlProps }): ReactElement {
         </div>
       ) : null}
       <div className="zelvo-list-tile-texts">
+        <WidthClaim />
         <div className="zelvo-list-tile-title" style={titleStyle}>
           {title}
         </div>

@@ -14,6 +14,7 @@ import { useLayout } from "./layout_context";
 import { progressAria, progressValue } from "./progress_semantics";
 import { decoded } from "./safe_decode";
 import { useTheme } from "./theme_scope";
+import { WidthClaim } from "./width_claim";
 import "./progress_bar_control.css";
 
 export function ProgressBarControl(p: ControlProps): ReactElement {
@@ -33,6 +34,7 @@ export function ProgressBarControl(p: ControlProps): ReactElement {
   if (radius) style["borderRadius"] = borderRadiusCss(radius);
   return constrainedControl(
     <div className={"zelvo-progress-bar" + (value === null ? " zelvo-indeterminate" : "")} style={style as CSSProperties} {...progressAria(c, value)}>
+      <WidthClaim />
       {value === null ? (
         <>
           <div className="zelvo-progress-bar-fill zelvo-progress-primary" />

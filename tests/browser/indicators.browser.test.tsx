@@ -45,10 +45,10 @@ describe("progress indicators", () => {
     await show([w("b", "view", "progressbar", [], { value: "0.5", semanticsLabel: "Load", width: "200" }), w("i", "view", "progressbar", [], { width: "200" }), w("s", "view", "progressbar", [], { height: "10" })], ["b", "i", "s"]);
     const [bar, ind, sized] = [...document.querySelectorAll<HTMLElement>(".zelvo-progress-bar")];
     expect(rect(sized!).height).toBe(10);
-    expect(rect(bar!.firstElementChild!).width).toBe(100);
+    expect(rect(bar!.querySelector(".zelvo-progress-bar-fill")!).width).toBe(100);
     expect([rect(bar!).height, bar!.getAttribute("aria-valuenow"), bar!.getAttribute("aria-label")]).toEqual([4, "50", "Load"]);
     expect(ind!.getAttribute("aria-valuenow")).toBeNull();
-    expect(css(ind!.firstElementChild!).animationName).toBe("zelvo-progress-primary");
+    expect(css(ind!.querySelector(".zelvo-progress-bar-fill")!).animationName).toBe("zelvo-progress-primary");
   });
 
   it("a ring draws its value as a share of the circle and turns without one", async () => {

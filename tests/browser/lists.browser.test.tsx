@@ -110,6 +110,26 @@ describe("list tile", () => {
   });
 });
 
+describe("width", () => {
+  it("a tile takes the whole width offered even where its parents shrink to fit, and no more inside an expanded box", async () => {
+    await show([
+      ...tile({}),
+      w("k", "view", "card", ["kc"]),
+      { ...w("kc", "k", "column", ["t2"]), n: "content" },
+      w("t2", "kc", "listtile", ["t2t"]),
+      text("t2t", "t2", "In a card", "title"),
+      w("r", "view", "row", ["x", "t3"], { width: "300" }),
+      w("x", "r", "container", [], { width: "100", height: "10" }),
+      w("t3", "r", "listtile", ["t3t"], { expand: "1" }),
+      text("t3t", "t3", "Expanded", "title"),
+    ], ["t", "k", "r"]);
+    await rendered(".zelvo-list-tile");
+    const room = el(".zelvo-page-view").getBoundingClientRect().width - 20;
+    const [a, b, c] = [...document.querySelectorAll(".zelvo-list-tile")].map((e) => e.getBoundingClientRect().width);
+    expect([a, b, c]).toEqual([room, room - 8, 190]);
+  });
+});
+
 describe("iOS-style list tile", () => {
   it("replaces an adaptive tile on iOS and sends click on a tap", async () => {
     const { backend } = await show(tile({ onclick: "true", adaptive: "true" }), ["t"], { platform: "iOS" });

@@ -67,6 +67,8 @@ export class ScrollController {
   reverse = false;
   /** For owners that build their children lazily: brings the visible child with this index into view, mounted or not. */
   revealIndex: ((index: number, duration: number, curve: Curve) => void) | null = null;
+  /** Told right after an instant jump, before its scroll event arrives (a render may come first). */
+  onJump: (() => void) | null = null;
 
   constructor(readonly axis: ScrollAxis) {}
 
@@ -107,6 +109,7 @@ export class ScrollController {
     if (!this.el) return false;
     const read = typeof target === "function" ? target : () => target;
     animateScroll(this.el, this.axis, this.reverse ? () => this.maxExtent - read() : read, duration, curve);
+    if (!(duration > 0)) this.onJump?.();
     return true;
   }
 

@@ -119,9 +119,10 @@ export function VirtualScroll(props: VirtualScrollProps): ReactElement {
   });
   const onScroll = reverse
     ? () => {
-        if (lastMax.current !== null) fromEnd.current = lastMax.current - (vertical ? scrollRef.current!.scrollTop : scrollRef.current!.scrollLeft);
+        if (lastMax.current !== null && scrollRef.current) fromEnd.current = lastMax.current - (vertical ? scrollRef.current.scrollTop : scrollRef.current.scrollLeft);
       }
     : undefined;
+  controller.onJump = onScroll ?? null;
 
   // Items span the frame across its axis and keep their own extent along it.
   const itemLayout = layoutFor(vertical, !vertical, null);

@@ -2,7 +2,7 @@
 // layout's children are unbounded along its main axis and bounded across it as
 // the layout itself is; a layout fills a bounded main axis unless it is tight.
 
-import { useMemo, type CSSProperties, type ReactElement, type ReactNode, type Ref } from "react";
+import { Children, useMemo, type CSSProperties, type ReactElement, type ReactNode, type Ref } from "react";
 import type { Control } from "../models/control";
 import type { CrossAxisAlignment, MainAxisAlignment, WrapCrossAlignment } from "../utils/enums";
 import type { ControlKey, ControlProps } from "./control_props";
@@ -89,6 +89,9 @@ export interface FlexLayoutProps {
   readonly children: ReactNode;
 }
 
+/** Beyond this many children a scrolled column renders only what is on screen. */
+const LONG_COLUMN = 500;
+
 const SPREAD: ReadonlySet<MainAxisAlignment> = new Set(["spaceBetween", "spaceAround", "spaceEvenly"]);
 
 function gapOf(v: number): number {
@@ -121,8 +124,9 @@ export function FlexLayout({ axis, spacing, alignment, crossAlignment, tight, wr
     inner = layoutFor(vertical ? outer.boundedWidth : false, vertical ? false : outer.boundedHeight, vertical ? "column" : "row");
   }
   const direction = vertical ? (wrap ? "zelvo-flex-wrap-column" : "zelvo-flex-column") : "zelvo-flex-row";
+  const long = vertical && !wrap && !mainBounded && Children.count(children) > LONG_COLUMN;
   return (
-    <div className={`zelvo-flex ${direction}`} style={style} ref={elementRef}>
+    <div className={`zelvo-flex ${direction}${long ? " zelvo-flex-long" : ""}`} style={style} ref={elementRef}>
       <LayoutScope layout={inner}>{children}</LayoutScope>
     </div>
   );

@@ -140,9 +140,9 @@ function ImageView({ args, resolved }: { args: ImageArgs; resolved: Resolved }):
     if (args.errorContent) return <>{args.errorContent}</>;
     const glyph = parseIcon("broken_image")!;
     return (
-      <div className="zelvo-image zelvo-image-broken" role="img" aria-label={args.semanticsLabel ?? "Image failed to load"} style={sizeCss(args)}>
+      <span className="zelvo-image zelvo-image-broken" role="img" aria-label={args.semanticsLabel ?? "Image failed to load"} style={sizeCss(args)}>
         <IconView glyph={glyph} look={{ brightness: args.brightness }} />
-      </div>
+      </span>
     );
   }
   const fit = args.fit ?? null;
@@ -163,7 +163,7 @@ function ImageView({ args, resolved }: { args: ImageArgs; resolved: Resolved }):
   // A tiled raster image needs a box to tile in.
   if (repeat !== "noRepeat" && !resolved.vector && sized && url !== null) {
     const tiles: CSSProperties = { ...box, backgroundImage: `url("${url}")`, backgroundRepeat: backgroundRepeatCss(repeat), backgroundSize: backgroundSizeCss(fit), backgroundPosition: "center" };
-    return <div className="zelvo-image" role={label ? "img" : undefined} aria-label={label || undefined} style={tiles} />;
+    return <span className="zelvo-image" role={label ? "img" : undefined} aria-label={label || undefined} style={tiles} />;
   }
   const img = (
     <img
@@ -179,9 +179,9 @@ function ImageView({ args, resolved }: { args: ImageArgs; resolved: Resolved }):
   );
   if (tint === "none" || url === null) {
     return (
-      <div className="zelvo-image" style={box}>
+      <span className="zelvo-image" style={box}>
         {img}
-      </div>
+      </span>
     );
   }
   const layer: CSSProperties = { backgroundColor: colorToCss(color!, args.brightness) };
@@ -191,10 +191,10 @@ function ImageView({ args, resolved }: { args: ImageArgs; resolved: Resolved }):
   }
   if (tint === "blend") layer.mixBlendMode = blendModeCss(args.colorBlendMode!) as CSSProperties["mixBlendMode"];
   return (
-    <div className="zelvo-image zelvo-image-tinted" style={box}>
+    <span className="zelvo-image zelvo-image-tinted" style={box}>
       {img}
-      {tint === "clear" ? null : <div className="zelvo-image-tint" style={layer} />}
-    </div>
+      {tint === "clear" ? null : <span className="zelvo-image-tint" style={layer} />}
+    </span>
   );
 }
 

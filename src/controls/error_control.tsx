@@ -7,9 +7,10 @@ import "./error_control.css";
 export function ErrorControl({ message, details }: { message: string; details?: string | null }): ReactElement {
   debugPrint("ErrorControl build");
   return (
-    <div className="zelvo-error-control" role="alert">
+    // Spans, so the box is valid wherever it stands in (a paragraph of a document too).
+    <span className="zelvo-error-control" role="alert">
       <span className="zelvo-error-control-message">{message}</span>
       {details ? <span className="zelvo-error-control-details">{details}</span> : null}
-    </div>
+    </span>
   );
 }

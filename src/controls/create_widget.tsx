@@ -15,6 +15,9 @@ import { INPUTS_WIDGETS } from "./widgets_inputs";
 import { SELECTION_WIDGETS } from "./widgets_selection";
 import { LISTS_WIDGETS } from "./widgets_lists";
 import { INDICATORS_WIDGETS } from "./widgets_indicators";
+import { DIALOGS_WIDGETS } from "./widgets_dialogs";
+import { MENUS_WIDGETS } from "./widgets_menus";
+import { GESTURES_WIDGETS } from "./widgets_gestures";
 import { ZelvoAppControl } from "./zelvo_app_control";
 
 // A Map, so that a type such as "constructor" never finds an object's own members.
@@ -23,7 +26,7 @@ const CORE_WIDGETS: readonly WidgetEntry[] = [
   ["page", PageControl],
   ["zelvoapp", ZelvoAppControl],
 ];
-const WIDGETS: ReadonlyMap<string, ComponentType<ControlProps>> = new Map([...CORE_WIDGETS, ...LAYOUT_WIDGETS, ...CONTENT_WIDGETS, ...BUTTONS_WIDGETS, ...NAVIGATION_WIDGETS, ...PAGE_WIDGETS, ...INPUTS_WIDGETS, ...SELECTION_WIDGETS, ...LISTS_WIDGETS, ...INDICATORS_WIDGETS]);
+const WIDGETS: ReadonlyMap<string, ComponentType<ControlProps>> = new Map([...CORE_WIDGETS, ...LAYOUT_WIDGETS, ...CONTENT_WIDGETS, ...BUTTONS_WIDGETS, ...NAVIGATION_WIDGETS, ...PAGE_WIDGETS, ...INPUTS_WIDGETS, ...SELECTION_WIDGETS, ...LISTS_WIDGETS, ...INDICATORS_WIDGETS, ...DIALOGS_WIDGETS, ...MENUS_WIDGETS, ...GESTURES_WIDGETS]);
 
 export function createWidget(props: ControlProps): ReactElement {
   const Widget = WIDGETS.get(props.control.type.toLowerCase());

@@ -24,6 +24,11 @@ function decode(control: Control, brightness: Brightness | null, parentTheme: Th
   }
 }
 
+/** Whether the control scopes a theme of its own (most do not, and then get no extra layer). */
+export function hasOwnTheme(control: Control): boolean {
+  return themeModeOf(control) !== null || control.attrString("theme") !== null;
+}
+
 export function ControlThemeScope({ control, children }: { control: Control; children: ReactElement }): ReactElement {
   const mode = themeModeOf(control);
   if (mode === null && control.attrString("theme") === null) return children;

@@ -7,7 +7,7 @@ import type { Control } from "../models/control";
 import { useZelvoAppServices, type AppServices } from "../zelvo_app_context";
 import type { ControlKey } from "./control_props";
 import { createWidget } from "./create_widget";
-import { ControlThemeScope } from "./control_theme";
+import { ControlThemeScope, hasOwnTheme } from "./control_theme";
 import { useControlViewModel } from "./zelvo_store_mixin";
 
 export interface CreateControlOptions {
@@ -60,6 +60,6 @@ const ControlBuilder = memo(function ControlBuilder({ id, parent, parentDisabled
     dispatch: vm.dispatch,
     controlKey: controlKeyOf(control, services),
   });
-  if (control.id === "page") return widget;
+  if (control.id === "page" || !hasOwnTheme(control)) return widget;
   return <ControlThemeScope control={control}>{widget}</ControlThemeScope>;
 });

@@ -18,7 +18,7 @@ export function RadioGroupControl(p: ControlProps): ReactElement {
   return (
     <RadioGroup
       className="zelvo-radio-group"
-      aria-label={c.attrString("semanticsLabel") ?? undefined}
+      aria-label={c.attrString("semanticsLabel") ?? "Options"}
       value={c.attrString("value", "")}
       isDisabled={flags.disabled}
       // Arrow keys and taps on an unselected radio; the radios handle the rest.

@@ -11,7 +11,7 @@ import { constrainedControl } from "./constrained_control";
 import type { ControlProps } from "./control_props";
 import { useLayout } from "./layout_context";
 import { decodeOrNull, isDisabledControl, setColorVar } from "./selection_common";
-import { sliderLabel, sliderRange, useDebouncedWriteBack, useDragReports, WideTrack } from "./slider_common";
+import { sliderAccessibleName, sliderLabel, sliderRange, useDebouncedWriteBack, useDragReports, WideTrack } from "./slider_common";
 import { Ticks } from "./slider_control";
 import { useTheme } from "./theme_scope";
 
@@ -42,6 +42,7 @@ export function RangeSliderControl(p: ControlProps): ReactElement {
     <Slider
       className={layout.boundedWidth ? "zelvo-slider zelvo-slider-stretch" : "zelvo-slider"}
       style={css as CSSProperties}
+      aria-label={sliderAccessibleName(c)}
       value={[start, end]}
       minValue={range.min}
       maxValue={range.max}

@@ -82,7 +82,13 @@ export interface SingleSlider {
     readonly isDisabled: boolean;
     readonly onChange: (v: number) => void;
     readonly onChangeEnd: (v: number) => void;
+    readonly "aria-label": string;
   };
+}
+
+/** What assistive technology calls a slider: its semantics label, else its value label, else its kind. */
+export function sliderAccessibleName(c: ControlProps["control"]): string {
+  return c.attrString("semanticsLabel") ?? c.attrString("label") ?? "Slider";
 }
 
 /** The state and reports of a one-handle slider whose "value" defaults to `def` (null: "min"). */
@@ -105,6 +111,7 @@ export function useSingleSlider(p: ControlProps, disabledByParent: boolean, def:
       isDisabled: disabled,
       onChange: (v) => writeBack({ value: numberText(v) }),
       onChangeEnd: (v) => drag.end(numberText(v)),
+      "aria-label": sliderAccessibleName(p.control),
     },
   };
 }

@@ -1,5 +1,10 @@
 // The menus controls of the built-in table: type string → component.
 
+import { ChipControl } from "./chip_control";
+import { PopupMenuButtonControl } from "./popup_menu_button_control";
 import type { WidgetEntry } from "./widget_entry";
 
-export const MENUS_WIDGETS: readonly WidgetEntry[] = [];
+export const MENUS_WIDGETS: readonly WidgetEntry[] = [
+  ["popupmenubutton", PopupMenuButtonControl],
+  ["chip", ChipControl],
+];

@@ -1,10 +1,16 @@
 // The menus controls of the built-in table: type string → component.
 
 import { ChipControl } from "./chip_control";
+import { CupertinoSegmentedButtonControl } from "./cupertino_segmented_button_control";
+import { CupertinoSlidingSegmentedButtonControl } from "./cupertino_sliding_segmented_button_control";
 import { PopupMenuButtonControl } from "./popup_menu_button_control";
+import { SegmentedButtonControl } from "./segmented_button_control";
 import type { WidgetEntry } from "./widget_entry";
 
 export const MENUS_WIDGETS: readonly WidgetEntry[] = [
   ["popupmenubutton", PopupMenuButtonControl],
   ["chip", ChipControl],
+  ["segmentedbutton", SegmentedButtonControl],
+  ["cupertinosegmentedbutton", CupertinoSegmentedButtonControl],
+  ["cupertinoslidingsegmentedbutton", CupertinoSlidingSegmentedButtonControl],
 ];

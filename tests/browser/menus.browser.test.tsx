@@ -1,0 +1,95 @@
+import { afterEach, describe, expect, test } from "vitest";
+import { userEvent } from "vitest/browser";
+import { w } from "./app_harness";
+import { el, sent, show, unmountShown } from "./selection_support";
+
+afterEach(unmountShown);
+
+const menuItems = () => [...document.querySelectorAll<HTMLElement>(".zelvo-menu-item")];
+
+describe("popup menu button", () => {
+  const tree = () => [
+    w("pm", "col", "popupmenubutton", ["i1", "i2", "sep", "i3", "i4"]),
+    w("i1", "pm", "popupmenuitem", [], { text: "Copy", icon: "content_copy" }),
+    w("i2", "pm", "popupmenuitem", [], { text: "Bold", checked: "true" }),
+    w("sep", "pm", "popupmenuitem", [], { icon: "share" }),
+    w("i3", "pm", "popupmenuitem", [], { text: "Gone", disabled: "true" }),
+    w("i4", "pm", "popupmenuitem", [], { text: "Hidden", visible: "false" }),
+  ];
+
+  test("items, dividers and a plain item's click before the button's select", async () => {
+    const app = await show(tree());
+    await userEvent.click(el(".zelvo-popup-icon"));
+    // Each entry as its count of icons and its text (glyphs are private-use characters).
+    const entries = () => menuItems().map((i) => [i.querySelectorAll(".zelvo-icon").length, i.textContent!.replace(/[\ue000-\uf8ff]/gu, "")]);
+    await expect.poll(entries).toEqual([[1, "Copy"], [1, "Bold"], [0, "Gone"]]);
+    expect(document.querySelectorAll(".zelvo-menu-divider").length).toBe(1);
+    expect(menuItems()[2]!.getAttribute("aria-disabled")).toBe("true");
+    await userEvent.click(menuItems()[0]!);
+    await expect.poll(() => sent(app.backend)).toEqual(["pm:open:", "i1:click:", "pm:select:i1"]);
+    await expect.poll(() => document.querySelector(".zelvo-menu")).toBeNull();
+  });
+
+  test("a checked item reports its new state", async () => {
+    const app = await show(tree());
+    await userEvent.click(el(".zelvo-popup-icon"));
+    await expect.poll(() => menuItems().length).toBe(3);
+    await userEvent.click(menuItems()[1]!);
+    await expect.poll(() => sent(app.backend)).toEqual(["pm:open:", "i2:click:false", "pm:select:i2"]);
+  });
+
+  test("closing without a choice sends cancel, then cancelled", async () => {
+    const app = await show(tree());
+    await userEvent.click(el(".zelvo-popup-icon"));
+    await expect.poll(() => menuItems().length).toBe(3);
+    await userEvent.keyboard("{Escape}");
+    await expect.poll(() => sent(app.backend)).toEqual(["pm:open:", "pm:cancel:", "pm:cancelled:"]);
+  });
+
+  test("a disabled button does not open", async () => {
+    const app = await show([w("pm", "col", "popupmenubutton", ["i1"], { disabled: "true" }), w("i1", "pm", "popupmenuitem", [], { text: "Copy" })]);
+    await userEvent.click(el(".zelvo-popup-icon"), { force: true });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(document.querySelector(".zelvo-menu")).toBeNull();
+    expect(sent(app.backend)).toEqual([]);
+  });
+});
+
+describe("chip", () => {
+  const label = (id: string, parent: string, text: string) => ({ ...w(id, parent, "text", [], { value: text }), n: "label" });
+
+  test("a selectable chip writes its selection back before reporting it, and shows it", async () => {
+    const app = await show([w("ch", "col", "chip", ["l"], { onSelect: "true" }), label("l", "ch", "Tea")]);
+    const main = () => el(".zelvo-chip-main");
+    expect(el(".zelvo-chip").classList.contains("zelvo-chip-selected")).toBe(false);
+    const idle = getComputedStyle(el(".zelvo-chip")).backgroundColor;
+    await userEvent.click(main());
+    await expect.poll(() => sent(app.backend)).toEqual(["ch.selected=true", "ch:select:true"]);
+    await expect.poll(() => getComputedStyle(el(".zelvo-chip")).backgroundColor).not.toBe(idle);
+    expect(document.querySelector(".zelvo-chip-check")).not.toBeNull();
+    await userEvent.click(main());
+    await expect.poll(() => sent(app.backend).slice(2)).toEqual(["ch.selected=false", "ch:select:false"]);
+  });
+
+  test("click and delete", async () => {
+    const app = await show([w("ch", "col", "chip", ["l"], { onclick: "true", onDelete: "true" }), label("l", "ch", "Tea")]);
+    await userEvent.click(el(".zelvo-chip-main"));
+    await userEvent.click(el(".zelvo-chip-delete"));
+    await expect.poll(() => sent(app.backend)).toEqual(["ch:click:", "ch:delete:"]);
+  });
+
+  test.each([
+    ["no label", {}, false, "Chip.label must be provided and visible"],
+    ["both handlers", { onclick: "true", onSelect: "true" }, true, "Chip cannot have both on_select and on_click events specified"],
+  ])("%s shows an error box", async (_name, attrs, withLabel, message) => {
+    await show([w("ch", "col", "chip", withLabel ? ["l"] : [], attrs), label("l", "ch", "Tea")]);
+    expect(el(".zelvo-error-control-message").textContent).toBe(message);
+  });
+
+  test("a disabled chip sends nothing", async () => {
+    const app = await show([w("ch", "col", "chip", ["l"], { onSelect: "true", disabled: "true" }), label("l", "ch", "Tea")]);
+    await userEvent.click(el(".zelvo-chip-main"), { force: true });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(sent(app.backend)).toEqual([]);
+  });
+});

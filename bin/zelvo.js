@@ -26,29 +26,41 @@ function isFresh() {
   }
 }
 
+// The worker is CommonJS: a worker thread starts an ES module loader of its
+// own, which costs it more than its whole script.
+const BUNDLES = [
+  { entryPoints: { main: "host/main.ts" }, format: "esm" },
+  { entryPoints: { embedded_worker: "host/runner/embedded_worker.ts" }, format: "cjs", outExtension: { ".js": ".cjs" } },
+];
+
 async function build() {
   const esbuild = await import("esbuild");
-  const result = await esbuild.build({
-    absWorkingDir: root,
-    entryPoints: { main: "host/main.ts", embedded_worker: "host/runner/embedded_worker.ts" },
-    bundle: true,
-    platform: "node",
-    format: "esm",
-    target: "node20",
-    packages: "external",
-    write: false,
-    metafile: true,
-    outdir: outDir,
-    logLevel: "silent",
-    define: { ZELVO_PACKAGE_ROOT: JSON.stringify(root) },
-  });
+  const results = await Promise.all(
+    BUNDLES.map((b) =>
+      esbuild.build({
+        ...b,
+        absWorkingDir: root,
+        bundle: true,
+        platform: "node",
+        target: "node20",
+        packages: "external",
+        write: false,
+        metafile: true,
+        outdir: outDir,
+        logLevel: "silent",
+        define: { ZELVO_PACKAGE_ROOT: JSON.stringify(root) },
+      }),
+    ),
+  );
   mkdirSync(outDir, { recursive: true });
-  for (const file of result.outputFiles) {
+  for (const file of results.flatMap((r) => r.outputFiles)) {
     const tmp = `${file.path}.${process.pid}.tmp`;
     writeFileSync(tmp, file.contents);
     renameSync(tmp, file.path);
   }
-  const inputs = Object.fromEntries(Object.keys(result.metafile.inputs).map((p) => [p, stamp(p)]));
+  // This file is an input too: it decides how the bundles are built.
+  const paths = ["bin/zelvo.js", ...results.flatMap((r) => Object.keys(r.metafile.inputs))];
+  const inputs = Object.fromEntries(paths.map((p) => [p, stamp(p)]));
   const tmp = `${manifestPath}.${process.pid}.tmp`;
   writeFileSync(tmp, JSON.stringify({ root, node: process.version, inputs }));
   renameSync(tmp, manifestPath);

@@ -13,7 +13,7 @@ import { bundledPythonPackages } from "./package_root";
 import { prepareApp, type StartValues } from "./prepare_app";
 import { findPython, type PythonInstall } from "./runner/python_discovery";
 import { runProgram, type RunnerKind } from "./runner/python_runner";
-import { startEmbeddedWorker } from "./runner/embedded_runner";
+import { loadEmbeddedLibrary, startEmbeddedWorker, stopEmbeddedWorker } from "./runner/embedded_runner";
 import { startHostServer } from "./server/http_server";
 import { parseCommandLine, UsageError, USAGE, type CommandLine } from "./command_line";
 import { StatusBoard } from "./server/status_board";
@@ -66,6 +66,8 @@ async function run(cl: CommandLine): Promise<void> {
   if (!isPackage && !existsSync(join(target, "main.py"))) {
     throw new UsageError(`${target} is neither a package (assets/app/app.zip) nor an app directory (main.py)`);
   }
+  // The worker comes up slowest of all start-up steps, so it starts first.
+  if (flag(cl, "--runner") !== "process") startEmbeddedWorker(debug);
   const dataDir = absolute(flag(cl, "--data-dir"));
   const pythonFlag = absolute(flag(cl, "--python"));
   const id = appId(target);
@@ -74,13 +76,14 @@ async function run(cl: CommandLine): Promise<void> {
   const board = new StatusBoard(debug);
   let values: StartValues | null = null;
 
-  // The interpreter is looked for first: the embedded one's worker then starts while the rest is set up.
+  // The interpreter is looked for next: the embedded one is loaded while the rest is set up.
   const interpreter = findPython(pythonFlag, process.env, cacheDir).then((python) => {
     const runner = interpreterFor(flag(cl, "--runner") as RunnerKind | undefined, python);
-    if (runner.kind === "embedded") startEmbeddedWorker(runner.interpreter, debug);
+    if (runner.kind === "embedded") loadEmbeddedLibrary(runner.interpreter, debug);
+    else stopEmbeddedWorker();
     return { python, runner };
   });
-  interpreter.catch(() => undefined); // reported in stage 1
+  interpreter.catch(() => stopEmbeddedWorker()); // reported in stage 1
   const storage = await ClientStorage.open(join(dirs.support, "client_storage.json"));
   const server = await startHostServer({
     pageDir: pageDir(),

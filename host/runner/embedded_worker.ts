@@ -13,11 +13,16 @@ export interface EmbeddedJob {
   environment: Array<[string, string]>;
 }
 
-/** Given when the worker starts: the library is loaded before the job arrives. */
+/** Given when the worker starts, before the interpreter is known. */
 export interface EmbeddedWorkerData {
-  library: string;
   debug: boolean;
 }
+
+/**
+ * What the worker is sent: the library as soon as it is known (it is loaded
+ * while the host prepares the application), then the one job.
+ */
+export type EmbeddedMessage = { kind: "load"; library: string } | { kind: "run"; job: EmbeddedJob };
 
 const PY_FILE_INPUT = 257;
 
@@ -107,22 +112,32 @@ function loadInterpreter(library: string): (job: EmbeddedJob) => string {
   };
 }
 
-const { library, debug } = workerData as EmbeddedWorkerData;
+const { debug } = workerData as EmbeddedWorkerData;
 setDebugEnabled(debug);
 // Straight to the descriptor: a worker's console goes through the main thread, which may end the process first.
 setDebugSink((line) => writeSync(1, line + "\n"));
 const errorOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
-// Loaded at once, while the host is still preparing the application.
-let run: ((job: EmbeddedJob) => string) | string;
-try {
-  run = loadInterpreter(library);
-} catch (e) {
-  run = errorOf(e);
-}
-parentPort?.once("message", (job: EmbeddedJob) => {
+// The library's functions, or the text of why it did not load.
+let interpreter: ((job: EmbeddedJob) => string) | string | null = null;
+const loaded = (library: string) => {
+  if (interpreter === null) {
+    try {
+      interpreter = loadInterpreter(library);
+    } catch (e) {
+      interpreter = errorOf(e);
+    }
+  }
+  return interpreter;
+};
+parentPort?.on("message", (message: EmbeddedMessage) => {
+  if (message.kind === "load") {
+    loaded(message.library);
+    return;
+  }
+  const run = loaded(message.job.library);
   let result: string;
   try {
-    result = typeof run === "string" ? run : run(job);
+    result = typeof run === "string" ? run : run(message.job);
   } catch (e) {
     result = errorOf(e);
   }

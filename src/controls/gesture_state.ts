@@ -1,0 +1,156 @@
+// What a gesture detector remembers between pointer events and rebuilds: the
+// throttled streams, the press being tracked, the double-tap window and the
+// timers, all released when the control goes away.
+
+import { ThrottledStream } from "./event_throttle";
+import type { GesturePoint, PointerKind } from "./gesture_events";
+import { MultiTouchGestureRecognizer } from "./multi_touch_gesture_recognizer";
+import { VelocityTracker } from "./velocity_tracker";
+
+export type DragStream = "horizontal" | "vertical" | "pan";
+
+/** One primary or secondary button press followed by the tap and long-press recognisers. */
+export interface Press {
+  readonly pointerId: number;
+  readonly kind: PointerKind;
+  readonly secondary: boolean;
+  readonly down: GesturePoint;
+  last: GesturePoint;
+  longPressed: boolean;
+  /** Moved too far or lost to a drag: no tap, no long press. */
+  cancelled: boolean;
+  /** The second press of a double tap. */
+  secondTap: boolean;
+}
+
+type Timer = ReturnType<typeof setTimeout>;
+
+export class GestureState {
+  readonly streams: Record<DragStream, ThrottledStream>;
+  readonly hover: ThrottledStream;
+  readonly velocity = new VelocityTracker();
+  readonly pinchVelocity = new VelocityTracker();
+  press: Press | null = null;
+  /** The first tap of a possible double tap. */
+  firstTap: { t: number; point: GesturePoint } | null = null;
+  drag: { stream: DragStream | null; decided: boolean } = { stream: null, decided: false };
+  pinchFocal: GesturePoint | null = null;
+  pinchAllowed = true;
+  private deferred: (() => void)[] = [];
+  private deferTimer: Timer | null = null;
+  private longPressTimer: Timer | null = null;
+  private multiTimer: Timer | null = null;
+  private multi: MultiTouchGestureRecognizer | null = null;
+  private multiTouches = 0;
+  private multiStart = new Map<number, GesturePoint>();
+  private down = new Set<number>();
+
+  constructor(now: number) {
+    this.streams = { horizontal: new ThrottledStream(now), vertical: new ThrottledStream(now), pan: new ThrottledStream(now) };
+    this.hover = new ThrottledStream(now);
+  }
+
+  /** Sends now, or queues until the double-tap window has passed. */
+  tapReport(defer: boolean, send: () => void): void {
+    if (defer) this.deferred.push(send);
+    else send();
+  }
+
+  flushDeferredTapAfter(ms: number): void {
+    this.clearDeferTimer();
+    this.deferTimer = setTimeout(() => {
+      this.deferTimer = null;
+      this.firstTap = null;
+      const queued = this.deferred;
+      this.deferred = [];
+      for (const send of queued) send();
+    }, ms);
+  }
+
+  dropDeferredTap(): void {
+    this.clearDeferTimer();
+    this.deferred = [];
+  }
+
+  startLongPress(ms: number, fire: () => void): void {
+    this.clearLongPress();
+    this.longPressTimer = setTimeout(() => {
+      this.longPressTimer = null;
+      fire();
+    }, ms);
+  }
+
+  /** The press yields (moved away, or a drag took it): its taps and long press are off. */
+  cancelPress(): void {
+    const press = this.press;
+    if (!press || press.longPressed) return;
+    press.cancelled = true;
+    this.clearLongPress();
+    this.dropDeferredTap();
+  }
+
+  endPress(): void {
+    this.clearLongPress();
+    this.press = null;
+  }
+
+  /** (Re)configures the multi-touch recogniser when the required count changes. */
+  setMultiTouches(required: number, onMultiTap: (allDown: boolean) => void): void {
+    if (this.multi && required === this.multiTouches) return;
+    this.multiTouches = required;
+    this.multi = new MultiTouchGestureRecognizer(required, (allDown) => onMultiTap(allDown));
+    this.multiStart.clear();
+  }
+
+  multiDown(pointerId: number, at: GesturePoint): void {
+    this.down.add(pointerId);
+    this.multiStart.set(pointerId, at);
+    this.multi?.tapDown();
+  }
+
+  /** A pointer that strays beyond the slop stops being a tap. */
+  multiMove(pointerId: number, at: GesturePoint, slop: number): void {
+    const start = this.multiStart.get(pointerId);
+    if (!start || Math.hypot(at.gx - start.gx, at.gy - start.gy) <= slop) return;
+    this.multiStart.delete(pointerId);
+    this.multi?.tapUp();
+  }
+
+  multiUp(pointerId: number): void {
+    this.down.delete(pointerId);
+    if (this.multiStart.delete(pointerId)) this.multi?.tapUp();
+  }
+
+  pointersDown(): number {
+    return this.down.size;
+  }
+
+  startMultiLongPress(ms: number, fire: () => void): void {
+    this.cancelMultiLongPress();
+    this.multiTimer = setTimeout(() => {
+      this.multiTimer = null;
+      fire();
+    }, ms);
+  }
+
+  cancelMultiLongPress(): void {
+    if (this.multiTimer !== null) clearTimeout(this.multiTimer);
+    this.multiTimer = null;
+  }
+
+  dispose(): void {
+    this.cancelMultiLongPress();
+    this.clearLongPress();
+    this.dropDeferredTap();
+  }
+
+  private clearLongPress(): void {
+    if (this.longPressTimer !== null) clearTimeout(this.longPressTimer);
+    this.longPressTimer = null;
+  }
+
+  private clearDeferTimer(): void {
+    if (this.deferTimer !== null) clearTimeout(this.deferTimer);
+    this.deferTimer = null;
+  }
+}

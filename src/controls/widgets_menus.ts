@@ -3,12 +3,18 @@
 import { ChipControl } from "./chip_control";
 import { CupertinoSegmentedButtonControl } from "./cupertino_segmented_button_control";
 import { CupertinoSlidingSegmentedButtonControl } from "./cupertino_sliding_segmented_button_control";
+import { MenuBarControl } from "./menu_bar_control";
+import { MenuItemButtonControl } from "./menu_item_button_control";
 import { PopupMenuButtonControl } from "./popup_menu_button_control";
 import { SegmentedButtonControl } from "./segmented_button_control";
+import { SubMenuButtonControl } from "./submenu_button_control";
 import type { WidgetEntry } from "./widget_entry";
 
 export const MENUS_WIDGETS: readonly WidgetEntry[] = [
   ["popupmenubutton", PopupMenuButtonControl],
+  ["menubar", MenuBarControl],
+  ["submenubutton", SubMenuButtonControl],
+  ["menuitembutton", MenuItemButtonControl],
   ["chip", ChipControl],
   ["segmentedbutton", SegmentedButtonControl],
   ["cupertinosegmentedbutton", CupertinoSegmentedButtonControl],

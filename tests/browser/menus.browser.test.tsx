@@ -93,3 +93,51 @@ describe("chip", () => {
     expect(sent(app.backend)).toEqual([]);
   });
 });
+
+describe("menu bar", () => {
+  const named = (n: string, c: ReturnType<typeof w>) => ({ ...c, n });
+  const text = (id: string, parent: string, value: string) => named("content", w(id, parent, "text", [], { value }));
+  const bar = () => [
+    w("mb", "col", "menubar", ["file"]),
+    w("file", "mb", "submenubutton", ["filet", "new", "recent"], { onOpen: "true", onClose: "true" }),
+    text("filet", "file", "File"),
+    named("controls", w("new", "file", "menuitembutton", ["newt"], { onClick: "true" })),
+    text("newt", "new", "New"),
+    named("controls", w("recent", "file", "submenubutton", ["recentt", "doc"], { onOpen: "true" })),
+    text("recentt", "recent", "Recent"),
+    named("controls", w("doc", "recent", "menuitembutton", ["doct"], { onClick: "true" })),
+    text("doct", "doc", "notes.txt"),
+  ];
+  const buttonNamed = (label: string) => [...document.querySelectorAll<HTMLElement>("button")].find((b) => b.textContent?.includes(label))!;
+
+  test("a nested item's click closes every menu; opening and closing are reported", async () => {
+    const app = await show(bar());
+    await userEvent.click(buttonNamed("File"));
+    await expect.poll(() => buttonNamed("New")).toBeTruthy();
+    await userEvent.click(buttonNamed("Recent"));
+    await expect.poll(() => buttonNamed("notes.txt")).toBeTruthy();
+    // The nested menu opens beside its entry, the first under the bar.
+    const recent = buttonNamed("Recent").getBoundingClientRect();
+    const doc = buttonNamed("notes.txt").getBoundingClientRect();
+    expect(doc.left).toBeGreaterThanOrEqual(recent.right - 1);
+    expect(buttonNamed("New").getBoundingClientRect().top).toBeGreaterThanOrEqual(buttonNamed("File").getBoundingClientRect().bottom - 1);
+    await userEvent.click(buttonNamed("notes.txt"));
+    await expect.poll(() => document.querySelector(".zelvo-menu")).toBeNull();
+    expect(sent(app.backend)).toEqual(["file:open:", "recent:open:", "doc:click:", "file:close:"]);
+  });
+
+  test("an item that keeps menus open", async () => {
+    const tree = bar().map((c) => (c.i === "new" ? { ...c, closeonclick: "false" } : c));
+    const app = await show(tree);
+    await userEvent.click(buttonNamed("File"));
+    await expect.poll(() => buttonNamed("New")).toBeTruthy();
+    await userEvent.click(buttonNamed("New"));
+    await expect.poll(() => sent(app.backend)).toEqual(["file:open:", "new:click:"]);
+    expect(document.querySelector(".zelvo-menu")).not.toBeNull();
+  });
+
+  test("without a visible child it is an error", async () => {
+    await show([w("mb", "col", "menubar", ["x"]), w("x", "mb", "menuitembutton", [], { visible: "false" })]);
+    expect(el(".zelvo-error-control-message").textContent).toBe("MenuBar must have at minimum one visible child control");
+  });
+});

@@ -13,7 +13,7 @@ import { type ControlProps, childFlags } from "./control_props";
 import { createControl } from "./create_control";
 import { ErrorControl } from "./error_control";
 import { nowMs } from "./event_throttle";
-import { GestureState, type DragStream, type Press } from "./gesture_state";
+import { DOUBLE_TAP_MS, GestureState, type DragStream, type Press } from "./gesture_state";
 import * as data from "./gesture_events";
 import { type GesturePoint, type PointerKind, parseAllowedDevices, pointerKind } from "./gesture_events";
 import { namedChild } from "./navigation_destination";
@@ -58,13 +58,10 @@ type Switches = Readonly<Record<Report, boolean>>;
 const switchName = (r: Report) => "on" + r.split("_").map((w) => w[0]!.toUpperCase() + w.slice(1)).join("");
 const SWITCH_NAMES: readonly (readonly [Report, string])[] = REPORTS.map((r) => [r, switchName(r)]);
 
-// The standard recognisers' timings and tolerances.
-const LONG_PRESS_MS = 500;
-const DOUBLE_TAP_MS = 300;
+// The standard recognisers' tolerances.
 const DOUBLE_TAP_SLOP = 100;
 const TOUCH_SLOP = 18;
 const PRECISE_SLOP = 1;
-const MULTI_LONG_PRESS_MS = 1000;
 // Wheel deltas given in lines or pages, turned into pixels.
 const LINE_PX = 16;
 const PAGE_PX = 800;
@@ -229,7 +226,7 @@ function onPointerDown(now: { readonly current: Settings }, s: GestureState, e: 
   }
   const longOn = secondary ? on.secondary_long_press_start || on.secondary_long_press_end : on.long_press_start || on.long_press_end;
   if (longOn) {
-    s.startLongPress(LONG_PRESS_MS, () => {
+    s.startLongPress(() => {
       if (s.press !== press || press.cancelled) return;
       press.longPressed = true;
       // A long press wins over the taps of the same press.
@@ -285,7 +282,7 @@ function onPointerUp(cfg: Settings, s: GestureState, e: ReactPointerEvent<HTMLDi
   if (deferred) {
     // Sent only once no second tap came in time.
     s.firstTap = { t: e.timeStamp, point: pt };
-    s.flushDeferredTapAfter(DOUBLE_TAP_MS);
+    s.flushDeferredTapLater();
   }
 }
 
@@ -305,7 +302,7 @@ function onAssistiveClick(cfg: Settings, e: ReactMouseEvent<HTMLDivElement>): vo
 function onMultiTap(cfg: Settings, s: GestureState, allDown: boolean): void {
   if (cfg.on.multi_tap) cfg.send("multi_tap", allDown ? "true" : "false");
   if (!cfg.on.multi_long_press) return;
-  if (allDown) s.startMultiLongPress(MULTI_LONG_PRESS_MS, () => cfg.send("multi_long_press"));
+  if (allDown) s.startMultiLongPress(() => cfg.send("multi_long_press"));
   else s.cancelMultiLongPress();
 }
 

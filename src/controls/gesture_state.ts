@@ -2,6 +2,7 @@
 // throttled streams, the press being tracked, the double-tap window and the
 // timers, all released when the control goes away.
 
+import { Debouncer } from "../utils/debouncer";
 import { ThrottledStream } from "./event_throttle";
 import type { GesturePoint, PointerKind } from "./gesture_events";
 import { MultiTouchGestureRecognizer } from "./multi_touch_gesture_recognizer";
@@ -23,7 +24,10 @@ export interface Press {
   secondTap: boolean;
 }
 
-type Timer = ReturnType<typeof setTimeout>;
+// The standard recognisers' timings.
+export const LONG_PRESS_MS = 500;
+export const DOUBLE_TAP_MS = 300;
+const MULTI_LONG_PRESS_MS = 1000;
 
 export class GestureState {
   readonly streams: Record<DragStream, ThrottledStream>;
@@ -37,9 +41,9 @@ export class GestureState {
   pinchFocal: GesturePoint | null = null;
   pinchAllowed = true;
   private deferred: (() => void)[] = [];
-  private deferTimer: Timer | null = null;
-  private longPressTimer: Timer | null = null;
-  private multiTimer: Timer | null = null;
+  private readonly deferTimer = new Debouncer(DOUBLE_TAP_MS);
+  private readonly longPressTimer = new Debouncer(LONG_PRESS_MS);
+  private readonly multiTimer = new Debouncer(MULTI_LONG_PRESS_MS);
   private multi: MultiTouchGestureRecognizer | null = null;
   private multiTouches = 0;
   private multiStart = new Map<number, GesturePoint>();
@@ -56,28 +60,23 @@ export class GestureState {
     else send();
   }
 
-  flushDeferredTapAfter(ms: number): void {
-    this.clearDeferTimer();
-    this.deferTimer = setTimeout(() => {
-      this.deferTimer = null;
+  /** Sends the queued reports once the double-tap window has passed without a second tap. */
+  flushDeferredTapLater(): void {
+    this.deferTimer.run(() => {
       this.firstTap = null;
       const queued = this.deferred;
       this.deferred = [];
       for (const send of queued) send();
-    }, ms);
+    });
   }
 
   dropDeferredTap(): void {
-    this.clearDeferTimer();
+    this.deferTimer.dispose();
     this.deferred = [];
   }
 
-  startLongPress(ms: number, fire: () => void): void {
-    this.clearLongPress();
-    this.longPressTimer = setTimeout(() => {
-      this.longPressTimer = null;
-      fire();
-    }, ms);
+  startLongPress(fire: () => void): void {
+    this.longPressTimer.run(fire);
   }
 
   /** The press yields (moved away, or a drag took it): its taps and long press are off. */
@@ -85,12 +84,12 @@ export class GestureState {
     const press = this.press;
     if (!press || press.longPressed) return;
     press.cancelled = true;
-    this.clearLongPress();
+    this.longPressTimer.dispose();
     this.dropDeferredTap();
   }
 
   endPress(): void {
-    this.clearLongPress();
+    this.longPressTimer.dispose();
     this.press = null;
   }
 
@@ -125,32 +124,18 @@ export class GestureState {
     return this.down.size;
   }
 
-  startMultiLongPress(ms: number, fire: () => void): void {
-    this.cancelMultiLongPress();
-    this.multiTimer = setTimeout(() => {
-      this.multiTimer = null;
-      fire();
-    }, ms);
+  /** Reports once the required pointers have stayed down for a second. */
+  startMultiLongPress(fire: () => void): void {
+    this.multiTimer.run(fire);
   }
 
   cancelMultiLongPress(): void {
-    if (this.multiTimer !== null) clearTimeout(this.multiTimer);
-    this.multiTimer = null;
+    this.multiTimer.dispose();
   }
 
   dispose(): void {
-    this.cancelMultiLongPress();
-    this.clearLongPress();
+    this.multiTimer.dispose();
+    this.longPressTimer.dispose();
     this.dropDeferredTap();
-  }
-
-  private clearLongPress(): void {
-    if (this.longPressTimer !== null) clearTimeout(this.longPressTimer);
-    this.longPressTimer = null;
-  }
-
-  private clearDeferTimer(): void {
-    if (this.deferTimer !== null) clearTimeout(this.deferTimer);
-    this.deferTimer = null;
   }
 }

@@ -100,6 +100,20 @@ describe("gesture detector: taps", () => {
     pointer(el, "pointerup", 60, 10, touch(12));
     await expect.poll(() => sent(backend, "g").map((e) => e.data)).toEqual(["true", "false"]);
   });
+
+  it("multi-long-press fires once the fingers stay down a second, not when one lifts before", async () => {
+    const { backend, el } = await detector({ onMultiLongPress: "true", multiTapTouches: "3" });
+    const touch = (id: number) => ({ pointerType: "touch" as const, pointerId: id });
+    for (const id of [21, 22, 23]) pointer(el, "pointerdown", 10 + id, 10, touch(id));
+    await sleep(500);
+    pointer(el, "pointerup", 33, 10, touch(23));
+    await sleep(700);
+    expect(names(backend, "g")).toEqual([]);
+    for (const id of [31, 32, 33]) pointer(el, "pointerdown", id, 10, touch(id));
+    await waitForEvent(backend, "g", "multi_long_press");
+    await sleep(300);
+    expect(names(backend, "g")).toEqual(["multi_long_press"]);
+  });
 });
 
 describe("gesture detector: drags", () => {
@@ -117,9 +131,11 @@ describe("gesture detector: drags", () => {
   }
 
   it("a pan sends start, updates whose deltas add up to the movement, and end; updates inside dragInterval are dropped", async () => {
-    const { backend, el } = await detector({ onPanStart: "true", onPanUpdate: "true", onPanEnd: "true", dragInterval: "100" });
+    const { backend, el } = await detector({ onPanStart: "true", onPanUpdate: "true", onPanEnd: "true", dragInterval: "100", onTap: "true" });
     drag(el, 10, 10, 3, 1, 30);
     await waitForEvent(backend, "g", "pan_end");
+    // The drag took the pointer: no tap.
+    expect(names(backend, "g")).not.toContain("tap");
     const [start] = dataOf(backend, "g", "pan_start");
     expect(Object.keys(start!)).toEqual(["kind", "lx", "ly", "gx", "gy", "ts"]);
     expect(start!.kind).toBe("mouse");
@@ -153,6 +169,22 @@ describe("gesture detector: drags", () => {
     drag(el, 100, 10, 0, 6, 10);
     await sleep(50);
     expect(names(backend, "g")).toEqual([]);
+  });
+});
+
+describe("gesture detector: scale", () => {
+  it("a trackpad pinch reports start, updates with the scale and end", async () => {
+    const { backend, el } = await detector({ onScaleStart: "true", onScaleUpdate: "true", onScaleEnd: "true" });
+    const r = el.getBoundingClientRect();
+    for (let i = 0; i < 5; i++) el.dispatchEvent(new WheelEvent("wheel", { bubbles: true, cancelable: true, ctrlKey: true, clientX: r.left + 50, clientY: r.top + 40, deltaY: -10 }));
+    await waitForEvent(backend, "g", "scale_end");
+    const [start] = dataOf(backend, "g", "scale_start");
+    expect(start).toMatchObject({ lfpx: 50, lfpy: 40, pc: 2 });
+    const updates = dataOf(backend, "g", "scale_update");
+    expect(Object.keys(updates[0]!)).toEqual(["fpx", "fpy", "fpdx", "fpdy", "lfpx", "lfpy", "pc", "hs", "vs", "s", "r"]);
+    // Wheel up is zooming in.
+    expect(updates.at(-1)!.s as number).toBeGreaterThan(1);
+    expect(Object.keys(dataOf(backend, "g", "scale_end")[0]!)).toEqual(["pc", "vx", "vy"]);
   });
 });
 

@@ -124,7 +124,8 @@ export function GestureDetectorControl(p: ControlProps): ReactElement {
   const c = p.control;
   debugPrint("GestureDetector build: " + c.id);
   const on = readSwitches(c);
-  const cursor = parseMouseCursor(c.attrString("mouseCursor"));
+  const cursorText = c.attrString("mouseCursor");
+  const cursor = parseMouseCursor(cursorText);
   const backend = p.backend;
   const id = c.id;
   const settings: Settings = {
@@ -159,19 +160,21 @@ export function GestureDetectorControl(p: ControlProps): ReactElement {
       // Moves are followed on the window, not through pointer capture, so the child under the pointer keeps its own hover and press states.
       drag: { enabled: dragOn, keys: false, pointer: { buttons: 1, capture: false } },
       pinch: { enabled: scaleOn },
+      // A pinch must be able to stop the browser's own page zoom.
+      eventOptions: { passive: !scaleOn },
     },
   );
 
   const multiOn = on.multi_tap || on.multi_long_press;
   const hoverOn = on.hover || on.enter || on.exit;
-  if (!gestureArea && !multiOn && !on.scroll && !hoverOn && cursor === null) {
+  if (!gestureArea && !multiOn && !on.scroll && !hoverOn && cursorText === null) {
     return constrainedControl(<ErrorControl message="GestureDetector should have at least one event handler defined" />, p);
   }
 
   const flags = childFlags(p);
   const content = namedChild(p.children, "content");
   const style: CSSProperties = { cursor: cursor === null ? undefined : mouseCursorCss(cursor), touchAction: touchAction(on) };
-  const exclude = c.attrBool("excludeFromSemantics", false);
+  const longPressOn = on.long_press_start || on.long_press_end;
   return constrainedControl(
     <div
       ref={ref}
@@ -184,8 +187,7 @@ export function GestureDetectorControl(p: ControlProps): ReactElement {
       onPointerEnter={hoverOn ? (e) => onPointerEnter(latest.current, s, e) : undefined}
       onPointerLeave={on.exit ? (e) => onPointerLeave(latest.current, e) : undefined}
       onWheel={on.scroll ? (e) => onWheel(latest.current, e) : undefined}
-      onContextMenu={any(on, SECONDARY) ? (e) => e.preventDefault() : undefined}
-      onClick={on.tap && !exclude ? (e) => onAssistiveClick(latest.current, e) : undefined}
+      onContextMenu={any(on, SECONDARY) || longPressOn ? (e) => onContextMenu(any(on, SECONDARY), e) : undefined}
     >
       {content ? createControl(c, content.id, flags.disabled, { parentAdaptive: flags.adaptive }) : null}
     </div>,
@@ -294,9 +296,10 @@ function onPointerCancel(s: GestureState, e: ReactPointerEvent<HTMLDivElement>):
   }
 }
 
-/** A click with no pointer behind it (keyboard, assistive technology) is a tap. */
-function onAssistiveClick(cfg: Settings, e: ReactMouseEvent<HTMLDivElement>): void {
-  if (e.detail === 0 && e.target === e.currentTarget) cfg.send("tap");
+/** The browser's menu would take a secondary click, or a touch held down for a long press. */
+function onContextMenu(secondaryOn: boolean, e: ReactMouseEvent<HTMLDivElement>): void {
+  const native = e.nativeEvent;
+  if (secondaryOn || (native instanceof PointerEvent && native.pointerType === "touch")) e.preventDefault();
 }
 
 function onMultiTap(cfg: Settings, s: GestureState, allDown: boolean): void {
@@ -401,6 +404,8 @@ function onPointerLeave(cfg: Settings, e: ReactPointerEvent<HTMLDivElement>): vo
 }
 
 function onWheel(cfg: Settings, e: ReactWheelEvent<HTMLDivElement>): void {
+  // A trackpad pinch arrives as a wheel with the control key; it is a scale, not a scroll.
+  if (e.ctrlKey && any(cfg.on, SCALE)) return;
   const unit = e.deltaMode === 1 ? LINE_PX : e.deltaMode === 2 ? PAGE_PX : 1;
   const pt = pointAt(e.currentTarget, e.clientX, e.clientY);
   cfg.send("scroll", data.scrollData(pt, e.deltaX * unit, e.deltaY * unit));

@@ -218,9 +218,11 @@ describe("gesture detector: mouse region, wheel and cursor", () => {
 
   it("shows the mouse cursor over the area, and the error box when nothing is switched on", async () => {
     const { el } = await detector({ mouseCursor: "click" });
-    expect(getComputedStyle(el.querySelector(".zelvo-container") ?? el).cursor).toBe("pointer");
+    expect(getComputedStyle(el.firstElementChild!).cursor).toBe("pointer");
     unmount?.();
-    await detector({ mouseCursor: "click" });
+    // A cursor name it does not know still makes a mouse region, deferring to what is beneath.
+    const unknown = await detector({ mouseCursor: "sparkles" });
+    expect(getComputedStyle(unknown.el).cursor).toBe("auto");
     unmount?.();
     const app = await mountApp(pageTree(["g"], [w("g", "view", "gesturedetector", [])]));
     unmount = app.unmount;

@@ -33,7 +33,7 @@ export function CupertinoContextMenuActionControl(p: ControlProps): ReactElement
     >
       <span className="zelvo-context-action-label">{content ? buildChild(p, content, flags.adaptive) : c.attrString("text", "")}</span>
       {icon && (
-        <span aria-hidden style={{ fontFamily: icon.fontFamily, fontSize: 20, lineHeight: 1 }}>
+        <span aria-hidden className="zelvo-context-action-icon" style={{ fontFamily: icon.fontFamily }}>
           {icon.text}
         </span>
       )}

@@ -212,11 +212,11 @@ describe("screenshots", () => {
     await expectDialogs(1);
     await snapshot(`dialogs-action-sheet-${mode}`);
     unmount?.();
-    await mount(["cm"], ["cd"], [
+    const backend = await mount(["cm"], ["cd"], [
       w("cm", "view", "cupertinocontextmenu", ["cmc", "m1", "m2"]),
       w("cmc", "cm", "container", [], { width: "160", height: "100", bgcolor: "blue" }, "content"),
-      w("m1", "cm", "cupertinocontextmenuaction", [], { text: "Copy", trailingIcon: "doc_on_doc" }, "action"),
-      w("m2", "cm", "cupertinocontextmenuaction", [], { text: "Remove", isDestructiveAction: "true", trailingIcon: "trash" }, "action"),
+      w("m1", "cm", "cupertinocontextmenuaction", [], { text: "Copy", trailingIcon: "cupertino_doc_on_doc" }, "action"),
+      w("m2", "cm", "cupertinocontextmenuaction", [], { text: "Remove", isDestructiveAction: "true", trailingIcon: "cupertino_trash" }, "action"),
       w("cd", "off", "cupertinoalertdialog", ["cdt", "cdc", "cda", "cdb"], {}),
       w("cdt", "cd", "text", [], { value: "Allow access?" }, "title"),
       w("cdc", "cd", "text", [], { value: "The app wants to use your photos." }, "content"),
@@ -228,6 +228,8 @@ describe("screenshots", () => {
     await snapshot(`dialogs-context-menu-${mode}`);
     await userEvent.keyboard("{Escape}");
     await expectDialogs(0);
-    // The alert opens from the program, as it would.
+    setAttrs(backend, "cd", { open: "true" });
+    await expectDialogs(1);
+    await snapshot(`dialogs-cupertino-alert-${mode}`);
   });
 });

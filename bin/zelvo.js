@@ -6,6 +6,7 @@
 import { mkdirSync, readFileSync, renameSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { Worker } from "node:worker_threads";
 
 const root = dirname(dirname(fileURLToPath(import.meta.url)));
 const outDir = join(root, "node_modules", ".cache", "zelvo-host");
@@ -74,6 +75,13 @@ if (!bundled) {
   } catch {
     // A read-only install, or no esbuild: run the sources.
   }
+}
+if (bundled && process.argv[2] === "run") {
+  // The interpreter's worker is the slowest part of a start, so it comes up
+  // while the host is still loading; the host takes it over (or ends it).
+  const worker = new Worker(join(outDir, "embedded_worker.cjs"));
+  worker.unref();
+  globalThis[Symbol.for("zelvo.embeddedWorker")] = worker;
 }
 if (bundled) {
   await import(pathToFileURL(join(outDir, "main.js")).href);

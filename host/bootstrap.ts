@@ -4,10 +4,29 @@ import { createServer } from "node:net";
 import { readFile, rm } from "node:fs/promises";
 import { debugPrint } from "../src/utils/debug";
 
-const TEMPLATE = `import certifi, os, runpy, socket, sys, traceback
+const TEMPLATE = `import importlib.util, os, runpy, socket, sys, traceback
 
-os.environ["REQUESTS_CA_BUNDLE"] = certifi.where()
-os.environ["SSL_CERT_FILE"] = certifi.where()
+
+def import_certifi():
+    # certifi's module body imports importlib.resources, which alone takes
+    # longer than the rest of a start. Its bundle sits beside the module in
+    # an unpacked install, so the module is imported lazily (it runs on first
+    # use); any other install is imported and asked as usual.
+    spec = importlib.util.find_spec("certifi")
+    bundle = os.path.join(os.path.dirname(spec.origin), "cacert.pem") if spec and spec.origin else ""
+    if not (bundle and os.path.isfile(bundle)):
+        import certifi
+        return certifi, certifi.where()
+    spec.loader = importlib.util.LazyLoader(spec.loader)
+    module = importlib.util.module_from_spec(spec)
+    sys.modules["certifi"] = module
+    spec.loader.exec_module(module)
+    return module, bundle
+
+
+certifi, certifi_bundle = import_certifi()
+os.environ["REQUESTS_CA_BUNDLE"] = certifi_bundle
+os.environ["SSL_CERT_FILE"] = certifi_bundle
 os.environ["CRYPTOGRAPHY_OPENSSL_NO_LEGACY"] = "1"
 os.environ["OPENBLAS_NUM_THREADS"] = "1"
 

@@ -13,9 +13,11 @@ const PROGRAM = `
 import json, os, socket, sys, time
 mode = sys.argv[-1]
 if mode == "env":
-    keys = [k for k in os.environ if k.startswith(("ZELVO_", "PYTHON")) or k in ("SSL_CERT_FILE", "LC_CTYPE")]
+    import certifi  # the module the bootstrap imported, as the program finds it
+    keys = [k for k in os.environ if k.startswith(("ZELVO_", "PYTHON")) or k in ("SSL_CERT_FILE", "REQUESTS_CA_BUNDLE", "LC_CTYPE")]
     with open(os.path.join(os.environ["ZELVO_APP_STORAGE_DATA"], "env.json"), "w") as f:
-        json.dump({"env": {k: os.environ[k] for k in keys}, "cwd": os.getcwd(), "argv": sys.argv, "pid": os.getpid()}, f)
+        json.dump({"env": {k: os.environ[k] for k in keys}, "cwd": os.getcwd(), "argv": sys.argv, "pid": os.getpid(),
+                   "certifi": [certifi.where(), "BEGIN CERTIFICATE" in certifi.contents(), certifi is sys.modules["certifi"]]}, f)
 elif mode == "exit3":
     sys.exit(3)
     time.sleep(60)  # the host must end while the interpreter sits in this call
@@ -76,7 +78,7 @@ describe.each(["embedded", "process"])("zelvo run with the %s runner", (runner) 
     const host = run(runner, data, "env");
     expect(await host.exited).toBe(0);
     const seen = JSON.parse(await readFile(join(data, "documents", "env.json"), "utf8")) as {
-      env: Record<string, string>; cwd: string; argv: string[];
+      env: Record<string, string>; cwd: string; argv: string[]; certifi: [string, boolean, boolean];
     };
     const appDir = join(data, "support", "zelvo", "app");
     expect(seen.cwd).toBe(appDir);
@@ -97,7 +99,10 @@ describe.each(["embedded", "process"])("zelvo run with the %s runner", (runner) 
       join(data, "support", "zelvo", "python_bundle", "stdlib"),
       join(data, "support", "zelvo", "python_site_packages"),
     ]);
-    expect(seen.env.SSL_CERT_FILE).toMatch(/certifi\/cacert\.pem$/);
+    // Both variables name certifi's own bundle, and certifi works in full for the program.
+    const bundle = join(data, "support", "zelvo", "python_site_packages", "certifi", "cacert.pem");
+    expect([seen.env.SSL_CERT_FILE, seen.env.REQUESTS_CA_BUNDLE]).toEqual([bundle, bundle]);
+    expect(seen.certifi).toEqual([bundle, true, true]);
     // The host's pid names both sockets.
     expect(seen.env.ZELVO_SERVER_UDS_PATH!.match(/\d+/)![0]).toBe(seen.env.ZELVO_PYTHON_CALLBACK_SOCKET_ADDR!.match(/\d+/)![0]);
   });

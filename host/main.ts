@@ -67,7 +67,8 @@ async function run(cl: CommandLine): Promise<void> {
     throw new UsageError(`${target} is neither a package (assets/app/app.zip) nor an app directory (main.py)`);
   }
   // The worker comes up slowest of all start-up steps, so it starts first.
-  if (flag(cl, "--runner") !== "process") startEmbeddedWorker(debug);
+  if (flag(cl, "--runner") === "process") stopEmbeddedWorker();
+  else startEmbeddedWorker();
   const dataDir = absolute(flag(cl, "--data-dir"));
   const pythonFlag = absolute(flag(cl, "--python"));
   const id = appId(target);

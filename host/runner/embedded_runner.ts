@@ -1,24 +1,36 @@
 // The interpreter inside this process, on a worker thread. One interpreter
 // per process: it is never initialised twice.
 import { Worker } from "node:worker_threads";
-import type { EmbeddedJob, EmbeddedMessage, EmbeddedWorkerData } from "./embedded_worker";
+import type { EmbeddedJob, EmbeddedMessage } from "./embedded_worker";
 import { IS_BUNDLE } from "../package_root";
+
+/** Where bin/zelvo.js leaves the worker it started before loading the host. */
+const EARLY_WORKER = Symbol.for("zelvo.embeddedWorker");
 
 let worker: Worker | null = null;
 let libraryPosted = false;
 let started = false;
 
+function takeEarlyWorker(): Worker | null {
+  const slots = globalThis as unknown as Record<symbol, unknown>;
+  const early = slots[EARLY_WORKER];
+  delete slots[EARLY_WORKER];
+  return early instanceof Worker ? early : null;
+}
+
 /**
  * Starts the worker before the interpreter is even known: a worker thread
  * takes longer to come up than the host takes to prepare the application.
  */
-export function startEmbeddedWorker(debug: boolean): Worker {
+export function startEmbeddedWorker(): Worker {
   if (worker) return worker;
-  const entry = IS_BUNDLE ? "./embedded_worker.cjs" : "./embedded_worker_entry.mjs";
-  const data: EmbeddedWorkerData = { debug };
-  worker = new Worker(new URL(entry, import.meta.url), { workerData: data });
-  // Until it has a job, the worker does not keep the host alive (a start that fails early still ends).
-  worker.unref();
+  worker = takeEarlyWorker();
+  if (!worker) {
+    const entry = IS_BUNDLE ? "./embedded_worker.cjs" : "./embedded_worker_entry.mjs";
+    worker = new Worker(new URL(entry, import.meta.url));
+    // Until it has a job, the worker does not keep the host alive (a start that fails early still ends).
+    worker.unref();
+  }
   return worker;
 }
 
@@ -26,23 +38,24 @@ export function startEmbeddedWorker(debug: boolean): Worker {
 export function loadEmbeddedLibrary(library: string, debug: boolean): void {
   if (libraryPosted) return;
   libraryPosted = true;
-  const message: EmbeddedMessage = { kind: "load", library };
-  startEmbeddedWorker(debug).postMessage(message);
+  const message: EmbeddedMessage = { kind: "load", library, debug };
+  startEmbeddedWorker().postMessage(message);
 }
 
 /** An interpreter that will not be used (the process runner was chosen). */
 export function stopEmbeddedWorker(): void {
-  if (started || !worker) return;
-  void worker.terminate();
+  if (started) return;
+  const w = worker ?? takeEarlyWorker();
   worker = null;
   libraryPosted = false;
+  if (w) void w.terminate();
 }
 
 export function runEmbedded(job: EmbeddedJob, debug: boolean): Promise<string> {
   if (started) return Promise.resolve("The interpreter has already run in this process.");
   started = true;
   loadEmbeddedLibrary(job.library, debug);
-  const w = startEmbeddedWorker(debug);
+  const w = startEmbeddedWorker();
   w.ref();
   return new Promise((ok) => {
     w.once("message", (text: string) => {

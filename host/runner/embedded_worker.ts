@@ -1,7 +1,7 @@
 // Runs on its own worker thread: loads libpython3.12, sets the environment
 // the C way, initialises the interpreter and runs the bootstrap script.
 import koffi from "koffi";
-import { parentPort, workerData } from "node:worker_threads";
+import { parentPort } from "node:worker_threads";
 import { basename, dirname, extname } from "node:path";
 import { writeSync } from "node:fs";
 import { debugPrint, setDebugEnabled, setDebugSink } from "../../src/utils/debug";
@@ -13,16 +13,11 @@ export interface EmbeddedJob {
   environment: Array<[string, string]>;
 }
 
-/** Given when the worker starts, before the interpreter is known. */
-export interface EmbeddedWorkerData {
-  debug: boolean;
-}
-
 /**
  * What the worker is sent: the library as soon as it is known (it is loaded
  * while the host prepares the application), then the one job.
  */
-export type EmbeddedMessage = { kind: "load"; library: string } | { kind: "run"; job: EmbeddedJob };
+export type EmbeddedMessage = { kind: "load"; library: string; debug: boolean } | { kind: "run"; job: EmbeddedJob };
 
 const PY_FILE_INPUT = 257;
 
@@ -112,8 +107,6 @@ function loadInterpreter(library: string): (job: EmbeddedJob) => string {
   };
 }
 
-const { debug } = workerData as EmbeddedWorkerData;
-setDebugEnabled(debug);
 // Straight to the descriptor: a worker's console goes through the main thread, which may end the process first.
 setDebugSink((line) => writeSync(1, line + "\n"));
 const errorOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -131,6 +124,7 @@ const loaded = (library: string) => {
 };
 parentPort?.on("message", (message: EmbeddedMessage) => {
   if (message.kind === "load") {
+    setDebugEnabled(message.debug);
     loaded(message.library);
     return;
   }

@@ -136,8 +136,9 @@ export function PopupMenuButtonControl(p: ControlProps): ReactElement {
       <Popover
         className="zelvo-menu-popover"
         placement={under ? "bottom start" : "bottom end"}
-        // Unless asked to open under it, the menu lies across its button.
-        offset={under ? 4 : -(trigger.current?.offsetHeight ?? 0)}
+        // A menu laid across its button would take the releasing click of the
+        // press that opened it as a choice, so "over" opens at the button's edge.
+        offset={under ? 4 : 0}
       >
         {/* The popover lives outside the page's tree of elements: the theme's tokens come along. */}
         <ThemeScope theme={theme}>

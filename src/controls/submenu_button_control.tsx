@@ -48,7 +48,8 @@ export function SubMenuButtonControl(p: ControlProps): ReactElement {
   const nested = parentMenu !== null;
 
   const setOpenReported = (next: boolean) => {
-    if (next === open) return;
+    // A submenu without entries has nothing to show.
+    if (next === open || (next && entries.length === 0)) return;
     setOpen(next);
     if (next && c.attrBool("onOpen", false)) send("open");
     if (!next && c.attrBool("onClose", false)) send("close");

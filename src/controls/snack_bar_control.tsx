@@ -3,7 +3,7 @@
 // program shows it again by setting "open" anew. It hides itself after
 // "duration", on its action or its close icon, reporting only "visible".
 
-import { AnimatePresence, motion } from "motion/react";
+import { AnimatePresence, motion, type PanInfo } from "motion/react";
 import { useEffect, useRef, type CSSProperties, type ReactElement } from "react";
 import { createPortal } from "react-dom";
 import { Button } from "react-aria-components";
@@ -21,6 +21,37 @@ import { ThemeScope, useTheme } from "./theme_scope";
 import "./dialogs.css";
 
 const DEFAULT_DURATION_MS = 4000;
+// A swipe past this share of the bar (or a fling) dismisses it.
+const DISMISS_FRACTION = 0.4;
+const FLING_PX_PER_S = 700;
+
+interface Swipe {
+  readonly axis: "x" | "y";
+  /** Which way along the axis dismisses: -1, +1, or 0 for both. */
+  readonly sign: -1 | 0 | 1;
+}
+
+// Directions in a left-to-right layout; "down" is the toolkit's default.
+const SWIPES: Readonly<Record<string, Swipe | null>> = {
+  vertical: { axis: "y", sign: 0 },
+  horizontal: { axis: "x", sign: 0 },
+  endtostart: { axis: "x", sign: -1 },
+  starttoend: { axis: "x", sign: 1 },
+  up: { axis: "y", sign: -1 },
+  down: { axis: "y", sign: 1 },
+  none: null,
+};
+
+function swipeOf(text: string): Swipe | null {
+  const key = text.toLowerCase();
+  return key in SWIPES ? SWIPES[key]! : SWIPES.down!;
+}
+
+/** Whether a swipe that ended with this offset and velocity dismisses a bar of this size. */
+function swipeDismisses(swipe: Swipe, offset: number, velocity: number, size: number): boolean {
+  const along = (v: number) => (swipe.sign === 0 ? Math.abs(v) : v * swipe.sign);
+  return along(offset) > size * DISMISS_FRACTION || along(velocity) > FLING_PX_PER_S;
+}
 
 export function SnackBarControl(p: ControlProps): ReactElement {
   const c = p.control;
@@ -48,6 +79,7 @@ function SnackBarSurface({ p, holder, hide }: { p: ControlProps; holder: SlotHol
   const c = p.control;
   const theme = useTheme();
   const duration = c.attrInt("duration", DEFAULT_DURATION_MS);
+  const bar = useRef<HTMLDivElement>(null);
   const hideRef = useRef(hide);
   hideRef.current = hide;
   const { backend } = p;
@@ -80,6 +112,13 @@ function SnackBarSurface({ p, holder, hide }: { p: ControlProps; holder: SlotHol
     ...(clip === "none" ? { overflow: "visible" } : null),
   };
   const action = c.attrString("action", "");
+  const swipe = swipeOf(c.attrString("dismissDirection", "down"));
+  const free = (sign: -1 | 1) => (swipe && (swipe.sign === 0 || swipe.sign === sign) ? 1 : 0);
+  const onDragEnd = (_e: unknown, info: PanInfo) => {
+    if (!swipe || !bar.current) return;
+    const size = swipe.axis === "x" ? bar.current.offsetWidth : bar.current.offsetHeight;
+    if (swipeDismisses(swipe, info.offset[swipe.axis], info.velocity[swipe.axis], size)) hide();
+  };
   return (
     <ThemeScope theme={theme}>
       <div className="zelvo-snack-host">
@@ -93,6 +132,11 @@ function SnackBarSurface({ p, holder, hide }: { p: ControlProps; holder: SlotHol
           animate={floating ? { opacity: 1, scale: 1 } : { y: 0 }}
           exit={{ opacity: 0, transition: { duration: 0.15 } }}
           transition={{ duration: 0.25, ease: [0.2, 0, 0, 1] }}
+          ref={bar}
+          drag={swipe ? swipe.axis : false}
+          dragConstraints={{ left: 0, right: 0, top: 0, bottom: 0 }}
+          dragElastic={{ left: free(-1), right: free(1), top: free(-1), bottom: free(1) }}
+          onDragEnd={swipe ? onDragEnd : undefined}
         >
           <div className="zelvo-snack-content">{buildChild(p, namedChild(p, "content"))}</div>
           {action !== "" && (

@@ -171,6 +171,35 @@ describe("snack bar", () => {
     expect(parseFloat(getComputedStyle(bar()!).marginBottom)).toBe(marginBottom);
   });
 
+  // [direction, drag dx, dy, dismissed]
+  test.each<[string, number, number, boolean]>([
+    ["down", 0, 120, true],
+    ["down", 0, -120, false],
+    ["horizontal", -250, 0, true],
+    ["startToEnd", -250, 0, false],
+    ["none", 0, 120, false],
+  ])('dismissDirection "%s": a drag by (%i, %i) dismisses it: %s', async (direction, dx, dy, dismissed) => {
+    const backend = await mount([], ["sb"], snack({ open: "true", dismissDirection: direction, duration: "60000" }));
+    await expect.poll(() => bar()).not.toBeNull();
+    await sleep(400);
+    const r = bar()!.getBoundingClientRect();
+    const x = r.left + 20;
+    const y = r.top + r.height / 2;
+    const opts = { bubbles: true, pointerId: 1, isPrimary: true, pointerType: "mouse", button: 0 };
+    bar()!.dispatchEvent(new PointerEvent("pointerdown", { ...opts, clientX: x, clientY: y, buttons: 1 }));
+    for (let i = 1; i <= 10; i++) {
+      window.dispatchEvent(new PointerEvent("pointermove", { ...opts, clientX: x + (dx * i) / 10, clientY: y + (dy * i) / 10, buttons: 1 }));
+      await sleep(30);
+    }
+    window.dispatchEvent(new PointerEvent("pointerup", { ...opts, clientX: x + dx, clientY: y + dy }));
+    if (dismissed) await expect.poll(() => bar()).toBeNull();
+    else {
+      await sleep(500);
+      expect(bar()).not.toBeNull();
+    }
+    expect(reportsOf(backend, "sb")).toEqual(["open=false", "visible"]);
+  });
+
   test("a second snack bar replaces the one shown at once", async () => {
     const tree = [...snack({ open: "true", duration: "10000" }), w("sb2", "off", "snackbar", ["sb2c"]), w("sb2c", "sb2", "text", [], { value: "Second" }, "content")];
     const backend = await mount([], ["sb", "sb2"], tree);

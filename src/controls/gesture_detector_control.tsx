@@ -182,8 +182,8 @@ export function GestureDetectorControl(p: ControlProps): ReactElement {
       style={style}
       onPointerDown={(e) => onPointerDown(latest, s, e)}
       onPointerMove={(e) => onPointerMove(latest.current, s, e)}
-      onPointerUp={(e) => onPointerUp(latest.current, s, e)}
-      onPointerCancel={(e) => onPointerCancel(s, e)}
+      onPointerUp={(e) => s.multiUp(e.pointerId)}
+      onPointerCancel={(e) => s.multiUp(e.pointerId)}
       onPointerEnter={hoverOn ? (e) => onPointerEnter(latest.current, s, e) : undefined}
       onPointerLeave={on.exit ? (e) => onPointerLeave(latest.current, e) : undefined}
       onWheel={on.scroll ? (e) => onWheel(latest.current, e) : undefined}
@@ -211,6 +211,15 @@ function onPointerDown(now: { readonly current: Settings }, s: GestureState, e: 
   if (e.button !== 0 && !secondary) return;
   const press: Press = { pointerId: e.pointerId, kind, secondary, down: pt, last: pt, longPressed: false, cancelled: false, secondTap: false };
   s.press = press;
+  const el = e.currentTarget;
+  s.followPress(e.pointerId, {
+    move: (ev) => pressMove(s, press, pointAt(el, ev.clientX, ev.clientY), ev.timeStamp),
+    up: (ev) => pressUp(now.current, s, press, pointAt(el, ev.clientX, ev.clientY), ev.timeStamp),
+    cancel: () => {
+      s.cancelPress();
+      s.endPress();
+    },
+  });
   const on = cfg.on;
   if (!secondary) {
     const first = s.firstTap;
@@ -239,28 +248,24 @@ function onPointerDown(now: { readonly current: Settings }, s: GestureState, e: 
   }
 }
 
+function pressMove(s: GestureState, press: Press, pt: GesturePoint, t: number): void {
+  s.velocity.add(t, pt.gx, pt.gy);
+  press.last = pt;
+  if (!press.longPressed && !press.cancelled && distance(press.down, pt) > TOUCH_SLOP) s.cancelPress();
+}
+
 function onPointerMove(cfg: Settings, s: GestureState, e: ReactPointerEvent<HTMLDivElement>): void {
   const pt = pointAt(e.currentTarget, e.clientX, e.clientY);
-  if (e.buttons !== 0) s.velocity.add(e.timeStamp, pt.gx, pt.gy);
   s.multiMove(e.pointerId, pt, TOUCH_SLOP);
-  const press = s.press;
-  if (press && press.pointerId === e.pointerId) {
-    press.last = pt;
-    if (!press.longPressed && !press.cancelled && distance(press.down, pt) > TOUCH_SLOP) s.cancelPress();
-  }
   if (cfg.on.hover && e.buttons === 0 && e.pointerType !== "touch") {
     const d = s.hover.next(nowMs(), cfg.hoverInterval, pt.lx, pt.ly);
     if (d) cfg.send("hover", data.hoverData(Math.floor(e.timeStamp), pointerKind(e.pointerType, e.buttons), pt, d.dx, d.dy));
   }
 }
 
-function onPointerUp(cfg: Settings, s: GestureState, e: ReactPointerEvent<HTMLDivElement>): void {
-  s.multiUp(e.pointerId);
-  const press = s.press;
-  if (!press || press.pointerId !== e.pointerId) return;
+function pressUp(cfg: Settings, s: GestureState, press: Press, pt: GesturePoint, t: number): void {
   s.endPress();
   const on = cfg.on;
-  const pt = pointAt(e.currentTarget, e.clientX, e.clientY);
   if (press.longPressed) {
     const v = s.velocity.velocity();
     const report = press.secondary ? "secondary_long_press_end" : "long_press_end";
@@ -283,16 +288,8 @@ function onPointerUp(cfg: Settings, s: GestureState, e: ReactPointerEvent<HTMLDi
   if (on.tap) s.tapReport(deferred, () => cfg.send("tap"));
   if (deferred) {
     // Sent only once no second tap came in time.
-    s.firstTap = { t: e.timeStamp, point: pt };
+    s.firstTap = { t, point: pt };
     s.flushDeferredTapLater();
-  }
-}
-
-function onPointerCancel(s: GestureState, e: ReactPointerEvent<HTMLDivElement>): void {
-  s.multiUp(e.pointerId);
-  if (s.press?.pointerId === e.pointerId) {
-    s.cancelPress();
-    s.endPress();
   }
 }
 

@@ -48,6 +48,7 @@ export class GestureState {
   private multiTouches = 0;
   private multiStart = new Map<number, GesturePoint>();
   private down = new Set<number>();
+  private unfollow: (() => void) | null = null;
 
   constructor(now: number) {
     this.streams = { horizontal: new ThrottledStream(now), vertical: new ThrottledStream(now), pan: new ThrottledStream(now) };
@@ -88,8 +89,26 @@ export class GestureState {
     this.dropDeferredTap();
   }
 
+  /** Follows the press's pointer over the whole page: it may move and lift outside the area. */
+  followPress(pointerId: number, on: { move(e: PointerEvent): void; up(e: PointerEvent): void; cancel(): void }): void {
+    this.unfollow?.();
+    const listener = (e: PointerEvent) => {
+      if (e.pointerId !== pointerId) return;
+      if (e.type === "pointermove") on.move(e);
+      else if (e.type === "pointerup") on.up(e);
+      else on.cancel();
+    };
+    const types = ["pointermove", "pointerup", "pointercancel"] as const;
+    for (const type of types) window.addEventListener(type, listener, true);
+    this.unfollow = () => {
+      for (const type of types) window.removeEventListener(type, listener, true);
+      this.unfollow = null;
+    };
+  }
+
   endPress(): void {
     this.longPressTimer.dispose();
+    this.unfollow?.();
     this.press = null;
   }
 
@@ -135,7 +154,7 @@ export class GestureState {
 
   dispose(): void {
     this.multiTimer.dispose();
-    this.longPressTimer.dispose();
+    this.endPress();
     this.dropDeferredTap();
   }
 }

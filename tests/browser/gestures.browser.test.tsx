@@ -48,6 +48,17 @@ describe("gesture detector: taps", () => {
     await waitForEvent(disabled.backend, "g", "tap");
   });
 
+  it("a press that wanders off and lifts outside the area is no tap, and the next tap still counts", async () => {
+    const { backend, el } = await detector({ onTap: "true" });
+    pointer(el, "pointerdown", 10, 10);
+    pointer(document.body, "pointermove", 400, 400);
+    pointer(document.body, "pointerup", 400, 400);
+    await sleep(50);
+    expect(names(backend, "g")).toEqual([]);
+    await userEvent.click(el);
+    await expect.poll(() => names(backend, "g")).toEqual(["tap"]);
+  });
+
   it("a double tap withdraws the single tap; a lone tap arrives after the double-tap window", async () => {
     const { backend, el } = await detector({ onTap: "true", onDoubleTap: "true", onDoubleTapDown: "true" });
     await userEvent.dblClick(el);

@@ -11,7 +11,7 @@ import { parseEdgeInsets } from "../utils/edge_insets";
 import { parseIcon } from "../utils/icons";
 import { parseTextStyle } from "../utils/text_style";
 import { VISUAL_DENSITY_STANDARD, parseVisualDensity } from "../utils/visual_density";
-import { parseWidgetStateColor } from "../utils/widget_state";
+import { type WidgetState, parseWidgetStateColor } from "../utils/widget_state";
 import { statesOf } from "./button_base";
 import { constrainedControl } from "./constrained_control";
 import { type ControlProps, childFlags } from "./control_props";
@@ -78,6 +78,10 @@ export function ChipControl(p: ControlProps): ReactElement {
   const labelPadding = decodeOrNull(c, "labelPadding", () => parseEdgeInsets(c, "labelPadding"));
   const labelStyle = decodeOrNull(c, "labelStyle", () => parseTextStyle(theme, c, "labelStyle"));
   const stateColor = decodeOrNull(c, "color", () => parseWidgetStateColor(theme, c, "color"));
+  // The resting colour fills the whole chip; the press area takes the colours of its interaction states.
+  const restStates = new Set<WidgetState>([...(selected ? (["selected"] as const) : []), ...(disabled ? (["disabled"] as const) : [])]);
+  const rest = stateColor?.resolve(restStates) ?? null;
+  if (rest !== null) css["backgroundColor"] = colorToCss(rest, b);
 
   const focus = focusReports(p);
   const onPress = disabled
@@ -114,8 +118,8 @@ export function ChipControl(p: ControlProps): ReactElement {
         onFocus={focus.onFocus}
         onBlur={focus.onBlur}
         style={(r) => {
-          const bg = stateColor?.resolve(statesOf(r, selected)) ?? null;
-          return bg !== null ? { backgroundColor: colorToCss(bg, b) } : {};
+          const bg = r.isHovered || r.isPressed || r.isFocusVisible ? (stateColor?.resolve(statesOf(r, selected)) ?? null) : null;
+          return bg !== null && bg !== rest ? { backgroundColor: colorToCss(bg, b) } : {};
         }}
       >
         {showCheck ? (

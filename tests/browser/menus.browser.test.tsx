@@ -141,3 +141,9 @@ describe("menu bar", () => {
     expect(el(".zelvo-error-control-message").textContent).toBe("MenuBar must have at minimum one visible child control");
   });
 });
+
+test("a chip's per-state colour fills it by its selection", async () => {
+  const colour = JSON.stringify({ selected: "#ff0000", "": "#00ff00" });
+  await show([w("ch", "col", "chip", ["l"], { onSelect: "true", selected: "true", color: colour }), { ...w("l", "ch", "text", [], { value: "Tea" }), n: "label" }]);
+  expect(getComputedStyle(el(".zelvo-chip")).backgroundColor).toBe("rgb(255, 0, 0)");
+});

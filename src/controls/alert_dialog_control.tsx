@@ -60,7 +60,7 @@ function MaterialAlertDialog(p: ControlProps): ReactElement {
     ...(bg !== null ? { backgroundColor: bg } : null),
     ...(shape ? { borderRadius: outlinedBorderRadiusCss(shape) } : null),
     ...(elevation !== null ? { boxShadow: elevationShadowCss(elevation) } : null),
-    ...(c.attrString("clipBehavior", "none")?.toLowerCase() !== "none" ? { overflow: "hidden" } : null),
+    ...(c.attrString("clipBehavior", "none").toLowerCase() !== "none" ? { overflow: "hidden" } : null),
   };
   const pad = (name: string, style: CSSProperties = {}) => {
     const e = insets(name);
@@ -68,7 +68,7 @@ function MaterialAlertDialog(p: ControlProps): ReactElement {
   };
   const iconColor = cssColor(c, "iconColor", theme);
   const scrollable = c.attrBool("scrollable", false);
-  const justify = c.attrString("actionsAlignment", "")?.toLowerCase();
+  const justify = c.attrString("actionsAlignment", "").toLowerCase();
   const actionsCss: CSSProperties = {
     ...pad("actionsPadding"),
     ...(justify ? { justifyContent: JUSTIFY[justify] ?? "flex-end" } : null),

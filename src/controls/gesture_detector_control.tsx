@@ -130,8 +130,8 @@ export function GestureDetectorControl(p: ControlProps): ReactElement {
   const id = c.id;
   const settings: Settings = {
     on,
-    dragInterval: Math.max(0, c.attrInt("dragInterval", 0) ?? 0),
-    hoverInterval: Math.max(0, c.attrInt("hoverInterval", 0) ?? 0),
+    dragInterval: Math.max(0, c.attrInt("dragInterval", 0)),
+    hoverInterval: Math.max(0, c.attrInt("hoverInterval", 0)),
     allowed: parseAllowedDevices(c.attrString("allowedDevices")),
     send: (name, eventData = "") => {
       debugPrint(`GestureDetector ${id} ${name}`);
@@ -143,7 +143,7 @@ export function GestureDetectorControl(p: ControlProps): ReactElement {
   const stateRef = useRef<GestureState | null>(null);
   stateRef.current ??= new GestureState(nowMs());
   const s = stateRef.current;
-  s.setMultiTouches(c.attrInt("multiTapTouches", 0) ?? 0, (allDown) => onMultiTap(latest.current, s, allDown));
+  s.setMultiTouches(c.attrInt("multiTapTouches", 0), (allDown) => onMultiTap(latest.current, s, allDown));
   useEffect(() => () => s.dispose(), [s]);
 
   const ref = useRef<HTMLDivElement>(null);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
+import { setDebugEnabled, setDebugSink } from "../../src/utils/debug";
 import { mountApp, pageTree, w } from "./app_harness";
 import { dataOf, moveMouseAway, names, pointer, sent, sleep, waitForEvent } from "./gestures_support";
 
@@ -23,10 +24,19 @@ async function detector(attrs: Record<string, string>, opts: { disabled?: boolea
 }
 
 describe("gesture detector: taps", () => {
-  it("reports tap down, up and tap with local and global positions", async () => {
+  it("reports tap down, up and tap with local and global positions, each in the debug log", async () => {
     const { backend, el } = await detector({ onTap: "true", onTapDown: "true", onTapUp: "true" });
-    await userEvent.click(el, { position: { x: 30, y: 40 } });
-    await waitForEvent(backend, "g", "tap");
+    const log: string[] = [];
+    const prev = setDebugSink((line) => log.push(line));
+    setDebugEnabled(true);
+    try {
+      await userEvent.click(el, { position: { x: 30, y: 40 } });
+      await waitForEvent(backend, "g", "tap");
+    } finally {
+      setDebugEnabled(false);
+      setDebugSink(prev);
+    }
+    expect(log.filter((l) => l.startsWith("GestureDetector g "))).toEqual(["GestureDetector g tap_down", "GestureDetector g tap_up", "GestureDetector g tap"]);
     expect(names(backend, "g")).toEqual(["tap_down", "tap_up", "tap"]);
     const r = el.getBoundingClientRect();
     const down = sent(backend, "g")[0]!.data;

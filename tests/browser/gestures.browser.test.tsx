@@ -185,6 +185,18 @@ describe("gesture detector: drags", () => {
     ]);
   });
 
+  it("a finger that moves less than the touch slop still taps; a mouse moving as far pans", async () => {
+    const { backend, el } = await detector({ onPanStart: "true", onTap: "true" });
+    const touch = { pointerType: "touch" as const, pointerId: 7 };
+    pointer(el, "pointerdown", 50, 50, touch);
+    pointer(el, "pointermove", 60, 50, { ...touch, buttons: 1 });
+    pointer(el, "pointerup", 60, 50, touch);
+    await waitForEvent(backend, "g", "tap");
+    drag(el, 50, 50, 10, 0, 1);
+    await waitForEvent(backend, "g", "pan_start");
+    expect(names(backend, "g")).toEqual(["tap", "pan_start"]);
+  });
+
   it("a vertical movement starts no horizontal drag", async () => {
     const { backend, el } = await detector({ onHorizontalDragStart: "true", onTap: "true" });
     drag(el, 100, 10, 0, 6, 10);

@@ -81,12 +81,22 @@ export async function run(): Promise<void> {
       execFileSync(exe, ["-c", "import socket"]);
       baseline.push(performance.now() - t);
     }
+    // Node's own start is the floor under every warm start (it grows a lot
+    // when NODE_EXTRA_CA_CERTS is set: that file is read before any script runs).
+    const nodeStart: number[] = [];
+    for (let i = 0; i < WARM_RUNS; i++) {
+      const t = performance.now();
+      execFileSync(process.execPath, ["-e", "0"]);
+      nodeStart.push(performance.now() - t);
+    }
     const warmMs = median(warm);
     const pythonMs = median(baseline);
     console.log(`runner: ${python.library ? "embedded" : "process"}`);
     console.log(`cold start: ${cold.toFixed(1)} ms`);
     console.log(`warm start (median of ${WARM_RUNS}): ${warmMs.toFixed(1)} ms`);
     console.log(`python3.12 -c "import socket" (median of ${WARM_RUNS}): ${pythonMs.toFixed(1)} ms`);
+    const extraCerts = process.env.NODE_EXTRA_CA_CERTS ? ", NODE_EXTRA_CA_CERTS set" : "";
+    console.log(`node -e 0 (median of ${WARM_RUNS}${extraCerts}): ${median(nodeStart).toFixed(1)} ms`);
     console.log(JSON.stringify({ warm_start_ratio: +(warmMs / pythonMs).toFixed(2), cold_start_ms: +cold.toFixed(1), warm_start_ms: +warmMs.toFixed(1) }));
   } finally {
     await rm(root, { recursive: true, force: true });

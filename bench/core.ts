@@ -106,6 +106,11 @@ function updateBench(n: number, updates: number): number {
   return (ms * 1000) / updates;
 }
 
+/** Starts each measured run from a clean heap when node allows it (`--expose-gc`), so garbage of the run before is not charged to it. */
+function collectGarbage(): void {
+  (globalThis as { gc?: () => void }).gc?.();
+}
+
 function batchBench(count: number): number {
   const server = pageOf(10);
   const entries = [];
@@ -117,9 +122,11 @@ function batchBench(count: number): number {
   entries.push({ action: "addPageControls", payload: { controls, trimIDs: [] } });
   const add = JSON.stringify({ action: "pageControlsBatch", payload: entries });
   const remove = JSON.stringify({ action: "removeControl", payload: { ids: ["host"] } });
-  const reps = Math.max(1, Math.floor(20000 / count));
+  const reps = Math.max(3, Math.floor(20000 / count));
   let min = Infinity;
-  for (let run = 0; run < 5; run++) {
+  // Best of nine: a collection landing in one run says nothing about the reducer.
+  for (let run = 0; run < 9; run++) {
+    collectGarbage();
     let ms = 0;
     for (let r = 0; r < reps; r++) {
       ms += time(() => server._onMessage(add));

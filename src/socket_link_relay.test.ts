@@ -40,8 +40,7 @@ describe("relay link", () => {
   let backend: ScriptedBackend;
   let relay: Awaited<ReturnType<typeof startRelay>>;
   beforeEach(async () => {
-    backend = new ScriptedBackend();
-    await backend.listen();
+    backend = await ScriptedBackend.started();
     relay = await startRelay();
   });
   afterEach(async () => {

@@ -129,12 +129,9 @@ describe("WebSocket endpoint", () => {
 describe("session over a real Unix-domain socket", () => {
   let backend: ScriptedBackend;
   beforeEach(async () => {
-    backend = new ScriptedBackend();
-    await backend.listen();
+    backend = await ScriptedBackend.started();
   });
-  afterEach(async () => {
-    await backend.close();
-  });
+  afterEach(() => backend.close());
 
   it("registers, receives a tree and updates, sends a click, and re-registers with the old session after a drop", async () => {
     const { store, server } = connectPage(backend);

@@ -44,12 +44,9 @@ const BAD_TEXTS = [
 describe("bad input", () => {
   let backend: ScriptedBackend;
   beforeEach(async () => {
-    backend = new ScriptedBackend();
-    await backend.listen();
+    backend = await ScriptedBackend.started();
   });
-  afterEach(async () => {
-    await backend.close();
-  });
+  afterEach(() => backend.close());
 
   it("drops everything malformed and applies every valid message in between", async () => {
     const { store, server } = connectPage(backend);

@@ -8,12 +8,13 @@ import { parseScrollMode } from "../utils/enums";
 import { constrainedControl } from "./constrained_control";
 import { childFlags, type ControlProps } from "./control_props";
 import { createControl } from "./create_control";
-import { fillStyle, keyRef, useVisibleChildren } from "./flex_layout";
+import { fillStyle, keyRef } from "./flex_layout";
 import { gridCells } from "./grid_cells";
-import { LayoutScope, layoutFor, useLayout } from "./layout_context";
+import { LayoutScope, layoutFor } from "./layout_context";
 import type { ScrollController } from "./scroll_controller";
-import { scrollableLayout, useOwnScrollController, useScrollbarClass } from "./scrollable_control";
+import { scrollableLayout, useScrollbarClass } from "./scrollable_control";
 import { paddingOf, VirtualScroll } from "./virtual_scroll";
+import { useScrollViewSetup } from "./scroll_view_setup";
 import "./grid_view_control.css";
 
 /** The width (or height, for a horizontal grid) the cells share: the frame's inner extent less the padding. */
@@ -50,14 +51,7 @@ export function GridViewControl(p: ControlProps): ReactElement {
 /** Inside the common wrappers, so that it sees the space they give. */
 function GridViewBody({ p }: { p: ControlProps }): ReactElement {
   const c = p.control;
-  const outer = useLayout();
-  const horizontal = c.attrBool("horizontal", false);
-  const vertical = !horizontal;
-  const controller = useOwnScrollController(horizontal ? "horizontal" : "vertical");
-  const shrinkWrap = vertical ? !outer.boundedHeight : !outer.boundedWidth;
-  debugPrint("GridView constraints.maxWidth: " + (outer.boundedWidth ? "bounded" : "Infinity"));
-  debugPrint("GridView constraints.maxHeight: " + (outer.boundedHeight ? "bounded" : "Infinity"));
-  const children = useVisibleChildren(p);
+  const { outer, vertical, controller, shrinkWrap, children } = useScrollViewSetup(p, "GridView");
   const padding = paddingOf(c);
   const cross = useCrossExtent(controller, padding);
   const spacing = c.attrDouble("spacing", 10);

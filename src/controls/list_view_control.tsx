@@ -9,10 +9,10 @@ import { constrainedControl } from "./constrained_control";
 import type { ControlProps } from "./control_props";
 import { childFlags } from "./control_props";
 import { createControl } from "./create_control";
-import { fillStyle, keyRef, useVisibleChildren } from "./flex_layout";
-import { useLayout } from "./layout_context";
-import { scrollableLayout, useOwnScrollController, useScrollbarClass } from "./scrollable_control";
+import { fillStyle, keyRef } from "./flex_layout";
+import { scrollableLayout, useScrollbarClass } from "./scrollable_control";
 import { paddingOf, VirtualScroll } from "./virtual_scroll";
+import { useScrollViewSetup } from "./scroll_view_setup";
 import "./list_view_control.css";
 
 // The guess for an item not measured yet: one line of a list tile.
@@ -41,14 +41,7 @@ export function ListViewControl(p: ControlProps): ReactElement {
 /** Inside the common wrappers, so that it sees the space they give. */
 function ListViewBody({ p }: { p: ControlProps }): ReactElement {
   const c = p.control;
-  const outer = useLayout();
-  const horizontal = c.attrBool("horizontal", false);
-  const vertical = !horizontal;
-  const controller = useOwnScrollController(horizontal ? "horizontal" : "vertical");
-  const shrinkWrap = vertical ? !outer.boundedHeight : !outer.boundedWidth;
-  debugPrint("ListView constraints.maxWidth: " + (outer.boundedWidth ? "bounded" : "Infinity"));
-  debugPrint("ListView constraints.maxHeight: " + (outer.boundedHeight ? "bounded" : "Infinity"));
-  const children = useVisibleChildren(p);
+  const { outer, vertical, controller, shrinkWrap, children } = useScrollViewSetup(p, "ListView");
   const count = children.length;
   const itemKey = useCallback((i: number) => children[i]!.id, [children]);
   const spacing = positive(c.attrDouble("spacing", 0));

@@ -29,6 +29,13 @@ export class ScriptedBackend {
     this.path = join(this.dir, "page.sock");
   }
 
+  /** A backend already listening. */
+  static async started(): Promise<ScriptedBackend> {
+    const b = new ScriptedBackend();
+    await b.listen();
+    return b;
+  }
+
   listen(): Promise<void> {
     this.server = createServer((socket) => {
       this.sockets.add(socket);

@@ -1,10 +1,11 @@
 import { execFileSync } from "node:child_process";
 import { connect } from "node:net";
-import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import { copyFile, mkdir, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { argvLiteral, bootstrapScript, parseExitCode, runPythonApp, type PythonAppContext } from "./bootstrap";
+import { runInProcess } from "./runner/process_runner";
 import { testPython } from "./testing/python_for_tests";
 
 /** What Python itself reads from the filled-in script. */
@@ -113,5 +114,40 @@ describe("exit channel", () => {
 
   it("completes with the runner's error when the script failed before reporting", async () => {
     expect(await start(async () => "ModuleNotFoundError: No module named 'certifi'\n", [])).toContain("certifi");
+  });
+
+  it("runs the program with the packaged library lookup in place, even for ctypes imported late", async () => {
+    const libs = join(dir, "native");
+    await mkdir(libs);
+    await copyFile("/lib/x86_64-linux-gnu/libm.so.6", join(libs, "libzelvotest.so"));
+    // The machine's interpreter has no certifi; packages bring their own.
+    await mkdir(join(dir, "certifi"));
+    await writeFile(join(dir, "certifi", "__init__.py"), "def where():\n    return ''\n");
+    await writeFile(join(dir, "certifi", "cacert.pem"), "");
+    await writeFile(
+      join(dir, "main.py"),
+      [
+        "import sys",
+        "print('ctypes' in sys.modules)",
+        "import ctypes, ctypes.util",
+        "print(ctypes.util.find_library('zelvotest'))",
+        "print(ctypes.CDLL('zelvotest')._name)",
+        "print(ctypes.util.find_library('c') is not None)",
+      ].join("\n"),
+    );
+    const exe = (await testPython()).executable!;
+    const env = new Map<string, string>([["ANDROID_NATIVE_LIBRARY_DIR", libs]]);
+    const exits: number[] = [];
+    void runPythonApp({
+      args: [],
+      consoleLogPath: join(dir, "console.log"),
+      environmentVariables: env,
+      runProgram: (script) => runInProcess(exe, script, [...env]),
+      exit: (code) => exits.push(code),
+      pid: 4243,
+    });
+    await expect.poll(() => exits, { timeout: 10_000 }).toEqual([0]);
+    const lib = join(libs, "libzelvotest.so");
+    expect((await readFile(join(dir, "console.log"), "utf8")).split("\n")).toEqual(["False", lib, lib, "True", ""]);
   });
 });

@@ -4,7 +4,11 @@ import { createServer } from "node:net";
 import { readFile, rm } from "node:fs/promises";
 import { debugPrint } from "../src/utils/debug";
 
-const TEMPLATE = `import importlib.util, os, runpy, socket, sys, traceback
+const TEMPLATE = `import importlib.util, os, runpy, socket, sys
+
+# traceback is imported where a failure is printed, and ctypes when the
+# program first imports it: together they would double the time to the
+# program's first line.
 
 
 def import_certifi():
@@ -32,9 +36,6 @@ os.environ["OPENBLAS_NUM_THREADS"] = "1"
 
 
 def initialize_ctypes():
-    import ctypes
-    import ctypes.util
-
     def find_packaged_library(name):
         if not name:
             return None
@@ -54,19 +55,54 @@ def initialize_ctypes():
                 return path
         return None
 
-    standard_find_library = ctypes.util.find_library
+    def patch_util(util):
+        standard_find_library = util.find_library
 
-    def find_library(name):
-        return find_packaged_library(name) or standard_find_library(name)
+        def find_library(name):
+            return find_packaged_library(name) or standard_find_library(name)
 
-    ctypes.util.find_library = find_library
-    standard_cdll_init = ctypes.CDLL.__init__
+        util.find_library = find_library
 
-    def cdll_init(self, name, *args, **kwargs):
-        path = find_packaged_library(name) if isinstance(name, str) else None
-        standard_cdll_init(self, path or name, *args, **kwargs)
+    def patch_ctypes(ctypes):
+        standard_cdll_init = ctypes.CDLL.__init__
 
-    ctypes.CDLL.__init__ = cdll_init
+        def cdll_init(self, name, *args, **kwargs):
+            path = find_packaged_library(name) if isinstance(name, str) else None
+            standard_cdll_init(self, path or name, *args, **kwargs)
+
+        ctypes.CDLL.__init__ = cdll_init
+
+    patches = {"ctypes": patch_ctypes, "ctypes.util": patch_util}
+    for name in [n for n in patches if n in sys.modules]:
+        patches.pop(name)(sys.modules[name])
+
+    class PatchOnImport:
+        """Applies the override to a module as soon as it has been executed."""
+
+        def find_spec(self, name, path=None, target=None):
+            if name not in patches:
+                return None
+            for finder in sys.meta_path:
+                if finder is self or not hasattr(finder, "find_spec"):
+                    continue
+                spec = finder.find_spec(name, path, target)
+                if spec is not None and spec.loader is not None:
+                    break
+            else:
+                return None
+            standard_exec = spec.loader.exec_module
+
+            def exec_module(module):
+                standard_exec(module)
+                patches.pop(name)(module)
+                if not patches:
+                    sys.meta_path.remove(self)
+
+            spec.loader.exec_module = exec_module
+            return spec
+
+    if patches:
+        sys.meta_path.insert(0, PatchOnImport())
 
 
 initialize_ctypes()
@@ -113,6 +149,8 @@ except SystemExit as stop:
         exit_code = 1
     exit_code = exit_code or 0
 except Exception:
+    import traceback
+
     traceback.print_exc()
     exit_code = 100
 

@@ -12,8 +12,9 @@ import { zelvoCacheDir } from "../host/app_dirs";
 import { packApp } from "../host/packaging/pack_app";
 import { findPython } from "../host/runner/python_discovery";
 
-const BIN = fileURLToPath(new URL("../bin/zelvo.js", import.meta.url));
-const WARM_RUNS = 7;
+// The command as users start it: the launcher, then Node with bin/zelvo.cjs.
+const BIN = fileURLToPath(new URL("../bin/zelvo", import.meta.url));
+const WARM_RUNS = 15;
 
 const PROGRAM = `import os, socket, time
 s = socket.socket(socket.AF_UNIX)
@@ -38,7 +39,7 @@ function canConnect(path: string): Promise<boolean> {
 /** Milliseconds from spawning the host to its page endpoint accepting. */
 async function timeStart(pkg: string, dataDir: string, python: string): Promise<number> {
   const started = performance.now();
-  const child = spawn(process.execPath, [BIN, "run", pkg, "--no-open", "--data-dir", dataDir, "--python", python], {
+  const child = spawn(BIN, ["run", pkg, "--no-open", "--data-dir", dataDir, "--python", python], {
     stdio: "ignore",
     env: { ...process.env, ZELVO_PAGE_DIR: dataDir },
   });
@@ -73,21 +74,22 @@ export async function run(): Promise<void> {
     await writeFile(join(data, "index.html"), "<!doctype html>");
 
     const cold = await timeStart(pkg, data, interpreter);
+    // The three are taken in turns, so that a busy moment of the machine
+    // weighs on all of them alike instead of on one series.
     const warm: number[] = [];
-    for (let i = 0; i < WARM_RUNS; i++) warm.push(await timeStart(pkg, data, interpreter));
     const baseline: number[] = [];
-    for (let i = 0; i < WARM_RUNS; i++) {
-      const t = performance.now();
-      execFileSync(exe, ["-c", "import socket"]);
-      baseline.push(performance.now() - t);
-    }
-    // Node's own start is the floor under every warm start (it grows a lot
-    // when NODE_EXTRA_CA_CERTS is set: that file is read before any script runs).
     const nodeStart: number[] = [];
-    for (let i = 0; i < WARM_RUNS; i++) {
+    const timed = (file: string, args: string[]) => {
       const t = performance.now();
-      execFileSync(process.execPath, ["-e", "0"]);
-      nodeStart.push(performance.now() - t);
+      execFileSync(file, args);
+      return performance.now() - t;
+    };
+    for (let i = 0; i < WARM_RUNS; i++) {
+      warm.push(await timeStart(pkg, data, interpreter));
+      baseline.push(timed(exe, ["-c", "import socket"]));
+      // Node's own start is the floor under every warm start (it grows a lot
+      // when NODE_EXTRA_CA_CERTS is set: that file is read before any script runs).
+      nodeStart.push(timed(process.execPath, ["-e", "0"]));
     }
     const warmMs = median(warm);
     const pythonMs = median(baseline);

@@ -14,7 +14,7 @@ import json, os, socket, sys, time
 mode = sys.argv[-1]
 if mode == "env":
     import certifi  # the module the bootstrap imported, as the program finds it
-    keys = [k for k in os.environ if k.startswith(("ZELVO_", "PYTHON")) or k in ("SSL_CERT_FILE", "REQUESTS_CA_BUNDLE", "LC_CTYPE")]
+    keys = [k for k in os.environ if k.startswith(("ZELVO_", "PYTHON")) or k in ("SSL_CERT_FILE", "REQUESTS_CA_BUNDLE", "LC_CTYPE", "NODE_EXTRA_CA_CERTS")]
     with open(os.path.join(os.environ["ZELVO_APP_STORAGE_DATA"], "env.json"), "w") as f:
         json.dump({"env": {k: os.environ[k] for k in keys}, "cwd": os.getcwd(), "argv": sys.argv, "pid": os.getpid(),
                    "certifi": [certifi.where(), "BEGIN CERTIFICATE" in certifi.contents(), certifi is sys.modules["certifi"]]}, f)
@@ -75,8 +75,10 @@ describe.each(["embedded", "process"])("zelvo run with the %s runner", (runner) 
   it("hands the program its environment and ends with 0 when it returns", async ({ skip }) => {
     if (!available()) skip();
     const data = shared;
-    const host = run(runner, data, "env");
+    const host = startHost([packageDir, "--no-open", "--runner", runner, "--data-dir", data, "--", "env"], { NODE_EXTRA_CA_CERTS: "/no/such/extra.pem" });
     expect(await host.exited).toBe(0);
+    // The launcher keeps the variable from Node's own start (Node would warn about the missing file)...
+    expect(host.output()).not.toContain("extra certs");
     const seen = JSON.parse(await readFile(join(data, "documents", "env.json"), "utf8")) as {
       env: Record<string, string>; cwd: string; argv: string[]; certifi: [string, boolean, boolean];
     };
@@ -92,7 +94,10 @@ describe.each(["embedded", "process"])("zelvo run with the %s runner", (runner) 
       ZELVO_SERVER_UDS_PATH: expect.stringMatching(/^zelvo_\d+\.sock$/),
       PYTHONHOME: join(data, "support", "zelvo", "python_bundle"),
       PYTHONDONTWRITEBYTECODE: "1",
+      // ...and hands it on unchanged.
+      NODE_EXTRA_CA_CERTS: "/no/such/extra.pem",
     });
+    expect(Object.keys(seen.env)).not.toContain("ZELVO_NODE_EXTRA_CA_CERTS");
     expect(seen.env.PYTHONPATH!.split(":")).toEqual([
       appDir,
       join(data, "support", "zelvo", "python_bundle", "modules"),

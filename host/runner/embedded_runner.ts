@@ -4,7 +4,7 @@ import { Worker } from "node:worker_threads";
 import type { EmbeddedJob, EmbeddedMessage } from "./embedded_worker";
 import { IS_BUNDLE } from "../package_root";
 
-/** Where bin/zelvo.js leaves the worker it started before loading the host. */
+/** Where bin/zelvo.cjs leaves the worker it started before loading the host. */
 const EARLY_WORKER = Symbol.for("zelvo.embeddedWorker");
 
 let worker: Worker | null = null;

@@ -9,7 +9,8 @@ import { WebSocket } from "ws";
 import type { HostStatus, Stage } from "../server/status_board";
 import { TEST_CACHE_DIR } from "./python_for_tests";
 
-const BIN = fileURLToPath(new URL("../../bin/zelvo.js", import.meta.url));
+// The command as users start it (the shell launcher in front of bin/zelvo.cjs).
+const BIN = fileURLToPath(new URL("../../bin/zelvo", import.meta.url));
 
 let pageDir: string | null = null;
 function testPageDir(): string {
@@ -28,7 +29,7 @@ export interface HostRun {
 }
 
 export function startHost(args: string[], env: Record<string, string> = {}): HostRun {
-  const child = spawn(process.execPath, [BIN, "run", ...args], {
+  const child = spawn(BIN, ["run", ...args], {
     env: { ...process.env, ZELVO_PAGE_DIR: testPageDir(), ZELVO_CACHE_DIR: TEST_CACHE_DIR, ZELVO_PACK_OFFLINE: "1", ...env },
     stdio: ["ignore", "pipe", "pipe"],
   });

@@ -15,13 +15,14 @@ import { HostChannel, hostChannelUrl, hostRelayUrl, type HostChannelState, type 
 import { pageTransportEnv } from "./transport_env_page";
 import type { TransportEnv } from "./zelvo_server_protocol";
 import { ZelvoApp } from "./zelvo_app";
+import { EXTENSION_FACTORIES } from "../extensions";
 import { setDebugEnabled } from "./utils/debug";
 import { createPageServices, hostToken, type PageServices } from "./utils/page_services";
 import { StartupView, type StatusSource } from "./widgets/startup_view";
 
 /** The program's page while it runs. */
 function runningView(status: HostStatus, services: PageServices, env: TransportEnv): ReactElement {
-  return <ZelvoApp pageUrl={status.pageUrl} assetsDir={status.assetsDir} createControlFactories={[]} transportEnv={env} clientServices={services} />;
+  return <ZelvoApp pageUrl={status.pageUrl} assetsDir={status.assetsDir} createControlFactories={EXTENSION_FACTORIES} transportEnv={env} clientServices={services} />;
 }
 
 /**

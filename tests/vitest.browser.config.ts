@@ -29,9 +29,11 @@ export default defineConfig({
       provider: playwright({
         launchOptions: {
           executablePath: chromiumPath(),
-          args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"],
+          // A fake microphone and camera, and sound that may start without a click, for the media controls.
+          args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run",
+            "--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream", "--autoplay-policy=no-user-gesture-required"],
         },
-        contextOptions: { permissions: ["clipboard-read", "clipboard-write"] },
+        contextOptions: { permissions: ["clipboard-read", "clipboard-write", "microphone"] },
       }),
       instances: [{ browser: "chromium" }],
     },

@@ -2,8 +2,13 @@
 import { stat } from "node:fs/promises";
 import { resolve } from "node:path";
 import type { ClientStorage } from "./client_storage";
+import { fileMethods } from "./file_methods";
+import { mediaMethods } from "./media_methods";
 
 export type HostMethod = (method: string, args: Record<string, unknown>) => Promise<unknown>;
+
+/** A family of host methods, by method name. */
+export type MethodTable = ReadonlyMap<string, (args: Record<string, unknown>) => Promise<unknown>>;
 
 export interface HostServices {
   storage: ClientStorage;
@@ -19,6 +24,7 @@ function text(args: Record<string, unknown>, name: string, method: string): stri
 }
 
 export function hostMethods(s: HostServices): HostMethod {
+  const families: readonly MethodTable[] = [fileMethods(s), mediaMethods(s)];
   return async (method, args) => {
     switch (method) {
       case "storage.set":
@@ -39,6 +45,10 @@ export function hostMethods(s: HostServices): HostMethod {
       }
       case "link.open":
         return s.openLink(text(args, "url", method), typeof args.target === "string" ? args.target : "");
+    }
+    for (const family of families) {
+      const handler = family.get(method);
+      if (handler) return handler(args);
     }
     // Window operations have no effect here.
     if (method.startsWith("window.")) return true;

@@ -1,8 +1,10 @@
-// The client services that content and button controls reach: opening the
-// links their "url" attributes name, and the host's address of a local file.
+// The client services that controls reach: opening the links their "url"
+// attributes name, the host's address of a local file, and the host's
+// request channel.
 
 import { useCallback } from "react";
 import type { ClientServices } from "../client_services";
+import type { HostRequester } from "../host_channel";
 import { debugPrint } from "../utils/debug";
 import { useZelvoAppServices } from "../zelvo_app_context";
 
@@ -25,6 +27,7 @@ export function useOpenLink(): OpenLink {
 
 interface FileServices extends ClientServices {
   fileUrl(path: string): string | null;
+  readonly host?: HostRequester | null;
 }
 
 function servesFiles(s: ClientServices | null): s is FileServices {
@@ -35,4 +38,10 @@ function servesFiles(s: ClientServices | null): s is FileServices {
 export function useFileUrl(): (path: string) => string | null {
   const services = useZelvoAppServices().options.clientServices;
   return useCallback((path) => (servesFiles(services) ? services.fileUrl(path) : null), [services]);
+}
+
+/** The host's request channel (files, uploads, recordings), or null when the page has no host. */
+export function useHostRequester(): HostRequester | null {
+  const services = useZelvoAppServices().options.clientServices;
+  return servesFiles(services) ? (services.host ?? null) : null;
 }

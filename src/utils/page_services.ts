@@ -11,6 +11,8 @@ import { canLaunchUrl, hostLinkOpener, openWebBrowser, windowLinkOpener } from "
 export interface PageServices extends ClientServices {
   /** The address of a local file, or null when no host can serve it. */
   fileUrl(path: string): string | null;
+  /** The host's services (files, uploads, recordings), or null for a page without a host. */
+  readonly host: HostRequester | null;
 }
 
 export interface PageHost {
@@ -35,5 +37,6 @@ export function createPageServices(host: PageHost | null, win: Window): PageServ
     // Links open outside the page, so there is no in-app view to close.
     closeInAppWebView: async () => {},
     fileUrl: (path) => (host ? localFileUrl(path, host.token) : null),
+    host: host?.channel ?? null,
   };
 }

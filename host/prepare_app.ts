@@ -1,6 +1,6 @@
 // Stage 1 of a start: the application directory, the paths the program is
 // told about, and its environment.
-import { mkdir } from "node:fs/promises";
+import { mkdir, rm } from "node:fs/promises";
 import { join } from "node:path";
 import type { AppDirs } from "./app_dirs";
 import { extractAssetZip } from "./runner/extract_archive";
@@ -28,6 +28,9 @@ export async function prepareApp(dirs: AppDirs, packageAssetsDir: string, pid = 
   env.set("ZELVO_APP_CONSOLE", consoleLogPath);
   env.set("ZELVO_PLATFORM", PLATFORM);
   const pageEndpoint = `zelvo_${pid}.sock`;
+  // Left behind by an earlier host with this pid that was killed: the
+  // program's bind would be refused. No live process can own our pid's name.
+  await rm(join(appDir, pageEndpoint), { force: true });
   env.set("ZELVO_SERVER_UDS_PATH", pageEndpoint);
   return { appDir, assetsDir, consoleLogPath, pageEndpoint, environmentVariables: env };
 }

@@ -1,9 +1,21 @@
 // "/_zelvo/host": the start-up status, sent on connect and on every change,
-// and the page's service requests answered by id.
+// the page's service requests answered by id, and events a request pushes to
+// the page that made it while it runs ({"type":"event","name","data"}).
+import { AsyncLocalStorage } from "node:async_hooks";
 import type { WebSocket } from "ws";
 import { debugPrint } from "../../src/utils/debug";
 import type { HostMethod } from "../services/host_methods";
 import type { StatusBoard } from "./status_board";
+
+/** Pushes an event to the page whose request is being served. */
+export type HostEventSink = (name: string, data: Record<string, unknown>) => void;
+
+const requestScope = new AsyncLocalStorage<HostEventSink>();
+
+/** The event sink of the page request in whose course this runs, or null outside one. */
+export function hostEventSink(): HostEventSink | null {
+  return requestScope.getStore() ?? null;
+}
 
 export function serveHostChannel(ws: WebSocket, board: StatusBoard, call: HostMethod): void {
   const send = (msg: unknown) => {
@@ -27,7 +39,8 @@ export function serveHostChannel(ws: WebSocket, board: StatusBoard, call: HostMe
       return;
     }
     const argMap = typeof args === "object" && args !== null && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
-    call(method, argMap).then(
+    const sink: HostEventSink = (name, data) => send({ type: "event", name, data });
+    requestScope.run(sink, () => call(method, argMap)).then(
       (result) => send({ id, result: result ?? null }),
       (e: unknown) => send({ id, error: e instanceof Error ? e.message : String(e) }),
     );

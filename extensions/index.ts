@@ -1,5 +1,6 @@
 // The extension controls' factories, asked before the built-in table.
 
+import { audioControlFactory } from "./audio/audio_control";
 import type { CreateControlFactory } from "../src/controls/control_props";
 
-export const EXTENSION_FACTORIES: readonly CreateControlFactory[] = [];
+export const EXTENSION_FACTORIES: readonly CreateControlFactory[] = [audioControlFactory];

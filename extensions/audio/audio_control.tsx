@@ -1,0 +1,112 @@
+// The "audio" control: an invisible player the program drives through
+// attributes and methods, and hears from through events. The player lives in
+// the node's client-side state, so it outlives rebuilds and is released when
+// the node is removed.
+
+import { useEffect, useLayoutEffect, useRef, type ReactElement } from "react";
+import { useFileUrl } from "../../src/controls/client_service_hooks";
+import type { CreateControlFactory } from "../../src/controls/control_props";
+import { ErrorControl } from "../../src/controls/error_control";
+import { usePageArgs } from "../../src/controls/zelvo_store_mixin";
+import type { Control } from "../../src/models/control";
+import { getAssetSrc } from "../../src/utils/asset_src";
+import { debugPrint } from "../../src/utils/debug";
+import type { ZelvoControlBackend } from "../../src/zelvo_control_backend";
+import { applyAudioSettings, audioSettings } from "./audio_apply";
+import { audioMethods } from "./audio_methods";
+import { type AudioPlayer, BrowserAudioPlayer } from "./audio_player";
+import { useNodeState } from "./node_state";
+import { identityOf } from "./object_identity";
+import { PositionReports } from "./position_reports";
+
+export const NO_SOURCE_MESSAGE = 'Audio must have either "src" or "src_base64" specified.';
+
+interface AudioControlProps {
+  readonly control: Control;
+  readonly backend: ZelvoControlBackend;
+}
+
+/** What the latest build wants done with the player's events. */
+interface BuildCallbacks {
+  readonly backend: ZelvoControlBackend;
+  readonly positionEvents: boolean;
+}
+
+function playerOf(c: Control): AudioPlayer {
+  let player = c.state.get("player") as AudioPlayer | undefined;
+  if (!player) {
+    player = new BrowserAudioPlayer();
+    c.state.set("player", player);
+  }
+  return player;
+}
+
+export function AudioControl({ control, backend }: AudioControlProps): ReactElement {
+  const id = control.id;
+  debugPrint(`Audio build: ${id} (${identityOf(control)})`);
+  const fileUrl = useFileUrl();
+  const pageArgs = usePageArgs();
+  const player = playerOf(control);
+  const nodeState = useNodeState(control, "player", player);
+  const callbacks = useRef<BuildCallbacks | null>(null);
+  const settings = audioSettings(control);
+  const hasSource = settings.src !== "" || settings.srcBase64 !== "";
+
+  useLayoutEffect(() => {
+    callbacks.current = { backend, positionEvents: control.attrBool("onPositionChanged", false) };
+  });
+
+  // Created with the state object: subscriptions to the player's streams,
+  // and the node's removal hook.
+  useEffect(() => {
+    debugPrint(`Audio(${id}) listens to player ${identityOf(player)}`);
+    const reports = new PositionReports();
+    nodeState.onRemoved(() => {
+      debugPrint(`Audio.remove(${id})`);
+      void player.dispose();
+      backend.unsubscribeMethods(id);
+    });
+    const send = (name: string, data: string) => callbacks.current?.backend.triggerControlEvent(id, name, data);
+    const subscriptions = [
+      player.onDurationChanged.listen((us) => {
+        const ms = Math.trunc(us / 1000);
+        reports.durationMs = ms;
+        send("duration_changed", String(ms));
+      }),
+      player.onPlayerStateChanged.listen((s) => send("state_changed", s)),
+      player.onPositionChanged.listen((us) => {
+        if (!callbacks.current?.positionEvents) return;
+        const r = reports.next(us);
+        if (r !== null) send("position_changed", String(r));
+      }),
+      player.onSeekComplete.listen(() => send("seek_complete", "")),
+    ];
+    return () => {
+      debugPrint(`Audio(${id}) stops listening`);
+      for (const cancel of subscriptions) cancel();
+    };
+    // The backend and the node state belong to the page and node these stand for.
+  }, [player, id]);
+
+  useEffect(() => {
+    if (!hasSource) return;
+    const resolveSrc = (src: string): string => {
+      const asset = getAssetSrc(src, pageArgs.pageUri, pageArgs.assetsDir);
+      if (!asset.isFile) return asset.path;
+      const url = fileUrl(asset.path);
+      if (url === null) throw new Error(`No host serves the local file ${asset.path}`);
+      return url;
+    };
+    applyAudioSettings(settings, { player, stored: nodeState.map, resolveSrc, onLoaded: () => backend.triggerControlEvent(id, "loaded", "") })
+      .catch((e: unknown) => debugPrint(`Audio(${id}): ${e instanceof Error ? e.message : String(e)}`))
+      .finally(() => {
+        if (!player.disposed) backend.subscribeMethods(id, audioMethods(player));
+      });
+  });
+
+  if (!hasSource) return <ErrorControl message={NO_SOURCE_MESSAGE} />;
+  return <div className="zelvo-audio" style={{ width: 0, height: 0 }} />;
+}
+
+export const audioControlFactory: CreateControlFactory = ({ control, backend }) =>
+  control.type === "audio" ? <AudioControl control={control} backend={backend} /> : null;

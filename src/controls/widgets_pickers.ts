@@ -1,5 +1,10 @@
 // The pickers controls of the built-in table: type string → component.
 
+import { DatePickerControl } from "./date_picker_control";
+import { TimePickerControl } from "./time_picker_control";
 import type { WidgetEntry } from "./widget_entry";
 
-export const PICKERS_WIDGETS: readonly WidgetEntry[] = [];
+export const PICKERS_WIDGETS: readonly WidgetEntry[] = [
+  ["datepicker", DatePickerControl],
+  ["timepicker", TimePickerControl],
+];

@@ -1,0 +1,193 @@
+// Content the user can pick up and carry to a drop target. The feedback
+// follows the finger in a layer above the page, keeping the offset the finger
+// had from the content's corner when the drag began; the content (or its
+// stand-in) stays in place meanwhile.
+
+import { useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactElement } from "react";
+import { createPortal } from "react-dom";
+import { debugPrint } from "../utils/debug";
+import { parseAxis } from "../utils/enums";
+import { type ControlProps, childFlags } from "./control_props";
+import { createControl } from "./create_control";
+import { DragSession, dragPayload, type Point } from "./drag_session";
+import { ErrorControl } from "./error_control";
+import { followPointer, swallowNextClick } from "./follow_pointer";
+import { LayoutScope, layoutFor } from "./layout_context";
+import { namedChild } from "./navigation_destination";
+import { ThemeScope, useTheme } from "./theme_scope";
+import "./draggable_control.css";
+
+type Axis = "horizontal" | "vertical";
+
+// The standard drag recognisers' tolerances before a directional drag starts.
+const TOUCH_SLOP = 18;
+const PRECISE_SLOP = 1;
+
+interface Settings {
+  readonly id: string;
+  readonly payload: string;
+  readonly axis: Axis | null;
+  readonly affinity: Axis | null;
+  readonly maxDrags: number | null;
+  readonly send: (name: "dragStart" | "dragComplete") => void;
+}
+
+/** One pointer that went down on the draggable; its session exists once the drag has started. */
+interface Tracked {
+  readonly key: number;
+  readonly mouse: boolean;
+  session: DragSession | null;
+  /** The content's size when the drag began (the default feedback copies it). */
+  size: { width: number; height: number };
+  feedback: HTMLDivElement | null;
+  stop: () => void;
+}
+
+const UNBOUNDED = layoutFor(false, false, null);
+
+// While a mouse carries something, the page shows the grabbing hand wherever it is.
+let mouseDrags = 0;
+function grabbing(on: boolean): void {
+  mouseDrags += on ? 1 : -1;
+  document.body.classList.toggle("zelvo-grabbing", mouseDrags > 0);
+}
+
+const translate = (at: Point) => `translate(${at.x}px, ${at.y}px)`;
+
+export function DraggableControl(p: ControlProps): ReactElement {
+  const c = p.control;
+  debugPrint("Draggable build: " + c.id);
+  const theme = useTheme();
+  const max = c.attrInt("maxSimultaneousDrags");
+  const settings: Settings = {
+    id: c.id,
+    payload: dragPayload(c.id, c.attrString("group", "")),
+    axis: parseAxis(c.attrString("axis")),
+    affinity: parseAxis(c.attrString("affinity")),
+    maxDrags: max === null || max < 0 ? null : max,
+    send: (name) => {
+      debugPrint((name === "dragStart" ? "Draggable.onDragStarted " : "Draggable.onDragCompleted ") + c.id);
+      p.backend.triggerControlEvent(c.id, name, "");
+    },
+  };
+  const latest = useRef(settings);
+  latest.current = settings;
+  const tracked = useRef(new Map<number, Tracked>());
+  const serial = useRef(0);
+  const [drags, setDrags] = useState<readonly Tracked[]>([]);
+  const refresh = () => setDrags([...tracked.current.values()].filter((t) => t.session !== null));
+
+  useEffect(() => {
+    const all = tracked.current;
+    return () => {
+      for (const t of all.values()) end(t, false);
+      all.clear();
+    };
+  }, []);
+
+  function end(t: Tracked, dropped: boolean): void {
+    t.stop();
+    tracked.current.delete(t.key);
+    const s = t.session;
+    if (!s) return;
+    if (t.mouse) grabbing(false);
+    if (!dropped) s.cancel();
+    else if (s.drop()) latest.current.send("dragComplete");
+  }
+
+  function begin(t: Tracked, origin: Point, anchor: Point, at: Point): void {
+    const cfg = latest.current;
+    t.session = new DragSession({ payload: cfg.payload, anchor, origin, axis: cfg.axis });
+    if (t.mouse) grabbing(true);
+    cfg.send("dragStart");
+    t.session.update(at);
+  }
+
+  function onPointerDown(e: ReactPointerEvent<HTMLDivElement>): void {
+    const cfg = latest.current;
+    if (e.button !== 0 || (cfg.maxDrags !== null && tracked.current.size >= cfg.maxDrags)) return;
+    // An inner draggable takes the pointer for itself.
+    e.stopPropagation();
+    const r = e.currentTarget.getBoundingClientRect();
+    const origin = { x: e.clientX, y: e.clientY };
+    const anchor = { x: origin.x - r.left, y: origin.y - r.top };
+    const slop = e.pointerType === "mouse" ? PRECISE_SLOP : TOUCH_SLOP;
+    const affinity = cfg.affinity;
+    const t: Tracked = { key: ++serial.current, mouse: e.pointerType === "mouse", session: null, size: { width: r.width, height: r.height }, feedback: null, stop: () => {} };
+    tracked.current.set(t.key, t);
+    t.stop = followPointer(e.pointerId, {
+      move: (ev) => {
+        const at = { x: ev.clientX, y: ev.clientY };
+        if (t.session) {
+          t.session.update(at);
+          if (t.feedback) t.feedback.style.transform = translate(t.session.feedbackAt);
+          return;
+        }
+        const along = Math.abs(affinity === "vertical" ? at.y - origin.y : at.x - origin.x);
+        const across = Math.abs(affinity === "vertical" ? at.x - origin.x : at.y - origin.y);
+        if (along > slop && along >= across) {
+          begin(t, origin, anchor, at);
+          refresh();
+        } else if (across > slop) {
+          // A movement the other way belongs to whatever scrolls around us.
+          end(t, false);
+        }
+      },
+      up: () => {
+        if (t.session) swallowNextClick();
+        end(t, true);
+        refresh();
+      },
+      cancel: () => {
+        end(t, false);
+        refresh();
+      },
+    });
+    if (affinity === null) {
+      // The drag starts at once: no text selection, no native image drag.
+      e.preventDefault();
+      begin(t, origin, anchor, origin);
+      refresh();
+    }
+  }
+
+  const content = namedChild(p.children, "content");
+  if (!content) return <ErrorControl message="Draggable.content must be provided and visible" />;
+  const feedback = namedChild(p.children, "content_feedback");
+  const whenDragging = namedChild(p.children, "content_when_dragging");
+  const flags = childFlags(p);
+  const build = (id: string) => createControl(c, id, flags.disabled, { parentAdaptive: flags.adaptive });
+  const affinity = settings.affinity;
+  const style: CSSProperties = { touchAction: affinity === "horizontal" ? "pan-y" : affinity === "vertical" ? "pan-x" : "none" };
+  const shown = drags.length > 0 && whenDragging ? whenDragging : content;
+  return (
+    <div className="zelvo-box zelvo-draggable" style={style} onPointerDown={onPointerDown} onDragStart={(e) => e.preventDefault()}>
+      {build(shown.id)}
+      {drags.map((t) =>
+        createPortal(
+          <ThemeScope theme={theme}>
+            <div
+              className="zelvo-drag-feedback"
+              ref={(el) => {
+                t.feedback = el;
+              }}
+              style={{ transform: translate(t.session!.feedbackAt) }}
+            >
+              <LayoutScope layout={UNBOUNDED}>
+                {feedback ? (
+                  build(feedback.id)
+                ) : (
+                  <div className="zelvo-box zelvo-drag-feedback-copy" style={t.size}>
+                    {build(content.id)}
+                  </div>
+                )}
+              </LayoutScope>
+            </div>
+          </ThemeScope>,
+          document.body,
+          String(t.key),
+        ),
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+// Following one pointer over the whole page once it went down on a control,
+// and swallowing the click a finished drag would otherwise hand to the
+// element under the finger.
+
+export interface PointerFollower {
+  move(e: PointerEvent): void;
+  up(e: PointerEvent): void;
+  cancel(): void;
+}
+
+/** Moves and lifts of this pointer wherever they happen; returns the function that stops following. */
+export function followPointer(pointerId: number, on: PointerFollower): () => void {
+  const types = ["pointermove", "pointerup", "pointercancel"] as const;
+  const listener = (e: PointerEvent) => {
+    if (e.pointerId !== pointerId) return;
+    if (e.type === "pointermove") on.move(e);
+    else {
+      stop();
+      if (e.type === "pointerup") on.up(e);
+      else on.cancel();
+    }
+  };
+  // Window listeners rather than pointer capture: the element under the
+  // pointer keeps its own hover state, and a control removed mid-drag cannot
+  // take the capture with it.
+  for (const type of types) window.addEventListener(type, listener, true);
+  let stopped = false;
+  function stop(): void {
+    if (stopped) return;
+    stopped = true;
+    for (const type of types) window.removeEventListener(type, listener, true);
+  }
+  return stop;
+}
+
+/** The click that follows this pointer-up is not a tap on whatever lies below: it is dropped. */
+export function swallowNextClick(): void {
+  const swallow = (e: MouseEvent) => {
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  window.addEventListener("click", swallow, { capture: true, once: true });
+  // The click, when there is one, arrives in the same task as the pointer-up.
+  setTimeout(() => window.removeEventListener("click", swallow, { capture: true }), 0);
+}

@@ -15,7 +15,7 @@ import type { ZelvoControlBackend } from "../../src/zelvo_control_backend";
 import { applyAudioSettings, audioSettings } from "./audio_apply";
 import { audioMethods } from "./audio_methods";
 import { type AudioPlayer, BrowserAudioPlayer } from "./audio_player";
-import { useNodeState } from "./node_state";
+import { stateEntry, useNodeState } from "./node_state";
 import { identityOf } from "./object_identity";
 import { PositionReports } from "./position_reports";
 
@@ -32,21 +32,12 @@ interface BuildCallbacks {
   readonly positionEvents: boolean;
 }
 
-function playerOf(c: Control): AudioPlayer {
-  let player = c.state.get("player") as AudioPlayer | undefined;
-  if (!player) {
-    player = new BrowserAudioPlayer();
-    c.state.set("player", player);
-  }
-  return player;
-}
-
 export function AudioControl({ control, backend }: AudioControlProps): ReactElement {
   const id = control.id;
   debugPrint(`Audio build: ${id} (${identityOf(control)})`);
   const fileUrl = useFileUrl();
   const pageArgs = usePageArgs();
-  const player = playerOf(control);
+  const player = stateEntry<AudioPlayer>(control, "player", () => new BrowserAudioPlayer());
   const nodeState = useNodeState(control, "player", player);
   const callbacks = useRef<BuildCallbacks | null>(null);
   const settings = audioSettings(control);

@@ -35,3 +35,11 @@ export function useNodeState(control: Control, key: string, owner: unknown): Nod
     // The first node of an owner is the fallback for its whole life.
   }, [store, id, key, owner]);
 }
+
+/** The value under `key` in the node's client-side state, created on first use. */
+export function stateEntry<T>(c: Control, key: string, create: () => T): T {
+  if (c.state.has(key)) return c.state.get(key) as T;
+  const value = create();
+  c.state.set(key, value);
+  return value;
+}

@@ -3,7 +3,7 @@
 // "onConfirmDismiss" the program decides first, through the
 // "confirm_dismiss" method, while the item waits where it was released.
 
-import { animate } from "motion";
+import { animate } from "motion/react";
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactElement } from "react";
 import type { MethodHandler } from "../actions";
 import type { Control } from "../models/control";

@@ -3,7 +3,7 @@
 // control methods. The transformation is written straight to the content's
 // style, so a gesture re-renders nothing.
 
-import { animate } from "motion";
+import { animate } from "motion/react";
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactElement } from "react";
 import type { MethodHandler } from "../actions";
 import { parseAlignment, type Alignment } from "../utils/alignment";

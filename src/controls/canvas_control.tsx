@@ -1,0 +1,191 @@
+// "canvas": the shape children drawn in order on a 2D canvas behind an
+// optional content child, at the device's pixel ratio. The shapes are
+// decoded when they change and drawn again only when they or the size do;
+// each drawing pass may report the size to the backend ("resize").
+
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement, type RefObject } from "react";
+import type { ControlTreeViewModel } from "../models/control_view_models";
+import { debugPrint } from "../utils/debug";
+import { jsonWithDoubles } from "../utils/numbers";
+import type { Brightness } from "../utils/theme";
+import { type CanvasTarget } from "./canvas/canvas_paint";
+import { type Shape, decodeShapes } from "./canvas/canvas_shapes";
+import { canvasMeasurer, fontOf } from "./canvas/canvas_text";
+import { CanvasViewModel, sameShapes } from "./canvas/canvas_view_model";
+import { paintShapes } from "./canvas/paint_shape";
+import { type CanvasSize, ResizeReporter } from "./canvas/resize_reporter";
+import { constrainedControl } from "./constrained_control";
+import { type ControlProps, childFlags } from "./control_props";
+import { createControl } from "./create_control";
+import { nowMs } from "./event_throttle";
+import { fillStyle } from "./flex_layout";
+import { useLayout } from "./layout_context";
+import { useTheme } from "./theme_scope";
+import { useControlTree } from "./zelvo_store_mixin";
+import "./canvas_control.css";
+
+// A backing store past this many pixels is drawn at a lower resolution
+// rather than not at all.
+const MAX_PIXELS = 16_777_216;
+const MAX_SIDE = 16_384;
+
+interface MeasuredSize extends CanvasSize {
+  readonly dpr: number;
+}
+
+export function CanvasControl(p: ControlProps): ReactElement {
+  debugPrint("Canvas build: " + p.control.id);
+  return constrainedControl(<CanvasBody p={p} />, p);
+}
+
+/** The value kept while new ones are equal to it, so effects keyed on it run only for a real change. */
+function useStable<T>(value: T, same: (a: T, b: T) => boolean): T {
+  const ref = useRef(value);
+  if (ref.current !== value && !same(ref.current, value)) ref.current = value;
+  return ref.current;
+}
+
+function useCanvasSize(ref: RefObject<HTMLElement | null>): MeasuredSize | null {
+  const [size, setSize] = useState<MeasuredSize | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    // Layout sizes, not painted ones: a scaled or rotated canvas keeps its own coordinates.
+    const measure = (w: number, h: number) => {
+      const dpr = window.devicePixelRatio || 1;
+      setSize((s) => (s && s.w === w && s.h === h && s.dpr === dpr ? s : { w, h, dpr }));
+    };
+    const measureNow = () => {
+      const css = getComputedStyle(el);
+      measure(parseFloat(css.width) || 0, parseFloat(css.height) || 0);
+    };
+    measureNow();
+    const observer = new ResizeObserver((entries) => {
+      const r = entries[entries.length - 1]!.contentRect;
+      measure(r.width, r.height);
+    });
+    observer.observe(el);
+    // A new pixel ratio (zoom, another screen) changes the backing store, not the box.
+    let media: MediaQueryList | null = null;
+    const watchRatio = () => {
+      media?.removeEventListener("change", onRatio);
+      media = window.matchMedia(`(resolution: ${window.devicePixelRatio || 1}dppx)`);
+      media.addEventListener("change", onRatio);
+    };
+    const onRatio = () => {
+      measureNow();
+      watchRatio();
+    };
+    watchRatio();
+    return () => {
+      observer.disconnect();
+      media?.removeEventListener("change", onRatio);
+    };
+  }, [ref]);
+  return size;
+}
+
+/** Bumps when fonts the text shapes use finish loading: the canvas draws only with fonts already loaded. */
+function useFontEpoch(shapes: readonly Shape[]): number {
+  const [epoch, setEpoch] = useState(0);
+  useEffect(() => {
+    const fonts = new Set<string>();
+    for (const s of shapes) if (s.kind === "text") for (const r of s.runs) fonts.add(fontOf(r.style));
+    const missing = [...fonts].filter((f) => !document.fonts.check(f));
+    if (missing.length === 0) return;
+    let live = true;
+    Promise.all(missing.map((f) => document.fonts.load(f))).then(
+      () => live && setEpoch((e) => e + 1),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [shapes]);
+  return epoch;
+}
+
+function draw(canvas: HTMLCanvasElement, size: MeasuredSize, shapes: readonly Shape[], brightness: Brightness): void {
+  let ratio = size.dpr;
+  const area = size.w * size.h * ratio * ratio;
+  if (area > MAX_PIXELS) ratio *= Math.sqrt(MAX_PIXELS / area);
+  const pw = Math.min(MAX_SIDE, Math.round(size.w * ratio));
+  const ph = Math.min(MAX_SIDE, Math.round(size.h * ratio));
+  // Setting a dimension clears the canvas; an unchanged one is cleared below.
+  if (canvas.width !== pw) canvas.width = pw;
+  if (canvas.height !== ph) canvas.height = ph;
+  const ctx = canvas.getContext("2d");
+  if (!ctx || pw === 0 || ph === 0) return;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, pw, ph);
+  ctx.setTransform(pw / size.w, 0, 0, ph / size.h, 0, 0);
+  const target: CanvasTarget = {
+    ctx,
+    width: size.w,
+    height: size.h,
+    pixelScale: pw / size.w,
+    brightness,
+    rtl: getComputedStyle(canvas).direction === "rtl",
+  };
+  paintShapes(target, shapes, canvasMeasurer(ctx));
+}
+
+function CanvasBody({ p }: { p: ControlProps }): ReactElement {
+  const c = p.control;
+  const theme = useTheme();
+  const layout = useLayout();
+  const tree = useControlTree(c);
+  const vm = CanvasViewModel.fromTree(tree);
+  const shapeTrees = useStable<readonly ControlTreeViewModel[]>(vm.shapes, sameShapes);
+  const shapes = useMemo(() => decodeShapes(theme, shapeTrees), [theme, shapeTrees]);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const size = useCanvasSize(boxRef);
+  const fontEpoch = useFontEpoch(shapes);
+
+  const reporter = useRef<ResizeReporter | null>(null);
+  reporter.current ??= new ResizeReporter(nowMs());
+  const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const settings = useRef({ onResize: false, interval: 10, size: null as CanvasSize | null });
+  settings.current.onResize = c.attrBool("onResize", false);
+  settings.current.interval = c.attrInt("resizeInterval", 10);
+  const backend = p.backend;
+  const id = c.id;
+
+  useEffect(
+    () => () => {
+      if (retry.current !== null) clearTimeout(retry.current);
+    },
+    [],
+  );
+
+  useLayoutEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas || !size) return;
+    const report = () => {
+      const s = settings.current;
+      if (!s.onResize || s.size === null) return;
+      const decision = reporter.current!.check(nowMs(), s.interval, s.size);
+      if (decision.send) backend.triggerControlEvent(id, "resize", jsonWithDoubles({ w: s.size.w, h: s.size.h }));
+      else if (decision.retryInMs !== null && retry.current === null) {
+        retry.current = setTimeout(() => {
+          retry.current = null;
+          report();
+        }, decision.retryInMs);
+      }
+    };
+    settings.current.size = { w: size.w, h: size.h };
+    report();
+    draw(canvas, size, shapes, theme.brightness);
+  }, [shapes, size, fontEpoch, theme.brightness, backend, id]);
+
+  const content = vm.content;
+  const flags = childFlags(p);
+  const style: CSSProperties = fillStyle(layout, c.attrDouble("width") === Infinity, c.attrDouble("height") === Infinity);
+  return (
+    <div ref={boxRef} className="zelvo-canvas" style={style}>
+      <canvas ref={canvasRef} className="zelvo-canvas-surface" aria-hidden="true" />
+      {content ? createControl(c, content.id, flags.disabled, { parentAdaptive: flags.adaptive }) : null}
+    </div>
+  );
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { HostChannel, hostChannelUrl, type HostSocketHandlers, type OpenHostSocket } from "./host_channel";
+import { HostChannel, hostChannelUrl, hostEventSource, type HostSocketHandlers, type OpenHostSocket } from "./host_channel";
 
 function fakeHost() {
   const sent: string[] = [];
@@ -54,6 +54,25 @@ describe("HostChannel", () => {
     host().onMessage(JSON.stringify({ id: 99, result: true }));
     host().onMessage(JSON.stringify({ id: 1 }));
     await expect(call).rejects.toThrow("without a result");
+  });
+
+  it("hands pushed events to its subscribers, in order with the answers, until they unsubscribe", async () => {
+    const { channel, host } = fakeHost();
+    host().onOpen();
+    const seen: string[] = [];
+    const stop = channel.subscribeEvents((name, data) => seen.push(`${name} ${JSON.stringify(data)}`));
+    const call = channel.request("file.upload", {}).then(() => seen.push("answer"));
+    host().onMessage(JSON.stringify({ type: "event", name: "file.upload", data: { uploadId: "u", progress: 0 } }));
+    // Without a name or a data object the event is dropped; it answers no request either.
+    host().onMessage(JSON.stringify({ type: "event", name: "file.upload", data: 5 }));
+    host().onMessage(JSON.stringify({ type: "event", data: {} }));
+    host().onMessage(JSON.stringify({ id: 1, result: true }));
+    await call;
+    stop();
+    host().onMessage(JSON.stringify({ type: "event", name: "late", data: {} }));
+    expect(seen).toEqual(['file.upload {"uploadId":"u","progress":0}', "answer"]);
+    expect(hostEventSource(channel)).toBe(channel);
+    expect(hostEventSource({ request: async () => null })).toBeNull();
   });
 
   it("rejects pending and later requests once the socket closes", async () => {

@@ -3,7 +3,7 @@
 // (durable storage, the desktop's link opener, the file system).
 
 import { debugPrint } from "./utils/debug";
-import { DecodeError, asObject, reqBool, reqString, type JsonObject } from "./utils/json_fields";
+import { DecodeError, asObject, reqBool, reqObject, reqString, type JsonObject } from "./utils/json_fields";
 
 export type HostStage = "preparing" | "startFailed" | "running" | "runFailed";
 
@@ -21,6 +21,18 @@ export interface HostStatus {
 /** What the page services need of the host: one call, answered once. */
 export interface HostRequester {
   request(method: string, args: JsonObject): Promise<unknown>;
+}
+
+/** An event the host pushes while one of the page's requests runs (an upload's progress). */
+export type HostEventListener = (name: string, data: JsonObject) => void;
+
+export interface HostEventSource {
+  subscribeEvents(listener: HostEventListener): () => void;
+}
+
+/** The requester's events, when it carries any. */
+export function hostEventSource(r: HostRequester): HostEventSource | null {
+  return typeof (r as Partial<HostEventSource>).subscribeEvents === "function" ? (r as HostRequester & HostEventSource) : null;
 }
 
 export interface HostChannelState {
@@ -75,10 +87,11 @@ interface Pending {
   readonly reject: (error: Error) => void;
 }
 
-export class HostChannel implements HostRequester {
+export class HostChannel implements HostRequester, HostEventSource {
   private readonly socket: HostSocket;
   private readonly pending = new Map<number, Pending>();
   private readonly listeners = new Set<() => void>();
+  private readonly eventListeners = new Set<HostEventListener>();
   // Requests made before the socket opens wait here, in order.
   private outbox: string[] | null = [];
   private nextId = 1;
@@ -100,6 +113,11 @@ export class HostChannel implements HostRequester {
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  subscribeEvents(listener: HostEventListener): () => void {
+    this.eventListeners.add(listener);
+    return () => this.eventListeners.delete(listener);
   }
 
   request(method: string, args: JsonObject): Promise<unknown> {
@@ -128,10 +146,15 @@ export class HostChannel implements HostRequester {
     try {
       const msg = asObject(JSON.parse(text), "host message");
       if (msg["type"] === "status") this.setState({ status: statusFromJson(msg), closed: this.state.closed });
+      else if (msg["type"] === "event") this.onEvent(reqString(msg, "name"), reqObject(msg, "data"));
       else this.onResponse(msg);
     } catch (e) {
       debugPrint(`Host channel: dropped a message (${String(e)}): ${text}`);
     }
+  }
+
+  private onEvent(name: string, data: JsonObject): void {
+    for (const listener of [...this.eventListeners]) listener(name, data);
   }
 
   private onResponse(msg: JsonObject): void {

@@ -48,11 +48,6 @@ function cellSwitches(cell: Control): CellSwitches {
   };
 }
 
-/** A cell with any of its own switches takes its presses; the row gets none of them. */
-export function hasOwnGestures(cell: Control): boolean {
-  return Object.values(cellSwitches(cell)).some(Boolean);
-}
-
 interface Press {
   readonly pointerId: number;
   readonly x: number;
@@ -83,6 +78,7 @@ function useCellPress(cell: Control, backend: ZelvoControlBackend): HTMLAttribut
     },
     [],
   );
+  // A cell with none of its own switches leaves its presses to the row.
   if (!Object.values(on).some(Boolean)) return {};
   const send = (name: string, data = "") => backend.triggerControlEvent(id, name, data);
   const cancel = () => {

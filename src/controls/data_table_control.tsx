@@ -62,6 +62,15 @@ function lineVars(c: Control, theme: ThemeData, m: TableMetrics, out: Vars): voi
   if (vertical !== null) out["--zelvo-dt-column-line"] = sideCss(vertical, theme);
 }
 
+/**
+ * A text style's values under the heading's or the rows' own names
+ * ("--zelvo-dt-heading-text-size", "--zelvo-dt-data-color"), which their
+ * rows hand to the texts inside.
+ */
+function styleVars(out: Vars, part: "heading" | "data", vars: Vars): void {
+  for (const [k, v] of Object.entries(vars)) out[k.startsWith("--zelvo-text") ? k.replace("--zelvo-text", `--zelvo-dt-${part}-text`) : `--zelvo-dt-${part}-${k}`] = v;
+}
+
 function tableVars(c: Control, theme: ThemeData, m: TableMetrics): Vars {
   const t = theme.components.dataTable ?? {};
   const b = theme.brightness;
@@ -73,8 +82,8 @@ function tableVars(c: Control, theme: ThemeData, m: TableMetrics): Vars {
   lineVars(c, theme, m, out);
   const heading = decoded(c, "headingTextStyle", () => parseTextStyle(theme, c, "headingTextStyle")) ?? t.headingTextStyle;
   const data = decoded(c, "dataTextStyle", () => parseTextStyle(theme, c, "dataTextStyle")) ?? t.dataTextStyle;
-  for (const [k, v] of Object.entries(textStyleVars(heading, b))) out[k.startsWith("--") ? k.replace("--zelvo-text", "--zelvo-dt-heading-text") : "--zelvo-dt-heading-" + k] = v;
-  for (const [k, v] of Object.entries(textStyleVars(data, b))) out[k.startsWith("--") ? k.replace("--zelvo-text", "--zelvo-dt-data-text") : "--zelvo-dt-data-" + k] = v;
+  styleVars(out, "heading", textStyleVars(heading, b));
+  styleVars(out, "data", textStyleVars(data, b));
   const headingColor = (decoded(c, "headingRowColor", () => parseWidgetStateColor(theme, c, "headingRowColor")) ?? t.headingRowColor)?.resolve(NO_STATES);
   if (headingColor) out["--zelvo-dt-heading-bg"] = colorToCss(headingColor, b);
   return out;

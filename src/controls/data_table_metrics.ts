@@ -18,7 +18,7 @@ export interface TableMetrics {
   readonly dividerThickness: number;
 }
 
-export const CHECKBOX_SIZE = 18;
+const CHECKBOX_SIZE = 18;
 
 export function tableMetrics(c: Control, theme: DataTableTheme): TableMetrics {
   const pick = (name: string, fromTheme: number | undefined, def: number) => c.attrDouble(name) ?? fromTheme ?? def;

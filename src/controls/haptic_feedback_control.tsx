@@ -7,7 +7,7 @@ import type { ControlProps } from "./control_props";
 import { inPlace } from "./dialog_children";
 
 // Pulse lengths in ms: impacts grow with their weight; "vibrate" is the platform's short buzz.
-export const HAPTIC_PULSES: ReadonlyMap<string, number> = new Map([
+const HAPTIC_PULSES: ReadonlyMap<string, number> = new Map([
   ["light_impact", 10],
   ["medium_impact", 20],
   ["heavy_impact", 30],

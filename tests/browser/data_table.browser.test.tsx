@@ -172,6 +172,19 @@ describe("data table lines and decoration", () => {
     expect(columnLine()).toBe(column);
   });
 
+  it("hands the heading and data text styles and the row heights to the texts inside", async () => {
+    await show({
+      table: { headingTextStyle: '{"size": 18, "weight": "w700"}', dataTextStyle: '{"size": 20, "color": "#ff0000"}', headingRowHeight: "40", dataRowMinHeight: "70", dataRowMaxHeight: "80" },
+      rows: [PEOPLE[0]!],
+    });
+    const label = getComputedStyle(q(".zelvo-dt-heading .zelvo-text"));
+    expect([label.fontSize, label.fontWeight]).toEqual(["18px", "700"]);
+    const text = getComputedStyle(q(".zelvo-dt-row .zelvo-text"));
+    expect([text.fontSize, text.color]).toEqual(["20px", "rgb(255, 0, 0)"]);
+    expect(q(".zelvo-dt-head").getBoundingClientRect().height).toBe(40);
+    expect(q(".zelvo-dt-row").getBoundingClientRect().height).toBe(70 + 1); // with its divider
+  });
+
   it("replaces the decoration's colour and corners, and adds the bottom border when asked", async () => {
     await show({ table: { bgColor: "#fff8e1", borderRadius: "12", showBottomBorder: "true" }, rows: PEOPLE });
     const box = getComputedStyle(q(".zelvo-data-table"));

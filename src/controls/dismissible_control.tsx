@@ -302,7 +302,8 @@ export function DismissibleControl(p: ControlProps): ReactElement {
             // A moving item can be caught: the drag carries on from where it is.
             swipe.stopAnimation();
             drag.started = true;
-            drag.from = along;
+            // Measured from where the slop was passed, as the standard drag does.
+            drag.from = (horizontal ? drag.down.x : drag.down.y) + Math.sign(along - (horizontal ? drag.down.x : drag.down.y)) * drag.slop;
             drag.startExtent = swipe.extent;
           } else if (cross > drag.slop) {
             // Movement across the axis belongs to whatever scrolls around the item.

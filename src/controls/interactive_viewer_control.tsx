@@ -271,8 +271,9 @@ class Viewer {
     this.onScreen((m, b) => {
       let out = m;
       if (s.scaleEnabled && step.scale !== 1) {
+        // About where the focal point was: the move that follows takes it to where it is.
         const o = this.origin();
-        out = mx.scaledAbout(out, f.local.x - o.x, f.local.y - o.y, mx.clampRatio(mx.scaleOf(out), step.scale, b));
+        out = mx.scaledAbout(out, f.local.x - step.dx - o.x, f.local.y - step.dy - o.y, mx.clampRatio(mx.scaleOf(out), step.scale, b));
       }
       return s.panEnabled ? mx.movedOnScreen(out, step.dx, step.dy) : out;
     });

@@ -1,5 +1,8 @@
 // The pickers controls of the built-in table: type string → component.
 
+import { CupertinoDatePickerControl } from "./cupertino_date_picker_control";
+import { CupertinoPickerControl } from "./cupertino_picker_control";
+import { CupertinoTimerPickerControl } from "./cupertino_timer_picker_control";
 import { DatePickerControl } from "./date_picker_control";
 import { TimePickerControl } from "./time_picker_control";
 import type { WidgetEntry } from "./widget_entry";
@@ -7,4 +10,7 @@ import type { WidgetEntry } from "./widget_entry";
 export const PICKERS_WIDGETS: readonly WidgetEntry[] = [
   ["datepicker", DatePickerControl],
   ["timepicker", TimePickerControl],
+  ["cupertinodatepicker", CupertinoDatePickerControl],
+  ["cupertinotimerpicker", CupertinoTimerPickerControl],
+  ["cupertinopicker", CupertinoPickerControl],
 ];

@@ -1,0 +1,155 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { w } from "./app_harness";
+import { type Rgba, expectPixel, paint, pixel, shape, showCanvas, surface, unmountCanvas } from "./canvas_support";
+
+afterEach(unmountCanvas);
+
+const CLEAR: Rgba = [0, 0, 0, 0];
+const BLACK: Rgba = [0, 0, 0, 255];
+const RED: Rgba = [244, 67, 54, 255];
+const BLUE: Rgba = [33, 150, 243, 255];
+const json = JSON.stringify;
+
+/** The box of the pixels drawn (alpha over half), in logical pixels. */
+function inkBox(): { left: number; top: number; right: number; bottom: number } {
+  const c = surface();
+  const d = c.getContext("2d")!.getImageData(0, 0, c.width, c.height).data;
+  const scale = c.width / c.getBoundingClientRect().width;
+  let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
+  for (let y = 0; y < c.height; y++) {
+    for (let x = 0; x < c.width; x++) {
+      if (d[(y * c.width + x) * 4 + 3]! > 128) [left, top, right, bottom] = [Math.min(left, x), Math.min(top, y), Math.max(right, x + 1), Math.max(bottom, y + 1)];
+    }
+  }
+  return { left: left / scale, top: top / scale, right: right / scale, bottom: bottom / scale };
+}
+
+describe("canvas surface", () => {
+  it("matches its box at the device pixel ratio", async () => {
+    await showCanvas([], { width: "150", height: "90" });
+    const c = surface();
+    await expect.poll(() => [c.width, c.height]).toEqual([150 * devicePixelRatio, 90 * devicePixelRatio].map(Math.round));
+    expect([c.getBoundingClientRect().width, c.getBoundingClientRect().height]).toEqual([150, 90]);
+  });
+
+  it("takes the size of its content child, which lies above the drawing", async () => {
+    await showCanvas([shape("bg", "color", { color: "red" }), { ...w("k", "cv", "container", [], { width: "120", height: "80", bgcolor: "#80ffffff" }), n: "content" }], {});
+    await expectPixel(60, 40, RED);
+    const c = surface();
+    expect([c.getBoundingClientRect().width, c.getBoundingClientRect().height]).toEqual([120, 80]);
+    const r = c.getBoundingClientRect();
+    expect(document.elementFromPoint(r.left + 60, r.top + 40)?.closest(".zelvo-canvas-surface")).toBeNull();
+  });
+});
+
+describe("canvas shapes", () => {
+  it("draws a line with a fill paint as a stroke", async () => {
+    await showCanvas([shape("l", "line", { x1: "10", y1: "50", x2: "190", y2: "50", paint: paint({ style: "fill", stroke_width: 4 }) })]);
+    await expectPixel(100, 50, BLACK);
+    expect([pixel(100, 44), pixel(5, 50)]).toEqual([CLEAR, CLEAR]);
+  });
+
+  it("dashes a 100-pixel line by [10, 5] into seven dashes, the last ending at 100", async () => {
+    await showCanvas([shape("l", "line", { x1: "0", y1: "10", x2: "100", y2: "10", paint: paint({ stroke_width: 4, stroke_dash_pattern: [10, 5] }) })]);
+    await expectPixel(5, 10, BLACK);
+    const dashes = [5, 20, 35, 50, 65, 80, 95].map((x) => pixel(x, 10)[3]);
+    const gaps = [12.5, 27.5, 42.5, 57.5, 72.5, 87.5, 102].map((x) => pixel(x, 10)[3]);
+    expect([dashes, gaps]).toEqual([Array(7).fill(255), Array(7).fill(0)]);
+  });
+
+  it("draws in child order: a later colour shape covers what came before", async () => {
+    const rect = shape("r", "rect", { x: "0", y: "0", width: "100", height: "100", paint: paint({ color: "red" }) });
+    await showCanvas([rect, shape("c", "color", { color: "blue" })]);
+    await expectPixel(50, 50, BLUE);
+    expect(pixel(150, 150)).toEqual(BLUE);
+  });
+
+  it("clips a fill in a source-in blend to its shape, as the blend applies under the shape only", async () => {
+    await showCanvas([shape("bg", "color", { color: "red" }), shape("c", "circle", { x: "50", y: "50", radius: "20", paint: paint({ color: "blue", blend_mode: "srcIn" }) })]);
+    await expectPixel(50, 50, BLUE);
+    expect(pixel(150, 150)).toEqual(RED);
+  });
+
+  it.each<[string, Record<string, unknown>, number, Rgba]>([
+    ["a linear gradient blends between its ends", { type: "linear", begin: [0, 0], end: [200, 0], colors: ["#ff0000", "#0000ff"] }, 100, [128, 0, 127, 255]],
+    ["a repeated gradient starts again past its end", { type: "linear", begin: [0, 0], end: [50, 0], colors: ["#ff0000", "#0000ff"], tile_mode: "repeated" }, 75, [127, 0, 128, 255]],
+    ["a decal gradient is clear past its end", { type: "linear", begin: [0, 0], end: [50, 0], colors: ["#ff0000", "#0000ff"], tile_mode: "decal" }, 75, CLEAR],
+  ])("%s", async (_, gradient, x, want) => {
+    await showCanvas([shape("f", "fill", { paint: paint({ gradient }) })]);
+    await expectPixel(x, 100, want, 6);
+  });
+
+  it("casts a material shadow below its path, keeping the area under an opaque occluder clear", async () => {
+    const path = json([{ type: "rect", x: 50, y: 50, width: 100, height: 60 }]);
+    await showCanvas([shape("s", "shadow", { path, elevation: "12" })]);
+    await expect.poll(() => pixel(100, 114)[3]).toBeGreaterThan(20);
+    expect([pixel(100, 80)[3], pixel(100, 20)[3]]).toEqual([0, 0]);
+  });
+
+  it("centres a text on its anchor for alignment (0, 0), and turns it about that point", async () => {
+    const text = (rotate: string) => shape("t", "text", { x: "100", y: "100", text: "MMMMMM", alignment: json({ x: 0, y: 0 }), rotate, style: json({ size: 20, color: "black", height: 1 }) });
+    await showCanvas([text("0")]);
+    await expect.poll(() => inkBox().right).toBeGreaterThan(100);
+    await document.fonts.ready;
+    await new Promise((r) => setTimeout(r, 50));
+    const flat = inkBox();
+    expect(Math.abs((flat.left + flat.right) / 2 - 100)).toBeLessThan(2);
+    expect(Math.abs((flat.top + flat.bottom) / 2 - 100)).toBeLessThan(4);
+    expect(flat.right - flat.left).toBeGreaterThan(3 * (flat.bottom - flat.top));
+    unmountCanvas();
+    await showCanvas([text("1.5708")]);
+    await expect.poll(() => inkBox().bottom).toBeGreaterThan(100);
+    await new Promise((r) => setTimeout(r, 50));
+    const turned = inkBox();
+    expect(Math.abs((turned.left + turned.right) / 2 - 100)).toBeLessThan(4);
+    expect(Math.abs((turned.top + turned.bottom) / 2 - 100)).toBeLessThan(2);
+    expect(turned.bottom - turned.top).toBeGreaterThan(3 * (turned.right - turned.left));
+  });
+});
+
+describe("canvas drawing passes", () => {
+  it("draws again when a shape changes, not when only the content or the canvas's other attributes do", async () => {
+    const app = await showCanvas(
+      [shape("r", "rect", { x: "0", y: "0", width: "50", height: "50", paint: paint({ color: "red" }) }), { ...w("k", "cv", "text", [], { value: "a" }), n: "content" }],
+      { width: "200", height: "200" },
+    );
+    await expectPixel(25, 25, RED);
+    const ctx = surface().getContext("2d")!;
+    let passes = 0;
+    const clear = ctx.clearRect.bind(ctx);
+    ctx.clearRect = (...a: Parameters<CanvasRenderingContext2D["clearRect"]>) => (passes++, clear(...a));
+    app.backend.send("updateControlProps", { props: [{ i: "k", value: "b" }] });
+    app.backend.send("updateControlProps", { props: [{ i: "cv", resizeinterval: "50" }] });
+    await expect.poll(() => document.querySelector(".zelvo-canvas")?.textContent).toBe("b");
+    await new Promise((r) => setTimeout(r, 50));
+    expect(passes).toBe(0);
+    app.backend.send("updateControlProps", { props: [{ i: "r", paint: paint({ color: "blue" }) }] });
+    await expectPixel(25, 25, BLUE);
+    expect(passes).toBe(1);
+  });
+});
+
+describe("canvas size reports", () => {
+  it("reports the size of an empty canvas on its first paint", async () => {
+    const app = await showCanvas([], { width: "200", height: "150", onResize: "true" });
+    await expect.poll(() => app.backend.events("resize").map((e) => [e.eventTarget, e.eventData])).toEqual([["cv", '{"w":200.0,"h":150.0}']]);
+  });
+
+  it("with a size change every frame reports about once per interval, and always the size it settles on", async () => {
+    const app = await showCanvas([], { width: "100", height: "50", onResize: "true", resizeInterval: "100" });
+    await expect.poll(() => app.backend.events("resize").length).toBe(1);
+    let frames = 0;
+    const started = performance.now();
+    while (performance.now() - started < 600) {
+      await new Promise((r) => requestAnimationFrame(r));
+      frames++;
+      app.backend.send("updateControlProps", { props: [{ i: "cv", width: String(100 + frames) }] });
+    }
+    const final = `{"w":${100 + frames}.0,"h":50.0}`;
+    await expect.poll(() => app.backend.events("resize").at(-1)?.eventData, { timeout: 2000 }).toBe(final);
+    const reports = app.backend.events("resize").length;
+    expect(frames).toBeGreaterThan(15);
+    expect(reports).toBeGreaterThanOrEqual(3);
+    expect(reports).toBeLessThanOrEqual(10);
+  });
+});

@@ -1,8 +1,14 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { w } from "./app_harness";
+import { mountApp, pageTree, w } from "./app_harness";
+import { rendered } from "./content_support";
 import { type Rgba, expectPixel, paint, pixel, shape, showCanvas, surface, unmountCanvas } from "./canvas_support";
 
-afterEach(unmountCanvas);
+let unmountApp: (() => void) | null = null;
+afterEach(() => {
+  unmountCanvas();
+  unmountApp?.();
+  unmountApp = null;
+});
 
 const CLEAR: Rgba = [0, 0, 0, 0];
 const BLACK: Rgba = [0, 0, 0, 255];
@@ -30,6 +36,18 @@ describe("canvas surface", () => {
     const c = surface();
     await expect.poll(() => [c.width, c.height]).toEqual([150 * devicePixelRatio, 90 * devicePixelRatio].map(Math.round));
     expect([c.getBoundingClientRect().width, c.getBoundingClientRect().height]).toEqual([150, 90]);
+  });
+
+  it.each([
+    ["an infinite width spans the column", { width: "inf", height: "100" }, ["column", 100]],
+    ["expanding alone grows along the column but takes no width, as an empty canvas has none", { expand: "1" }, [0, "column"]],
+  ])("%s", async (_, attrs, want) => {
+    const app = await mountApp(pageTree(["col"], [w("col", "view", "column", ["cv"], { expand: "1" }), w("cv", "col", "canvas", [], attrs)]));
+    unmountApp = app.unmount;
+    await rendered(".zelvo-canvas");
+    const col = document.querySelector(".zelvo-flex")!.getBoundingClientRect();
+    const r = () => surface().getBoundingClientRect();
+    await expect.poll(() => [r().width, r().height]).toEqual(want.map((v, i) => (v === "column" ? (i === 0 ? col.width : col.height) : v)));
   });
 
   it("takes the size of its content child, which lies above the drawing", async () => {

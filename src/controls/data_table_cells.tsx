@@ -3,7 +3,7 @@
 
 import { useEffect, useRef, type CSSProperties, type HTMLAttributes, type PointerEvent, type ReactElement, type ReactNode } from "react";
 import { Checkbox } from "react-aria-components";
-import type { Control } from "../models/control";
+import { Control, newAttrs } from "../models/control";
 import type { MainAxisAlignment } from "../utils/enums";
 import type { ZelvoControlBackend } from "../zelvo_control_backend";
 import { CheckMark } from "./checkbox_toggle";
@@ -181,6 +181,16 @@ export function DataCellView({ cell, content, numeric, padding, backend }: DataC
   );
 }
 
+/**
+ * A column's tooltip is plain text, where the shared tooltip reads JSON: a
+ * stand-in control carries it as a JSON string, for the same look.
+ */
+function tooltipHolder(column: Control, text: string): Control {
+  const attrs = newAttrs();
+  attrs["tooltip"] = JSON.stringify(text);
+  return new Control(column.id, column.pid, column.type, column.name, [], attrs);
+}
+
 export interface HeadingProps {
   readonly column: Control;
   readonly label: ReactNode;
@@ -222,9 +232,10 @@ export function HeadingCellView({ column, label, numeric, alignment, padding, on
       {numeric ? null : arrow}
     </div>
   );
+  const tooltip = column.attrString("tooltip");
   return (
     <div className="zelvo-dt-heading" role="columnheader" aria-sort={sorted ?? undefined}>
-      {column.attrString("tooltip") !== null ? <ControlTooltip control={column}>{body}</ControlTooltip> : body}
+      {tooltip !== null ? <ControlTooltip control={tooltipHolder(column, tooltip)}>{body}</ControlTooltip> : body}
     </div>
   );
 }

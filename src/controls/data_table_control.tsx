@@ -33,7 +33,7 @@ import "./data_table_control.css";
 
 type Vars = Record<string, string | number>;
 
-/** The theme's table decoration with the four attributes that replace parts of it. */
+/** The theme's table decoration with the parts that the four attributes set replaced. */
 function tableDecoration(c: Control, theme: ThemeData, base: BoxDecoration<Color> | null): BoxDecoration<Color> | null {
   const colors = colorDecoderFor(theme);
   const color = attrColor(c, "bgColor", theme);
@@ -42,7 +42,7 @@ function tableDecoration(c: Control, theme: ThemeData, base: BoxDecoration<Color
   const gradient = decoded(c, "gradient", () => parseGradient(colors, c, "gradient"));
   if (color === null && border === null && radius === null && gradient === null) return base;
   const d: BoxDecoration<Color> = base ?? { shape: "rectangle", borderRadius: null, color: null, gradient: null, blendMode: null, border: null, shadows: null, image: null };
-  return { ...d, color, border, borderRadius: radius, gradient };
+  return { ...d, color: color ?? d.color, border: border ?? d.border, borderRadius: radius ?? d.borderRadius, gradient: gradient ?? d.gradient };
 }
 
 function sideCss(side: BorderSide<Color> | null, theme: ThemeData): string {

@@ -75,6 +75,16 @@ describe("data table sorting", () => {
     await expect.poll(() => sent(backend)).toEqual([`c${column}:sort:${data}`]);
   });
 
+  it("shows a column's plain-text tooltip on hover, its heading as wide as the column", async () => {
+    await show({ columns: [{ onSort: "true", tooltip: "Full name" }, {}], rows: [{ values: ["Bartholomew Longname", "7"] }] });
+    const body = headingOf(0).querySelector(".zelvo-dt-heading-body")!;
+    expect(body.getBoundingClientRect().width).toBeCloseTo(headingOf(0).getBoundingClientRect().width, 0);
+    // A text column's arrow follows its label.
+    expect(headingOf(0).querySelector(".zelvo-dt-heading-body")!.firstElementChild!.classList).toContain("zelvo-dt-heading-label");
+    await userEvent.hover(body);
+    await expect.poll(() => document.querySelector("[role=tooltip]")?.textContent, { timeout: 3000 }).toBe("Full name");
+  });
+
   it("moves the arrow only when the backend sets the sort; a heading without onSort reports nothing", async () => {
     const { backend } = await show({ columns: [{}, { onSort: "true" }], rows: PEOPLE });
     const arrowShown = (i: number) => headingOf(i).querySelector("[data-shown]") !== null;
@@ -185,11 +195,13 @@ describe("data table lines and decoration", () => {
     expect(q(".zelvo-dt-row").getBoundingClientRect().height).toBe(70 + 1); // with its divider
   });
 
-  it("replaces the decoration's colour and corners, and adds the bottom border when asked", async () => {
-    await show({ table: { bgColor: "#fff8e1", borderRadius: "12", showBottomBorder: "true" }, rows: PEOPLE });
+  it("replaces the parts of the theme's decoration that its attributes set, and adds the bottom border when asked", async () => {
+    const theme = '{"data_table_theme": {"decoration": {"color": "#00ff00", "border_radius": 12, "shadow": {"blur_radius": 4, "color": "#000000"}}}}';
+    await show({ table: { bgColor: "#fff8e1", showBottomBorder: "true" }, rows: PEOPLE }, { theme });
     const box = getComputedStyle(q(".zelvo-data-table"));
     expect(box.backgroundColor).toBe("rgb(255, 248, 225)");
     expect(box.borderTopLeftRadius).toBe("12px");
+    expect(box.boxShadow).not.toBe("none");
     expect(getComputedStyle(document.querySelectorAll(".zelvo-dt-row")[2]!).borderBottomWidth).toBe("1px");
   });
 });

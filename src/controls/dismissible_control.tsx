@@ -17,6 +17,7 @@ import { createControl } from "./create_control";
 import { type SwipeDirection, allowedExtent, directionOf, isHorizontal, releaseDismisses, swipeUpdateData, thresholdOf } from "./dismiss_swipe";
 import { ErrorControl } from "./error_control";
 import { followPointer, swallowNextClick } from "./follow_pointer";
+import { LayoutScope, layoutFor } from "./layout_context";
 import { namedChild } from "./navigation_destination";
 import { decoded } from "./safe_decode";
 import { VelocityTracker } from "./velocity_tracker";
@@ -49,6 +50,8 @@ interface Settings {
   readonly send: (name: "dismiss" | "update" | "resize" | "confirm_dismiss", data: string) => void;
 }
 
+// The background fills the item's box, whatever stands around the item.
+const FILL = layoutFor(true, true, null);
 const NO_THRESHOLDS: DismissThresholds = new Map();
 
 function readSettings(p: ControlProps): Settings {
@@ -339,7 +342,11 @@ export function DismissibleControl(p: ControlProps): ReactElement {
   const touchAction = settings.setting === "none" ? undefined : isHorizontal(settings.setting) ? "pan-y" : "pan-x";
   return constrainedControl(
     <div className="zelvo-box zelvo-dismissible" ref={(el) => void (swipe.root = el)} style={{ touchAction }} onPointerDown={onPointerDown} onDragStart={(e) => e.preventDefault()}>
-      {background ? <div className="zelvo-box zelvo-dismissible-background">{build(background)}</div> : null}
+      {background ? (
+        <div className="zelvo-box zelvo-dismissible-background">
+          <LayoutScope layout={FILL}>{build(background)}</LayoutScope>
+        </div>
+      ) : null}
       <div className="zelvo-box zelvo-dismissible-item" ref={(el) => void (swipe.item = el)}>
         {build(content)}
       </div>

@@ -17,7 +17,7 @@ import { type ControlProps, childFlags } from "./control_props";
 import { createControl } from "./create_control";
 import { ErrorControl } from "./error_control";
 import { followPointer } from "./follow_pointer";
-import { LayoutScope, layoutFor, useLayout } from "./layout_context";
+import { LayoutScope, layoutFor } from "./layout_context";
 import { decoded } from "./safe_decode";
 import { VelocityTracker } from "./velocity_tracker";
 import { type Focal, interactionEndData, interactionStartData, interactionUpdateData } from "./viewer_events";
@@ -50,6 +50,8 @@ interface Settings {
   /** Null when the viewer is disabled: it still moves, but reports nothing. */
   readonly send: ((name: "interaction_start" | "interaction_update" | "interaction_end", data: string) => void) | null;
 }
+
+const UNBOUNDED = layoutFor(false, false, null);
 
 const LOG_NAMES = { interaction_start: "onInteractionStart", interaction_update: "onInteractionUpdate", interaction_end: "onInteractionEnd" } as const;
 
@@ -380,7 +382,6 @@ export function InteractiveViewerControl(p: ControlProps): ReactElement {
   const viewerRef = useRef<Viewer | null>(null);
   viewerRef.current ??= new Viewer(latest);
   const viewer = viewerRef.current;
-  const outer = useLayout();
   const id = c.id;
   const backend = p.backend;
 
@@ -407,6 +408,8 @@ export function InteractiveViewerControl(p: ControlProps): ReactElement {
   const contentStyle: CSSProperties = { transformOrigin: a ? `${((a.x + 1) / 2) * 100}% ${((a.y + 1) / 2) * 100}%` : "0 0" };
   const content = p.children.find((ch) => ch.isVisible) ?? null;
   const flags = childFlags(p);
+  // Constrained content sees the viewer's own bounds, which the size wrappers around it set.
+  const inner = content ? createControl(c, content.id, flags.disabled, { parentAdaptive: flags.adaptive }) : <ErrorControl message="InteractiveViewer.content must be provided and visible" />;
   return constrainedControl(
     <div
       ref={(el) => {
@@ -423,9 +426,7 @@ export function InteractiveViewerControl(p: ControlProps): ReactElement {
         className="zelvo-box zelvo-interactive-viewer-content"
         style={contentStyle}
       >
-        <LayoutScope layout={constrained ? outer : layoutFor(false, false, null)}>
-          {content ? createControl(c, content.id, flags.disabled, { parentAdaptive: flags.adaptive }) : <ErrorControl message="InteractiveViewer.content must be provided and visible" />}
-        </LayoutScope>
+        {constrained ? inner : <LayoutScope layout={UNBOUNDED}>{inner}</LayoutScope>}
       </div>
     </div>,
     p,

@@ -68,7 +68,7 @@ describe("interactive viewer: gestures", () => {
     const r = view.getBoundingClientRect();
     expect(Object.keys(start!)).toEqual(["pc", "fp_x", "fp_y", "lfp_x", "lfp_y"]);
     expect(start!.pc).toBe(1);
-    expect(start!.fp_x as number).toBeCloseTo(r.left + start!.lfp_x!, 5);
+    expect(start!.fp_x as number).toBeCloseTo(r.left + (start!.lfp_x as number), 5);
     const update = dataOf(backend, "iv", "interaction_update")[0]!;
     expect(Object.keys(update)).toEqual(["pc", "fp_x", "fp_y", "lfp_x", "lfp_y", "s", "hs", "vs", "rot"]);
     expect([update.s, update.rot]).toEqual([1, 0]);

@@ -87,6 +87,7 @@ describe("haptic feedback", () => {
     for (const name of ["light_impact", "heavy_impact", "vibrate"]) expect(await invoke(backend, "hf", name)).toMatchObject({ result: "null", error: null });
     expect(await invoke(backend, "hf", "spin")).toMatchObject({ result: "null", error: null });
     expect(vibrate.mock.calls).toEqual([[10], [30], [50]]);
+    delete (navigator as { vibrate?: unknown }).vibrate;
   });
 });
 

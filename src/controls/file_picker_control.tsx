@@ -2,7 +2,7 @@
 // opens the dialogs the program asks for through "state", reports the outcome
 // as "result", and uploads picked files when "upload" names them.
 
-import { useCallback, useEffect, useMemo, useState, type ReactElement } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from "react";
 import { Button } from "react-aria-components";
 import type { Control } from "../models/control";
 import { hostEventSource } from "../host_channel";
@@ -18,19 +18,25 @@ import { usePageArgs } from "./zelvo_store_mixin";
 import "./button_base.css";
 import "./dialogs.css";
 
-/** The picked files outlive a rebuild of the control: they live on its node. */
-function sessionOf(c: Control): FilePickerSession {
+/**
+ * The picked files outlive a rebuild of the control: they live on its node.
+ * The widget keeps them too, for a node copied before they were put on it.
+ */
+function useSession(c: Control): FilePickerSession {
+  const own = useRef<FilePickerSession | null>(null);
   let session = c.state.get("filePicker");
   if (!(session instanceof FilePickerSession)) {
-    session = new FilePickerSession();
+    session = own.current ?? new FilePickerSession();
     c.state.set("filePicker", session);
   }
-  return session as FilePickerSession;
+  own.current = session as FilePickerSession;
+  return own.current;
 }
 
 export function FilePickerControl(p: ControlProps): ReactElement {
   debugPrint("FilePicker build: " + p.control.id);
   const { control, backend } = p;
+  const session = useSession(control);
   const host = useHostRequester();
   const pageUri = usePageArgs().pageUri;
   // Choices that wait for a click, because the browser opens its chooser only during one.
@@ -39,11 +45,11 @@ export function FilePickerControl(p: ControlProps): ReactElement {
   const platform = useMemo(() => (host ? hostFilePlatform(host, hostEventSource(host), askGesture) : browserFilePlatform(askGesture)), [host, askGesture]);
 
   useEffect(() => {
-    sessionOf(control).build(control, pageUri, platform, {
+    session.build(control, pageUri, platform, {
       resetState: () => backend.updateControlState(control.id, { state: "" }),
       send: (event, data) => backend.triggerControlEvent(control.id, event, data),
     });
-  }, [control, pageUri, platform, backend]);
+  }, [session, control, pageUri, platform, backend]);
 
   const ask = asks[0];
   const answer = (choose: boolean) => {

@@ -129,7 +129,7 @@ describe("with the host", () => {
     ]);
   });
 
-  it("reports an endpoint's refusal", async () => {
+  it("keeps the picked files when it is rebuilt in another place, and reports an endpoint's refusal", async () => {
     stubDialog();
     const host = new FakeHost();
     host.answer = { status: 404, body: "no such bucket" };
@@ -137,6 +137,8 @@ describe("with the host", () => {
     app.set({ state: "pickFiles" });
     await userEvent.upload(await openedChooser(), [new File(["0123456789"], "ten.bin")]);
     await expect.poll(() => app.events("result")).toHaveLength(1);
+    // A second non-visual control now wraps the first, which is built anew.
+    app.backend.send("addPageControls", { controls: [w("fp2", "off", "filepicker")], trimIDs: [] });
     app.set({ upload: JSON.stringify([{ name: "ten.bin", upload_url: "https://h/u", method: "POST" }]) });
     await expect.poll(() => app.events("upload").at(-1)).toEqual({ file_name: "ten.bin", progress: null, error: "Upload endpoint returned code 404: no such bucket" });
   });

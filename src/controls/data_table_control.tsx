@@ -19,7 +19,7 @@ import { constrainedControl } from "./constrained_control";
 import type { ControlProps } from "./control_props";
 import { createControl } from "./create_control";
 import { DataCellView, HeadingCellView, SelectBoxCell, paddingCss } from "./data_table_cells";
-import { checkboxColumnWidth, columnPadding, tableMetrics, type TableMetrics } from "./data_table_metrics";
+import { checkboxColumnWidth, checkboxMargin, columnPadding, tableMetrics, type TableMetrics } from "./data_table_metrics";
 import { type TableModel, type TableRow, mismatchedRow, tableModel } from "./data_table_model";
 import { isSelectable, rowsToChange, selectAllTarget, selectAllValue, sortRequest } from "./data_table_sort";
 import { borderSideCss, decorationBoxCss, px } from "./decoration_css";
@@ -116,7 +116,7 @@ function TableView({ p, theme, model }: { p: ControlProps; theme: ThemeData; mod
   const sortColumn = c.attrInt("sortColumnIndex");
   const sortAscending = c.attrBool("sortAscending", false);
   const dataRowColor = decoded(c, "dataRowColor", () => parseWidgetStateColor(theme, c, "dataRowColor")) ?? t.dataRowColor ?? null;
-  const boxPadding = paddingCss(m.checkboxHorizontalMargin ?? m.horizontalMargin / 2, m.checkboxHorizontalMargin ?? m.horizontalMargin / 2);
+  const boxPadding = paddingCss(checkboxMargin(m), checkboxMargin(m));
   const send = (id: string, name: string, data: string) => p.backend.triggerControlEvent(id, name, data);
 
   const selectRow = (row: TableRow, selected: boolean) => send(row.control.id, "select_changed", String(selected));

@@ -33,10 +33,14 @@ export function tableMetrics(c: Control, theme: DataTableTheme): TableMetrics {
   };
 }
 
+/** The margin on either side of a check box. */
+export function checkboxMargin(m: TableMetrics): number {
+  return m.checkboxHorizontalMargin ?? m.horizontalMargin / 2;
+}
+
 /** The width of the check box column: the box with its margin on either side. */
 export function checkboxColumnWidth(m: TableMetrics): number {
-  const margin = m.checkboxHorizontalMargin ?? m.horizontalMargin / 2;
-  return margin * 2 + CHECKBOX_SIZE;
+  return checkboxMargin(m) * 2 + CHECKBOX_SIZE;
 }
 
 /**

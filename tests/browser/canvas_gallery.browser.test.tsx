@@ -5,10 +5,10 @@ import { paint, shape, showCanvas, surface, unmountCanvas } from "./canvas_suppo
 afterEach(unmountCanvas);
 
 describe("canvas gallery", () => {
-  it("draws every kind of shape", async () => {
+  it.each(["light", "dark"])("draws every kind of shape (%s)", async (mode) => {
     await showCanvas(
       [
-        shape("bg", "color", { color: "#fff8e1" }),
+        shape("bg", "color", { color: mode === "dark" ? "#202020" : "#fff8e1" }),
         shape("r", "rect", { x: "10", y: "10", width: "80", height: "50", borderRadius: "12", paint: paint({ color: "#3f51b5" }) }),
         shape("c", "circle", { x: "150", y: "35", radius: "25", paint: paint({ style: "stroke", stroke_width: 4, color: "red" }) }),
         shape("o", "oval", { x: "200", y: "10", width: "80", height: "50", paint: paint({ gradient: { type: "linear", begin: [200, 10], end: [280, 60], colors: ["yellow", "green"] } }) }),
@@ -38,9 +38,11 @@ describe("canvas gallery", () => {
         shape("t2", "text", { x: "10", y: "310", text: "A longer text that wraps inside its maximum width and ends early", maxWidth: "280", maxLines: "2", ellipsis: "…" }),
       ],
       { width: "300", height: "360" },
+      { themeMode: mode },
     );
     surface();
+    await document.fonts.ready;
     await new Promise((r) => setTimeout(r, 300));
-    await page.elementLocator(document.querySelector(".zelvo-canvas")!).screenshot({ path: "../../.cache/screenshots/canvas/gallery.png" });
+    await page.elementLocator(document.querySelector(".zelvo-canvas")!).screenshot({ path: `../../.cache/screenshots/canvas/gallery_${mode}.png`, scale: "device" });
   });
 });

@@ -14,8 +14,8 @@ export function unmountCanvas(): void {
 }
 
 /** A view holding one canvas "cv" of the given size with these shape children. */
-export async function showCanvas(shapes: WireControl[], attrs: Record<string, string> = { width: "200", height: "200" }, extra: WireControl[] = []) {
-  const app = await mountApp(pageTree(["cv"], [w("cv", "view", "canvas", shapes.map((s) => s.i), attrs), ...shapes, ...extra]));
+export async function showCanvas(shapes: WireControl[], attrs: Record<string, string> = { width: "200", height: "200" }, pageAttrs: Record<string, string> = {}) {
+  const app = await mountApp(pageTree(["cv"], [w("cv", "view", "canvas", shapes.map((s) => s.i), attrs), ...shapes], pageAttrs));
   unmountLast = app.unmount;
   return app;
 }

@@ -7,12 +7,10 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperti
 import type { ControlTreeViewModel } from "../models/control_view_models";
 import { debugPrint } from "../utils/debug";
 import { jsonWithDoubles } from "../utils/numbers";
-import type { Brightness } from "../utils/theme";
-import { type CanvasTarget } from "./canvas/canvas_paint";
 import { type Shape, decodeShapes } from "./canvas/canvas_shapes";
-import { canvasMeasurer, fontOf } from "./canvas/canvas_text";
+import { fontOf } from "./canvas/canvas_text";
 import { CanvasViewModel, sameShapes } from "./canvas/canvas_view_model";
-import { paintShapes } from "./canvas/paint_shape";
+import { ZelvoCustomPainter } from "./canvas/custom_painter";
 import { type CanvasSize, ResizeReporter } from "./canvas/resize_reporter";
 import { constrainedControl } from "./constrained_control";
 import { type ControlProps, childFlags } from "./control_props";
@@ -23,11 +21,6 @@ import { useLayout } from "./layout_context";
 import { useTheme } from "./theme_scope";
 import { useControlTree } from "./zelvo_store_mixin";
 import "./canvas_control.css";
-
-// A backing store past this many pixels is drawn at a lower resolution
-// rather than not at all.
-const MAX_PIXELS = 16_777_216;
-const MAX_SIDE = 16_384;
 
 interface MeasuredSize extends CanvasSize {
   readonly dpr: number;
@@ -105,31 +98,6 @@ function useFontEpoch(shapes: readonly Shape[]): number {
   return epoch;
 }
 
-function draw(canvas: HTMLCanvasElement, size: MeasuredSize, shapes: readonly Shape[], brightness: Brightness): void {
-  let ratio = size.dpr;
-  const area = size.w * size.h * ratio * ratio;
-  if (area > MAX_PIXELS) ratio *= Math.sqrt(MAX_PIXELS / area);
-  const pw = Math.min(MAX_SIDE, Math.round(size.w * ratio));
-  const ph = Math.min(MAX_SIDE, Math.round(size.h * ratio));
-  // Setting a dimension clears the canvas; an unchanged one is cleared below.
-  if (canvas.width !== pw) canvas.width = pw;
-  if (canvas.height !== ph) canvas.height = ph;
-  const ctx = canvas.getContext("2d");
-  if (!ctx || pw === 0 || ph === 0) return;
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.clearRect(0, 0, pw, ph);
-  ctx.setTransform(pw / size.w, 0, 0, ph / size.h, 0, 0);
-  const target: CanvasTarget = {
-    ctx,
-    width: size.w,
-    height: size.h,
-    pixelScale: pw / size.w,
-    brightness,
-    rtl: getComputedStyle(canvas).direction === "rtl",
-  };
-  paintShapes(target, shapes, canvasMeasurer(ctx));
-}
-
 function CanvasBody({ p }: { p: ControlProps }): ReactElement {
   const c = p.control;
   const theme = useTheme();
@@ -174,9 +142,11 @@ function CanvasBody({ p }: { p: ControlProps }): ReactElement {
         }, decision.retryInMs);
       }
     };
-    settings.current.size = { w: size.w, h: size.h };
-    report();
-    draw(canvas, size, shapes, theme.brightness);
+    const painter = new ZelvoCustomPainter(theme.brightness, shapes, (s) => {
+      settings.current.size = s;
+      report();
+    });
+    painter.paint(canvas, { w: size.w, h: size.h }, size.dpr);
   }, [shapes, size, fontEpoch, theme.brightness, backend, id]);
 
   const content = vm.content;

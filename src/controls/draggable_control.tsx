@@ -10,6 +10,7 @@ import { parseAxis } from "../utils/enums";
 import { type ControlProps, childFlags } from "./control_props";
 import { createControl } from "./create_control";
 import { DragSession, dragPayload, type Point } from "./drag_session";
+import { snapshotOf } from "./drag_snapshot";
 import { ErrorControl } from "./error_control";
 import { followPointer, swallowNextClick } from "./follow_pointer";
 import { LayoutScope, layoutFor } from "./layout_context";
@@ -37,8 +38,10 @@ interface Tracked {
   readonly key: number;
   readonly mouse: boolean;
   session: DragSession | null;
-  /** The content's size when the drag began (the default feedback copies it). */
-  size: { width: number; height: number };
+  /** The content's elements, copied when the drag begins for the default feedback. */
+  readonly content: Element | null;
+  snapshot: HTMLElement | null;
+  readonly size: { width: number; height: number };
   feedback: HTMLDivElement | null;
   stop: () => void;
 }
@@ -98,6 +101,7 @@ export function DraggableControl(p: ControlProps): ReactElement {
   function begin(t: Tracked, origin: Point, anchor: Point, at: Point): void {
     const cfg = latest.current;
     t.session = new DragSession({ payload: cfg.payload, anchor, origin, axis: cfg.axis });
+    t.snapshot = t.content ? snapshotOf(t.content) : null;
     if (t.mouse) grabbing(true);
     cfg.send("dragStart");
     t.session.update(at);
@@ -113,7 +117,16 @@ export function DraggableControl(p: ControlProps): ReactElement {
     const anchor = { x: origin.x - r.left, y: origin.y - r.top };
     const slop = e.pointerType === "mouse" ? PRECISE_SLOP : TOUCH_SLOP;
     const affinity = cfg.affinity;
-    const t: Tracked = { key: ++serial.current, mouse: e.pointerType === "mouse", session: null, size: { width: r.width, height: r.height }, feedback: null, stop: () => {} };
+    const t: Tracked = {
+      key: ++serial.current,
+      mouse: e.pointerType === "mouse",
+      session: null,
+      content: e.currentTarget.firstElementChild,
+      snapshot: null,
+      size: { width: r.width, height: r.height },
+      feedback: null,
+      stop: () => {},
+    };
     tracked.current.set(t.key, t);
     t.stop = followPointer(e.pointerId, {
       move: (ev) => {
@@ -177,9 +190,13 @@ export function DraggableControl(p: ControlProps): ReactElement {
                 {feedback ? (
                   build(feedback.id)
                 ) : (
-                  <div className="zelvo-box zelvo-drag-feedback-copy" style={t.size}>
-                    {build(content.id)}
-                  </div>
+                  <div
+                    className="zelvo-box zelvo-drag-feedback-copy"
+                    style={t.size}
+                    ref={(el) => {
+                      if (el && t.snapshot) el.replaceChildren(t.snapshot);
+                    }}
+                  />
                 )}
               </LayoutScope>
             </div>

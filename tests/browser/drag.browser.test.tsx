@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setDebugEnabled, setDebugSink } from "../../src/utils/debug";
 import { type WireControl, mountApp, pageTree, w } from "./app_harness";
-import { box, centreOf, dragPath, el, slot } from "./drag_support";
+import { box, centreOf, dragPath, el, invoke, slot } from "./drag_support";
 import { names, pointer, sent, sleep } from "./gestures_support";
 
 let unmount: (() => void) | null = null;
@@ -107,6 +107,23 @@ describe("drag and drop", () => {
     expect(getComputedStyle(d).cursor).toBe("grabbing");
     pointer(d, "pointerup", 200, 40);
     expect(getComputedStyle(d).cursor).toBe("grab");
+  });
+
+  it("the copy under the finger is no second control: the content keeps its method subscription", async () => {
+    const app = await mountApp(
+      pageTree(["d"], [w("d", "view", "draggable", ["iv"]), slot("content", w("iv", "d", "interactiveviewer", ["pic"], { width: "80", height: "60" })), box("pic", "iv", 80, 60, "#ff0000")]),
+    );
+    unmount = app.unmount;
+    const d = el(".zelvo-draggable");
+    await expect.poll(() => d.querySelector(".zelvo-interactive-viewer-content")).not.toBeNull();
+    await dragPath(d, [10, 10], [200, 200], { lift: false });
+    const copy = el(".zelvo-drag-feedback-copy");
+    expect(copy.querySelector(".zelvo-interactive-viewer")).not.toBeNull();
+    expect((copy.firstElementChild as HTMLElement).inert).toBe(true);
+    pointer(d, "pointerup", 200, 200);
+    await expect.poll(() => document.querySelector(".zelvo-drag-feedback")).toBeNull();
+    expect(JSON.parse(await invoke(app.backend, "iv", "zoom", { factor: "2" }))).toMatchObject({ error: null });
+    expect(new DOMMatrix(getComputedStyle(el(".zelvo-interactive-viewer-content")).transform).a).toBe(2);
   });
 
   it("shows the feedback and stand-in controls while dragging, the content again afterwards", async () => {

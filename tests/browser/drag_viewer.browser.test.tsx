@@ -75,6 +75,19 @@ describe("interactive viewer: gestures", () => {
     expect(dataOf(backend, "iv", "interaction_end")[0]).toEqual({ pc: 0, sv: 0 });
   });
 
+  it("unconstrained content keeps its own size and can be panned up to its far edges", async () => {
+    const app = await mountApp(pageTree(["iv"], [w("iv", "view", "interactiveviewer", ["big"], { width: "300", height: "200", constrained: "false" }), box("big", "iv", 600, 400, "#4060c0")]));
+    unmount = app.unmount;
+    const view = el(".zelvo-interactive-viewer");
+    const content = el(".zelvo-interactive-viewer-content");
+    await expect.poll(() => content.getBoundingClientRect().width).toBe(600);
+    expect(view.getBoundingClientRect().width).toBe(300);
+    await dragPath(view, [200, 150], [100, 100]);
+    expect(transformOf(content)).toEqual([1, -100, -50]);
+    await dragPath(view, [290, 190], [10, 10]);
+    expect(transformOf(content)).toEqual([1, -300, -200]);
+  });
+
   it("a pinch of two fingers zooms about their focal point, clamped to the maximum", async () => {
     const { backend, view, content } = await viewer();
     const touch = (id: number) => ({ pointerType: "touch" as const, pointerId: id });

@@ -88,13 +88,19 @@ describe("canvas shapes", () => {
     expect(pixel(150, 150)).toEqual(RED);
   });
 
-  it.each<[string, Record<string, unknown>, number, Rgba]>([
-    ["a linear gradient blends between its ends", { type: "linear", begin: [0, 0], end: [200, 0], colors: ["#ff0000", "#0000ff"] }, 100, [128, 0, 127, 255]],
-    ["a repeated gradient starts again past its end", { type: "linear", begin: [0, 0], end: [50, 0], colors: ["#ff0000", "#0000ff"], tile_mode: "repeated" }, 75, [127, 0, 128, 255]],
-    ["a decal gradient is clear past its end", { type: "linear", begin: [0, 0], end: [50, 0], colors: ["#ff0000", "#0000ff"], tile_mode: "decal" }, 75, CLEAR],
-  ])("%s", async (_, gradient, x, want) => {
+  const redBlue = ["#ff0000", "#0000ff"];
+  const sweep = { type: "sweep", center: [100, 100], colors: redBlue };
+  it.each<[string, Record<string, unknown>, [number, number], Rgba]>([
+    ["a linear gradient blends between its ends", { type: "linear", begin: [0, 0], end: [200, 0], colors: redBlue }, [100, 100], [128, 0, 127, 255]],
+    ["a repeated gradient starts again past its end", { type: "linear", begin: [0, 0], end: [50, 0], colors: redBlue, tile_mode: "repeated" }, [75, 100], [127, 0, 128, 255]],
+    ["a decal gradient is clear past its end", { type: "linear", begin: [0, 0], end: [50, 0], colors: redBlue, tile_mode: "decal" }, [75, 100], CLEAR],
+    ["a sweep starts at three o'clock", sweep, [150, 101], [255, 0, 0, 255]],
+    ["a sweep is half way round at nine o'clock", sweep, [50, 100], [128, 0, 127, 255]],
+    ["a rotated sweep starts where its rotation turns it", { ...sweep, rotation: Math.PI / 2 }, [99, 150], [255, 0, 0, 255]],
+    ["a sweep over half the circle clamps past its end angle", { ...sweep, end_angle: Math.PI }, [100, 50], [0, 0, 255, 255]],
+  ])("%s", async (_, gradient, [x, y], want) => {
     await showCanvas([shape("f", "fill", { paint: paint({ gradient }) })]);
-    await expectPixel(x, 100, want, 6);
+    await expectPixel(x, y, want, 6);
   });
 
   it("casts a material shadow below its path, keeping the area under an opaque occluder clear", async () => {
@@ -122,6 +128,29 @@ describe("canvas shapes", () => {
     expect(Math.abs((turned.left + turned.right) / 2 - 100)).toBeLessThan(4);
     expect(Math.abs((turned.top + turned.bottom) / 2 - 100)).toBeLessThan(2);
     expect(turned.bottom - turned.top).toBeGreaterThan(3 * (turned.right - turned.left));
+  });
+});
+
+describe("canvas text", () => {
+  it("draws the child spans after the text, each in its own style", async () => {
+    const style = json({ size: 40, color: "#ff0000" });
+    await showCanvas([shape("t", "text", { x: "0", y: "0", text: "MM", style }, ["s"]), { ...w("s", "t", "textspan", [], { text: "MM", style: json({ color: "#0000ff" }) }) }], { width: "300", height: "100" });
+    await expect.poll(() => inkBox().right).toBeGreaterThan(100);
+    await document.fonts.ready;
+    await new Promise((r) => setTimeout(r, 50));
+    const box = inkBox();
+    const mid = (box.left + box.right) / 2;
+    const tint = (from: number, to: number) => {
+      let [red, blue] = [0, 0];
+      for (let x = from; x < to; x++) for (let y = box.top; y < box.bottom; y++) {
+        const [r, , b, a] = pixel(x, y);
+        if (a > 200) [red, blue] = [red + (r > b ? 1 : 0), blue + (b > r ? 1 : 0)];
+      }
+      return red > blue ? "red" : "blue";
+    };
+    expect([tint(box.left, mid - 4), tint(mid + 4, box.right)]).toEqual(["red", "blue"]);
+    // The span keeps the text's size: both halves are about as wide.
+    expect(Math.abs(mid - box.left - (box.right - mid))).toBeLessThan(4);
   });
 });
 

@@ -163,7 +163,7 @@ describe("dialogs", () => {
   }
 
   it("says so when the desktop has no dialog program", async () => {
-    await expect(call("file.dialog", { kind: "directory", patterns: [] })).rejects.toThrow(/No file dialog program/);
+    expect(await call("file.dialog", { kind: "directory", patterns: [] })).toEqual({ path: null, dialog: false });
   });
 
   it("runs kdialog with an argument list and answers the chosen path", async () => {

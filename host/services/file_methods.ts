@@ -5,8 +5,10 @@
 // {id} → true. "file.upload" {path, url, method, uploadId} → {status, body,
 // progress}, with "file.upload" events {uploadId, progress} while it runs;
 // only a complete staged copy may be sent. "file.dialog" {kind: "save" |
-// "directory", patterns} → {path: string | null}.
+// "directory", patterns} → {path: string | null}, or {path: null, dialog:
+// false} when the desktop has no dialog program.
 import { join } from "node:path";
+import { debugPrint } from "../../src/utils/debug";
 import { zelvoCacheDir } from "../app_dirs";
 import { atHostExit } from "../host_exit";
 import { launchEnv } from "../launch_env";
@@ -72,7 +74,10 @@ export function fileMethods(_s: HostServices, options: FileMethodOptions = {}): 
       // Only "*.ext" patterns: anything else could read as an option of the dialog program.
       const patterns = Array.isArray(args.patterns) ? args.patterns.filter((p): p is string => typeof p === "string" && PATTERN.test(p)) : [];
       const program = findDialogProgram(dialogEnv);
-      if (!program) throw new Error("No file dialog program (zenity or kdialog) is installed");
+      if (!program) {
+        debugPrint("No file dialog program (zenity or kdialog) is installed");
+        return { path: null, dialog: false };
+      }
       return { path: await runDialog(program, { kind: kind as DialogKind, patterns }, dialogEnv) };
     }],
   ]);

@@ -1,20 +1,12 @@
 // The browser's file chooser. A browser opens it only during a user gesture;
 // a request that arrives without one (the program asked on its own) gets a
-// gesture first, through `askGesture`, whose "choose" runs inside a click.
+// gesture first, through `askUser`, whose "choose" runs inside a click.
 
+import type { AskUser } from "./file_picker_prompts";
 import { acceptOf, type PickRequest } from "./file_picker_requests";
 
-export interface GestureRequest {
-  readonly multiple: boolean;
-  /** Call from a click handler. */
-  choose(): void;
-  cancel(): void;
-}
-
-export type AskGesture = (r: GestureRequest) => void;
-
 /** The chosen files, or null when the user cancelled (or chose none). */
-export function chooseFiles(r: PickRequest, askGesture: AskGesture, doc: Document = document): Promise<File[] | null> {
+export function chooseFiles(r: PickRequest, askUser: AskUser, doc: Document = document): Promise<File[] | null> {
   const input = doc.createElement("input");
   input.type = "file";
   input.multiple = r.multiple;
@@ -48,6 +40,6 @@ export function chooseFiles(r: PickRequest, askGesture: AskGesture, doc: Documen
     const choose = () => {
       if (!show()) finish(null);
     };
-    if (!show()) askGesture({ multiple: r.multiple, choose, cancel: () => finish(null) });
+    if (!show()) askUser({ kind: "gesture", multiple: r.multiple, choose, cancel: () => finish(null) });
   });
 }

@@ -2,7 +2,7 @@
 // opens the dialogs the program asks for through "state", reports the outcome
 // as "result", and uploads picked files when "upload" names them.
 
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from "react";
 import { Button } from "react-aria-components";
 import type { Control } from "../models/control";
 import { hostEventSource } from "../host_channel";
@@ -11,8 +11,8 @@ import { useHostRequester } from "./client_service_hooks";
 import type { ControlProps } from "./control_props";
 import { inPlace } from "./dialog_children";
 import { DialogLayer, FADE_SCALE } from "./dialog_layer";
-import type { GestureRequest } from "./file_picker_chooser";
 import { browserFilePlatform, hostFilePlatform } from "./file_picker_platforms";
+import type { PickerPrompt } from "./file_picker_prompts";
 import { FilePickerSession } from "./file_picker_session";
 import { usePageArgs } from "./zelvo_store_mixin";
 import "./button_base.css";
@@ -39,10 +39,11 @@ export function FilePickerControl(p: ControlProps): ReactElement {
   const session = useSession(control);
   const host = useHostRequester();
   const pageUri = usePageArgs().pageUri;
-  // Choices that wait for a click, because the browser opens its chooser only during one.
-  const [asks, setAsks] = useState<readonly GestureRequest[]>([]);
-  const askGesture = useCallback((r: GestureRequest) => setAsks((a) => [...a, r]), []);
-  const platform = useMemo(() => (host ? hostFilePlatform(host, hostEventSource(host), askGesture) : browserFilePlatform(askGesture)), [host, askGesture]);
+  // Questions for the user, asked one at a time.
+  const [prompts, setPrompts] = useState<readonly { id: number; prompt: PickerPrompt }[]>([]);
+  const asked = useRef(0);
+  const askUser = useCallback((prompt: PickerPrompt) => setPrompts((a) => [...a, { id: ++asked.current, prompt }]), []);
+  const platform = useMemo(() => (host ? hostFilePlatform(host, hostEventSource(host), askUser) : browserFilePlatform(askUser)), [host, askUser]);
 
   useEffect(() => {
     session.build(control, pageUri, platform, {
@@ -51,34 +52,69 @@ export function FilePickerControl(p: ControlProps): ReactElement {
     });
   }, [session, control, pageUri, platform, backend]);
 
-  const ask = asks[0];
-  const answer = (choose: boolean) => {
-    if (!ask) return;
-    setAsks((a) => a.slice(1));
-    if (choose) ask.choose();
-    else ask.cancel();
-  };
-  return inPlace(p, ask ? <GesturePrompt multiple={ask.multiple} onAnswer={answer} /> : null);
+  const first = prompts[0];
+  const done = () => setPrompts((a) => a.slice(1));
+  return inPlace(p, first ? <PromptDialog key={first.id} prompt={first.prompt} onDone={done} /> : null);
 }
 
-function GesturePrompt({ multiple, onAnswer }: { multiple: boolean; onAnswer: (choose: boolean) => void }): ReactElement {
-  const title = multiple ? "Choose files" : "Choose a file";
+const PATH_TITLES = { save: "Save file", directory: "Choose a folder" } as const;
+
+function PromptDialog({ prompt, onDone }: { prompt: PickerPrompt; onDone: () => void }): ReactElement {
+  const [path, setPath] = useState("");
+  const isPath = prompt.kind === "path";
+  const title = isPath ? PATH_TITLES[prompt.dialog] : prompt.multiple ? "Choose files" : "Choose a file";
+  const answer = (ok: boolean) => {
+    onDone();
+    if (prompt.kind === "path") prompt.answer(ok && path.trim() !== "" ? path.trim() : null);
+    else if (ok) prompt.choose();
+    else prompt.cancel();
+  };
   return (
-    <DialogLayer open dismissible onClose={() => onAnswer(false)} className="zelvo-file-picker-prompt" motion={FADE_SCALE} label={title}>
-      <div className="zelvo-alert-dialog">
+    <DialogLayer open dismissible onClose={() => answer(false)} className="zelvo-file-picker-prompt" motion={FADE_SCALE} label={title}>
+      <form
+        className="zelvo-alert-dialog"
+        // Clear of the window's edges on a narrow page.
+        style={{ maxWidth: "min(560px, calc(100vw - 48px))" }}
+        onSubmit={(e) => {
+          e.preventDefault();
+          answer(true);
+        }}
+      >
         <div className="zelvo-alert-title">{title}</div>
         <div className="zelvo-alert-content" style={{ padding: "16px 24px 24px" }}>
-          The app asks for {multiple ? "files" : "a file"} from this device.
+          {isPath ? (
+            <label style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+              This desktop has no file dialog (zenity or kdialog). Type the path:
+              <input className="zelvo-file-picker-path" style={PATH_INPUT} value={path} onChange={(e) => setPath(e.target.value)} autoFocus spellCheck={false} />
+            </label>
+          ) : (
+            `The app asks for ${prompt.multiple ? "files" : "a file"} from this device.`
+          )}
         </div>
         <div className="zelvo-alert-actions">
-          <Button className="zelvo-btn zelvo-btn-text" onPress={() => onAnswer(false)}>
+          <Button className="zelvo-btn zelvo-btn-text" onPress={() => answer(false)}>
             Cancel
           </Button>
-          <Button className="zelvo-btn zelvo-btn-text" onPress={() => onAnswer(true)}>
-            Choose
+          <Button className="zelvo-btn zelvo-btn-text" type="submit">
+            {isPath ? "OK" : "Choose"}
           </Button>
         </div>
-      </div>
+      </form>
     </DialogLayer>
   );
 }
+
+const PATH_INPUT: CSSProperties = {
+  boxSizing: "border-box",
+  width: "100%",
+  minWidth: 232,
+  padding: "8px 12px",
+  border: "1px solid var(--md-sys-color-outline)",
+  borderRadius: "var(--md-sys-shape-corner-extra-small, 4px)",
+  background: "transparent",
+  color: "var(--md-sys-color-on-surface)",
+  outlineColor: "var(--md-sys-color-primary)",
+  font: "inherit",
+  fontSize: "var(--md-sys-typescale-body-large-size, 16px)",
+  lineHeight: "var(--md-sys-typescale-body-large-line-height, 24px)",
+};

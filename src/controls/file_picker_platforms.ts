@@ -6,8 +6,8 @@
 import type { HostEventSource, HostRequester } from "../host_channel";
 import { debugPrint } from "../utils/debug";
 import { asObject, reqString } from "../utils/json_fields";
-import type { AskGesture } from "./file_picker_chooser";
 import { chooseFiles } from "./file_picker_chooser";
+import type { AskUser } from "./file_picker_prompts";
 import { UploadProgress } from "./file_picker_progress";
 import { patternsOf, type PickRequest } from "./file_picker_requests";
 import type { FilePickerPlatform, PickedFile, UploadAnswer } from "./file_picker_session";
@@ -51,22 +51,24 @@ function answerOf(v: unknown): UploadAnswer {
 
 let uploadCount = 0;
 
-async function dialogPath(host: HostRequester, kind: "save" | "directory", patterns: string[]): Promise<string | null> {
-  const { path } = asObject(await host.request("file.dialog", { kind, patterns }), "dialog answer");
-  return typeof path === "string" ? path : null;
+/** The desktop's dialog; where the desktop has none, the user types the path. */
+async function dialogPath(host: HostRequester, askUser: AskUser, dialog: "save" | "directory", patterns: string[]): Promise<string | null> {
+  const answer = asObject(await host.request("file.dialog", { kind: dialog, patterns }), "dialog answer");
+  if (answer["dialog"] === false) return new Promise((answer) => askUser({ kind: "path", dialog, answer }));
+  return typeof answer["path"] === "string" ? answer["path"] : null;
 }
 
-export function hostFilePlatform(host: HostRequester, events: HostEventSource | null, askGesture: AskGesture): FilePickerPlatform {
+export function hostFilePlatform(host: HostRequester, events: HostEventSource | null, askUser: AskUser): FilePickerPlatform {
   return {
     async pickFiles(r: PickRequest): Promise<PickedFile[] | null> {
-      const files = await chooseFiles(r, askGesture);
+      const files = await chooseFiles(r, askUser);
       if (files === null) return null;
       const picked: PickedFile[] = [];
       for (const file of files) picked.push({ name: file.name, path: await stageFile(host, file), size: file.size, file });
       return picked;
     },
-    getDirectoryPath: () => dialogPath(host, "directory", []),
-    saveFile: (r) => dialogPath(host, "save", patternsOf(r)),
+    getDirectoryPath: () => dialogPath(host, askUser, "directory", []),
+    saveFile: (r) => dialogPath(host, askUser, "save", patternsOf(r)),
     async upload(file, address, method, report) {
       if (file.path === null) throw new Error(`${file.name} was not staged`);
       const uploadId = `u${++uploadCount}`;
@@ -103,14 +105,14 @@ function sendFromPage(file: Blob, address: string, method: string, report: (prog
   });
 }
 
-export function browserFilePlatform(askGesture: AskGesture): FilePickerPlatform {
+export function browserFilePlatform(askUser: AskUser): FilePickerPlatform {
   const noHost = (what: string) => async () => {
     debugPrint(`FilePicker: ${what} needs the Zelvo host; nothing chosen`);
     return null;
   };
   return {
     async pickFiles(r) {
-      const files = await chooseFiles(r, askGesture);
+      const files = await chooseFiles(r, askUser);
       return files && files.map((file) => ({ name: file.name, path: null, size: file.size, file }));
     },
     getDirectoryPath: noHost("getDirectoryPath"),

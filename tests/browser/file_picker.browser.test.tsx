@@ -158,6 +158,32 @@ describe("with the host", () => {
   });
 });
 
+describe("a desktop without dialogs", () => {
+  it.each([
+    ["saveFile", "Save file", "  /home/me/report.pdf \n", "/home/me/report.pdf"],
+    ["getDirectoryPath", "Choose a folder", "   \n", null],
+  ])("%s asks for the path to be typed", async (state, title, typed, path) => {
+    const host = new FakeHost();
+    host.dialog = async () => ({ path: null, dialog: false });
+    const app = await mountPicker(host);
+    app.set({ state });
+    await expect.element(page.getByRole("dialog", { name: title })).toBeVisible();
+    await userEvent.type(page.getByRole("textbox"), typed.replace("\n", "{Enter}"));
+    await expect.poll(() => app.events("result")).toEqual([{ path, files: null }]);
+    expect(document.querySelector(".zelvo-file-picker-prompt")).toBeNull();
+  });
+
+  it("Cancel gives no path", async () => {
+    const host = new FakeHost();
+    host.dialog = async () => ({ path: null, dialog: false });
+    const app = await mountPicker(host);
+    app.set({ state: "getDirectoryPath" });
+    await userEvent.type(page.getByRole("textbox"), "/tmp");
+    await userEvent.click(page.getByRole("button", { name: "Cancel" }));
+    await expect.poll(() => app.events("result")).toEqual([{ path: null, files: null }]);
+  });
+});
+
 describe("a request without a user gesture", () => {
   it("asks for a click first; the browser's cancel sends no files", async () => {
     refuseFirstChooser();
@@ -210,16 +236,23 @@ describe("without a host", () => {
 });
 
 describe("screenshots", () => {
-  it.each([["light"], ["dark"]])("the prompt for a click (%s)", async (mode) => {
+  it.each([
+    ["click", "light", "pickFiles"],
+    ["click", "dark", "pickFiles"],
+    ["path", "light", "getDirectoryPath"],
+  ])("the prompt for a %s (%s)", async (kind, mode, state) => {
     refuseFirstChooser();
-    const app = await mountPicker(new FakeHost(), { allowMultiple: "true" });
+    const host = new FakeHost();
+    host.dialog = async () => ({ path: null, dialog: false });
+    const app = await mountPicker(host, { allowMultiple: "true" });
     app.backend.send("updateControlProps", { props: [{ i: "page", thememode: mode }] });
-    app.set({ state: "pickFiles" });
-    await expect.element(page.getByRole("button", { name: "Choose" })).toBeVisible();
+    app.set({ state });
+    await expect.element(page.getByRole("button", { name: "Cancel" })).toBeVisible();
+    if (kind === "path") await userEvent.type(page.getByRole("textbox"), "/home/me/Pictures");
     // The pointer left over from an earlier click would draw a hover layer.
     await page.elementLocator(document.body).hover({ position: { x: 1, y: 1 }, force: true });
     await document.fonts.ready;
     await new Promise((r) => setTimeout(r, 350));
-    await page.screenshot({ path: `__screenshots__/file_picker/prompt-${mode}.png` });
+    await page.screenshot({ path: `__screenshots__/file_picker/prompt-${kind}-${mode}.png` });
   });
 });

@@ -16,7 +16,7 @@ import { type ControlProps, childFlags } from "./control_props";
 import { createControl } from "./create_control";
 import { type SwipeDirection, allowedExtent, directionOf, isHorizontal, releaseDismisses, swipeUpdateData, thresholdOf } from "./dismiss_swipe";
 import { ErrorControl } from "./error_control";
-import { followPointer, swallowNextClick } from "./follow_pointer";
+import { dragSlop, followPointer, swallowNextClick } from "./follow_pointer";
 import { LayoutScope, layoutFor } from "./layout_context";
 import { namedChild } from "./navigation_destination";
 import { decoded } from "./safe_decode";
@@ -24,9 +24,6 @@ import { VelocityTracker } from "./velocity_tracker";
 import "./dismissible_control.css";
 
 const CONFIRM_KEY = "confirm_dismiss";
-// The standard drag recognisers' tolerances.
-const TOUCH_SLOP = 18;
-const PRECISE_SLOP = 1;
 // The shrinking waits for the first 40% of its time, then eases.
 const EASE = parseCurve("ease", CURVE_LINEAR).transform;
 const resizeEase = (t: number) => (t <= 0.4 ? 0 : EASE((t - 0.4) / 0.6));
@@ -284,7 +281,7 @@ export function DismissibleControl(p: ControlProps): ReactElement {
     const drag: Drag = {
       pointerId: e.pointerId,
       down: { x: e.clientX, y: e.clientY },
-      slop: e.pointerType === "mouse" ? PRECISE_SLOP : TOUCH_SLOP,
+      slop: dragSlop(e.pointerType),
       started: false,
       from: 0,
       startExtent: 0,

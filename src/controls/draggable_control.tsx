@@ -12,17 +12,13 @@ import { createControl } from "./create_control";
 import { DragSession, dragPayload, type Point } from "./drag_session";
 import { snapshotOf } from "./drag_snapshot";
 import { ErrorControl } from "./error_control";
-import { followPointer, swallowNextClick } from "./follow_pointer";
+import { dragSlop, followPointer, swallowNextClick } from "./follow_pointer";
 import { LayoutScope, layoutFor } from "./layout_context";
 import { namedChild } from "./navigation_destination";
 import { ThemeScope, useTheme } from "./theme_scope";
 import "./draggable_control.css";
 
 type Axis = "horizontal" | "vertical";
-
-// The standard drag recognisers' tolerances before a directional drag starts.
-const TOUCH_SLOP = 18;
-const PRECISE_SLOP = 1;
 
 interface Settings {
   readonly id: string;
@@ -115,7 +111,7 @@ export function DraggableControl(p: ControlProps): ReactElement {
     const r = e.currentTarget.getBoundingClientRect();
     const origin = { x: e.clientX, y: e.clientY };
     const anchor = { x: origin.x - r.left, y: origin.y - r.top };
-    const slop = e.pointerType === "mouse" ? PRECISE_SLOP : TOUCH_SLOP;
+    const slop = dragSlop(e.pointerType);
     const affinity = cfg.affinity;
     const t: Tracked = {
       key: ++serial.current,

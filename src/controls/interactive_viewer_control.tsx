@@ -16,7 +16,7 @@ import { constrainedControl } from "./constrained_control";
 import { type ControlProps, childFlags } from "./control_props";
 import { createControl } from "./create_control";
 import { ErrorControl } from "./error_control";
-import { followPointer } from "./follow_pointer";
+import { dragSlop, followPointer } from "./follow_pointer";
 import { LayoutScope, layoutFor } from "./layout_context";
 import { decoded } from "./safe_decode";
 import { VelocityTracker } from "./velocity_tracker";
@@ -25,9 +25,6 @@ import { type PointerAt, ViewerPointers } from "./viewer_pointers";
 import * as mx from "./viewer_transform";
 import "./interactive_viewer_control.css";
 
-// Movement before a press becomes a pan.
-const TOUCH_SLOP = 18;
-const PRECISE_SLOP = 2;
 // A release slower than this (px/s) does not fling.
 const MIN_FLING_VELOCITY = 50;
 // A fling ends once it is slower than this (px/s).
@@ -237,7 +234,7 @@ class Viewer {
     this.gesture ??= {
       started: false,
       down: at,
-      slop: e.pointerType === "mouse" ? PRECISE_SLOP : TOUCH_SLOP,
+      slop: dragSlop(e.pointerType),
       scale: 1,
       horizontalScale: 1,
       verticalScale: 1,

@@ -146,16 +146,21 @@ function splitUnit(u: Unit, maxWidth: number, m: TextMeasurer): Unit[] {
   let cur: Unit = { fragments: [], width: 0, fitWidth: 0 };
   for (const f of u.fragments) {
     let buf = "";
+    // Characters are summed one by one (kerning aside), so a long word costs linear time.
+    let bufWidth = 0;
     for (const ch of f.text) {
-      const next = buf + ch;
-      const w = m.width(next, f.style);
-      if (cur.width + w > maxWidth && (buf !== "" || cur.fragments.length > 0) && ch.trim() !== "") {
+      const cw = m.width(ch, f.style);
+      if (cur.width + bufWidth + cw > maxWidth && (buf !== "" || cur.fragments.length > 0) && ch.trim() !== "") {
         if (buf !== "") cur.fragments.push({ text: buf, style: f.style, width: m.width(buf, f.style) });
         cur.width = cur.fitWidth = cur.fragments.reduce((s, x) => s + x.width, 0);
         out.push(cur);
         cur = { fragments: [], width: 0, fitWidth: 0 };
         buf = ch;
-      } else buf = next;
+        bufWidth = cw;
+      } else {
+        buf += ch;
+        bufWidth += cw;
+      }
     }
     if (buf !== "") {
       const w = m.width(buf, f.style);
@@ -273,7 +278,7 @@ export function layoutText(spec: TextBlockSpec, m: TextMeasurer, rtl = false): T
     lines = lines.slice(0, limit);
     if (spec.ellipsis !== null && lines.length > 0) ellipsize(lines[lines.length - 1]!, spec.ellipsis, maxWidth, m);
   }
-  const width = Math.min(maxWidth, Math.max(intrinsic, ...lines.map((l) => l.fitWidth)));
+  const width = Math.min(maxWidth, lines.reduce((w, l) => Math.max(w, l.fitWidth), intrinsic));
   let top = 0;
   const laid = lines.map((l): LaidLine => {
     const { ascent, descent } = lineExtent(l.fragments.length ? l.fragments.map((f) => f.style) : [l.style], m);

@@ -43,7 +43,7 @@ function harness() {
     applyAudioSettings(audioSettings(new Control("a", "page", "audio", null, [], attrs)), {
       player,
       stored: () => stored,
-      resolveSrc: (src) => `resolved:${src}`,
+      resolveSrc: async (src) => `resolved:${src}`,
       onLoaded: () => loaded++,
     });
   return { player, stored, apply, loaded: () => loaded };
@@ -79,7 +79,7 @@ describe("applying audio attributes", () => {
     const h = harness();
     const attrs = { src: "a.mp3", volume: "0.3" };
     await Promise.all([h.apply(attrs), h.apply(attrs), h.apply(attrs)]);
-    expect(h.player.calls).toEqual(["url resolved:a.mp3", "volume 0.3"]);
+    expect(h.player.calls.sort()).toEqual(["url resolved:a.mp3", "volume 0.3"]);
     expect(h.loaded()).toBe(1);
   });
 });

@@ -35,7 +35,7 @@ export interface ApplyTarget {
   /** The values last applied (the control's client-side state map). */
   readonly stored: () => Map<string, unknown>;
   /** The address the player loads for a "src" text. */
-  readonly resolveSrc: (src: string) => string;
+  readonly resolveSrc: (src: string) => Promise<string>;
   readonly onLoaded: () => void;
 }
 
@@ -59,7 +59,7 @@ export async function applyAudioSettings(s: AudioSettings, t: ApplyTarget): Prom
   if (s.src !== "" && s.src !== t.stored().get("src")) {
     t.stored().set("src", s.src);
     sourceChanged = true;
-    await player.setSourceUrl(t.resolveSrc(s.src));
+    await player.setSourceUrl(await t.resolveSrc(s.src));
   } else if (s.srcBase64 !== "" && s.srcBase64 !== t.stored().get("srcBase64")) {
     t.stored().set("srcBase64", s.srcBase64);
     sourceChanged = true;

@@ -4,7 +4,7 @@
 // the node is removed.
 
 import { useEffect, useLayoutEffect, useRef, type ReactElement } from "react";
-import { useFileUrl } from "../../src/controls/client_service_hooks";
+import { useFileUrl, useHostRequester } from "../../src/controls/client_service_hooks";
 import type { CreateControlFactory } from "../../src/controls/control_props";
 import { ErrorControl } from "../../src/controls/error_control";
 import { usePageArgs } from "../../src/controls/zelvo_store_mixin";
@@ -36,6 +36,7 @@ export function AudioControl({ control, backend }: AudioControlProps): ReactElem
   const id = control.id;
   debugPrint(`Audio build: ${id} (${identityOf(control)})`);
   const fileUrl = useFileUrl();
+  const host = useHostRequester();
   const pageArgs = usePageArgs();
   const player = stateEntry<AudioPlayer>(control, "player", () => new BrowserAudioPlayer());
   const nodeState = useNodeState(control, "player", player);
@@ -81,12 +82,18 @@ export function AudioControl({ control, backend }: AudioControlProps): ReactElem
 
   useEffect(() => {
     if (!hasSource) return;
-    const resolveSrc = (src: string): string => {
+    const resolveSrc = async (src: string): Promise<string> => {
+      const local = (path: string) => {
+        const url = fileUrl(path);
+        if (url === null) throw new Error(`No host serves the local file ${path}`);
+        return url;
+      };
+      // The page cannot look at the disk; the host can, so a file that exists
+      // there is played as it is named (relative paths resolve against the
+      // application directory on both sides).
+      if (host && !/^https?:\/\//.test(src) && (await host.request("file.exists", { path: src }).catch(() => false)) === true) return local(src);
       const asset = getAssetSrc(src, pageArgs.pageUri, pageArgs.assetsDir);
-      if (!asset.isFile) return asset.path;
-      const url = fileUrl(asset.path);
-      if (url === null) throw new Error(`No host serves the local file ${asset.path}`);
-      return url;
+      return asset.isFile ? local(asset.path) : asset.path;
     };
     applyAudioSettings(settings, { player, stored: nodeState.map, resolveSrc, onLoaded: () => backend.triggerControlEvent(id, "loaded", "") })
       .catch((e: unknown) => debugPrint(`Audio(${id}): ${e instanceof Error ? e.message : String(e)}`))

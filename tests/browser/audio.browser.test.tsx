@@ -3,6 +3,7 @@ import { EXTENSION_FACTORIES } from "../../extensions";
 import { NO_SOURCE_MESSAGE } from "../../extensions/audio/audio_control";
 import { wavHeader } from "../../extensions/audio_recorder/wav_header";
 import type { ClientServices } from "../../src/client_services";
+import type { HostRequester } from "../../src/host_channel";
 import { MemoryBackend } from "../../src/test_support/memory_backend";
 import { ZelvoApp } from "../../src/zelvo_app";
 import { pageTree, w, type WireControl } from "./app_harness";
@@ -30,8 +31,11 @@ afterEach(() => {
   unmount = null;
 });
 
-/** Only local files under /music are served, each as the tone of its name's length in seconds. */
-function fileServices(): ClientServices & { fileUrl(path: string): string | null } {
+/**
+ * Local files under /music (found by their path) and under rec/ (found by the
+ * host) are served, each as the tone of its name's length in seconds.
+ */
+function fileServices(): ClientServices & { fileUrl(path: string): string | null; host: HostRequester } {
   return {
     storage: null as unknown as ClientServices["storage"],
     getClipboard: async () => null,
@@ -40,9 +44,10 @@ function fileServices(): ClientServices & { fileUrl(path: string): string | null
     canLaunchUrl: async () => false,
     closeInAppWebView: async () => {},
     fileUrl: (path) => {
-      const m = /^\/music\/(\d+(?:\.\d+)?)s\.wav$/.exec(path);
+      const m = /^(?:\/music|rec)\/(\d+(?:\.\d+)?)s\.wav$/.exec(path);
       return m ? URL.createObjectURL(new Blob([toneWav(Number(m[1])) as Uint8Array<ArrayBuffer>], { type: "audio/wav" })) : null;
     },
+    host: { request: async (method, args) => method === "file.exists" && String(args["path"]).startsWith("rec/") },
   };
 }
 
@@ -78,8 +83,8 @@ describe("audio control", () => {
     expect([box.width, box.height]).toEqual([0, 0]);
   });
 
-  it("drives a local file through its methods", async () => {
-    const { invoke, events } = await mountAudio([w("a", "view", "audio", [], { src: "/music/4s.wav", releaseMode: "stop" })]);
+  it("drives a local file the host has through its methods", async () => {
+    const { invoke, events } = await mountAudio([w("a", "view", "audio", [], { src: "rec/4s.wav", releaseMode: "stop" })]);
     await expect.poll(() => events("a")).toContain("loaded");
     await expect.poll(() => invoke("a", "get_duration")).toMatchObject({ result: "4000" });
     // A missing result travels as the text "null".

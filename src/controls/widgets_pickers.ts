@@ -1,5 +1,7 @@
 // The pickers controls of the built-in table: type string → component.
 
+import { AutoCompleteControl } from "./auto_complete_control";
+import { AutofillGroupControl } from "./autofill_group_control";
 import { CupertinoDatePickerControl } from "./cupertino_date_picker_control";
 import { CupertinoPickerControl } from "./cupertino_picker_control";
 import { CupertinoTimerPickerControl } from "./cupertino_timer_picker_control";
@@ -15,4 +17,6 @@ export const PICKERS_WIDGETS: readonly WidgetEntry[] = [
   ["cupertinotimerpicker", CupertinoTimerPickerControl],
   ["cupertinopicker", CupertinoPickerControl],
   ["searchbar", SearchAnchorControl],
+  ["autocomplete", AutoCompleteControl],
+  ["autofillgroup", AutofillGroupControl],
 ];

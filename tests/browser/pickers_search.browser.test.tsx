@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { userEvent } from "vitest/browser";
-import { w } from "./app_harness";
-import { setAttrs } from "./dialogs_support";
+import { setAttrs, w } from "./dialogs_support";
 import { designs, el, sent, show, snapshot, unmountShown } from "./selection_support";
 
 afterEach(unmountShown);
@@ -13,9 +12,9 @@ function search(attrs: Record<string, string> = {}) {
   const names = ["Amber", "Blue", "Cyan"];
   return [
     w("s", "col", "searchbar", names.map((_, i) => `o${i}`), { barHintText: "Search colours", ...attrs }),
-    ...names.map((n, i) => ({ ...w(`o${i}`, "s", "listtile", [`o${i}t`], {}), n: "controls" })),
-    ...names.map((n, i) => w(`o${i}t`, `o${i}`, "text", [], { value: n })),
-  ].map((c) => (c.i.endsWith("t") && c.i.length === 3 ? { ...c, n: "title" } : c));
+    ...names.map((_, i) => w(`o${i}`, "s", "listtile", [`o${i}t`], {}, "controls")),
+    ...names.map((n, i) => w(`o${i}t`, `o${i}`, "text", [], { value: n }, "title")),
+  ];
 }
 
 describe("search bar", () => {

@@ -33,6 +33,19 @@ describe("chart size", () => {
     expect(line.getBoundingClientRect().width).toBe(line.parentElement!.getBoundingClientRect().width);
     expect(bar.getBoundingClientRect().height).toBe(120);
   });
+
+  it("fills the room it is given as an expanded child, and is 300 wide in a row", async () => {
+    await show(["col"], [
+      w("col", "view", "column", ["pc", "row"], { height: "400", spacing: "0" }),
+      w("pc", "col", "piechart", [], { expand: "1" }),
+      w("row", "col", "row", ["bc"], { height: "100" }),
+      w("bc", "row", "barchart", []),
+    ]);
+    const pie = await chartBox("pc");
+    const bar = await chartBox("bc");
+    expect(pie.getBoundingClientRect().height).toBe(300);
+    expect([bar.getBoundingClientRect().width, bar.getBoundingClientRect().height]).toEqual([300, 100]);
+  });
 });
 
 describe("line chart touches", () => {

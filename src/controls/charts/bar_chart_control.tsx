@@ -9,12 +9,11 @@ import { debugPrint } from "../../utils/debug";
 import type { Brightness } from "../../utils/theme";
 import { constrainedControl } from "../constrained_control";
 import { type ControlProps, childFlags } from "../control_props";
-import { useTheme } from "../theme_scope";
-import { useControlTree } from "../zelvo_store_mixin";
 import { type BarChartData, type BarGeometry, barChartData, barGeometry, lerpBarGeometry } from "./bar_chart_data";
 import { type GroupPlace, type TouchedRod, barLayout, barRodAt } from "./bar_layout";
 import { RodView } from "./bar_rod_view";
 import { type AxisPlans, type AxisTick, ChartAxesView, axisPlans, plotBox } from "./chart_axis";
+import { useChartModel } from "./chart_model";
 import { barEventData, useChartEventSender } from "./chart_events";
 import { ChartFrame, type ChartSize } from "./chart_frame";
 import { endsTouch, useChartGestures } from "./chart_gestures";
@@ -112,10 +111,7 @@ function BarPlot({ id, data, geometry, plans, shown, size, layoutOut, disabled, 
 export function BarChartControl(p: ControlProps): ReactElement {
   const c = p.control;
   debugPrint("BarChart build: " + c.id);
-  const theme = useTheme();
-  const tree = useControlTree(c);
-  const vm = useMemo(() => barChartViewModel(tree), [tree]);
-  const data = useMemo(() => barChartData(theme, vm), [theme, vm]);
+  const { theme, vm, data } = useChartModel(c, barChartViewModel, barChartData);
   const plans = useMemo(() => axisPlans(vm.axes), [vm]);
   const target = useMemo(() => barGeometry(data), [data]);
   const geometry = useChartTransition(target, data.settings.animation, lerpBarGeometry);

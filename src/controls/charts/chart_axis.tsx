@@ -85,7 +85,6 @@ export interface ChartAxesProps {
 }
 
 const CONTENT_LAYOUT = layoutFor(true, true, null);
-const vertical = (s: AxisSide) => s === "l" || s === "r";
 
 function labelStyle(side: AxisSide, plan: AxisPlan, plot: Box, at: number): CSSProperties {
   const n = plan.labelsSize;
@@ -122,7 +121,6 @@ function titleStyle(side: AxisSide, plan: AxisPlan, plot: Box): CSSProperties {
 function AxisSideView({ side, plan, plot, ticks, disabled, adaptive }: { side: AxisSide; plan: AxisPlan; plot: Box; ticks: readonly AxisTick[]; disabled: boolean; adaptive: boolean | null }): ReactElement {
   const { axis } = plan;
   const custom = axis.labels.size > 0;
-  const cls = "zelvo-chart-label" + (vertical(side) ? " zelvo-chart-label-v" : "");
   return (
     <>
       {plan.showLabels &&
@@ -131,7 +129,7 @@ function AxisSideView({ side, plan, plot, ticks, disabled, adaptive }: { side: A
           // A value the axis has no label for gets an empty box.
           if (custom && !content) return null;
           return (
-            <div key={t.value} className={cls} style={labelStyle(side, plan, plot, t.at)}>
+            <div key={t.value} className="zelvo-chart-label" style={labelStyle(side, plan, plot, t.at)}>
               {content ? createControl(axis.axis, content.id, disabled, { parentAdaptive: adaptive }) : <span className="zelvo-chart-number">{tickText(t.value, t.step)}</span>}
             </div>
           );

@@ -9,7 +9,7 @@ import { WidthClaim } from "../width_claim";
 import type { ChartPointerHandlers } from "./chart_gestures";
 import "./charts.css";
 
-export const UNBOUNDED_CHART_SIZE = 300;
+const UNBOUNDED_CHART_SIZE = 300;
 
 export interface ChartSize {
   readonly width: number;

@@ -9,9 +9,8 @@ import { debugPrint } from "../../utils/debug";
 import type { Brightness } from "../../utils/theme";
 import { constrainedControl } from "../constrained_control";
 import { type ControlProps, childFlags } from "../control_props";
-import { useTheme } from "../theme_scope";
-import { useControlTree } from "../zelvo_store_mixin";
 import { type AxisPlans, type AxisTick, ChartAxesView, axisPlans, plotBox } from "./chart_axis";
+import { useChartModel } from "./chart_model";
 import { useChartEventSender, lineEventData } from "./chart_events";
 import { ChartFrame, type ChartSize } from "./chart_frame";
 import { endsTouch, useChartGestures } from "./chart_gestures";
@@ -97,7 +96,8 @@ function LinePlot({ id, data, geometry, plans, spots, size, layoutOut, disabled,
   b: Brightness;
 }): ReactElement {
   const bounds = geometry.bounds;
-  const plot = plotBox(plans, size);
+  // Kept while the size stays, so the series (memoised) are not redrawn for a touch.
+  const plot = useMemo(() => plotBox(plans, size), [plans, size]);
   const sc = lineScales(bounds, plot);
   layoutOut.current = { plot, scales: lineScales(data.geometry.bounds, plot) };
   const yTicks = (interval: number | null) => sideTicks(bounds.minY, bounds.maxY, interval, data.baselineY, plot.height, (v) => sc.y(v) - plot.y);
@@ -142,10 +142,7 @@ function LinePlot({ id, data, geometry, plans, spots, size, layoutOut, disabled,
 export function LineChartControl(p: ControlProps): ReactElement {
   const c = p.control;
   debugPrint("LineChart build: " + c.id);
-  const theme = useTheme();
-  const tree = useControlTree(c);
-  const vm = useMemo(() => lineChartViewModel(tree), [tree]);
-  const data = useMemo(() => lineChartData(theme, vm), [theme, vm]);
+  const { theme, vm, data } = useChartModel(c, lineChartViewModel, lineChartData);
   const plans = useMemo(() => axisPlans(vm.axes), [vm]);
   const geometry = useChartTransition(data.geometry, data.settings.animation, lerpLineGeometry);
   const [touched, setTouched] = useState<readonly TouchedSpot[]>([]);

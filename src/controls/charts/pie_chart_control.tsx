@@ -12,9 +12,8 @@ import { type ControlProps, childFlags } from "../control_props";
 import { createControl } from "../create_control";
 import { LayoutScope, layoutFor } from "../layout_context";
 import { textStyleCss } from "../text_style_css";
-import { useTheme } from "../theme_scope";
-import { useControlTree } from "../zelvo_store_mixin";
 import { pieEventData, useChartEventSender } from "./chart_events";
+import { useChartModel } from "./chart_model";
 import { ChartFrame, type ChartSize } from "./chart_frame";
 import { useChartGestures } from "./chart_gestures";
 import { useChartTransition } from "./chart_transition";
@@ -82,10 +81,7 @@ function PiePlot({ data, geometry, size, disabled, adaptive, b }: { data: PieCha
 export function PieChartControl(p: ControlProps): ReactElement {
   const c = p.control;
   debugPrint("PieChart build: " + c.id);
-  const theme = useTheme();
-  const tree = useControlTree(c);
-  const vm = useMemo(() => pieChartViewModel(tree), [tree]);
-  const data = useMemo(() => pieChartData(theme, vm), [theme, vm]);
+  const { theme, data } = useChartModel(c, pieChartViewModel, pieChartData);
   const target = useMemo(() => pieGeometry(data), [data]);
   const geometry = useChartTransition(target, data.animation, lerpPieGeometry);
   const size = useRef<ChartSize | null>(null);

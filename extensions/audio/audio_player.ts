@@ -64,6 +64,7 @@ export class BrowserAudioPlayer implements AudioPlayer {
   private released = false;
   private releaseMode: ReleaseMode = "release";
   private isDisposed = false;
+  private state: PlayerState = "stopped";
 
   get disposed(): boolean {
     return this.isDisposed;
@@ -132,7 +133,7 @@ export class BrowserAudioPlayer implements AudioPlayer {
     el.pause();
     el.removeAttribute("src");
     el.load();
-    this.onPlayerStateChanged.emit("stopped");
+    this.setState("stopped");
   }
 
   async getDuration(): Promise<number | null> {
@@ -153,7 +154,14 @@ export class BrowserAudioPlayer implements AudioPlayer {
     this.source = "";
     void this.audioContext?.close();
     this.audioContext = null;
-    this.onPlayerStateChanged.emit("disposed");
+    this.setState("disposed");
+  }
+
+  /** Tells a change of state; a stall that ends ("playing" again) is none. */
+  private setState(s: PlayerState): void {
+    if (s === this.state) return;
+    this.state = s;
+    this.onPlayerStateChanged.emit(s);
   }
 
   private el(): HTMLAudioElement {
@@ -166,7 +174,7 @@ export class BrowserAudioPlayer implements AudioPlayer {
       if (Number.isFinite(el.duration)) this.onDurationChanged.emit(Math.trunc(el.duration * 1e6));
     });
     el.addEventListener("playing", () => {
-      this.onPlayerStateChanged.emit("playing");
+      this.setState("playing");
       position();
     });
     el.addEventListener("timeupdate", () => {
@@ -174,7 +182,7 @@ export class BrowserAudioPlayer implements AudioPlayer {
       if (!el.paused && !el.ended) position();
     });
     el.addEventListener("pause", () => {
-      if (!el.ended && !this.released) this.onPlayerStateChanged.emit("paused");
+      if (!el.ended && !this.released) this.setState("paused");
     });
     el.addEventListener("ended", () => this.onEnded(el));
     el.addEventListener("seeked", () => this.onSeekComplete.emit());
@@ -183,7 +191,7 @@ export class BrowserAudioPlayer implements AudioPlayer {
 
   private onEnded(el: HTMLAudioElement): void {
     if (Number.isFinite(el.duration)) this.onPositionChanged.emit(Math.trunc(el.duration * 1e6));
-    this.onPlayerStateChanged.emit("completed");
+    this.setState("completed");
     if (this.releaseMode === "release") void this.release();
   }
 

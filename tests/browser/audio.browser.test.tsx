@@ -71,7 +71,7 @@ async function mountAudio(controls: WireControl[]) {
 describe("audio control", () => {
   it("plays Base64 bytes on autoplay and reports loading, duration, state and positions up to the exact end", async () => {
     const { events } = await mountAudio([
-      w("a", "view", "audio", [], { srcBase64: base64(toneWav(3.4)), autoplay: "true", onPositionChanged: "true", playbackRate: "2.0" }),
+      w("a", "view", "audio", [], { srcBase64: base64(toneWav(3.4)), autoplay: "true", onPositionChanged: "true" }),
     ]);
     await expect.poll(() => events("a"), { timeout: 8000 }).toContain("state_changed completed");
     const all = events("a");

@@ -29,6 +29,11 @@ beforeAll(async () => {
   table = fileMethods({} as HostServices, { stagingRoot: join(root, "cache"), dialogEnv: { PATH: join(root, "bin"), HOME: root } });
   host = await startHostServer({ pageDir: root, appDir: () => root, board: new StatusBoard(false), call });
   uploads = createServer((req, res) => {
+    if (req.url === "/refuse") {
+      // Answers at once, without reading the body, and hangs up.
+      res.writeHead(413, { Connection: "close" }).end("too large");
+      return;
+    }
     const parts: Buffer[] = [];
     req.on("data", (c: Buffer) => parts.push(c));
     req.on("end", () => {
@@ -84,6 +89,7 @@ describe("staging", () => {
     ["..", "file"],
     ["", "file"],
     ["a\nb.txt", "a_b.txt"],
+    ["é".repeat(200) + ".pdf", "é".repeat(125) + ".pdf"],
   ])("keeps the name %j inside its directory as %j", (name, safe) => {
     expect(stagedFileName(name)).toBe(safe);
   });
@@ -137,6 +143,12 @@ describe("uploads", () => {
     });
     await expect(call("file.upload", { path, url: "http://127.0.0.1:1/x", method: "PUT", uploadId: "u" })).rejects.toThrow(/ECONNREFUSED/);
     await expect(call("file.upload", { path, url: "ftp://127.0.0.1/x", method: "PUT", uploadId: "u" })).rejects.toThrow(/Unsupported upload address/);
+  });
+
+  it("takes a refusal sent before the body was read as the endpoint's answer", async () => {
+    const path = await stage("huge.bin", Buffer.alloc(32 << 20, 1));
+    const answer = (await call("file.upload", { path, url: `http://127.0.0.1:${uploadPort}/refuse`, method: "PUT", uploadId: "u" })) as { status: number; body: string };
+    expect(answer).toMatchObject({ status: 413, body: "too large" });
   });
 
   it("reads nothing but complete staged copies", async () => {

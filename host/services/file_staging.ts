@@ -29,8 +29,10 @@ export interface StagedFile {
 
 /** A file name safe to create: its last path part, without control characters. */
 export function stagedFileName(name: string): string {
-  const base = basename(name.replace(/\\/g, "/")).replace(/[\u0000-\u001f\u007f]/g, "_");
-  return base === "" || base === "." || base === ".." ? "file" : base.slice(0, 255);
+  let base = basename(name.replace(/\\/g, "/")).replace(/[\u0000-\u001f\u007f]/g, "_");
+  // File names hold at most 255 bytes; the end is kept, for the extension.
+  while (Buffer.byteLength(base) > 255) base = base.slice(1);
+  return base === "" || base === "." || base === ".." ? "file" : base;
 }
 
 function isAlive(pid: number): boolean {

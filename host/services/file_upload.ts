@@ -2,7 +2,7 @@
 // request (content length = the file's size, no other headers of ours),
 // reporting progress as the bytes go out.
 import { createReadStream } from "node:fs";
-import { request as httpRequest, type ClientRequest, type IncomingMessage } from "node:http";
+import { request as httpRequest, type IncomingMessage } from "node:http";
 import { request as httpsRequest } from "node:https";
 import { UploadProgress } from "../../src/controls/file_picker_progress";
 
@@ -33,32 +33,33 @@ function answerOf(res: IncomingMessage): Promise<{ status: number; body: string 
   });
 }
 
-function drained(req: ClientRequest, failed: Promise<never>): Promise<void> {
-  return Promise.race([new Promise<void>((ok) => req.once("drain", ok)), failed]);
-}
-
 export async function uploadFile(path: string, size: number, address: string, method: string, report: (progress: number) => void): Promise<UploadAnswer> {
   const url = new URL(address);
   if (url.protocol !== "http:" && url.protocol !== "https:") throw new Error(`Unsupported upload address: ${address}`);
   const send = url.protocol === "https:" ? httpsRequest : httpRequest;
   const req = send(url, { method, headers: { "Content-Length": String(size) } });
   req.setTimeout(IDLE_TIMEOUT_MS, () => req.destroy(new Error("Upload timed out")));
-  const failed = new Promise<never>((_, fail) => req.once("error", fail));
-  failed.catch(() => undefined);
-  const answer = Promise.race([new Promise<IncomingMessage>((ok) => req.once("response", ok)).then(answerOf), failed]);
-  answer.catch(() => undefined);
+  // A server may answer before it has read the whole body (a refusal): its answer counts, not the broken pipe after it.
+  let settled = false;
+  const response = new Promise<IncomingMessage>((ok, fail) => {
+    req.once("response", ok);
+    req.once("error", fail);
+  }).finally(() => (settled = true));
+  const over = response.then(
+    () => undefined,
+    () => undefined,
+  );
   report(0);
   const progress = new UploadProgress(size);
   let sent = 0;
-  const file = createReadStream(path, { highWaterMark: CHUNK_BYTES, end: size > 0 ? size - 1 : undefined, start: 0 });
+  const file = createReadStream(path, { highWaterMark: CHUNK_BYTES });
   try {
-    if (size > 0) {
-      for await (const chunk of file as AsyncIterable<Buffer>) {
-        if (!req.write(chunk)) await drained(req, failed);
-        sent += chunk.length;
-        const fraction = progress.sent(sent);
-        if (fraction !== null) report(fraction);
-      }
+    for await (const chunk of file as AsyncIterable<Buffer>) {
+      if (settled) break;
+      if (!req.write(chunk)) await Promise.race([new Promise((ok) => req.once("drain", ok)), over]);
+      sent += chunk.length;
+      const fraction = progress.sent(sent);
+      if (fraction !== null) report(fraction);
     }
   } catch (e) {
     req.destroy();
@@ -66,7 +67,9 @@ export async function uploadFile(path: string, size: number, address: string, me
   } finally {
     file.destroy();
   }
-  req.end();
-  const { status, body } = await answer;
-  return { status, body, progress: progress.last };
+  if (!settled) req.end();
+  const answer = await answerOf(await response);
+  // An answer before the whole body leaves the request unfinished.
+  if (sent < size) req.destroy();
+  return { ...answer, progress: progress.last };
 }

@@ -98,8 +98,9 @@ describe("canvas shapes", () => {
     ["a sweep is half way round at nine o'clock", sweep, [50, 100], [128, 0, 127, 255]],
     ["a rotated sweep starts where its rotation turns it", { ...sweep, rotation: Math.PI / 2 }, [99, 150], [255, 0, 0, 255]],
     ["a sweep over half the circle clamps past its end angle", { ...sweep, end_angle: Math.PI }, [100, 50], [0, 0, 255, 255]],
-  ])("%s", async (_, gradient, [x, y], want) => {
-    await showCanvas([shape("f", "fill", { paint: paint({ gradient }) })]);
+    ["the paint colour's opacity applies to its gradient", { ...sweep, end_angle: Math.PI, color: "#800000ff" }, [100, 50], [0, 0, 255, 128]],
+  ])("%s", async (_, { color, ...gradient }, [x, y], want) => {
+    await showCanvas([shape("f", "fill", { paint: paint({ gradient, ...(color ? { color } : {}) }) })]);
     await expectPixel(x, y, want, 6);
   });
 

@@ -1,7 +1,7 @@
 // A decoded paint applied to a 2D context: colour or gradient, blend mode,
 // stroke settings and blur.
 
-import { type Color, colorToCss } from "../../utils/colors";
+import { type Color, colorArgb, colorToCss } from "../../utils/colors";
 import type { BlendMode } from "../../utils/enums";
 import type { Paint } from "../../utils/paint";
 import type { Brightness } from "../../utils/theme";
@@ -66,6 +66,8 @@ export function applyPaint(t: CanvasTarget, paint: Paint<Color>, stroke: boolean
   const ctx = t.ctx;
   ctx.globalCompositeOperation = op;
   const source = paintSource(t, paint);
+  // A gradient is drawn at the opacity of the paint's colour.
+  if (typeof source !== "string") ctx.globalAlpha = (colorArgb(paint.color, t.brightness) >>> 24) / 255;
   if (stroke) {
     ctx.strokeStyle = source;
     // Width 0 is a hairline: one device pixel whatever the scale.

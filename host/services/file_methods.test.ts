@@ -119,9 +119,12 @@ describe("uploads", () => {
     const content = Buffer.alloc(1 << 20, 7);
     const path = await stage("big.bin", content);
     const { ws, messages } = await openPage();
+    const other = await openPage();
     ws.send(JSON.stringify({ id: 1, method: "file.upload", args: { path, url: `http://127.0.0.1:${uploadPort}/ok?k=1`, method: "PUT", uploadId: "u1" } }));
     await expect.poll(() => messages.some((m) => m.id === 1)).toBe(true);
     ws.close();
+    other.ws.close();
+    expect(other.messages.filter((m) => m.type !== "status")).toEqual([]);
     const last = received.at(-1)!;
     expect(last).toMatchObject({ method: "PUT", url: "/ok?k=1" });
     expect(last.headers["content-length"]).toBe(String(content.length));

@@ -121,7 +121,8 @@ export function BarChartControl(p: ControlProps): ReactElement {
   const handlers = useChartGestures(data.settings.interactive, (kind, at) => {
     const l = layout.current;
     const rod = at && l ? barRodAt(data.groups, l.places, target.rods, l.y, l.yToValue, at.x, at.y) : null;
-    setTouched(endsTouch(kind) ? null : rod);
+    const next = endsTouch(kind) ? null : rod;
+    setTouched((prev) => (prev?.groupIndex === next?.groupIndex && prev?.rodIndex === next?.rodIndex && prev?.stackItemIndex === next?.stackItemIndex ? prev : next));
     send(kind, barEventData(kind, rod));
   });
   const flags = childFlags(p);

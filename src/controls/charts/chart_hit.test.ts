@@ -3,8 +3,9 @@ import { themeFromJson } from "../../utils/theme";
 import { barChartData } from "./bar_chart_data";
 import { barLayout, barRodAt } from "./bar_layout";
 import { node } from "./chart_fixtures";
-import { barChartViewModel } from "./chart_tree";
+import { barChartViewModel, pieChartViewModel } from "./chart_tree";
 import { nearestByX, touchedSpots } from "./line_hit";
+import { pieChartData, pieGeometry } from "./pie_chart_data";
 import { pieLayout, pieSectionAt } from "./pie_layout";
 
 describe("line touches", () => {
@@ -93,5 +94,15 @@ describe("pie touches", () => {
     expect(auto.centerRadius).toBe(60);
     // Turned a quarter: the first section starts at six o'clock, so nine o'clock is inside it.
     expect(pieSectionAt(auto, 150 - 80, 100)).toBe(0);
+  });
+});
+
+describe("pie sections that cannot be drawn", () => {
+  it("gives a negative or infinite value no room, leaving the others their share", () => {
+    const vm = pieChartViewModel(node("piechart", {}, [node("section", { value: "-5" }), node("section", { value: "inf" }), node("section", {})]));
+    const g = pieGeometry(pieChartData(themeFromJson(null, "light"), vm));
+    expect(Array.from(g.values)).toEqual([0, 0, 10]);
+    const arcs = pieLayout(g, 0, 10, 200, 200).arcs;
+    expect(arcs.map((a) => a.endAngle - a.startAngle)).toEqual([0, 0, Math.PI * 2]);
   });
 });

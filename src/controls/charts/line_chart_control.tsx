@@ -36,6 +36,10 @@ function sideTicks(min: number, max: number, interval: number | null, baseline: 
   return axisTicks(min, max, step, baseline).map((value) => ({ value, at: at(value), step }));
 }
 
+function sameSpots(a: readonly TouchedSpot[], b: readonly TouchedSpot[]): boolean {
+  return a.length === b.length && a.every((s, i) => s.seriesIndex === b[i]!.seriesIndex && s.pointIndex === b[i]!.pointIndex);
+}
+
 /** The spots that show their indicator and tooltip: the touched ones, or when not interactive the selected ones. */
 function shownSpots(data: LineChartData, touched: readonly TouchedSpot[]): TouchedSpot[] {
   if (data.settings.interactive) return touched.filter((t) => data.series[t.seriesIndex]?.points[t.pointIndex] !== undefined);
@@ -152,7 +156,9 @@ export function LineChartControl(p: ControlProps): ReactElement {
     const l = layout.current;
     const series = data.series.map((s, i) => ({ geometry: data.geometry.series[i]!, order: s.order }));
     const spots = at && l ? touchedSpots(series, (px) => l.scales.x.invert(px), l.scales.x, at.x) : [];
-    setTouched(endsTouch(kind) ? [] : spots);
+    const next = endsTouch(kind) ? [] : spots;
+    // Most pointer moves stay on the same spots: nothing to redraw then.
+    setTouched((prev) => (sameSpots(prev, next) ? prev : next));
     send(kind, lineEventData(kind, spots));
   });
   const flags = childFlags(p);

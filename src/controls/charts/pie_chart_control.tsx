@@ -12,7 +12,7 @@ import { type ControlProps, childFlags } from "../control_props";
 import { createControl } from "../create_control";
 import { LayoutScope, layoutFor } from "../layout_context";
 import { textStyleCss } from "../text_style_css";
-import { pieEventData, useChartEventSender } from "./chart_events";
+import { pieEventData, pieEventType, useChartEventSender } from "./chart_events";
 import { useChartModel } from "./chart_model";
 import { ChartFrame, type ChartSize } from "./chart_frame";
 import { useChartGestures } from "./chart_gestures";
@@ -89,7 +89,7 @@ export function PieChartControl(p: ControlProps): ReactElement {
   const handlers = useChartGestures(true, (kind, at) => {
     const box = size.current;
     const section = at && box ? pieSectionAt(pieLayout(target, data.startDegreeOffset, data.centerSpaceRadius, box.width, box.height), at.x, at.y) : null;
-    send(kind, pieEventData(kind, section, at));
+    send(pieEventType(kind), pieEventData(kind, section, at));
   });
   const flags = childFlags(p);
   return constrainedControl(

@@ -47,11 +47,16 @@ function nonNegative(v: number | null, def: number): number {
   return v !== null && Number.isFinite(v) && v >= 0 ? v : def;
 }
 
+/** A negative or infinite size would turn the angles around: such a section is not drawn. */
+function drawable(v: number): number {
+  return Number.isFinite(v) && v > 0 ? v : 0;
+}
+
 function section(theme: ThemeData, c: Control, badge: Control | null): PieSectionData {
   return {
     node: c,
-    value: nonNegative(c.attrDouble("value"), DEFAULT_VALUE),
-    radius: nonNegative(c.attrDouble("radius"), DEFAULT_RADIUS),
+    value: drawable(c.attrDouble("value", DEFAULT_VALUE)),
+    radius: drawable(c.attrDouble("radius", DEFAULT_RADIUS)),
     color: attrColor(c, "color", theme) ?? CYAN,
     title: c.attrString("title", ""),
     titleStyle: mergeTextStyle(TITLE_STYLE, decoded(c, "titleStyle", () => parseTextStyle(theme, c, "titleStyle")))!,

@@ -29,8 +29,7 @@ function base64Of(blob: Blob): Promise<string> {
 
 /** Copies one chosen file to the host, a chunk at a time; answers its path there. */
 export async function stageFile(host: HostRequester, file: File): Promise<string> {
-  const { id } = asObject(await host.request("file.stageOpen", { name: file.name, size: file.size }), "stageOpen") as { id: unknown };
-  if (typeof id !== "string") throw new Error("file.stageOpen answered no id");
+  const id = reqString(asObject(await host.request("file.stageOpen", { name: file.name, size: file.size }), "stageOpen"), "id");
   try {
     for (let at = 0; at < file.size; at += STAGE_CHUNK_BYTES) {
       await host.request("file.stageWrite", { id, data: await base64Of(file.slice(at, at + STAGE_CHUNK_BYTES)) });
@@ -54,7 +53,7 @@ let uploadCount = 0;
 /** The desktop's dialog; where the desktop has none, the user types the path. */
 async function dialogPath(host: HostRequester, askUser: AskUser, dialog: "save" | "directory", patterns: string[]): Promise<string | null> {
   const answer = asObject(await host.request("file.dialog", { kind: dialog, patterns }), "dialog answer");
-  if (answer["dialog"] === false) return new Promise((answer) => askUser({ kind: "path", dialog, answer }));
+  if (answer["dialog"] === false) return new Promise((typed) => askUser({ kind: "path", dialog, answer: typed }));
   return typeof answer["path"] === "string" ? answer["path"] : null;
 }
 

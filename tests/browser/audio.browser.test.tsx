@@ -70,8 +70,9 @@ async function mountAudio(controls: WireControl[]) {
 
 describe("audio control", () => {
   it("plays Base64 bytes on autoplay and reports loading, duration, state and positions up to the exact end", async () => {
+    // A balance sends the sound through Web Audio's panner: playback must go on as before.
     const { events } = await mountAudio([
-      w("a", "view", "audio", [], { srcBase64: base64(toneWav(3.4)), autoplay: "true", onPositionChanged: "true" }),
+      w("a", "view", "audio", [], { srcBase64: base64(toneWav(3.4)), autoplay: "true", onPositionChanged: "true", balance: "-0.5" }),
     ]);
     await expect.poll(() => events("a"), { timeout: 8000 }).toContain("state_changed completed");
     const all = events("a");

@@ -50,6 +50,27 @@ describe("canvas surface", () => {
     await expect.poll(() => [r().width, r().height]).toEqual(want.map((v, i) => (v === "column" ? (i === 0 ? col.width : col.height) : v)));
   });
 
+  it("draws in logical pixels on a backing store at a higher pixel ratio, hairlines one device pixel wide", async () => {
+    const own = Object.getOwnPropertyDescriptor(window, "devicePixelRatio");
+    Object.defineProperty(window, "devicePixelRatio", { value: 2, configurable: true });
+    try {
+      await showCanvas(
+        [shape("r", "rect", { x: "10", y: "10", width: "20", height: "20", paint: paint({ color: "red" }) }), shape("h", "line", { x1: "0", y1: "50.25", x2: "100", y2: "50.25" })],
+        { width: "100", height: "60" },
+      );
+      const c = surface();
+      await expect.poll(() => [c.width, c.height]).toEqual([200, 120]);
+      await expectPixel(29.5, 29.5, RED);
+      expect(pixel(30.5, 30.5)).toEqual(CLEAR);
+      const column = c.getContext("2d")!.getImageData(50, 96, 1, 8).data;
+      const inked = [...Array(8).keys()].filter((i) => column[i * 4 + 3]! > 0);
+      expect(inked).toEqual([4]);
+    } finally {
+      if (own) Object.defineProperty(window, "devicePixelRatio", own);
+      else delete (window as { devicePixelRatio?: number }).devicePixelRatio;
+    }
+  });
+
   it("takes the size of its content child, which lies above the drawing", async () => {
     await showCanvas([shape("bg", "color", { color: "red" }), { ...w("k", "cv", "container", [], { width: "120", height: "80", bgcolor: "#80ffffff" }), n: "content" }], {});
     await expectPixel(60, 40, RED);

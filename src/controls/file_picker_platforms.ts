@@ -14,6 +14,7 @@ import type { FilePickerPlatform, PickedFile, UploadAnswer } from "./file_picker
 
 /** Bytes per staging request: a chunk goes base64-coded in one host message. */
 const STAGE_CHUNK_BYTES = 1024 * 1024;
+const STAGE_CHUNKS_IN_FLIGHT = 4;
 
 function base64Of(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -31,9 +32,15 @@ function base64Of(blob: Blob): Promise<string> {
 export async function stageFile(host: HostRequester, file: File): Promise<string> {
   const id = reqString(asObject(await host.request("file.stageOpen", { name: file.name, size: file.size }), "stageOpen"), "id");
   try {
+    // A few chunks on the way while the next is read; the host writes them in order.
+    const sending: Promise<unknown>[] = [];
     for (let at = 0; at < file.size; at += STAGE_CHUNK_BYTES) {
-      await host.request("file.stageWrite", { id, data: await base64Of(file.slice(at, at + STAGE_CHUNK_BYTES)) });
+      const write = host.request("file.stageWrite", { id, data: await base64Of(file.slice(at, at + STAGE_CHUNK_BYTES)) });
+      write.catch(() => undefined);
+      sending.push(write);
+      if (sending.length >= STAGE_CHUNKS_IN_FLIGHT) await sending.shift();
     }
+    await Promise.all(sending);
     return reqString(asObject(await host.request("file.stageClose", { id }), "stageClose"), "path");
   } catch (e) {
     void host.request("file.stageAbort", { id }).catch(() => undefined);

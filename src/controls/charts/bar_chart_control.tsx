@@ -9,7 +9,7 @@ import { debugPrint } from "../../utils/debug";
 import type { Brightness } from "../../utils/theme";
 import { constrainedControl } from "../constrained_control";
 import { type ControlProps, childFlags } from "../control_props";
-import { type BarChartData, type BarGeometry, barChartData, barGeometry, lerpBarGeometry } from "./bar_chart_data";
+import { type BarChartData, type BarGeometry, barChartData, barGeometry, BAR_MOTION } from "./bar_chart_data";
 import { type GroupPlace, type TouchedRod, barLayout, barRodAt } from "./bar_layout";
 import { RodView } from "./bar_rod_view";
 import { type AxisPlans, type AxisTick, ChartAxesView, axisPlans, plotBox } from "./chart_axis";
@@ -114,7 +114,7 @@ export function BarChartControl(p: ControlProps): ReactElement {
   const { theme, vm, data } = useChartModel(c, barChartViewModel, barChartData);
   const plans = useMemo(() => axisPlans(vm.axes), [vm]);
   const target = useMemo(() => barGeometry(data), [data]);
-  const geometry = useChartTransition(target, data.settings.animation, lerpBarGeometry);
+  const geometry = useChartTransition(target, data.settings.animation, BAR_MOTION);
   const [touched, setTouched] = useState<TouchedRod | null>(null);
   const layout = useRef<BarPlotLayout | null>(null);
   const send = useChartEventSender(p.backend, c.id, "BarChart", data.settings.onChartEvent);

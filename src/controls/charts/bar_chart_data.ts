@@ -13,6 +13,7 @@ import { decoded } from "../safe_decode";
 import { BLUE_GREY } from "./chart_lines";
 import { type ChartSettings, type TooltipSettings, chartSettings, tooltipSettings } from "./chart_settings";
 import type { BarChartViewModel } from "./chart_tree";
+import { type GeometryMotion, sameNumbers } from "./chart_transition";
 import { CYAN } from "./line_chart_data";
 
 const DEFAULT_ROD_WIDTH = 8;
@@ -179,7 +180,7 @@ export function barGeometry(d: BarChartData): BarGeometry {
   return { minY: d.minY, maxY: d.maxY, rods: d.groups.map((g) => g.rods.map((r) => [r.fromY, r.toY] as const)) };
 }
 
-export function lerpBarGeometry(a: BarGeometry, b: BarGeometry, t: number): BarGeometry {
+function lerpBarGeometry(a: BarGeometry, b: BarGeometry, t: number): BarGeometry {
   const l = (x: number, y: number) => x + (y - x) * t;
   return {
     minY: l(a.minY, b.minY),
@@ -192,3 +193,8 @@ export function lerpBarGeometry(a: BarGeometry, b: BarGeometry, t: number): BarG
     ),
   };
 }
+
+export const BAR_MOTION: GeometryMotion<BarGeometry> = {
+  lerp: lerpBarGeometry,
+  same: (a, b) => a.minY === b.minY && a.maxY === b.maxY && a.rods.length === b.rods.length && a.rods.every((g, i) => sameNumbers(g.flat(), b.rods[i]!.flat())),
+};

@@ -41,8 +41,9 @@ export function ChartFrame({ id, kind, handlers, children }: ChartFrameProps): R
   const style: CSSProperties = fillStyle(layout, layout.boundedWidth, layout.boundedHeight);
   if (!layout.boundedHeight) style.height = UNBOUNDED_CHART_SIZE;
   if (!layout.boundedWidth) style.width = UNBOUNDED_CHART_SIZE;
+  const touch = handlers.onPointerDown !== undefined ? " zelvo-chart-touch" : "";
   return (
-    <div ref={ref} className={`zelvo-chart zelvo-${kind}-chart`} data-testid={`chart-${id}`} style={style} {...handlers}>
+    <div ref={ref} className={`zelvo-chart zelvo-${kind}-chart${touch}`} data-testid={`chart-${id}`} style={style} {...handlers}>
       <WidthClaim />
       {size && size.width > 0 && size.height > 0 ? children(size) : null}
     </div>

@@ -5,18 +5,32 @@
 import { useEffect, useRef, useState } from "react";
 import type { AnimationValue } from "../../utils/animations";
 
+/** How one kind of chart geometry moves, and when two are the same picture. */
+export interface GeometryMotion<T> {
+  lerp(a: T, b: T, t: number): T;
+  same(a: T, b: T): boolean;
+}
+
+/** Element-wise, NaN equal to NaN. */
+export function sameNumbers(a: ArrayLike<number>, b: ArrayLike<number>): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (!Object.is(a[i], b[i])) return false;
+  return true;
+}
+
 interface Run<T> {
   readonly target: T;
   readonly from: T;
   readonly progress: number;
 }
 
-export function useChartTransition<T>(target: T, animation: AnimationValue | null, lerp: (a: T, b: T, t: number) => T): T {
+export function useChartTransition<T>(target: T, animation: AnimationValue | null, motion: GeometryMotion<T>): T {
   const [run, setRun] = useState<Run<T>>({ target, from: target, progress: 1 });
   const shown = useRef(target);
   let current = run;
   if (current.target !== target) {
-    current = { target, from: shown.current, progress: animation ? 0 : 1 };
+    // A change of colours or styles only keeps the geometry: nothing to move.
+    current = { target, from: shown.current, progress: animation && !motion.same(shown.current, target) ? 0 : 1 };
     setRun(current);
   }
   const duration = animation?.duration ?? 0;
@@ -32,7 +46,7 @@ export function useChartTransition<T>(target: T, animation: AnimationValue | nul
     return () => cancelAnimationFrame(frame);
     // A new target starts a new run; the same target keeps the one in progress.
   }, [target]);
-  const value = current.progress >= 1 || !curve ? target : lerp(current.from, target, curve.transform(current.progress));
+  const value = current.progress >= 1 || !curve ? target : motion.lerp(current.from, target, curve.transform(current.progress));
   shown.current = value;
   return value;
 }

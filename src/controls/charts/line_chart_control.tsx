@@ -20,7 +20,7 @@ import { autoInterval, axisTicks } from "./chart_ticks";
 import { ChartTooltip, type TooltipItem } from "./chart_tooltip";
 import { useChartTransition } from "./chart_transition";
 import { lineChartViewModel } from "./chart_tree";
-import { type LineChartData, type LineGeometry, lerpLineGeometry, lineChartData } from "./line_chart_data";
+import { type LineChartData, type LineGeometry, LINE_MOTION, lineChartData } from "./line_chart_data";
 import { type TouchedSpot, touchedSpots } from "./line_hit";
 import { pointColor, resolveDot } from "./line_paint";
 import { DotMark, type Scales, SeriesView, lineScales } from "./line_series_view";
@@ -148,7 +148,7 @@ export function LineChartControl(p: ControlProps): ReactElement {
   debugPrint("LineChart build: " + c.id);
   const { theme, vm, data } = useChartModel(c, lineChartViewModel, lineChartData);
   const plans = useMemo(() => axisPlans(vm.axes), [vm]);
-  const geometry = useChartTransition(data.geometry, data.settings.animation, lerpLineGeometry);
+  const geometry = useChartTransition(data.geometry, data.settings.animation, LINE_MOTION);
   const [touched, setTouched] = useState<readonly TouchedSpot[]>([]);
   const layout = useRef<PlotLayout | null>(null);
   const send = useChartEventSender(p.backend, c.id, "LineChart", data.settings.onChartEvent);

@@ -26,6 +26,7 @@ import {
 } from "./chart_lines";
 import { type ChartSettings, type TooltipSettings, chartSettings, tooltipSettings } from "./chart_settings";
 import type { LineChartDataPointViewModel, LineChartViewModel } from "./chart_tree";
+import { type GeometryMotion, sameNumbers } from "./chart_transition";
 
 export const CYAN = 0xff00bcd4;
 // An area with neither colour nor gradient (only its vertical lines asked for) is a faint blue grey.
@@ -250,7 +251,7 @@ function lerpNumber(a: number, b: number, t: number): number {
 }
 
 /** Series of the same length move point by point; any other change shows the new series at once. */
-export function lerpLineGeometry(a: LineGeometry, b: LineGeometry, t: number): LineGeometry {
+function lerpLineGeometry(a: LineGeometry, b: LineGeometry, t: number): LineGeometry {
   const ab = a.bounds;
   const bb = b.bounds;
   return {
@@ -261,3 +262,12 @@ export function lerpLineGeometry(a: LineGeometry, b: LineGeometry, t: number): L
     }),
   };
 }
+
+function sameBounds(a: Bounds, b: Bounds): boolean {
+  return a.minX === b.minX && a.maxX === b.maxX && a.minY === b.minY && a.maxY === b.maxY;
+}
+
+export const LINE_MOTION: GeometryMotion<LineGeometry> = {
+  lerp: lerpLineGeometry,
+  same: (a, b) => sameBounds(a.bounds, b.bounds) && a.series.length === b.series.length && a.series.every((s, i) => sameNumbers(s.xs, b.series[i]!.xs) && sameNumbers(s.ys, b.series[i]!.ys)),
+};

@@ -18,7 +18,7 @@ import { ChartFrame, type ChartSize } from "./chart_frame";
 import { useChartGestures } from "./chart_gestures";
 import { useChartTransition } from "./chart_transition";
 import { pieChartViewModel } from "./chart_tree";
-import { type PieChartData, type PieGeometry, lerpPieGeometry, pieChartData, pieGeometry } from "./pie_chart_data";
+import { type PieChartData, type PieGeometry, PIE_MOTION, pieChartData, pieGeometry } from "./pie_chart_data";
 import { type PieArc, type PieLayout, pieLayout, pieSectionAt } from "./pie_layout";
 
 // A large pad radius makes the arc generator's angular padding a gap of even width.
@@ -83,7 +83,7 @@ export function PieChartControl(p: ControlProps): ReactElement {
   debugPrint("PieChart build: " + c.id);
   const { theme, data } = useChartModel(c, pieChartViewModel, pieChartData);
   const target = useMemo(() => pieGeometry(data), [data]);
-  const geometry = useChartTransition(target, data.animation, lerpPieGeometry);
+  const geometry = useChartTransition(target, data.animation, PIE_MOTION);
   const size = useRef<ChartSize | null>(null);
   const send = useChartEventSender(p.backend, c.id, "PieChart", data.onChartEvent);
   const handlers = useChartGestures(true, (kind, at) => {

@@ -10,6 +10,7 @@ import { decoded } from "../safe_decode";
 import { chartAnimation } from "./chart_settings";
 import type { AnimationValue } from "../../utils/animations";
 import type { PieChartViewModel } from "./chart_tree";
+import { type GeometryMotion, sameNumbers } from "./chart_transition";
 import { CYAN } from "./line_chart_data";
 
 const DEFAULT_VALUE = 10;
@@ -91,8 +92,13 @@ export function pieGeometry(d: PieChartData): PieGeometry {
   return { values: Float64Array.from(d.sections, (s) => s.value), radii: Float64Array.from(d.sections, (s) => s.radius) };
 }
 
-export function lerpPieGeometry(a: PieGeometry, b: PieGeometry, t: number): PieGeometry {
+function lerpPieGeometry(a: PieGeometry, b: PieGeometry, t: number): PieGeometry {
   if (a.values.length !== b.values.length) return b;
   const l = (x: Float64Array, y: Float64Array) => y.map((v, i) => x[i]! + (v - x[i]!) * t);
   return { values: l(a.values, b.values), radii: l(a.radii, b.radii) };
 }
+
+export const PIE_MOTION: GeometryMotion<PieGeometry> = {
+  lerp: lerpPieGeometry,
+  same: (a, b) => sameNumbers(a.values, b.values) && sameNumbers(a.radii, b.radii),
+};

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, test } from "vitest";
-import { userEvent } from "vitest/browser";
+import { page, userEvent } from "vitest/browser";
 import type { WireControl } from "./app_harness";
 import { expectDialogs, mountOverlay, reportsOf, setAttrs, snapshot, w } from "./dialogs_support";
+import { designs } from "./selection_support";
 
 let unmount: (() => void) | null = null;
 afterEach(() => {
@@ -13,6 +14,13 @@ async function mount(overlay: WireControl[], pageAttrs: Record<string, string> =
   const app = await mountOverlay([], overlay.map((c) => c.i), overlay, pageAttrs);
   unmount = app.unmount;
   return app.backend;
+}
+
+/** A screenshot without moving the pointer, which the barrier would take. */
+async function shot(name: string): Promise<void> {
+  await document.fonts.ready;
+  await new Promise((r) => setTimeout(r, 400));
+  await page.screenshot({ path: `../../.cache/screenshots/${name}.png` });
 }
 
 const button = (name: string) => [...document.querySelectorAll<HTMLElement>(".zelvo-picker-dialog button")].find((b) => b.textContent === name || b.getAttribute("aria-label") === name)!;
@@ -105,4 +113,18 @@ describe("time picker", () => {
     await userEvent.click(button("OK"));
     await expect.poll(() => reportsOf(backend, "tp")).toEqual(["entryModeChange", "value=7:5", "open=false", "change"]);
   });
+});
+
+test.each(designs)("picker dialogs gallery (%s)", async (name, pageAttrs) => {
+  await mount([w("dp", "off", "datepicker", [], { open: "true", value: "2024-05-17", datePickerMode: "year" })], pageAttrs);
+  await expectDialogs(1);
+  await shot("pickers_date_years_" + name);
+  unmount?.();
+  await mount([w("dp", "off", "datepicker", [], { open: "true", value: "2024-05-17", datePickerEntryMode: "input" })], pageAttrs);
+  await expectDialogs(1);
+  await shot("pickers_date_input_" + name);
+  unmount?.();
+  await mount([w("tp", "off", "timepicker", [], { open: "true", value: "21:45", orientation: "landscape" })], pageAttrs);
+  await expectDialogs(1);
+  await shot("pickers_time_landscape_" + name);
 });

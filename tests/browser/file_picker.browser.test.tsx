@@ -18,6 +18,7 @@ class FakeHost implements HostRequester, HostEventSource {
   private opened = 0;
   dialog: () => Promise<unknown> = async () => ({ path: "/home/me/Documents" });
   answer = { status: 201, body: "stored" };
+  refuseWrites = false;
 
   subscribeEvents(l: HostEventListener): () => void {
     this.listeners.add(l);
@@ -33,6 +34,7 @@ class FakeHost implements HostRequester, HostEventSource {
         return { id };
       }
       case "file.stageWrite":
+        if (this.refuseWrites) throw new Error("disk full");
         this.writing.get(String(args.id))!.parts.push(atob(String(args.data)));
         return 0;
       case "file.stageClose": {
@@ -48,6 +50,8 @@ class FakeHost implements HostRequester, HostEventSource {
         for (const l of this.listeners) l("file.upload", { uploadId: "other", progress: 0.9 });
         return { ...this.answer, progress: 1 };
       }
+      case "file.stageAbort":
+        return true;
       case "file.dialog":
         return this.dialog();
     }
@@ -141,6 +145,17 @@ describe("with the host", () => {
     app.backend.send("addPageControls", { controls: [w("fp2", "off", "filepicker")], trimIDs: [] });
     app.set({ upload: JSON.stringify([{ name: "ten.bin", upload_url: "https://h/u", method: "POST" }]) });
     await expect.poll(() => app.events("upload").at(-1)).toEqual({ file_name: "ten.bin", progress: null, error: "Upload endpoint returned code 404: no such bucket" });
+  });
+
+  it("a file the host cannot stage is given up, and nothing is picked", async () => {
+    stubDialog();
+    const host = new FakeHost();
+    host.refuseWrites = true;
+    const app = await mountPicker(host);
+    app.set({ state: "pickFiles" });
+    await userEvent.upload(await openedChooser(), [new File(["data"], "a.txt")]);
+    await expect.poll(() => app.events("result")).toEqual([{ path: null, files: null }]);
+    expect(host.calls.map((c) => c.method)).toEqual(["file.stageOpen", "file.stageWrite", "file.stageAbort"]);
   });
 
   it.each([

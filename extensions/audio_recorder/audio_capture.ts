@@ -82,8 +82,21 @@ export async function startPcmCapture(stream: MediaStream, sampleRate: number, c
   };
 }
 
-export function startRecorderCapture(stream: MediaStream, mimeType: string, bitRate: number, sink: Sink): AudioCapture {
-  const recorder = new MediaRecorder(stream, { mimeType, audioBitsPerSecond: bitRate });
+export async function startRecorderCapture(stream: MediaStream, mimeType: string, config: { sampleRate: number; channels: number; bitRate: number }, sink: Sink): Promise<AudioCapture> {
+  // Through Web Audio, so the recording has the channels asked for whatever the microphone gives.
+  const ctx = new AudioContext({ sampleRate: config.sampleRate });
+  let recorder: MediaRecorder;
+  try {
+    const mixed = ctx.createMediaStreamDestination();
+    mixed.channelCount = config.channels;
+    mixed.channelCountMode = "explicit";
+    ctx.createMediaStreamSource(stream).connect(mixed);
+    if (ctx.state === "suspended") await ctx.resume();
+    recorder = new MediaRecorder(mixed.stream, { mimeType, audioBitsPerSecond: config.bitRate });
+  } catch (e) {
+    void ctx.close();
+    throw e;
+  }
   let open = true;
   // Blobs are read in the order they came.
   let written: Promise<void> = Promise.resolve();
@@ -97,9 +110,12 @@ export function startRecorderCapture(stream: MediaStream, mimeType: string, bitR
   };
   // A block a second keeps little in memory and little at risk.
   recorder.start(1000);
-  const sampleRate = stream.getAudioTracks()[0]?.getSettings().sampleRate ?? 48000;
+  const close = () => {
+    open = false;
+    void ctx.close();
+  };
   return {
-    sampleRate,
+    sampleRate: ctx.sampleRate,
     pause: async () => recorder.pause(),
     resume: async () => recorder.resume(),
     async stop() {
@@ -109,10 +125,10 @@ export function startRecorderCapture(stream: MediaStream, mimeType: string, bitR
         await stopped;
       }
       await written;
-      open = false;
+      close();
     },
     cancel() {
-      open = false;
+      close();
       if (recorder.state !== "inactive") recorder.stop();
     },
   };

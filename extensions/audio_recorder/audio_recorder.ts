@@ -103,7 +103,7 @@ export class BrowserAudioRecorder implements AudioRecorder {
           if (config.encoder === "wav") file.write(new Uint8Array(WAV_HEADER_BYTES));
           capture = await startPcmCapture(stream, config.sampleRate, config.numChannels, sink);
         } else {
-          capture = startRecorderCapture(stream, mimeType, config.bitRate, sink);
+          capture = await startRecorderCapture(stream, mimeType, { sampleRate: config.sampleRate, channels: config.numChannels, bitRate: config.bitRate }, sink);
         }
         this.session = { path, config, stream, capture, file, paused: false };
       } catch (e) {

@@ -154,6 +154,10 @@ describe("audio recorder control", () => {
     const magic = Array.from(opus.subarray(0, 4), (b) => b.toString(16)).join(" ");
     // Ogg ("OggS") or WebM (EBML), whichever the browser records.
     expect(["4f 67 67 53", "1a 45 df a3"]).toContain(magic);
+    // A whole, decodable file, in the two channels asked for.
+    const sound = await new OfflineAudioContext(1, 1, 48000).decodeAudioData(opus.slice().buffer);
+    expect(sound.numberOfChannels).toBe(2);
+    expect(sound.duration).toBeGreaterThan(0.6);
 
     backend.send("updateControlProps", { props: [{ i: "r", audioencoder: "pcm16bits" }] });
     await sleep(50);

@@ -7,7 +7,7 @@ import type { Alignment } from "../../utils/alignment";
 import { parseAlignment } from "../../utils/alignment";
 import { parseBorderRadius } from "../../utils/border_radius";
 import { type Color, BLACK, colorDecoderFor, parseColor } from "../../utils/colors";
-import { dashPath, parsePaintStrokeDashPattern } from "../../utils/dash_pattern";
+import { parsePaintStrokeDashPattern } from "../../utils/dash_pattern";
 import { debugPrint } from "../../utils/debug";
 import { parseBlendMode } from "../../utils/enums";
 import { DecodeError } from "../../utils/json_fields";
@@ -17,6 +17,7 @@ import { type Paint, paintFromJSON, parsePaint } from "../../utils/paint";
 import { type ControlTreeNode, parseTextSpans, type TextSpanData } from "../../utils/text_spans";
 import { type TextAlign, type TextStyle, mergeTextStyle, parseTextAlign, parseTextStyle } from "../../utils/text_style";
 import type { ThemeData } from "../../utils/theme";
+import { dashContours } from "./canvas_dash";
 import { pathFromElements } from "./canvas_path";
 import { type PathData, PathBuilder, flattenPath, pathFromPolylines } from "./path_geometry";
 
@@ -68,7 +69,7 @@ function paintOf(theme: ThemeData, c: Control): Paint<Color> {
 /** The path, dashed when the paint has a dash pattern (lines and paths only). */
 function dashed(c: Control, path: PathData): PathData {
   const pattern = parsePaintStrokeDashPattern(c);
-  return pattern === null ? path : pathFromPolylines(dashPath(flattenPath(path), pattern));
+  return pattern === null ? path : pathFromPolylines(dashContours(flattenPath(path), pattern));
 }
 
 function box(c: Control): [number, number, number, number] {

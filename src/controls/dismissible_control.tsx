@@ -16,7 +16,7 @@ import { type ControlProps, childFlags } from "./control_props";
 import { createControl } from "./create_control";
 import { type SwipeDirection, allowedExtent, directionOf, isHorizontal, releaseDismisses, swipeUpdateData, thresholdOf } from "./dismiss_swipe";
 import { ErrorControl } from "./error_control";
-import { dragSlop, followPointer, swallowNextClick } from "./follow_pointer";
+import { claimPointer, dragSlop, followPointer, pressIsOurs, swallowNextClick } from "./follow_pointer";
 import { LayoutScope, layoutFor } from "./layout_context";
 import { namedChild } from "./navigation_destination";
 import { decoded } from "./safe_decode";
@@ -29,7 +29,7 @@ const EASE = parseCurve("ease", CURVE_LINEAR).transform;
 const resizeEase = (t: number) => (t <= 0.4 ? 0 : EASE((t - 0.4) / 0.6));
 
 /** The one-shot slot a confirmation waits in, kept in the node's client-side state. */
-export class PendingConfirmation {
+class PendingConfirmation {
   constructor(readonly complete: (dismiss: boolean) => void) {}
 }
 
@@ -275,7 +275,7 @@ export function DismissibleControl(p: ControlProps): ReactElement {
 
   function onPointerDown(e: ReactPointerEvent<HTMLDivElement>): void {
     const s = latest.current;
-    if (e.button !== 0 || s.setting === "none" || phaseRef.current !== "idle" || swipe.drag) return;
+    if (e.button !== 0 || s.setting === "none" || phaseRef.current !== "idle" || swipe.drag || !pressIsOurs(e, "zelvo-dismissible")) return;
     const root = swipe.root;
     swipe.rtl = root !== null && getComputedStyle(root).direction === "rtl";
     const drag: Drag = {
@@ -290,6 +290,8 @@ export function DismissibleControl(p: ControlProps): ReactElement {
     };
     drag.velocity.add(e.timeStamp, e.clientX, e.clientY);
     swipe.drag = drag;
+    const downTarget = e.target;
+    const pointerType = e.pointerType;
     drag.stop = followPointer(e.pointerId, {
       move: (ev) => {
         const horizontal = isHorizontal(latest.current.setting);
@@ -299,6 +301,7 @@ export function DismissibleControl(p: ControlProps): ReactElement {
           const main = Math.abs(along - (horizontal ? drag.down.x : drag.down.y));
           const cross = Math.abs(horizontal ? ev.clientY - drag.down.y : ev.clientX - drag.down.x);
           if (main > drag.slop && main >= cross) {
+            claimPointer(downTarget, drag.pointerId, pointerType);
             // A moving item can be caught: the drag carries on from where it is.
             swipe.stopAnimation();
             drag.started = true;
@@ -338,7 +341,7 @@ export function DismissibleControl(p: ControlProps): ReactElement {
   const background = side === null ? null : side === "secondary" ? (namedChild(p.children, "secondaryBackground") ?? namedChild(p.children, "background")) : namedChild(p.children, "background");
   const touchAction = settings.setting === "none" ? undefined : isHorizontal(settings.setting) ? "pan-y" : "pan-x";
   return constrainedControl(
-    <div className="zelvo-box zelvo-dismissible" ref={(el) => void (swipe.root = el)} style={{ touchAction }} onPointerDown={onPointerDown} onDragStart={(e) => e.preventDefault()}>
+    <div className="zelvo-box zelvo-dismissible" ref={(el) => void (swipe.root = el)} style={{ touchAction }} onPointerDownCapture={onPointerDown} onDragStart={(e) => e.preventDefault()}>
       {background ? (
         <div className="zelvo-box zelvo-dismissible-background">
           <LayoutScope layout={FILL}>{build(background)}</LayoutScope>

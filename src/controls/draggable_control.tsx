@@ -12,7 +12,7 @@ import { createControl } from "./create_control";
 import { DragSession, dragPayload, type Point } from "./drag_session";
 import { snapshotOf } from "./drag_snapshot";
 import { ErrorControl } from "./error_control";
-import { dragSlop, followPointer, swallowNextClick } from "./follow_pointer";
+import { claimPointer, dragSlop, followPointer, pressIsOurs, swallowNextClick } from "./follow_pointer";
 import { LayoutScope, layoutFor } from "./layout_context";
 import { namedChild } from "./navigation_destination";
 import { ThemeScope, useTheme } from "./theme_scope";
@@ -39,6 +39,8 @@ interface Tracked {
   snapshot: HTMLElement | null;
   readonly size: { width: number; height: number };
   feedback: HTMLDivElement | null;
+  /** The presses under the pointer have been cancelled: it moved past the slop. */
+  claimed: boolean;
   stop: () => void;
 }
 
@@ -105,9 +107,7 @@ export function DraggableControl(p: ControlProps): ReactElement {
 
   function onPointerDown(e: ReactPointerEvent<HTMLDivElement>): void {
     const cfg = latest.current;
-    if (e.button !== 0 || (cfg.maxDrags !== null && tracked.current.size >= cfg.maxDrags)) return;
-    // An inner draggable takes the pointer for itself.
-    e.stopPropagation();
+    if (e.button !== 0 || !pressIsOurs(e, "zelvo-draggable") || (cfg.maxDrags !== null && tracked.current.size >= cfg.maxDrags)) return;
     const r = e.currentTarget.getBoundingClientRect();
     const origin = { x: e.clientX, y: e.clientY };
     const anchor = { x: origin.x - r.left, y: origin.y - r.top };
@@ -121,13 +121,19 @@ export function DraggableControl(p: ControlProps): ReactElement {
       snapshot: null,
       size: { width: r.width, height: r.height },
       feedback: null,
+      claimed: false,
       stop: () => {},
     };
     tracked.current.set(t.key, t);
+    const downTarget = e.target;
     t.stop = followPointer(e.pointerId, {
       move: (ev) => {
         const at = { x: ev.clientX, y: ev.clientY };
         if (t.session) {
+          if (!t.claimed && Math.hypot(at.x - origin.x, at.y - origin.y) > slop) {
+            t.claimed = true;
+            claimPointer(downTarget, ev.pointerId, ev.pointerType);
+          }
           t.session.update(at);
           if (t.feedback) t.feedback.style.transform = translate(t.session.feedbackAt);
           return;
@@ -153,8 +159,6 @@ export function DraggableControl(p: ControlProps): ReactElement {
       },
     });
     if (affinity === null) {
-      // The drag starts at once: no text selection, no native image drag.
-      e.preventDefault();
       begin(t, origin, anchor, origin);
       refresh();
     }
@@ -170,7 +174,7 @@ export function DraggableControl(p: ControlProps): ReactElement {
   const style: CSSProperties = { touchAction: affinity === "horizontal" ? "pan-y" : affinity === "vertical" ? "pan-x" : "none" };
   const shown = drags.length > 0 && whenDragging ? whenDragging : content;
   return (
-    <div className="zelvo-box zelvo-draggable" style={style} onPointerDown={onPointerDown} onDragStart={(e) => e.preventDefault()}>
+    <div className="zelvo-box zelvo-draggable" style={style} onPointerDownCapture={onPointerDown} onDragStart={(e) => e.preventDefault()}>
       {build(shown.id)}
       {drags.map((t) =>
         createPortal(

@@ -17,11 +17,35 @@ export interface PointerFollower {
   cancel(): void;
 }
 
+/**
+ * Whether the press belongs to this control and not to one of its own kind
+ * inside it. Presses are taken on the way down (capture): a button inside
+ * stops them before they would bubble up, and a swipe that starts on a
+ * button must still move the item.
+ */
+export function pressIsOurs(e: { readonly target: EventTarget; readonly currentTarget: EventTarget }, ownClass: string): boolean {
+  return e.target instanceof Element && e.target.closest("." + ownClass) === e.currentTarget;
+}
+
+// The cancellations this module sends to the controls under a drag, which its own followers ignore.
+const claims = new WeakSet<Event>();
+
+/**
+ * The drag takes the pointer: the presses under it (a button's, a detector's
+ * tap) are told the pointer was cancelled, so lifting it clicks nothing.
+ */
+export function claimPointer(downTarget: EventTarget | null, pointerId: number, pointerType: string): void {
+  if (!downTarget) return;
+  const cancel = new PointerEvent("pointercancel", { bubbles: true, composed: true, pointerId, pointerType });
+  claims.add(cancel);
+  downTarget.dispatchEvent(cancel);
+}
+
 /** Moves and lifts of this pointer wherever they happen; returns the function that stops following. */
 export function followPointer(pointerId: number, on: PointerFollower): () => void {
   const types = ["pointermove", "pointerup", "pointercancel"] as const;
   const listener = (e: PointerEvent) => {
-    if (e.pointerId !== pointerId) return;
+    if (e.pointerId !== pointerId || claims.has(e)) return;
     if (e.type === "pointermove") on.move(e);
     else {
       stop();

@@ -16,7 +16,7 @@ import { constrainedControl } from "./constrained_control";
 import { type ControlProps, childFlags } from "./control_props";
 import { createControl } from "./create_control";
 import { ErrorControl } from "./error_control";
-import { dragSlop, followPointer } from "./follow_pointer";
+import { claimPointer, dragSlop, followPointer, pressIsOurs } from "./follow_pointer";
 import { LayoutScope, layoutFor } from "./layout_context";
 import { decoded } from "./safe_decode";
 import { VelocityTracker } from "./velocity_tracker";
@@ -82,6 +82,10 @@ interface Gesture {
   started: boolean;
   /** Where the first pointer went down, for the slop. */
   readonly down: PointerAt;
+  readonly downTarget: EventTarget | null;
+  readonly pointerType: string;
+  /** The presses under the first pointer have been cancelled. */
+  claimed: boolean;
   slop: number;
   scale: number;
   horizontalScale: number;
@@ -225,8 +229,7 @@ class Viewer {
   }
 
   pointerDown(e: ReactPointerEvent<HTMLDivElement>): void {
-    if (e.pointerType === "mouse" && e.button !== 0) return;
-    if (e.pointerType === "mouse") e.preventDefault();
+    if ((e.pointerType === "mouse" && e.button !== 0) || !pressIsOurs(e, "zelvo-interactive-viewer")) return;
     const at = { x: e.clientX, y: e.clientY };
     this.stopAnimation();
     this.endSegment();
@@ -234,6 +237,9 @@ class Viewer {
     this.gesture ??= {
       started: false,
       down: at,
+      downTarget: e.target,
+      pointerType: e.pointerType,
+      claimed: false,
       slop: dragSlop(e.pointerType),
       scale: 1,
       horizontalScale: 1,
@@ -261,6 +267,8 @@ class Viewer {
     if (!g) return;
     if (!g.started) {
       if (Math.hypot(at.x - g.down.x, at.y - g.down.y) <= g.slop) return;
+      if (!g.claimed) claimPointer(g.downTarget, id, g.pointerType);
+      g.claimed = true;
       this.startSegment(t);
     }
     const step = this.pointers.move(id, at);
@@ -414,7 +422,7 @@ export function InteractiveViewerControl(p: ControlProps): ReactElement {
       }}
       className={"zelvo-box zelvo-interactive-viewer" + (constrained ? "" : " zelvo-interactive-viewer-free")}
       style={{ overflow: clip === "none" ? "visible" : "hidden" }}
-      onPointerDown={(e) => viewer.pointerDown(e)}
+      onPointerDownCapture={(e) => viewer.pointerDown(e)}
     >
       <div
         ref={(el) => {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { userEvent } from "vitest/browser";
 import { mountApp, pageTree, w } from "./app_harness";
 import { box, dragPath, el, invoke, slot } from "./drag_support";
-import { names, sent, sleep } from "./gestures_support";
+import { names, pointer, sent, sleep } from "./gestures_support";
 
 let unmount: (() => void) | null = null;
 afterEach(() => {
@@ -65,7 +66,7 @@ describe("dismissible", () => {
     expect(held).toMatchObject({ reached: true });
     const crossing = updates.findIndex((u) => u.reached);
     expect(updates[crossing]!.previous_reached).toBe(false);
-    expect(root.getBoundingClientRect().height).toBe(0);
+    await expect.poll(() => root.getBoundingClientRect().height).toBe(0);
     // What stood below moved up into the freed space.
     expect(el(".zelvo-dismissible ~ *").getBoundingClientRect().top).toBe(below - 50);
   });
@@ -107,14 +108,29 @@ describe("dismissible", () => {
       if (answer === "TRUE") await expect.poll(() => offset(root)).toBe(0);
     }
     await expect.poll(() => names(backend, "dm")).toEqual(["confirm_dismiss", "dismiss"]);
-    expect(root.getBoundingClientRect().height).toBe(0);
+    await expect.poll(() => root.getBoundingClientRect().height).toBe(0);
+  });
+
+  it("a swipe that starts on a button inside the item clicks nothing; a plain click still does", async () => {
+    const app = await mountApp(pageTree(["dm"], [w("dm", "view", "dismissible", ["b"], {}), slot("content", w("b", "dm", "elevatedbutton", [], { text: "Open", width: "300" }))]));
+    unmount = app.unmount;
+    const button = await expect.poll(() => document.querySelector(".zelvo-dismissible button")).not.toBeNull().then(() => el(".zelvo-dismissible button"));
+    const root = el(".zelvo-dismissible");
+    await dragPath(button, [200, 10], [150, 10], { frame: root, lift: false });
+    // The item moved with the pointer though the press began on the button.
+    expect(offset(root)).toBe(-49);
+    pointer(button, "pointerup", 150, 10);
+    await expect.poll(() => offset(root)).toBe(0);
+    expect(names(app.backend, "b")).not.toContain("click");
+    await userEvent.click(button);
+    await expect.poll(() => names(app.backend, "b").filter((n) => n === "click")).toEqual(["click"]);
   });
 
   it("a vertical item swipes down and collapses sideways", async () => {
     const { backend, root } = await item({ onDismiss: "true", dismissDirection: "vertical", resizeDuration: "0" });
     await dragPath(root, [100, 5], [100, 45]);
     await expect.poll(() => sent(backend, "dm")).toEqual([{ name: "dismiss", data: "down" }]);
-    expect(root.getBoundingClientRect().width).toBe(0);
+    await expect.poll(() => root.getBoundingClientRect().width).toBe(0);
   });
 
   it("shows the error box when the content is missing", async () => {

@@ -28,20 +28,28 @@ export function centreOf(target: Element, from: Element): [number, number] {
 }
 
 /**
- * Presses on `on` at `from`, moves in steps to `to` (both relative to `on`),
- * waits until the pointer has been still long enough that the release is no
- * fling, and lifts there unless `lift` is false.
+ * Presses on `on` at `from`, moves in steps to `to` (both relative to the
+ * corner of `frame`, by default `on` itself), waits until the pointer has
+ * been still long enough that the release is no fling, and lifts there
+ * unless `lift` is false.
  */
-export async function dragPath(on: Element, from: [number, number], to: [number, number], o: PointerOptions & { steps?: number; lift?: boolean } = {}): Promise<void> {
+export async function dragPath(on: Element, from: [number, number], to: [number, number], o: PointerOptions & { steps?: number; lift?: boolean; frame?: Element } = {}): Promise<void> {
   const steps = o.steps ?? 6;
-  pointer(on, "pointerdown", from[0], from[1], o);
+  const frame = o.frame ?? on;
+  // `on` may move under the pointer (a swiped item): positions stay fixed to the frame.
+  const at = (type: string, x: number, y: number) => {
+    const f = frame.getBoundingClientRect();
+    const r = on.getBoundingClientRect();
+    pointer(on, type, x + f.left - r.left, y + f.top - r.top, o);
+  };
+  at("pointerdown", from[0], from[1]);
   for (let i = 1; i <= steps; i++) {
-    pointer(on, "pointermove", from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps, o);
+    at("pointermove", from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps);
     await sleep(16);
   }
   await sleep(150);
-  pointer(on, "pointermove", to[0], to[1], o);
-  if (o.lift !== false) pointer(on, "pointerup", to[0], to[1], o);
+  at("pointermove", to[0], to[1]);
+  if (o.lift !== false) at("pointerup", to[0], to[1]);
 }
 
 let methodSerial = 0;

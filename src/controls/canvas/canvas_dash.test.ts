@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { dashContours } from "./canvas_dash";
 
 const line = (y: number, length: number) => [{ x: 0, y }, { x: length, y }];
-const spans = (dashes: { x: number; y: number }[][]) => dashes.map((d) => [d[0]!.y, d[0]!.x, d[d.length - 1]!.x]);
+const spans = (dashes: readonly (readonly { x: number; y: number }[])[]) => dashes.map((d) => [d[0]!.y, d[0]!.x, d[d.length - 1]!.x]);
 
 describe("canvas dashing", () => {
   it("starts each contour with a dash, taking the lengths on where the last contour stopped", () => {

@@ -82,6 +82,8 @@ interface Gesture {
   started: boolean;
   /** Where the first pointer went down, for the slop. */
   readonly down: PointerAt;
+  /** The first pointer, the one whose press the gesture may take away. */
+  readonly pointerId: number;
   readonly downTarget: EventTarget | null;
   readonly pointerType: string;
   /** The presses under the first pointer have been cancelled. */
@@ -231,12 +233,15 @@ class Viewer {
   pointerDown(e: ReactPointerEvent<HTMLDivElement>): void {
     if ((e.pointerType === "mouse" && e.button !== 0) || !pressIsOurs(e, "zelvo-interactive-viewer")) return;
     const at = { x: e.clientX, y: e.clientY };
+    // A pointer that comes down again lost its lift somewhere: it starts over.
+    if (this.pointers.has(e.pointerId)) this.pointerUp(e.pointerId, null);
     this.stopAnimation();
     this.endSegment();
     this.pointers.add(e.pointerId, at);
     this.gesture ??= {
       started: false,
       down: at,
+      pointerId: e.pointerId,
       downTarget: e.target,
       pointerType: e.pointerType,
       claimed: false,
@@ -267,8 +272,6 @@ class Viewer {
     if (!g) return;
     if (!g.started) {
       if (Math.hypot(at.x - g.down.x, at.y - g.down.y) <= g.slop) return;
-      if (!g.claimed) claimPointer(g.downTarget, id, g.pointerType);
-      g.claimed = true;
       this.startSegment(t);
     }
     const step = this.pointers.move(id, at);
@@ -313,6 +316,9 @@ class Viewer {
     if (!g || g.started) return;
     g.started = true;
     g.pointers = this.pointers.count;
+    // The gesture has won: a press of the first pointer (on a button inside) is off.
+    if (!g.claimed) claimPointer(g.downTarget, g.pointerId, g.pointerType);
+    g.claimed = true;
     g.scaleVelocity.reset();
     g.scaleVelocity.add(t, g.scale, 0);
     g.focalVelocity.reset();

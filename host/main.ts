@@ -90,7 +90,7 @@ async function run(cl: CommandLine): Promise<void> {
     pageDir: pageDir(),
     appDir: () => values?.appDir ?? process.cwd(),
     board,
-    call: hostMethods({ storage, appDir: () => values?.appDir ?? process.cwd(), openLink: (url) => openLink(url) }),
+    call: hostMethods({ storage, appDir: () => values?.appDir ?? process.cwd(), cacheDir: dirs.cache, openLink: (url) => openLink(url) }),
     port: flag(cl, "--port") === undefined ? undefined : Number(flag(cl, "--port")),
   });
   process.on("SIGINT", () => exitHost(130));

@@ -26,7 +26,8 @@ const call = (method: string, args: Record<string, unknown>) => {
 beforeAll(async () => {
   root = await mkdtemp(join(tmpdir(), "zelvo-files-"));
   await mkdir(join(root, "bin"));
-  table = fileMethods({} as HostServices, { stagingRoot: join(root, "cache"), dialogEnv: { PATH: join(root, "bin"), HOME: root } });
+  // The application's cache directory holds the staged copies.
+  table = fileMethods({ cacheDir: join(root, "cache") } as HostServices, { dialogEnv: { PATH: join(root, "bin"), HOME: root } });
   host = await startHostServer({ pageDir: root, appDir: () => root, board: new StatusBoard(false), call });
   uploads = createServer((req, res) => {
     if (req.url === "/refuse") {
@@ -74,7 +75,7 @@ describe("staging", () => {
   it("writes the chosen file under its own name and answers its path", async () => {
     const content = Buffer.from("hello, staged world");
     const path = await stage("notes.txt", content, 5);
-    expect(path.startsWith(join(root, "cache", `staged-${process.pid}`))).toBe(true);
+    expect(path.startsWith(join(root, "cache", "staged", `staged-${process.pid}`))).toBe(true);
     expect(path.endsWith("/notes.txt")).toBe(true);
     expect(await readFile(path)).toEqual(content);
     // Two files of one name each keep it.

@@ -19,7 +19,7 @@ import { uploadFile } from "./file_upload";
 import type { HostServices, MethodTable } from "./host_methods";
 
 export interface FileMethodOptions {
-  /** Where staged copies go; Zelvo's cache directory by default. */
+  /** Where staged copies go; below the application's cache directory by default. */
   readonly stagingRoot?: string;
   /** The environment the dialog programs are found in and run with. */
   readonly dialogEnv?: NodeJS.ProcessEnv;
@@ -36,8 +36,8 @@ function text(args: Args, name: string, method: string): string {
 const PATTERN = /^\*\.[A-Za-z0-9_+~-][A-Za-z0-9_+~.-]*$/;
 const DIALOG_KINDS: ReadonlySet<string> = new Set<DialogKind>(["save", "directory"]);
 
-export function fileMethods(_s: HostServices, options: FileMethodOptions = {}): MethodTable {
-  const staging = new FileStaging(options.stagingRoot ?? join(zelvoCacheDir(), "staged"));
+export function fileMethods(s: HostServices, options: FileMethodOptions = {}): MethodTable {
+  const staging = new FileStaging(options.stagingRoot ?? join(s.cacheDir ?? zelvoCacheDir(), "staged"));
   const dialogEnv = options.dialogEnv ?? launchEnv;
   atHostExit(() => staging.removeAll());
 

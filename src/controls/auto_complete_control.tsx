@@ -24,7 +24,7 @@ export function AutoCompleteControl(p: ControlProps): ReactElement {
   const [typed, setTyped] = useState("");
   const all = suggestionsFromText(c.attrString("suggestions"));
   const shown = matchingSuggestions(all, typed).map((m) => ({ id: m.index, label: m.suggestion.key }));
-  const maxHeight = c.attrDouble("suggestionsMaxHeight", 200) ?? 200;
+  const maxHeight = c.attrDouble("suggestionsMaxHeight", 200);
   const choose = (index: number) => {
     const s = all[index];
     if (!s) return;

@@ -30,8 +30,8 @@ function setupOf(c: Control, locale: string): DatePickerSetup | string {
   const initial = attrDate(c, "value") ?? new Date();
   const first = attrDate(c, "firstDate");
   const last = attrDate(c, "lastDate");
-  const minuteInterval = c.attrInt("minuteInterval", 1) ?? 1;
-  const minimumYear = c.attrInt("minimumYear", 1) ?? 1;
+  const minuteInterval = c.attrInt("minuteInterval", 1);
+  const minimumYear = c.attrInt("minimumYear", 1);
   const maximumYear = c.attrInt("maximumYear");
   if (minuteInterval <= 0 || 60 % minuteInterval !== 0) return `minute interval is not a positive integer factor of 60: ${minuteInterval}`;
   if (first !== null && initial < first) return "initial date is before minimum date";
@@ -45,9 +45,9 @@ function setupOf(c: Control, locale: string): DatePickerSetup | string {
   return {
     mode,
     order: parseDatePickerDateOrder(c.attrString("dateOrder")) ?? localeOrder(locale),
-    use24h: c.attrBool("use24hFormat", false) ?? false,
+    use24h: c.attrBool("use24hFormat", false),
     minuteInterval,
-    showDayOfWeek: c.attrBool("showDayOfWeek", false) ?? false,
+    showDayOfWeek: c.attrBool("showDayOfWeek", false),
     first,
     last,
     minimumYear,
@@ -84,7 +84,7 @@ function DateWheels({ p, setup: now }: { p: ControlProps; setup: DatePickerSetup
   const [date, setDate] = useState(setup.initial);
   const shown = useRef(setup.initial);
   const wheels = useRef<(WheelHandle | null)[]>([]);
-  const extent = c.attrDouble("itemExtent", 32) ?? 32;
+  const extent = c.attrDouble("itemExtent", 32);
   const look = { ...DEFAULT_WHEEL_LOOK, itemExtent: extent };
   const bg = attrColor(c, "bgcolor", theme);
   const width = useWheelWidth();

@@ -18,18 +18,18 @@ export function CupertinoPickerControl(p: ControlProps): ReactElement {
   const theme = useTheme();
   const { disabled, adaptive } = childFlags(p);
   const items = p.children.filter((ch) => ch.isVisible);
-  const [initial] = useState(() => c.attrInt("selectedIndex", 0) ?? 0);
+  const [initial] = useState(() => c.attrInt("selectedIndex", 0));
   const remembered = useRef(initial);
   const wheel = useRef<WheelHandle>(null);
   const look: WheelLook = {
-    itemExtent: c.attrDouble("itemExtent", 32) ?? 32,
-    diameterRatio: c.attrDouble("diameterRatio", 1.07) ?? 1.07,
-    magnification: c.attrDouble("magnification", 1) ?? 1,
-    squeeze: c.attrDouble("squeeze", 1.45) ?? 1.45,
-    offAxisFraction: c.attrDouble("offAxisFraction", 0) ?? 0,
-    useMagnifier: c.attrBool("useMagnifier", false) ?? false,
+    itemExtent: c.attrDouble("itemExtent", 32),
+    diameterRatio: c.attrDouble("diameterRatio", 1.07),
+    magnification: c.attrDouble("magnification", 1),
+    squeeze: c.attrDouble("squeeze", 1.45),
+    offAxisFraction: c.attrDouble("offAxisFraction", 0),
+    useMagnifier: c.attrBool("useMagnifier", false),
   };
-  const looping = c.attrBool("looping", false) ?? false;
+  const looping = c.attrBool("looping", false);
   const bg = attrColor(c, "bgColor", theme);
   const width = useWheelWidth();
   const onItem = (index: number) => {

@@ -23,7 +23,7 @@ const LABELS: Record<Unit, [string, string]> = { hours: ["hour", "hours"], minut
 
 /** An interval that divides the hour (or minute) evenly; anything else is 1. */
 function intervalOf(c: Control, name: string): number {
-  const n = c.attrInt(name, 1) ?? 1;
+  const n = c.attrInt(name, 1);
   if (n >= 1 && n <= 30 && 60 % n === 0) return n;
   debugPrint(`CupertinoTimerPicker ${c.id}: "${name}" ${n} does not divide 60; 1 is used`);
   return 1;
@@ -36,11 +36,11 @@ export function CupertinoTimerPickerControl(p: ControlProps): ReactElement {
   const mode = parseCupertinoTimerPickerMode(c.attrString("mode"));
   const steps: Record<Unit, number> = { hours: 1, minutes: intervalOf(c, "minuteInterval"), seconds: intervalOf(c, "secondInterval") };
   const [start] = useState(() => {
-    const total = Math.max(0, Math.min(86399, c.attrInt("value", 0) ?? 0));
+    const total = Math.max(0, Math.min(86399, c.attrInt("value", 0)));
     return { hours: Math.floor(total / 3600), minutes: Math.floor((total % 3600) / 60), seconds: total % 60 };
   });
   const parts = useRef({ ...start });
-  const look = { ...DEFAULT_WHEEL_LOOK, itemExtent: c.attrDouble("itemExtent", 32) ?? 32 };
+  const look = { ...DEFAULT_WHEEL_LOOK, itemExtent: c.attrDouble("itemExtent", 32) };
   const alignment = decoded(c, "alignment", () => parseAlignment(c, "alignment"));
   const bg = attrColor(c, "bgColor", theme);
   const width = useWheelWidth();

@@ -9,10 +9,10 @@ import type { Control } from "../models/control";
 import { debugPrint } from "../utils/debug";
 import { parseDatePickerEntryMode, parseDatePickerMode } from "../utils/enums";
 import { parseIcon } from "../utils/icons";
-import { parseTextInputType } from "../utils/text_input";
 import type { ControlProps } from "./control_props";
 import { IconView } from "./icon_control";
 import { DEFAULT_FIRST_DATE, DEFAULT_LAST_DATE, attrDate, clampDate, isoText, localDate, startOfDay } from "./picker_dates";
+import { inputModeOf } from "./picker_input_mode";
 import { PickerActions, PickerHeader, PickerLayer, iconOr, usePickerDialog } from "./picker_dialog";
 import { type DatePattern, datePatternHint, formatNumericDate, numericDatePattern, parseNumericDate, usePageLocale } from "./picker_locale";
 import "./date_picker_control.css";
@@ -58,16 +58,6 @@ function fromCalendar(d: { year: number; month: number; day: number }): Date {
 }
 
 type Entry = "calendar" | "input";
-
-const INPUT_MODES: Partial<Record<string, "text" | "numeric" | "decimal" | "tel" | "email" | "url" | "none">> = {
-  text: "text",
-  number: "decimal",
-  datetime: "numeric",
-  phone: "tel",
-  email: "email",
-  url: "url",
-  none: "none",
-};
 
 function DateDialog({ p, close }: { p: ControlProps; close: (chosen: string | null) => void }): ReactElement {
   const c = p.control;
@@ -224,7 +214,7 @@ function DateInput({ c, pattern, typed, error, onType, onSubmit }: DateInputProp
         <Input
           className="zelvo-picker-field-input"
           placeholder={hint}
-          inputMode={INPUT_MODES[parseTextInputType(c.attrString("keyboardType", "datetime"))] ?? "numeric"}
+          inputMode={inputModeOf(c.attrString("keyboardType", "datetime"))}
           onKeyDown={(e) => {
             if (e.key === "Enter") onSubmit();
           }}

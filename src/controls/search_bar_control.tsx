@@ -13,7 +13,6 @@ import { type Color, attrColor, colorDecoderFor, colorToCss } from "../utils/col
 import { debugPrint } from "../utils/debug";
 import { parseTextCapitalization } from "../utils/enums";
 import { parseIcon } from "../utils/icons";
-import { parseTextInputType } from "../utils/text_input";
 import { parseTextStyle, type TextStyle } from "../utils/text_style";
 import type { ThemeData } from "../utils/theme";
 import {
@@ -35,6 +34,7 @@ import { ErrorControl } from "./error_control";
 import { fillStyle } from "./flex_layout";
 import { useLayout } from "./layout_context";
 import { IconView } from "./icon_control";
+import { inputModeOf } from "./picker_input_mode";
 import { type SearchRequest, searchRequestFromText } from "./picker_search_method";
 import { decoded } from "./safe_decode";
 import { capitalizeText } from "./text_capitalization";
@@ -43,8 +43,6 @@ import { useTheme } from "./theme_scope";
 import { WidthClaim } from "./width_claim";
 import "./button_base.css";
 import "./search_bar_control.css";
-
-const INPUT_MODES: Partial<Record<string, "text" | "decimal" | "tel" | "email" | "url" | "none">> = { number: "decimal", phone: "tel", email: "email", url: "url", none: "none" };
 
 /** The request in "method", null when there is none, or the reason the control cannot be built. */
 function requestOf(c: Control): SearchRequest | null | { readonly error: string } {
@@ -272,8 +270,8 @@ function SearchBar({ p, theme, buffer, barRef, inputRef }: BarProps): ReactEleme
         placeholder={c.attrString("barHintText") ?? undefined}
         aria-label={c.attrString("barHintText") ?? "Search"}
         disabled={disabled}
-        autoFocus={c.attrBool("autoFocus", false) ?? false}
-        inputMode={INPUT_MODES[parseTextInputType(c.attrString("keyboardType"))]}
+        autoFocus={c.attrBool("autoFocus", false)}
+        inputMode={inputModeOf(c.attrString("keyboardType"))}
         enterKeyHint="search"
         style={textStyleCss(textStyle, b)}
         onChange={(e) => buffer.change(e.target.value, true)}
@@ -301,7 +299,7 @@ interface ViewProps {
 function SearchView({ p, theme, buffer, open, onClose, barRef }: ViewProps): ReactElement {
   const c = p.control;
   const b = theme.brightness;
-  const full = c.attrBool("fullScreen", false) ?? false;
+  const full = c.attrBool("fullScreen", false);
   const [anchor, setAnchor] = useState<DOMRect | null>(null);
   useLayoutEffect(() => {
     if (open && !full) setAnchor(barRef.current?.getBoundingClientRect() ?? null);
@@ -309,7 +307,7 @@ function SearchView({ p, theme, buffer, open, onClose, barRef }: ViewProps): Rea
 
   const bg = attrColor(c, "viewBgcolor", theme);
   const tint = attrColor(c, "viewSurfaceTintColor", theme);
-  const elevation = c.attrDouble("viewElevation", 6) ?? 6;
+  const elevation = c.attrDouble("viewElevation", 6);
   const shape = decoded(c, "viewShape", () => parseOutlinedBorder(c, "viewShape"));
   const side = decoded(c, "viewSide", () => parseBorderSide(colorDecoderFor(theme), c, "viewSide"));
   const limits = decoded(c, "viewSizeConstraints", () => parseBoxConstraints(c, "viewSizeConstraints"));

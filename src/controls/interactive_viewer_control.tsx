@@ -54,15 +54,16 @@ const LOG_NAMES = { interaction_start: "onInteractionStart", interaction_update:
 
 function readSettings(p: ControlProps): Settings {
   const c = p.control;
+  // A scale of zero could never grow again, and a zero wheel factor divides by zero.
   const num = (name: string, def: number) => {
     const v = c.attrDouble(name, def);
-    return Number.isFinite(v) ? v : def;
+    return Number.isFinite(v) && v > 0 ? v : def;
   };
   const id = c.id;
   return {
     panEnabled: c.attrBool("panEnabled", true),
     scaleEnabled: c.attrBool("scaleEnabled", true),
-    minScale: Math.max(0, num("minScale", 0.8)),
+    minScale: num("minScale", 0.8),
     maxScale: num("maxScale", 2.5),
     scaleFactor: num("scaleFactor", 200),
     friction: num("interactionEndFrictionCoefficient", 0.0000135),

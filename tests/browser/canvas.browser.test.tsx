@@ -153,6 +153,19 @@ describe("canvas shapes", () => {
   });
 });
 
+describe("canvas blur", () => {
+  it.each([
+    ["blurs each axis by its own sigma", { sigma_x: 6, sigma_y: 0 }, [true, false]],
+    ["blurs both axes by one number", 6, [true, true]],
+  ])("%s", async (_, blur_image, [spreadsX, spreadsY]) => {
+    await showCanvas([shape("r", "rect", { x: "60", y: "60", width: "80", height: "80", paint: paint({ color: "black", blur_image }) })]);
+    await expect.poll(() => pixel(100, 100)[3]).toBe(255);
+    // Eight pixels outside the rectangle the blur still leaves some ink, along a blurred axis only.
+    expect([pixel(52, 100)[3]! > 10, pixel(100, 52)[3]! > 10]).toEqual([spreadsX, spreadsY]);
+    expect([pixel(30, 100)[3], pixel(100, 30)[3]]).toEqual([0, 0]);
+  });
+});
+
 describe("canvas text", () => {
   it("draws the child spans after the text, each in its own style", async () => {
     const style = json({ size: 40, color: "#ff0000" });

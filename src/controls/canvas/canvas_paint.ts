@@ -6,6 +6,7 @@ import type { BlendMode } from "../../utils/enums";
 import type { Paint } from "../../utils/paint";
 import type { Brightness } from "../../utils/theme";
 import { blendModeCss } from "../decoration_css";
+import { blurFilterCss } from "./canvas_blur";
 import { canvasGradient } from "./canvas_gradient";
 
 /** What every painter needs to know about the canvas it draws on. */
@@ -76,11 +77,6 @@ export function applyPaint(t: CanvasTarget, paint: Paint<Color>, stroke: boolean
     ctx.lineJoin = paint.strokeJoin;
     ctx.miterLimit = paint.strokeMiterLimit > 0 ? paint.strokeMiterLimit : 4;
   } else ctx.fillStyle = source;
-  const blur = paint.blurImage;
-  if (blur && (blur.sigmaX > 0 || blur.sigmaY > 0)) {
-    // The canvas blurs both axes alike; the larger sigma is kept. Filter
-    // lengths are in canvas pixels, not in the transformed space.
-    ctx.filter = `blur(${Math.max(blur.sigmaX, blur.sigmaY) * t.pixelScale}px)`;
-  }
+  if (paint.blurImage) ctx.filter = blurFilterCss(paint.blurImage, t.pixelScale);
   return true;
 }

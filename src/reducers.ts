@@ -63,7 +63,8 @@ function editTree(state: AppState, steps: (edit: TreeEdit) => void): AppState {
   return next;
 }
 
-function releaseRemoved(removed: readonly Control[]): void {
+/** Runs the removal callbacks of the controls (each failure logged), releasing what the client holds for them. */
+export function releaseRemoved(removed: Iterable<Control>): void {
   for (const c of removed) {
     if (!c.hasClientState) continue;
     for (const cb of c.removalCallbacks) {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { TransportEnv } from "./zelvo_server_protocol";
+import { Control } from "./models/control";
 import { TIMELY_CONNECT_ERROR, ZelvoAppErrorsHandler, ZelvoAppServices } from "./zelvo_app_services";
 
 const refusing: TransportEnv = {
@@ -50,5 +51,16 @@ describe("app services", () => {
     const delay = s.store.getState().reconnectDelayMs;
     await vi.advanceTimersByTimeAsync(10000);
     expect(s.store.getState().reconnectDelayMs).toBe(delay);
+  });
+
+  it("closing releases what the client holds for every control, once", () => {
+    const s = make();
+    const player = Control.fromJson({ i: "a1", p: "page", t: "audio", c: [] });
+    s.store.dispatch({ type: "AddPageControls", payload: { controls: [player], trimIDs: [] } });
+    const released: string[] = [];
+    s.store.getState().controls.get("a1")!.removalCallbacks.add(() => released.push("a1"));
+    s.close();
+    s.close();
+    expect(released).toEqual(["a1"]);
   });
 });

@@ -5,6 +5,7 @@
 import type { MethodHandler } from "./actions";
 import type { ClientServices } from "./client_services";
 import { StoreHub } from "./models/store_hub";
+import { releaseRemoved } from "./reducers";
 import { createAppStore, type ZelvoStore } from "./store";
 import { PageUri } from "./utils/page_uri";
 import type { TransportEnv } from "./zelvo_server_protocol";
@@ -53,6 +54,7 @@ export class ZelvoAppServices<F = unknown> {
   readonly keyedControls = new Map<string, KeyHandle>();
   readonly methodSubscribers = new Map<string, MethodHandler>();
   private readonly stopListening: (() => void) | null = null;
+  private closed = false;
 
   constructor(
     readonly options: ZelvoAppOptions<F>,
@@ -85,9 +87,12 @@ export class ZelvoAppServices<F = unknown> {
     return this.options.createControlFactories;
   }
 
-  /** Ends the session for good. */
+  /** Ends the session for good and releases what the client holds for its controls (players, recorders). */
   close(): void {
+    if (this.closed) return;
+    this.closed = true;
     this.stopListening?.();
     this.server.disconnect();
+    releaseRemoved(this.store.getState().controls.values());
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { userEvent } from "vitest/browser";
 import { setDebugEnabled, setDebugSink } from "../../src/utils/debug";
 import { type WireControl, mountApp, pageTree, w } from "./app_harness";
 import { box, centreOf, dragPath, el, invoke, slot } from "./drag_support";
@@ -69,6 +70,14 @@ describe("drag and drop", () => {
     expect(names(backend, "tb")).toEqual([]);
     // The feedback is gone with the drag.
     expect(document.querySelector(".zelvo-drag-feedback")).toBeNull();
+  });
+
+  it("a real mouse drag from the browser drops on the target", async () => {
+    const { backend, d, ta } = await board();
+    await userEvent.dragAndDrop(d, ta);
+    await expect.poll(() => names(backend, "d")).toEqual(["dragStart", "dragComplete"]);
+    expect(names(backend, "ta")[0]).toBe("will_accept");
+    expect(names(backend, "ta").at(-1)).toBe("accept");
   });
 
   it("a target of another group only answers false and hears the draggable leave", async () => {
@@ -169,13 +178,4 @@ describe("drag and drop", () => {
       "DragTarget.content must be provided and visible",
     ]);
   });
-});
-
-it("a drag page screenshot", async () => {
-  const { d, ta } = await board();
-  await dragPath(d, [10, 10], centreOf(ta, d), { lift: false });
-  await sleep(50);
-  const { page } = await import("vitest/browser");
-  await page.screenshot({ path: "../../.cache/screenshots/drag_over_target.png" });
-  pointer(d, "pointerup", 0, 0);
 });

@@ -48,7 +48,7 @@ export function ZelvoApp(props: ZelvoAppProps): ReactElement {
   }
   const services = current.current.services;
   // Services end with the host: the session then never reconnects.
-  useEffect(() => () => services.close(), [services]);
+  useEffect(() => services.hold(), [services]);
   return (
     <ZelvoAppServicesContext.Provider value={services}>
       <ZelvoAppMain />

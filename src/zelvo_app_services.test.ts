@@ -63,4 +63,17 @@ describe("app services", () => {
     s.close();
     expect(released).toEqual(["a1"]);
   });
+
+  it("a hold given back and taken again at once keeps the services open", async () => {
+    const s = make();
+    const closed = vi.spyOn(s, "close");
+    const first = s.hold();
+    first();
+    const second = s.hold();
+    await Promise.resolve();
+    expect(closed).not.toHaveBeenCalled();
+    second();
+    await Promise.resolve();
+    expect(closed).toHaveBeenCalledOnce();
+  });
 });

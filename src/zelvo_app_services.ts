@@ -55,6 +55,7 @@ export class ZelvoAppServices<F = unknown> {
   readonly methodSubscribers = new Map<string, MethodHandler>();
   private readonly stopListening: (() => void) | null = null;
   private closed = false;
+  private holders = 0;
 
   constructor(
     readonly options: ZelvoAppOptions<F>,
@@ -85,6 +86,21 @@ export class ZelvoAppServices<F = unknown> {
 
   get createControlFactories(): readonly F[] {
     return this.options.createControlFactories;
+  }
+
+  /**
+   * Keeps the services open while held; the returned release closes them once
+   * nothing holds them any more. The check waits a microtask, because React's
+   * development mode unmounts and mounts every new component once at once.
+   */
+  hold(): () => void {
+    this.holders++;
+    return () => {
+      this.holders--;
+      queueMicrotask(() => {
+        if (this.holders === 0) this.close();
+      });
+    };
   }
 
   /** Ends the session for good and releases what the client holds for its controls (players, recorders). */

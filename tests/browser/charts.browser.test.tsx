@@ -200,6 +200,24 @@ describe("bar chart", () => {
   });
 });
 
+describe("bar chart when not interactive", () => {
+  it("shows the selected rods' tooltips, above a rising rod and below a falling one, and reports nothing", async () => {
+    const app = await show(["bc"], [
+      w("bc", "view", "barchart", ["g0"], { width: "400", height: "200", minY: "-10", maxY: "10", interactive: "false", onChartEvent: "true", animate: "false" }),
+      ...group("g0", "bc", 0, [{ toY: "5", width: "20", selected: "true" }, { toY: "-5", width: "20", selected: "true" }, { toY: "3", width: "20" }]),
+    ]);
+    const el = await chartBox("bc");
+    await expect.poll(tooltips).toEqual(["5.0", "-5.0"]);
+    const [up, down] = [...document.querySelectorAll(".zelvo-chart-tooltip")].map((t) => t.getBoundingClientRect());
+    const top = el.getBoundingClientRect().top;
+    expect(up!.bottom).toBeCloseTo(top + 50 - 16, 0);
+    expect(down!.top).toBeCloseTo(top + 150 + 16, 0);
+    await userEvent.click(el, { position: { x: 200, y: 100 } });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(app.backend.events("chart_event")).toEqual([]);
+  });
+});
+
 describe("pie chart", () => {
   it("reports the section under a tap with its position, and null outside every section", async () => {
     const app = await show(["pc"], [

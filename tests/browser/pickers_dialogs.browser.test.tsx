@@ -31,6 +31,10 @@ describe("date picker", () => {
     await expectDialogs(1);
     await snapshot("pickers_date_light");
     expect(document.querySelector(".zelvo-picker-headline")!.textContent).toBe("Fri, May 17");
+    // A rebuild while it is up ("open" still true) opens no second one.
+    setAttrs(backend, "dp", { helpText: "Pick a day" });
+    await expect.poll(() => document.querySelector(".zelvo-picker-help")?.textContent).toBe("Pick a day");
+    expect(document.querySelectorAll(".zelvo-picker-dialog")).toHaveLength(1);
     await userEvent.click(button("Cancel"));
     await expectDialogs(0);
     await expect.poll(() => reportsOf(backend, "dp")).toEqual(["value=2024-05-17T00:00:00.000", "open=false", "dismiss"]);

@@ -29,6 +29,18 @@ describe("search bar", () => {
     await expect.poll(() => backend.events("blur").length).toBe(1);
   });
 
+  test('a "focus" token focuses the bar once; a tap elsewhere while it has the focus is reported', async () => {
+    const { backend } = await show(search({ onTapOutsideBar: "true" }));
+    setAttrs(backend, "s", { focus: "1" });
+    await expect.poll(() => document.activeElement).toBe(bar());
+    await userEvent.click(document.body, { position: { x: 5, y: 500 } });
+    await expect.poll(() => backend.events("tapOutsideBar").length).toBe(1);
+    // The same token again is no new request.
+    setAttrs(backend, "s", { value: "x", focus: "1" });
+    await expect.poll(() => bar().value).toBe("x");
+    expect(document.activeElement).not.toBe(bar());
+  });
+
   test("without its switches the bar only writes the value; a value from the program replaces the text", async () => {
     const { backend } = await show(search());
     await userEvent.type(bar(), "x");

@@ -3,7 +3,10 @@ A family that the client gains gets a section here."""
 
 import os, sys; sys.path.append(os.path.join(os.path.dirname(os.path.abspath(__file__)), "..", "..", "python"))  # the repository's zelvo, until the host bundles it
 
+import json
+
 import zelvo
+from zelvo.control import named
 from zelvo import (AppBar, Checkbox, Column, Container, CupertinoButton, Divider, ElevatedButton, FilledButton,
                    FilledTonalButton, FloatingActionButton, Icon, IconButton, NavigationBar,
                    NavigationBarDestination, OutlinedButton, Row, Slider, Stack, Switch, Text, TextButton, TextField)
@@ -55,7 +58,43 @@ def inputs() -> list[zelvo.Control]:
     ]
 
 
-SECTIONS = [("Layouts", layouts), ("Text and icons", text_and_icons), ("Buttons", buttons), ("Inputs", inputs)]
+def graphics() -> list[zelvo.Control]:
+    C = zelvo.Control
+    paint = lambda **p: json.dumps(p)
+    canvas = C("canvas", [
+        C("rect", x=10, y=10, width=90, height=60, borderRadius=12, paint=paint(color="primary")),
+        C("circle", x=150, y=40, radius=28, paint=paint(style="stroke", stroke_width=4, color="tertiary")),
+        C("line", x1=200, y1=10, x2=290, y2=70, paint=paint(color="outline", stroke_width=3, stroke_dash_pattern=[8, 4])),
+        C("text", x=150, y=95, text="Drawn on a canvas", alignment=json.dumps({"x": 0, "y": 0})),
+    ], width=300.0, height=110.0)
+    series = C("data", [C("p", x=x, y=y) for x, y in [(0, 1), (1, 3), (2, 2), (3, 5), (4, 4)]],
+               color="primary", strokeWidth=3, curved=True, point=True)
+    chart = C("linechart", [series], height=160.0, minX=0, maxX=4, minY=0, maxY=6)
+    pie = C("piechart", [C("section", value=v, color=c, title=f"{v}%", radius=50)
+                         for v, c in [(45, "primary"), (30, "tertiary"), (25, "secondary")]],
+            width=160.0, height=160.0, centerSpaceRadius=24)
+
+    def row(name: str, age: int) -> zelvo.Control:
+        return C("datarow", [C("datacell", [Text(name)]), C("datacell", [Text(str(age))])])
+
+    table = C("datatable", [C("datacolumn", [Text("Name", name="label")]),
+                            C("datacolumn", [Text("Age", name="label")], numeric=True),
+                            row("Ada", 36), row("Grace", 45), row("Linus", 28)])
+    dropped = Text("Drag the star onto the box")
+
+    def accepted(e: zelvo.Event) -> None:
+        dropped.value = "Dropped!"
+
+    content = lambda c: named(c, "content")
+    drag = Row([C("draggable", [content(Icon("star", size=40.0, color="amber"))], group="stars"),
+                C("dragtarget", [content(Container(Text("Drop here"), width=120.0, height=60.0, bgcolor="surfaceVariant",
+                                                   border_radius=8.0, alignment=json.dumps({"x": 0, "y": 0})))],
+                  group="stars", on_accept=accepted)], spacing=24.0)
+    return [canvas, chart, pie, table, drag, dropped]
+
+
+SECTIONS = [("Layouts", layouts), ("Text and icons", text_and_icons), ("Buttons", buttons), ("Inputs", inputs),
+            ("Graphics and data", graphics)]
 
 
 def main(page: zelvo.Page) -> None:

@@ -248,8 +248,8 @@ function SearchBar({ p, theme, buffer, barRef, inputRef }: BarProps): ReactEleme
       style={css as CSSProperties}
       onPointerEnter={() => setHovered(true)}
       onPointerLeave={() => (setHovered(false), setPressed(false))}
-      onPointerDown={(e) => {
-        setPressed(true);
+      onPointerDown={() => setPressed(true)}
+      onMouseDown={(e) => {
         // A press beside the input still edits.
         if (e.target !== inputRef.current && !(e.target as Element).closest("button, a, input")) {
           e.preventDefault();

@@ -141,7 +141,7 @@ function typedOf(t: TimeOfDay, h12: boolean): { hour: string; minute: string } {
 
 function Period({ pm, onChange }: { pm: boolean; onChange: (pm: boolean) => void }): ReactElement {
   return (
-    <div className="zelvo-tp-period" role="radiogroup" aria-label="Period">
+    <div className="zelvo-tp-period" role="group" aria-label="Period">
       <Button className={`zelvo-tp-period-item${pm ? "" : " zelvo-tp-period-selected"}`} aria-pressed={!pm} onPress={() => onChange(false)}>
         AM
       </Button>

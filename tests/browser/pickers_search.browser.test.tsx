@@ -20,8 +20,10 @@ function search(attrs: Record<string, string> = {}) {
 describe("search bar", () => {
   test("typing writes the value back before its change; Enter submits; taps and focus are reported", async () => {
     const { backend } = await show(search({ onChange: "true", onSubmit: "true", onTap: "true" }));
-    await userEvent.click(bar());
-    await userEvent.type(bar(), "bl");
+    // A press on the leading icon edits too.
+    await userEvent.click(el(".zelvo-search-leading"));
+    await expect.poll(() => document.activeElement).toBe(bar());
+    await userEvent.keyboard("bl");
     await userEvent.keyboard("{Enter}");
     expect(sent(backend)).toEqual(["s:tap:", "s.value=b", "s:change:b", "s.value=bl", "s:change:bl", "s.value=bl", "s:submit:bl"]);
     expect(backend.events("focus").map((e) => e.eventTarget)).toEqual(["s"]);

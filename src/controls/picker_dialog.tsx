@@ -109,17 +109,16 @@ export function PickerLayer({ p, dialog, className, label, children }: PickerFra
 export interface PickerHeaderProps {
   readonly help: string;
   readonly headline: string;
-  readonly headlineClass?: string;
   /** The entry-mode switch: its glyph and label, or null when the mode is fixed. */
   readonly toggle: { readonly glyph: IconGlyph; readonly label: string; readonly onPress: () => void } | null;
 }
 
-export function PickerHeader({ help, headline, headlineClass, toggle }: PickerHeaderProps): ReactElement {
+export function PickerHeader({ help, headline, toggle }: PickerHeaderProps): ReactElement {
   return (
     <div className="zelvo-picker-header">
       <div className="zelvo-picker-help">{help}</div>
       <div className="zelvo-picker-headline-row">
-        <div className={"zelvo-picker-headline " + (headlineClass ?? "")} aria-live="polite">
+        <div className="zelvo-picker-headline" aria-live="polite">
           {headline}
         </div>
         {toggle && (

@@ -102,14 +102,16 @@ export const PickerWheel = forwardRef<WheelHandle, WheelProps>(function PickerWh
     for (const row of box.children as HTMLCollectionOf<HTMLElement>) {
       const v = Number(row.dataset["v"]);
       const offset = v * extent - top;
-      const angle = Math.max(-Math.PI / 2, Math.min(Math.PI / 2, offset / radius));
+      // A greater squeeze packs the rows closer round the drum (the default is the plain arc).
+      const arc = (offset / radius) * (look.squeeze / DEFAULT_WHEEL_LOOK.squeeze);
+      const angle = Math.max(-Math.PI / 2, Math.min(Math.PI / 2, arc));
       const centred = Math.abs(offset) < extent / 2;
       const scale = look.useMagnifier && centred ? look.magnification : 1;
       const shift = look.offAxisFraction * Math.sin(angle) * radius * 0.5;
       row.style.transform = `translateX(${shift}px) perspective(${radius * 3}px) rotateX(${-angle}rad) scale(${scale})`;
       row.style.opacity = String(Math.max(0, Math.cos(angle)) ** 0.8);
     }
-  }, [extent, look.diameterRatio, look.useMagnifier, look.magnification, look.offAxisFraction]);
+  }, [extent, look.diameterRatio, look.squeeze, look.useMagnifier, look.magnification, look.offAxisFraction]);
 
   const place = useCallback(
     (v: number, smooth: boolean) => {

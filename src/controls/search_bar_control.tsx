@@ -83,7 +83,7 @@ function SearchAnchor({ p, request }: { p: ControlProps; request: SearchRequest 
   const barRef = useRef<HTMLDivElement>(null);
   const inputRef = useRef<HTMLInputElement>(null);
   useFocusRequest(c, inputRef);
-  const capitalization = parseTextCapitalization(c.attrString("textCapitalization"), "none") ?? "none";
+  const capitalization = parseTextCapitalization(c.attrString("textCapitalization"), "none");
 
   const buffer: Buffer = {
     text,

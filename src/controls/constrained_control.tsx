@@ -109,14 +109,18 @@ export function _directionality(w: ReactElement, c: Control): ReactElement {
   return c.attrBool("rtl", false) ? <Box className="zelvo-rtl">{w}</Box> : w;
 }
 
-function finite(v: number | null): number | null {
+/** A size to hold the control to: a length, "fill" for an infinite one (the whole bounded axis), or none. */
+type Extent = number | "fill" | null;
+
+function extent(v: number | null): Extent {
+  if (v === Infinity) return "fill";
   return v !== null && Number.isFinite(v) && v >= 0 ? v : null;
 }
 
 export function _sizedControl(w: ReactElement, c: Control): ReactElement {
   let out = w;
-  const width = finite(c.attrDouble("width"));
-  const height = finite(c.attrDouble("height"));
+  const width = extent(c.attrDouble("width"));
+  const height = extent(c.attrDouble("height"));
   if ((width !== null || height !== null) && c.type !== "container" && c.type !== "image") {
     out = <SizedBox width={width} height={height}>{out}</SizedBox>;
   }
@@ -131,15 +135,23 @@ export function _sizedControl(w: ReactElement, c: Control): ReactElement {
   return out;
 }
 
-/** A tight size in the axes given; the child sees those axes as bounded. */
-function SizedBox({ width, height, children }: { width: number | null; height: number | null; children: ReactNode }): ReactElement {
+/**
+ * A tight size in the axes given; the child sees those axes as bounded. An
+ * infinite size takes all of a bounded axis, and leaves an unbounded one as
+ * it is (there is no length to give it).
+ */
+function SizedBox({ width, height, children }: { width: Extent; height: Extent; children: ReactNode }): ReactElement {
   const outer = useLayout();
+  const w = width === "fill" && !outer.boundedWidth ? null : width;
+  const h = height === "fill" && !outer.boundedHeight ? null : height;
   const style: CSSProperties = { flexShrink: 0 };
-  if (width !== null) Object.assign(style, { width, minWidth: width, maxWidth: width });
-  if (height !== null) Object.assign(style, { height, minHeight: height, maxHeight: height });
-  const inner = layoutFor(width !== null || outer.boundedWidth, height !== null || outer.boundedHeight, null);
+  if (typeof w === "number") Object.assign(style, { width: w, minWidth: w, maxWidth: w });
+  if (w === "fill") Object.assign(style, { width: "100%", alignSelf: "stretch" });
+  if (typeof h === "number") Object.assign(style, { height: h, minHeight: h, maxHeight: h });
+  if (h === "fill") Object.assign(style, { height: "100%", alignSelf: "stretch" });
+  const inner = layoutFor(w !== null || outer.boundedWidth, h !== null || outer.boundedHeight, null);
   return (
-    <Box className={"zelvo-sized" + (width !== null ? " zelvo-sized-w" : "") + (height !== null ? " zelvo-sized-h" : "")} style={style}>
+    <Box className={"zelvo-sized" + (w !== null ? " zelvo-sized-w" : "") + (h !== null ? " zelvo-sized-h" : "")} style={style}>
       <LayoutScope layout={inner}>{children}</LayoutScope>
     </Box>
   );

@@ -86,6 +86,19 @@ describe("common wrappers", () => {
     expect(el("z").parentElement!.getBoundingClientRect().width).toBeCloseTo(75, 0);
   });
 
+  it('takes all of a bounded axis for an infinite "width", and ignores it on an unbounded axis', async () => {
+    const app = await mountApp(
+      pageTree(["col"], [w("col", "view", "column", ["a", "b"], { width: "240" }), w("a", "col", "probe", [], { width: "inf" }), w("b", "col", "probe", [], { width: "30", height: "inf" })]),
+      factories,
+    );
+    unmount = app.unmount;
+    await expect.poll(() => el("b")).not.toBeNull();
+    expect(el("a").getBoundingClientRect().width).toBeCloseTo(240, 0);
+    // A column offers its children unbounded height: the probe keeps its own.
+    expect(el("b").getBoundingClientRect().height).toBeCloseTo(20, 0);
+    expect(el("b").getBoundingClientRect().width).toBeCloseTo(30, 0);
+  });
+
   it('animates "animateOpacity" and reports "animation_end" with "opacity"', async () => {
     const app = await mountApp(pageTree(["a"], [w("a", "view", "probe", [], { opacity: "1.0", animateOpacity: "300", onAnimationEnd: "true" })]), factories);
     unmount = app.unmount;

@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { ClientStorage } from "./client_storage";
 import { hostMethods, type HostMethod } from "./host_methods";
-import { MAX_CHUNK_BYTES } from "./recording_files";
+import { MAX_CHUNK_BYTES, RecordingFiles } from "./recording_files";
 
 let root: string;
 let appDir: string;
@@ -34,6 +34,14 @@ describe("recording files", () => {
     expect(await readdir(join(appDir, "out"))).toEqual(["take.wav"]);
     // The id is spent.
     await expect(call("recording.append", { id, offset: 9, data: b64("x") })).rejects.toThrow(/No recording/);
+  });
+
+  it("leaves no temporary file behind for recordings still open when the host ends", async () => {
+    const recordings = new RecordingFiles(() => appDir);
+    const id = await recordings.begin("out/open.wav");
+    await recordings.append(id, 0, b64("half"));
+    recordings.discardAll();
+    expect(await readdir(join(appDir, "out"))).toEqual([]);
   });
 
   it("takes absolute paths as given", async () => {

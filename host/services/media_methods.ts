@@ -1,5 +1,6 @@
 // The host methods for recordings and other media files, by method name.
 
+import { atHostExit } from "../host_exit";
 import type { HostServices, MethodTable } from "./host_methods";
 import { RecordingFiles } from "./recording_files";
 
@@ -17,6 +18,7 @@ function wholeNumber(args: Record<string, unknown>, name: string, method: string
 
 export function mediaMethods(s: HostServices): MethodTable {
   const recordings = new RecordingFiles(() => s.appDir());
+  atHostExit(() => recordings.discardAll());
   return new Map<string, (args: Record<string, unknown>) => Promise<unknown>>([
     ["recording.begin", async (a) => recordings.begin(text(a, "path", "recording.begin"))],
     [

@@ -3,6 +3,7 @@
 // the target's name only when the recording is finished, so the program never
 // sees half a recording under its path.
 import { randomBytes } from "node:crypto";
+import { rmSync } from "node:fs";
 import { open, realpath, rename, unlink, type FileHandle } from "node:fs/promises";
 import { basename, dirname, isAbsolute, join, relative, resolve } from "node:path";
 
@@ -115,6 +116,16 @@ export class RecordingFiles {
       await discard(r);
       return true;
     });
+  }
+
+  /**
+   * Deletes the temporary files of recordings still open, as the host ends
+   * (a page closed mid-recording never finishes them). Synchronous: it runs
+   * among the exit steps.
+   */
+  discardAll(): void {
+    for (const r of this.open.values()) rmSync(r.temp, { force: true });
+    this.open.clear();
   }
 
   private run<T>(id: string, step: (r: OpenRecording) => Promise<T>): Promise<T> {

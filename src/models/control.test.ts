@@ -48,6 +48,21 @@ describe("attribute accessors", () => {
     expect(ctl.attrString("absent")).toBeNull();
   });
 
+  it("reads a bare date as local midnight, west of UTC too", () => {
+    const tz = process.env.TZ;
+    process.env.TZ = "America/Los_Angeles";
+    try {
+      const ctl = c({ d: "2024-05-17", feb: "2023-02-29", dt: "2024-05-17T10:20" });
+      expect(ctl.attrDateTime("d")).toEqual(new Date(2024, 4, 17));
+      expect(ctl.attrDateTime("d")?.getDate()).toBe(17);
+      expect(ctl.attrDateTime("dt")).toEqual(new Date(2024, 4, 17, 10, 20));
+      expect(ctl.attrDateTime("feb")).toBeNull();
+    } finally {
+      if (tz === undefined) delete process.env.TZ;
+      else process.env.TZ = tz;
+    }
+  });
+
   it("reads dates and times, falling back to the default on bad text", () => {
     const ctl = c({ d: "2024-02-29T10:20:00Z", bad: "29/02/2024", t1: "07:45", t2: "7", t3: "a:b" });
     expect(ctl.attrDateTime("d")?.toISOString()).toBe("2024-02-29T10:20:00.000Z");

@@ -15,6 +15,7 @@ export interface TimeOfDay {
 
 const NON_VISUAL_TYPES = new Set(["banner", "clipboard", "filepicker", "hapticfeedback", "shakedetector", "snackbar"]);
 const RESERVED_KEYS = new Set(["i", "p", "t", "n", "c"]);
+const DATE_ONLY_RE = /^([+-]?\d{4,6})-(\d{2})-(\d{2})$/;
 const ISO_DATE_RE = /^[+-]?\d{4,6}-\d{2}-\d{2}(?:[T ]\d{2}(?::?\d{2}(?::?\d{2}(?:[.,]\d+)?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
 /** Attribute maps are null-prototype objects so that hostile keys ("__proto__") stay plain keys. */
@@ -151,9 +152,18 @@ export class Control {
   }
 
   attrDateTime(name: string, def: Date | null = null): Date | null {
-    const v = this.attrs[name.toLowerCase()];
-    if (v === undefined || !ISO_DATE_RE.test(v.trim())) return def;
-    const d = new Date(v.trim());
+    const v = this.attrs[name.toLowerCase()]?.trim();
+    if (v === undefined || !ISO_DATE_RE.test(v)) return def;
+    // A bare date is local midnight, as a date-time without an offset is
+    // local time; JavaScript alone would read it as midnight UTC.
+    const day = DATE_ONLY_RE.exec(v);
+    if (day) {
+      const month = Number(day[2]) - 1;
+      const d = new Date(2000, month, Number(day[3]));
+      d.setFullYear(Number(day[1]), month, Number(day[3]));
+      return d.getMonth() === month ? d : def;
+    }
+    const d = new Date(v);
     return Number.isNaN(d.getTime()) ? def : d;
   }
 

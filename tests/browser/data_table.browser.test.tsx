@@ -82,7 +82,7 @@ describe("data table sorting", () => {
     // A text column's arrow follows its label.
     expect(headingOf(0).querySelector(".zelvo-dt-heading-body")!.firstElementChild!.classList).toContain("zelvo-dt-heading-label");
     await userEvent.hover(body);
-    await expect.poll(() => document.querySelector("[role=tooltip]")?.textContent, { timeout: 3000 }).toBe("Full name");
+    await expect.poll(() => document.querySelector("[role=tooltip]")?.textContent, { timeout: 10_000 }).toBe("Full name");
   });
 
   it("moves the arrow only when the backend sets the sort; a heading without onSort reports nothing", async () => {

@@ -1,11 +1,14 @@
 // What every push button shares: presses (with links), long presses,
-// hovering, focus reports and focus requests on top of the press, hover and
-// focus states of react-aria's Button, and the per-state style resolved for
-// the states the button is in. Whatever a style does not set keeps the
-// button kind's own look from the design tokens (its CSS class).
+// hovering, focus reports and focus requests on top of react-aria's press,
+// hover and focus hooks, and the per-state style resolved for the states the
+// button is in. Whatever a style does not set keeps the button kind's own
+// look from the design tokens (its CSS class). The hooks, not the Button
+// component: pages hold thousands of buttons, and the component's context
+// and render-prop layers cost two thirds again as much to mount.
 
 import { useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode, type RefObject } from "react";
-import { Button, type ButtonRenderProps } from "react-aria-components";
+import { mergeProps, useButton, useFocusRing, useHover } from "react-aria";
+import type { ButtonRenderProps } from "react-aria-components";
 import type { Control } from "../models/control";
 import type { ButtonStyle } from "../utils/button_style";
 import { type Color, colorToCss } from "../utils/colors";
@@ -23,7 +26,7 @@ import "./button_base.css";
 const LONG_PRESS_MS = 500;
 
 /** The states of react-aria's render props as widget states. */
-export function statesOf(r: ButtonRenderProps, selected = false): Set<WidgetState> {
+export function statesOf(r: Pick<ButtonRenderProps, "isHovered" | "isFocusVisible" | "isPressed" | "isDisabled">, selected = false): Set<WidgetState> {
   const s = new Set<WidgetState>();
   if (r.isHovered) s.add("hovered");
   if (r.isFocusVisible) s.add("focused");
@@ -152,31 +155,26 @@ export function ButtonBase({ p, behaviour, className, stateCss, selected, childr
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
   };
-  return (
-    <Button
-      ref={ref}
-      className={className}
-      style={stateCss ? (r) => stateCss(statesOf(r, selected === true)) : undefined}
-      isDisabled={disabled}
-      autoFocus={c.attrBool("autofocus", false)}
-      aria-pressed={selected}
-      onPressStart={
-        longPress
-          ? () => {
-              longPressed.current = false;
-              cancel();
-              timer.current = setTimeout(() => {
-                // A button removed while held sends nothing.
-                if (!ref.current?.isConnected) return;
-                longPressed.current = true;
-                debugPrint(`Button ${c.id} long pressed!`);
-                send("long_press");
-              }, LONG_PRESS_MS);
-            }
-          : undefined
-      }
-      onPressEnd={longPress ? cancel : undefined}
-      onPress={() => {
+  const { buttonProps, isPressed } = useButton(
+    {
+      isDisabled: disabled,
+      autoFocus: c.attrBool("autofocus", false),
+      "aria-pressed": selected,
+      onPressStart: longPress
+        ? () => {
+            longPressed.current = false;
+            cancel();
+            timer.current = setTimeout(() => {
+              // A button removed while held sends nothing.
+              if (!ref.current?.isConnected) return;
+              longPressed.current = true;
+              debugPrint(`Button ${c.id} long pressed!`);
+              send("long_press");
+            }, LONG_PRESS_MS);
+          }
+        : undefined,
+      onPressEnd: longPress ? cancel : undefined,
+      onPress: () => {
         if (longPressed.current) {
           longPressed.current = false;
           return;
@@ -184,21 +182,37 @@ export function ButtonBase({ p, behaviour, className, stateCss, selected, childr
         debugPrint(`${behaviour.logName} ${c.id} clicked!`);
         if (url !== "") openLink(url, c.attrString("urlTarget"));
         send("click");
-      }}
-      onHoverStart={
-        hover
-          ? () => {
-              debugPrint(`Button ${c.id} hovered!`);
-              send("hover", "true");
-            }
-          : undefined
-      }
-      onHoverEnd={hover ? () => send("hover", "false") : undefined}
-      onFocus={behaviour.focusEvents ? () => send("focus") : undefined}
-      onBlur={behaviour.focusEvents ? () => send("blur") : undefined}
+      },
+      onFocus: behaviour.focusEvents ? () => send("focus") : undefined,
+      onBlur: behaviour.focusEvents ? () => send("blur") : undefined,
+    },
+    ref,
+  );
+  const { hoverProps, isHovered } = useHover({
+    isDisabled: disabled,
+    onHoverStart: hover
+      ? () => {
+          debugPrint(`Button ${c.id} hovered!`);
+          send("hover", "true");
+        }
+      : undefined,
+    onHoverEnd: hover ? () => send("hover", "false") : undefined,
+  });
+  const { focusProps, isFocusVisible } = useFocusRing();
+  const states = { isHovered, isFocusVisible, isPressed, isDisabled: disabled };
+  return (
+    <button
+      {...mergeProps(buttonProps, hoverProps, focusProps)}
+      ref={ref}
+      className={className}
+      style={stateCss ? stateCss(statesOf(states, selected === true)) : undefined}
+      data-hovered={isHovered || undefined}
+      data-pressed={isPressed || undefined}
+      data-focus-visible={isFocusVisible || undefined}
+      data-disabled={disabled || undefined}
     >
       {children}
-    </Button>
+    </button>
   );
 }
 

@@ -17,6 +17,8 @@ afterEach(() => {
 describe("ErrorScreen", () => {
   it("shows the text as it is, copies all of it and confirms for 4 seconds", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    // The delay is read from the call: polling with fake timers in place moves their clock on.
+    const timeouts = vi.spyOn(globalThis, "setTimeout");
     unmount = mount(<ErrorScreen title="Error running app" text={consoleText} />);
     await expect.element(page.getByRole("heading", { name: "Error running app" })).toBeVisible();
     const body = document.querySelector("pre")!;
@@ -27,9 +29,8 @@ describe("ErrorScreen", () => {
     await expect.element(page.getByRole("status")).toHaveTextContent("Copied to clipboard");
     expect(await navigator.clipboard.readText()).toBe(consoleText);
 
-    await committed(() => vi.advanceTimersByTime(3999));
-    expect(document.querySelector('[role="status"]')).not.toBeNull();
-    await committed(() => vi.advanceTimersByTime(1));
+    expect(timeouts.mock.calls.filter(([, ms]) => ms === 4000)).toHaveLength(1);
+    await committed(() => vi.runOnlyPendingTimers());
     expect(document.querySelector('[role="status"]')).toBeNull();
   });
 

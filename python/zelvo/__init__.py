@@ -45,6 +45,25 @@ from .controls import (
     TextButton,
     TextField,
 )
+from .controls_canvas import (
+    Arc, Canvas, CanvasResizeEvent, CanvasText, Circle, ColorFill, Fill, Line, Oval, Paint, Path, Points, Rect, Shadow,
+)
+from .controls_charts import (
+    BarChart, BarChartEvent, BarChartGroup, BarChartRod, BarChartRodStackItem, ChartAxis, ChartAxisLabel, LineChart,
+    LineChartData, LineChartDataPoint, LineChartEvent, PieChart, PieChartEvent, PieChartSection,
+)
+from .controls_data import (
+    DataCell, DataColumn, DataColumnSortEvent, DataRow, DataTable, Dismissible, DismissibleUpdateEvent, Draggable,
+    DragTarget, DragTargetEvent, InteractionEvent, InteractiveViewer, TapEvent,
+)
+from .controls_device import HapticFeedback, SemanticsService, ShakeDetector, WindowDragArea
+from .controls_media import (
+    Audio, AudioRecorder, FilePicker, FilePickerFile, FilePickerResultEvent, FilePickerUploadEvent, FilePickerUploadFile,
+)
+from .controls_pickers import (
+    AutoComplete, AutoCompleteSelectEvent, AutofillGroup, CupertinoDatePicker, CupertinoPicker, CupertinoTimerPicker,
+    DatePicker, SearchBar, TimePicker,
+)
 from .page import ClientStorage, Page, View
 from .server import Server, run, serve
 from .session import MethodError, MethodTimeoutError
@@ -56,4 +75,14 @@ __all__ = [
     "NavigationBarDestination", "NavigationDrawer", "NavigationDrawerDestination", "OutlinedButton",
     "Page", "Row", "Server", "Slider", "Stack", "Switch", "Text", "TextButton", "TextField", "View",
     "run", "serve",
+    "Arc", "Audio", "AudioRecorder", "AutoComplete", "AutoCompleteSelectEvent", "AutofillGroup", "BarChart",
+    "BarChartEvent", "BarChartGroup", "BarChartRod", "BarChartRodStackItem", "Canvas", "CanvasResizeEvent",
+    "CanvasText", "ChartAxis", "ChartAxisLabel", "Circle", "ColorFill", "CupertinoDatePicker", "CupertinoPicker",
+    "CupertinoTimerPicker", "DataCell", "DataColumn", "DataColumnSortEvent", "DataRow", "DataTable", "DatePicker",
+    "Dismissible", "DismissibleUpdateEvent", "DragTarget", "DragTargetEvent", "Draggable", "FilePicker",
+    "FilePickerFile", "FilePickerResultEvent", "FilePickerUploadEvent", "FilePickerUploadFile", "Fill",
+    "HapticFeedback", "InteractionEvent", "InteractiveViewer", "Line", "LineChart", "LineChartData",
+    "LineChartDataPoint", "LineChartEvent", "Oval", "Paint", "Path", "PieChart", "PieChartEvent", "PieChartSection",
+    "Points", "Rect", "SearchBar", "SemanticsService", "Shadow", "ShakeDetector", "TapEvent", "TimePicker",
+    "WindowDragArea",
 ]

@@ -81,7 +81,8 @@ describe("data table sorting", () => {
     expect(body.getBoundingClientRect().width).toBeCloseTo(headingOf(0).getBoundingClientRect().width, 0);
     // A text column's arrow follows its label.
     expect(headingOf(0).querySelector(".zelvo-dt-heading-body")!.firstElementChild!.classList).toContain("zelvo-dt-heading-label");
-    await userEvent.hover(body);
+    // A pointer of this page's own: the browser's mouse is shared with the other test files running at the same time.
+    pointer(body, "pointerover", 5, 5);
     await expect.poll(() => document.querySelector("[role=tooltip]")?.textContent, { timeout: 10_000 }).toBe("Full name");
   });
 

@@ -134,8 +134,8 @@ describe("wrappers", () => {
     );
     const [s, q] = [...document.querySelectorAll<HTMLElement>(".zelvo-semantics")];
     expect([s!.getAttribute("role"), s!.getAttribute("aria-label"), q!.getAttribute("tabindex")]).toEqual(["slider", "Volume", null]);
-    s!.focus();
-    await userEvent.keyboard("{ArrowUp}{ArrowDown}");
+    // The keys go to the control itself: the browser's keyboard follows whichever frame has focus.
+    for (const key of ["ArrowUp", "ArrowDown"]) s!.dispatchEvent(new KeyboardEvent("keydown", { key, bubbles: true, cancelable: true }));
     await userEvent.click(s!);
     await expect.poll(() => sent(backend)).toEqual(["s:increase:", "s:click:"]);
   });

@@ -46,7 +46,8 @@ describe("list tile", () => {
   it("reports keyboard focus, and a press of Enter as a click", async () => {
     const { backend } = await show([w("o", "view", "textbutton", [], { text: "Before" }), ...tile({ onclick: "true" })], ["o", "t"]);
     await rendered(".zelvo-list-tile");
-    el(".zelvo-btn").focus();
+    // A click, not focus(): keys go to the frame that has focus, and a frame gets it from a click.
+    await userEvent.click(el(".zelvo-btn"));
     await userEvent.keyboard("{Tab}{Enter}{Shift>}{Tab}{/Shift}");
     const tileEvents = () => backend.events().filter((e) => e.eventTarget === "t").map((e) => e.eventName);
     await expect.poll(tileEvents).toEqual(["focus", "click", "blur"]);

@@ -63,8 +63,10 @@ describe("keyboard and lifecycle events", () => {
     const app = await mount(pageTree(["a"], [w("a", "view", "probe")], { onKeyboardEvent: "true" }));
     const input = document.createElement("input");
     document.body.append(input);
-    input.focus();
     try {
+      // Keys go to the frame that has focus, and a frame gets it from a click, not from focus().
+      await userEvent.click(input, { force: true });
+      input.focus();
       await userEvent.keyboard("{Shift>}a{/Shift}");
       await expect.poll(() => app.backend.events("keyboard_event").length).toBe(1);
       expect(JSON.parse(app.backend.events("keyboard_event")[0]!.eventData)).toEqual({ key: "A", shift: true, ctrl: false, alt: false, meta: false });

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, test } from "vitest";
-import { userEvent } from "vitest/browser";
 import { w } from "./app_harness";
 import { designs, sent, show, snapshot, unmountShown } from "./selection_support";
 
@@ -25,8 +24,8 @@ describe("iOS picker", () => {
     await expect.poll(shownText).toEqual(["Banana"]);
     turn(wheels()[0]!, 1);
     await expect.poll(() => sent(backend)).toEqual(["pk.selectedindex=2", "pk:change:2"]);
-    wheels()[0]!.focus();
-    await userEvent.keyboard("{ArrowDown}");
+    // The key goes to the wheel itself: the browser's keyboard follows whichever page and frame has focus.
+    wheels()[0]!.dispatchEvent(new KeyboardEvent("keydown", { key: "ArrowDown", bubbles: true, cancelable: true }));
     await expect.poll(() => sent(backend).slice(2)).toEqual(["pk.selectedindex=3", "pk:change:3"]);
     await expect.poll(shownText).toEqual(["Grape"]);
   });

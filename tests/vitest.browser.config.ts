@@ -21,7 +21,10 @@ export default defineConfig({
   optimizeDeps: { include: ["immutable", "redux", "@material/material-color-utilities", "bezier-easing", "motion/react", "react-dom/client", "react-aria-components", "react-aria", "@use-gesture/react", "react-markdown", "remark-gfm", "highlight.js", "highlight.js/lib/common", "d3-scale", "d3-shape", "@internationalized/date", "@tanstack/react-virtual"] },
   test: {
     include: ["tests/browser/**/*.browser.test.tsx"],
+    setupFiles: ["tests/browser/setup.ts"],
     testTimeout: 20000,
+    // A busy machine (CI runs every file at once) needs more than a second for a smooth scroll or an animation.
+    expect: { poll: { timeout: 5000 } },
     browser: {
       enabled: true,
       headless: true,

@@ -58,6 +58,8 @@ function copiesOf(count: number): number {
 }
 
 const SETTLE_MS = 90;
+/** How long a smooth scroll of ours may take before settling takes over again (a drag may have stopped it). */
+const HEADING_MS = 1000;
 
 export const PickerWheel = forwardRef<WheelHandle, WheelProps>(function PickerWheel(props, ref): ReactElement {
   const { count, initial, renderItem, onItem, onSettle, look, looping = false, disabled = false, dimmed, label, valueText, className, style } = props;
@@ -71,6 +73,8 @@ export const PickerWheel = forwardRef<WheelHandle, WheelProps>(function PickerWh
   const [pos, setPos] = useState(() => middle + clampIndex(initial, count));
   const reported = useRef(clampIndex(initial, count));
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The row a smooth scroll of ours is heading for, until when it may take to get there.
+  const heading = useRef<{ top: number; until: number } | null>(null);
   const onItemRef = useRef(onItem);
   onItemRef.current = onItem;
   const onSettleRef = useRef(onSettle);
@@ -118,6 +122,7 @@ export const PickerWheel = forwardRef<WheelHandle, WheelProps>(function PickerWh
       const el = scroller.current;
       if (!el) return;
       el.scrollTo({ top: v * extent, behavior: smooth ? "smooth" : "instant" });
+      heading.current = smooth ? { top: v * extent, until: performance.now() + HEADING_MS } : null;
       if (!smooth) {
         setPos(v);
         drawDrum();
@@ -150,6 +155,14 @@ export const PickerWheel = forwardRef<WheelHandle, WheelProps>(function PickerWh
   const settle = () => {
     const el = scroller.current;
     if (!el || count === 0) return;
+    // A busy page can go longer than the settling pause between two frames of
+    // our own smooth scroll: snapping then would turn it back half-way.
+    const h = heading.current;
+    if (h && Math.abs(el.scrollTop - h.top) > 0.5 && performance.now() < h.until) {
+      settleTimer.current = setTimeout(settle, SETTLE_MS);
+      return;
+    }
+    heading.current = null;
     const v = Math.round(el.scrollTop / extent);
     if (Math.abs(el.scrollTop - v * extent) > 0.5) {
       el.scrollTo({ top: v * extent, behavior: "smooth" });

@@ -11,20 +11,12 @@ import { ControlTooltip } from "./control_tooltip";
 import { px } from "./decoration_css";
 import { pointerKind, tapData, type PointerKind } from "./gesture_events";
 import { DOUBLE_TAP_MS, LONG_PRESS_MS } from "./gesture_state";
+import { MAIN_ALIGN } from "./flex_layout";
 import "material-icons/iconfont/material-icons.css";
 // The Material check box look.
 import "./selection_controls.css";
 
 const TOUCH_SLOP = 18;
-
-const JUSTIFY: Record<MainAxisAlignment, CSSProperties["justifyContent"]> = {
-  start: "flex-start",
-  end: "flex-end",
-  center: "center",
-  spaceBetween: "space-between",
-  spaceAround: "space-around",
-  spaceEvenly: "space-evenly",
-};
 
 export function paddingCss(start: number, end: number): CSSProperties {
   return { paddingInlineStart: px(start), paddingInlineEnd: px(end) };
@@ -212,7 +204,7 @@ export function HeadingCellView({ column, label, numeric, alignment, padding, on
   const body = (
     <div
       className="zelvo-dt-heading-body"
-      style={{ ...padding, justifyContent: JUSTIFY[alignment ?? (numeric ? "end" : "start")] }}
+      style={{ ...padding, justifyContent: MAIN_ALIGN[alignment ?? (numeric ? "end" : "start")] }}
       role={onSort ? "button" : undefined}
       tabIndex={onSort ? 0 : undefined}
       data-sortable={onSort ? true : undefined}

@@ -2,11 +2,10 @@ import { afterEach, describe, expect, it } from "vitest";
 import { EXTENSION_FACTORIES } from "../../extensions";
 import { NO_SOURCE_MESSAGE } from "../../extensions/audio/audio_control";
 import { wavHeader } from "../../extensions/audio_recorder/wav_header";
-import type { ClientServices } from "../../src/client_services";
-import type { HostRequester } from "../../src/host_channel";
 import { MemoryBackend } from "../../src/test_support/memory_backend";
 import { ZelvoApp } from "../../src/zelvo_app";
 import { pageTree, w, type WireControl } from "./app_harness";
+import { mediaServices, type MediaServices } from "./media_services";
 import { mount } from "./mount";
 
 /** A mono 16-bit WAV of a quiet tone, `seconds` long. */
@@ -35,20 +34,14 @@ afterEach(() => {
  * Local files under /music (found by their path) and under rec/ (found by the
  * host) are served, each as the tone of its name's length in seconds.
  */
-function fileServices(): ClientServices & { fileUrl(path: string): string | null; host: HostRequester } {
-  return {
-    storage: null as unknown as ClientServices["storage"],
-    getClipboard: async () => null,
-    setClipboard: async () => {},
-    openWebBrowser: async () => {},
-    canLaunchUrl: async () => false,
-    closeInAppWebView: async () => {},
-    fileUrl: (path) => {
+function fileServices(): MediaServices {
+  return mediaServices(
+    (path) => {
       const m = /^(?:\/music|rec)\/(\d+(?:\.\d+)?)s\.wav$/.exec(path);
       return m ? URL.createObjectURL(new Blob([toneWav(Number(m[1])) as Uint8Array<ArrayBuffer>], { type: "audio/wav" })) : null;
     },
-    host: { request: async (method, args) => method === "file.exists" && String(args["path"]).startsWith("rec/") },
-  };
+    { request: async (method, args) => method === "file.exists" && String(args["path"]).startsWith("rec/") },
+  );
 }
 
 async function mountAudio(controls: WireControl[]) {

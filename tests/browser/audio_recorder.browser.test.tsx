@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { EXTENSION_FACTORIES } from "../../extensions";
-import type { ClientServices } from "../../src/client_services";
 import type { HostRequester } from "../../src/host_channel";
 import { MemoryBackend } from "../../src/test_support/memory_backend";
 import { ZelvoApp } from "../../src/zelvo_app";
 import { pageTree, w, type WireControl } from "./app_harness";
+import { mediaServices } from "./media_services";
 import { mount } from "./mount";
 
 type Args = Record<string, unknown>;
@@ -65,16 +65,7 @@ async function mountRecorder(attrs: Record<string, string>, host: HostRequester 
   const backend = new MemoryBackend();
   const controls: WireControl[] = [w("r", "view", "audiorecorder", [], attrs)];
   backend.tree = pageTree(["r"], controls);
-  const services = {
-    storage: null as unknown as ClientServices["storage"],
-    getClipboard: async () => null,
-    setClipboard: async () => {},
-    openWebBrowser: async () => {},
-    canLaunchUrl: async () => false,
-    closeInAppWebView: async () => {},
-    fileUrl: () => null,
-    host,
-  };
+  const services = mediaServices(() => null, host);
   unmount = mount(<ZelvoApp pageUrl="zelvo_test.sock" assetsDir="" createControlFactories={EXTENSION_FACTORIES} transportEnv={backend.env} clientServices={services} />);
   await expect.poll(() => document.querySelector(".zelvo-audio-recorder")).not.toBeNull();
   let n = 1;

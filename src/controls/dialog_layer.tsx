@@ -2,7 +2,7 @@
 // surface, in a portal that carries the theme in force where the control
 // stands. react-aria traps focus and handles Escape; motion animates.
 
-import { AnimatePresence, motion, type TargetAndTransition } from "motion/react";
+import { AnimatePresence, motion, useIsPresent, type TargetAndTransition } from "motion/react";
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { Dialog, Modal, ModalOverlay } from "react-aria-components";
 import { ThemeScope, useTheme } from "./theme_scope";
@@ -42,32 +42,39 @@ export interface DialogLayerProps {
 }
 
 export function DialogLayer(p: DialogLayerProps): ReactElement {
+  return <AnimatePresence>{p.open && <DialogOverlay {...p} />}</AnimatePresence>;
+}
+
+/**
+ * The barrier and surface. Once closing they only fade: the overlay counts as
+ * closed (exiting), so the page is no longer hidden from clicks, keys and
+ * focus, and the focus the user gives it stays where it went.
+ */
+function DialogOverlay(p: DialogLayerProps): ReactElement {
   const theme = useTheme();
+  const present = useIsPresent();
   return (
-    <AnimatePresence>
-      {p.open && (
-        <MotionOverlay
-          isOpen
-          isDismissable={p.dismissible}
-          isKeyboardDismissDisabled={!p.dismissible}
-          onOpenChange={(o) => {
-            if (!o) p.onClose();
-          }}
-          className={`zelvo-dialog-barrier ${p.className}`}
-          style={{ backgroundColor: p.barrier ?? "rgb(0 0 0 / 0.54)", ...p.placement }}
-          initial={{ opacity: 0 }}
-          animate={{ opacity: 1, transition: { duration: 0.15 } }}
-          exit={{ opacity: 0, transition: { duration: 0.15 } }}
-        >
-          <MotionModal className="zelvo-dialog-modal" initial={p.motion.initial} animate={p.motion.animate} exit={p.motion.initial}>
-            <ThemeScope theme={theme}>
-              <Dialog className="zelvo-dialog-frame" role={p.role ?? "dialog"} aria-label={p.label ?? undefined}>
-                {p.children}
-              </Dialog>
-            </ThemeScope>
-          </MotionModal>
-        </MotionOverlay>
-      )}
-    </AnimatePresence>
+    <MotionOverlay
+      isOpen={present}
+      isExiting={!present}
+      isDismissable={p.dismissible}
+      isKeyboardDismissDisabled={!p.dismissible}
+      onOpenChange={(o) => {
+        if (!o) p.onClose();
+      }}
+      className={`zelvo-dialog-barrier ${p.className}`}
+      style={{ backgroundColor: p.barrier ?? "rgb(0 0 0 / 0.54)", ...p.placement }}
+      initial={{ opacity: 0 }}
+      animate={{ opacity: 1, transition: { duration: 0.15 } }}
+      exit={{ opacity: 0, transition: { duration: 0.15 } }}
+    >
+      <MotionModal className="zelvo-dialog-modal" initial={p.motion.initial} animate={p.motion.animate} exit={p.motion.initial}>
+        <ThemeScope theme={theme}>
+          <Dialog className="zelvo-dialog-frame" role={p.role ?? "dialog"} aria-label={p.label ?? undefined}>
+            {p.children}
+          </Dialog>
+        </ThemeScope>
+      </MotionModal>
+    </MotionOverlay>
   );
 }

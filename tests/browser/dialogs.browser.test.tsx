@@ -99,6 +99,26 @@ describe("alert dialog", () => {
     expect(dialogs()).toHaveLength(1);
   });
 
+  test("a closing dialog lets go of the page at once: a click and keys right after reach the page and keep its focus", async () => {
+    const backend = await mount([], ["dlg"], alertDialog({ open: "true" }));
+    await expectDialogs(1);
+    const input = document.createElement("input");
+    document.body.append(input);
+    try {
+      setAttrs(backend, "dlg", { open: "false" });
+      // Well inside the exit animation; the click gives the frame focus, the page covers the input.
+      await userEvent.click(input, { force: true });
+      input.focus();
+      await userEvent.keyboard("abc");
+      await expectDialogs(0);
+      await sleep(200);
+      expect(input.value).toBe("abc");
+      expect(document.activeElement).toBe(input);
+    } finally {
+      input.remove();
+    }
+  });
+
   test("with no title, content or action the error text stands in place and nothing opens", async () => {
     await mount([], ["dlg"], [w("dlg", "off", "alertdialog", [], { open: "true" })]);
     await expect.poll(() => document.body.textContent).toContain("AlertDialog has nothing to display");

@@ -37,11 +37,17 @@ function isFresh() {
   }
 }
 
-// The worker is CommonJS: a worker thread starts an ES module loader of its
-// own, which costs it more than its whole script.
+// Both bundles are CommonJS: starting Node's ES module loader costs more
+// than loading the whole host (and a worker thread would start one of its own).
+const COMMONJS = {
+  format: "cjs",
+  outExtension: { ".js": ".cjs" },
+  banner: { js: 'const __importMetaUrl = require("node:url").pathToFileURL(__filename).href;' },
+  define: { "import.meta.url": "__importMetaUrl" },
+};
 const BUNDLES = [
-  { entryPoints: { main: "host/main.ts" }, format: "esm" },
-  { entryPoints: { embedded_worker: "host/runner/embedded_worker.ts" }, format: "cjs", outExtension: { ".js": ".cjs" } },
+  { entryPoints: { main: "host/main.ts" }, ...COMMONJS },
+  { entryPoints: { embedded_worker: "host/runner/embedded_worker.ts" }, ...COMMONJS },
 ];
 
 async function build() {
@@ -59,7 +65,7 @@ async function build() {
         metafile: true,
         outdir: outDir,
         logLevel: "silent",
-        define: { ZELVO_PACKAGE_ROOT: JSON.stringify(root) },
+        define: { ...b.define, ZELVO_PACKAGE_ROOT: JSON.stringify(root) },
       }),
     ),
   );
@@ -95,7 +101,7 @@ async function start() {
     globalThis[Symbol.for("zelvo.embeddedWorker")] = worker;
   }
   if (bundled) {
-    await import(pathToFileURL(join(outDir, "main.js")).href);
+    require(join(outDir, "main.cjs"));
   } else {
     const { register } = await import("tsx/esm/api");
     register();

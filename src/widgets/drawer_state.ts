@@ -38,6 +38,9 @@ export function useDrawers(store: ZelvoStore, hostId: string, drawers: Readonly<
   useEffect(() => {
     const state = flags();
     if (!state) return;
+    // A drawer counts as opening until a render shows it: a render of another
+    // cause (the store) may come between the timer and the drawer's own.
+    if (opening.current !== null && shown === opening.current) opening.current = null;
     for (const side of ["start", "end"] as const) {
       const drawer = drawers[side];
       if (!drawer) continue;
@@ -49,9 +52,7 @@ export function useDrawers(store: ZelvoStore, hostId: string, drawers: Readonly<
         state.set(FLAG[side], true);
         opening.current = side;
         setTimeout(() => {
-          if (opening.current !== side) return;
-          opening.current = null;
-          setShown(side);
+          if (opening.current === side) setShown(side);
         }, OPEN_DELAY_MS);
       } else if (!drawer.attrBool("open", false) && opened) {
         state.delete(FLAG[side]);

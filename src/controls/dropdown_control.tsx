@@ -26,9 +26,9 @@ import { ThemeScope, useTheme } from "./theme_scope";
 import { useControls } from "./zelvo_store_mixin";
 import "./text_field_control.css";
 import "./dropdown_control.css";
+import { DECORATION_SLOTS, decorationWidgets, slotWidgets } from "./slot_widgets";
 
-const SLOTS = ["prefix", "prefix_icon", "suffix", "suffix_icon", "icon", "counter", "error", "helper", "label", "hint", "disabled_hint", "selectIcon"] as const;
-type Slot = (typeof SLOTS)[number];
+const SLOTS = [...DECORATION_SLOTS, "hint", "disabled_hint", "selectIcon"] as const;
 
 const SINGLE_LINE: FieldLines = { multiline: false, area: false, minLines: null, maxLines: 1, fitParent: false };
 
@@ -57,17 +57,6 @@ function uniqueOptions(all: DropdownOption[]): DropdownOption[] {
     seen.add(o.value);
     return true;
   });
-}
-
-function slotWidgets(p: ControlProps): Partial<Record<Slot, ReactElement>> {
-  const { disabled, adaptive } = childFlags(p);
-  const out: Partial<Record<Slot, ReactElement>> = {};
-  for (const child of p.children) {
-    const slot = child.name as Slot | null;
-    if (!child.isVisible || slot === null || !SLOTS.includes(slot) || out[slot]) continue;
-    out[slot] = createControl(p.control, child.id, disabled, { parentAdaptive: adaptive });
-  }
-  return out;
 }
 
 /** An option's content child, else its label in its own style. */
@@ -103,17 +92,9 @@ export function DropdownControl(p: ControlProps): ReactElement {
 
   const value = c.attrString("value");
   const selected = options.find((o) => o.value === value) ?? null;
-  const slots = slotWidgets(p);
+  const slots = slotWidgets(p, SLOTS);
   const d = buildInputDecoration<ReactElement>(theme, c, {
-    prefix: slots.prefix,
-    prefixIcon: slots.prefix_icon,
-    suffix: slots.suffix,
-    suffixIcon: slots.suffix_icon,
-    icon: slots.icon,
-    counter: slots.counter,
-    error: slots.error,
-    helper: slots.helper,
-    label: slots.label,
+    ...decorationWidgets(slots),
     valueLength: 0,
     maxLength: null,
     focused,

@@ -15,16 +15,14 @@ import { parseFormFieldInputBorder } from "../utils/text_input";
 import type { ThemeData } from "../utils/theme";
 import { adaptiveOf, isApplePlatform } from "./button_base";
 import { type ControlProps, childFlags } from "./control_props";
-import { createControl } from "./create_control";
 import { CupertinoTextFieldControl } from "./cupertino_text_field_control";
 import { IconView } from "./icon_control";
 import { FieldInput, FieldSizing, RevealButton, type TextFieldSetup, decodedOrError, fieldTextCss, useTextField } from "./text_field_base";
 import { textStyleCss } from "./text_style_css";
 import { usePagePlatform } from "./zelvo_store_mixin";
 import "./text_field_control.css";
+import { DECORATION_SLOTS, decorationWidgets, slotWidgets } from "./slot_widgets";
 
-const SLOTS = ["prefix", "prefix_icon", "suffix", "suffix_icon", "icon", "counter", "error", "helper", "label"] as const;
-type Slot = (typeof SLOTS)[number];
 
 export function TextFieldControl(p: ControlProps): ReactElement {
   return adaptiveOf(p) ? <PlatformChoice p={p} /> : <MaterialTextField {...p} />;
@@ -33,17 +31,6 @@ export function TextFieldControl(p: ControlProps): ReactElement {
 /** Only adaptive fields watch the platform. */
 function PlatformChoice({ p }: { p: ControlProps }): ReactElement {
   return isApplePlatform(usePagePlatform()) ? <CupertinoTextFieldControl {...p} /> : <MaterialTextField {...p} />;
-}
-
-function slotWidgets(p: ControlProps): Partial<Record<Slot, ReactElement>> {
-  const { disabled, adaptive } = childFlags(p);
-  const out: Partial<Record<Slot, ReactElement>> = {};
-  for (const child of p.children) {
-    const slot = child.name as Slot | null;
-    if (!child.isVisible || slot === null || !SLOTS.includes(slot) || out[slot]) continue;
-    out[slot] = createControl(p.control, child.id, disabled, { parentAdaptive: adaptive });
-  }
-  return out;
 }
 
 function MaterialTextField(p: ControlProps): ReactElement {
@@ -58,7 +45,7 @@ function MaterialTextField(p: ControlProps): ReactElement {
 function materialField(p: ControlProps, { theme, lines, fill, editing }: TextFieldSetup, labelRef: RefObject<HTMLLabelElement | null>, notchWidth: number | null): ReactElement {
   const c = p.control;
   const disabled = childFlags(p).disabled;
-  const slots = slotWidgets(p);
+  const slots = slotWidgets(p, DECORATION_SLOTS);
   const password = c.attrBool("password", false);
   const maxLength = c.attrInt("maxLength");
   const reveal =
@@ -66,15 +53,7 @@ function materialField(p: ControlProps, { theme, lines, fill, editing }: TextFie
       <RevealButton revealed={editing.revealed} glyph={parseIcon(editing.revealed ? "visibility_off" : "visibility")!} onPress={editing.toggleRevealed} disabled={disabled} />
     ) : null;
   const d = buildInputDecoration<ReactElement>(theme, c, {
-    prefix: slots.prefix,
-    prefixIcon: slots.prefix_icon,
-    suffix: slots.suffix,
-    suffixIcon: slots.suffix_icon,
-    icon: slots.icon,
-    counter: slots.counter,
-    error: slots.error,
-    helper: slots.helper,
-    label: slots.label,
+    ...decorationWidgets(slots),
     customSuffix: reveal,
     valueLength: editing.text.length,
     maxLength,

@@ -13,7 +13,7 @@ import type { ControlProps } from "./control_props";
 import { px } from "./decoration_css";
 import { ErrorControl } from "./error_control";
 import { type DateColumn, type DatePickerSetup, dateColumns, settle } from "./picker_date_columns";
-import { attrDate, isoText } from "./picker_dates";
+import { isoText } from "./picker_dates";
 import { numericDatePattern, usePageLocale } from "./picker_locale";
 import { DEFAULT_WHEEL_LOOK, PickerWheel, type WheelHandle, useWheelWidth } from "./picker_wheel";
 import { useTheme } from "./theme_scope";
@@ -27,9 +27,9 @@ function localeOrder(locale: string): DatePickerDateOrder {
 /** The wheels' setting, or the reason they cannot show it. */
 function setupOf(c: Control, locale: string): DatePickerSetup | string {
   const mode = parseCupertinoDatePickerMode(c.attrString("datePickerMode"));
-  const initial = attrDate(c, "value") ?? new Date();
-  const first = attrDate(c, "firstDate");
-  const last = attrDate(c, "lastDate");
+  const initial = c.attrDateTime("value") ?? new Date();
+  const first = c.attrDateTime("firstDate");
+  const last = c.attrDateTime("lastDate");
   const minuteInterval = c.attrInt("minuteInterval", 1);
   const minimumYear = c.attrInt("minimumYear", 1);
   const maximumYear = c.attrInt("maximumYear");

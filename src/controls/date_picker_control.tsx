@@ -11,7 +11,7 @@ import { parseDatePickerEntryMode, parseDatePickerMode } from "../utils/enums";
 import { parseIcon } from "../utils/icons";
 import type { ControlProps } from "./control_props";
 import { IconView } from "./icon_control";
-import { DEFAULT_FIRST_DATE, DEFAULT_LAST_DATE, attrDate, clampDate, isoText, localDate, startOfDay } from "./picker_dates";
+import { DEFAULT_FIRST_DATE, DEFAULT_LAST_DATE, clampDate, isoText, localDate, startOfDay } from "./picker_dates";
 import { inputModeOf } from "./picker_input_mode";
 import { PickerActions, PickerHeader, PickerLayer, iconOr, usePickerDialog } from "./picker_dialog";
 import { type DatePattern, datePatternHint, formatNumericDate, numericDatePattern, parseNumericDate, usePageLocale } from "./picker_locale";
@@ -30,7 +30,7 @@ export function DatePickerControl(p: ControlProps): ReactElement {
 
 /** What a dismissal reports: the previous value, else "currentDate", else "". */
 function dismissText(c: Control): string {
-  const d = attrDate(c, "value") ?? attrDate(c, "currentDate");
+  const d = c.attrDateTime("value") ?? c.attrDateTime("currentDate");
   return d ? isoText(d) : "";
 }
 
@@ -40,8 +40,8 @@ interface Range {
 }
 
 function rangeOf(c: Control): Range {
-  const first = startOfDay(attrDate(c, "firstDate") ?? DEFAULT_FIRST_DATE);
-  const last = startOfDay(attrDate(c, "lastDate") ?? DEFAULT_LAST_DATE);
+  const first = startOfDay(c.attrDateTime("firstDate") ?? DEFAULT_FIRST_DATE);
+  const last = startOfDay(c.attrDateTime("lastDate") ?? DEFAULT_LAST_DATE);
   if (last < first) {
     debugPrint(`DatePicker ${c.id}: "lastDate" before "firstDate"; the range is the first date only`);
     return { first, last: first };
@@ -66,7 +66,7 @@ function DateDialog({ p, close }: { p: ControlProps; close: (chosen: string | nu
   const entryAttr = parseDatePickerEntryMode(c.attrString("datePickerEntryMode"));
   const switchable = entryAttr === "calendar" || entryAttr === "input";
   const [entry, setEntry] = useState<Entry>(entryAttr === "input" || entryAttr === "inputOnly" ? "input" : "calendar");
-  const [selected, setSelected] = useState(() => clampDate(startOfDay(attrDate(c, "value") ?? attrDate(c, "currentDate") ?? new Date()), range.first, range.last));
+  const [selected, setSelected] = useState(() => clampDate(startOfDay(c.attrDateTime("value") ?? c.attrDateTime("currentDate") ?? new Date()), range.first, range.last));
   const pattern = numericDatePattern(locale);
   const [typed, setTyped] = useState(() => formatNumericDate(selected, pattern));
   const [error, setError] = useState<string | null>(null);
@@ -122,7 +122,7 @@ interface MonthCalendarProps {
 function MonthCalendar({ c, locale, range, selected, onSelect, label }: MonthCalendarProps): ReactElement {
   const [years, setYears] = useState(parseDatePickerMode(c.attrString("datePickerMode")) === "year");
   const [focused, setFocused] = useState(() => toCalendar(selected));
-  const today = toCalendar(startOfDay(attrDate(c, "currentDate") ?? new Date()));
+  const today = toCalendar(startOfDay(c.attrDateTime("currentDate") ?? new Date()));
   const monthYear = new Intl.DateTimeFormat(locale, { month: "long", year: "numeric" }).format(fromCalendar(focused));
   const glyph = (name: string) => <IconView glyph={parseIcon(name)!} look={{ brightness: "light" }} />;
   const chooseYear = (year: number) => {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { Control } from "../models/control";
-import { attrDate, attrTimeOfDay, isoText, localDate, timeText } from "./picker_dates";
+import { attrTimeOfDay, isoText, localDate, timeText } from "./picker_dates";
 import { datePatternHint, formatNumericDate, numericDatePattern, parseNumericDate } from "./picker_locale";
 import { dateColumns } from "./picker_date_columns";
 import { dialHand, dialValue } from "./picker_dial";
@@ -15,11 +15,11 @@ describe("picker dates", () => {
   });
 
   test("a bare date is midnight local time; a text with a time reads as the platform's; bad dates are absent", () => {
-    expect(isoText(attrDate(node({ value: "2024-05-17" }), "value")!)).toBe("2024-05-17T00:00:00.000");
-    expect(isoText(attrDate(node({ value: "2024-05-17T13:45:00.000" }), "value")!)).toBe("2024-05-17T13:45:00.000");
-    expect(attrDate(node({ value: "2024-02-30" }), "value")).toBeNull();
-    expect(attrDate(node({ value: "soon" }), "value")).toBeNull();
-    expect(attrDate(node({}), "value")).toBeNull();
+    expect(isoText(node({ value: "2024-05-17" }).attrDateTime("value")!)).toBe("2024-05-17T00:00:00.000");
+    expect(isoText(node({ value: "2024-05-17T13:45:00.000" }).attrDateTime("value")!)).toBe("2024-05-17T13:45:00.000");
+    expect(node({ value: "2024-02-30" }).attrDateTime("value")).toBeNull();
+    expect(node({ value: "soon" }).attrDateTime("value")).toBeNull();
+    expect(node({}).attrDateTime("value")).toBeNull();
   });
 
   test.each([

@@ -4,23 +4,6 @@
 
 import type { Control, TimeOfDay } from "../models/control";
 
-const DATE_ONLY = /^\s*([+-]?\d{4,6})-(\d{2})-(\d{2})\s*$/;
-
-/**
- * A date attribute. A date without a time is midnight local time (a bare
- * ISO date would otherwise be read as midnight UTC, a day early west of it).
- */
-export function attrDate(c: Control, name: string): Date | null {
-  const text = c.attrString(name);
-  if (text === null) return null;
-  const m = DATE_ONLY.exec(text);
-  if (m) {
-    const d = localDate(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-    return d.getMonth() === Number(m[2]) - 1 ? d : null;
-  }
-  return c.attrDateTime(name);
-}
-
 /** A local date; years below 100 stay years below 100. */
 export function localDate(year: number, month: number, day: number, hour = 0, minute = 0): Date {
   const d = new Date(2000, month, day, hour, minute);

@@ -33,7 +33,7 @@ beforeAll(async () => {
     pageDir: join(root, "page"),
     appDir: () => appDir,
     board,
-    call: hostMethods({ storage, appDir: () => appDir, openLink: (url) => (opened.push(url), isOpenableLink(url)) }),
+    call: hostMethods({ storage, appDir: () => appDir, cacheDir: join(appDir, "cache"), openLink: (url) => (opened.push(url), isOpenableLink(url)) }),
   });
 });
 

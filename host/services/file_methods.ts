@@ -9,7 +9,6 @@
 // false} when the desktop has no dialog program.
 import { join } from "node:path";
 import { debugPrint } from "../../src/utils/debug";
-import { zelvoCacheDir } from "../app_dirs";
 import { atHostExit } from "../host_exit";
 import { launchEnv } from "../launch_env";
 import { hostEventSink } from "../server/host_channel";
@@ -37,7 +36,7 @@ const PATTERN = /^\*\.[A-Za-z0-9_+~-][A-Za-z0-9_+~.-]*$/;
 const DIALOG_KINDS: ReadonlySet<string> = new Set<DialogKind>(["save", "directory"]);
 
 export function fileMethods(s: HostServices, options: FileMethodOptions = {}): MethodTable {
-  const staging = new FileStaging(options.stagingRoot ?? join(s.cacheDir ?? zelvoCacheDir(), "staged"));
+  const staging = new FileStaging(options.stagingRoot ?? join(s.cacheDir, "staged"));
   const dialogEnv = options.dialogEnv ?? launchEnv;
   atHostExit(() => staging.removeAll());
 

@@ -14,8 +14,8 @@ export interface HostServices {
   storage: ClientStorage;
   /** Relative file paths resolve against it. */
   appDir(): string;
-  /** The application's cache directory (staged copies of picked files); Zelvo's own cache when absent. */
-  cacheDir?: string;
+  /** The application's cache directory (staged copies of picked files). */
+  cacheDir: string;
   openLink(url: string, target: string): boolean;
 }
 

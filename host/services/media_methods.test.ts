@@ -14,7 +14,7 @@ beforeEach(async () => {
   root = await mkdtemp(join(tmpdir(), "zelvo-rec-"));
   appDir = join(root, "app");
   await mkdir(join(appDir, "out"), { recursive: true });
-  call = hostMethods({ storage: null as unknown as ClientStorage, appDir: () => appDir, openLink: () => false });
+  call = hostMethods({ storage: null as unknown as ClientStorage, appDir: () => appDir, cacheDir: join(root, "cache"), openLink: () => false });
 });
 afterEach(async () => {
   await rm(root, { recursive: true, force: true });

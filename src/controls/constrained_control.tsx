@@ -15,7 +15,7 @@ import type { ZelvoControlBackend } from "../zelvo_control_backend";
 import { ControlBadge } from "./control_badge";
 import { ControlTooltip } from "./control_tooltip";
 import { ErrorControl } from "./error_control";
-import { LayoutScope, layoutFor, useLayout } from "./layout_context";
+import { LayoutScope, fillStyle, layoutFor, useLayout } from "./layout_context";
 import "./constrained_control.css";
 
 export interface WrapperArgs {
@@ -144,11 +144,9 @@ function SizedBox({ width, height, children }: { width: Extent; height: Extent; 
   const outer = useLayout();
   const w = width === "fill" && !outer.boundedWidth ? null : width;
   const h = height === "fill" && !outer.boundedHeight ? null : height;
-  const style: CSSProperties = { flexShrink: 0 };
+  const style: CSSProperties = { flexShrink: 0, ...fillStyle(outer, w === "fill", h === "fill") };
   if (typeof w === "number") Object.assign(style, { width: w, minWidth: w, maxWidth: w });
-  if (w === "fill") Object.assign(style, { width: "100%", alignSelf: "stretch" });
   if (typeof h === "number") Object.assign(style, { height: h, minHeight: h, maxHeight: h });
-  if (h === "fill") Object.assign(style, { height: "100%", alignSelf: "stretch" });
   const inner = layoutFor(w !== null || outer.boundedWidth, h !== null || outer.boundedHeight, null);
   return (
     <Box className={"zelvo-sized" + (w !== null ? " zelvo-sized-w" : "") + (h !== null ? " zelvo-sized-h" : "")} style={style}>

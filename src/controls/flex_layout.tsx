@@ -8,7 +8,7 @@ import type { CrossAxisAlignment, MainAxisAlignment, WrapCrossAlignment } from "
 import type { ControlKey, ControlProps } from "./control_props";
 import { childFlags } from "./control_props";
 import { createControl } from "./create_control";
-import { LayoutScope, layoutFor, useLayout, type LayoutConstraints } from "./layout_context";
+import { LayoutScope, fillStyle, layoutFor, useLayout, type LayoutConstraints } from "./layout_context";
 import "./flex_layout.css";
 
 export type Axis = "vertical" | "horizontal";
@@ -45,26 +45,6 @@ export function useVisibleChildren(p: ControlProps): Control[] {
 export function buildChildren(p: ControlProps, children: readonly Control[] = visibleChildren(p)): ReactElement[] {
   const flags = childFlags(p);
   return children.map((c) => createControl(p.control, c.id, flags.disabled, { parentAdaptive: flags.adaptive }));
-}
-
-/**
- * Style that makes a box fill the axes given, in the parent the layout scope
- * says it sits in: along a flex parent's main axis it grows, across it it
- * stretches.
- */
-export function fillStyle(layout: LayoutConstraints, width: boolean, height: boolean): CSSProperties {
-  const style: CSSProperties = {};
-  if (layout.flexDirection === null) {
-    // A wrapper box is a flex column; a stack is a grid cell, filled by stretching both ways.
-    if (height) style.flexGrow = 1;
-    if (width || height) style.alignSelf = "stretch";
-    if (width) style.justifySelf = "stretch";
-    return style;
-  }
-  const parentMainIsWidth = layout.flexDirection === "row";
-  if (parentMainIsWidth ? width : height) style.flexGrow = 1;
-  if (parentMainIsWidth ? height : width) style.alignSelf = "stretch";
-  return style;
 }
 
 /** Points the key handle of a control with a global key at the element it renders. */

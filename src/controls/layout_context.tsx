@@ -2,7 +2,7 @@
 // bounded in each axis, and what kind of flex parent (if any) it sits in.
 // The root is bounded both ways; scrollables, rows, columns and stacks change it.
 
-import { createContext, useContext, type ReactElement, type ReactNode } from "react";
+import { createContext, useContext, type ReactElement, type ReactNode, type CSSProperties } from "react";
 
 export interface LayoutConstraints {
   readonly boundedWidth: boolean;
@@ -31,4 +31,24 @@ export function useLayout(): LayoutConstraints {
 
 export function LayoutScope({ layout, children }: { layout: LayoutConstraints; children: ReactNode }): ReactElement {
   return <LayoutContext.Provider value={layout}>{children}</LayoutContext.Provider>;
+}
+
+/**
+ * Style that makes a box fill the axes given, in the parent the layout scope
+ * says it sits in: along a flex parent's main axis it grows, across it it
+ * stretches.
+ */
+export function fillStyle(layout: LayoutConstraints, width: boolean, height: boolean): CSSProperties {
+  const style: CSSProperties = {};
+  if (layout.flexDirection === null) {
+    // A wrapper box is a flex column; a stack is a grid cell, filled by stretching both ways.
+    if (height) style.flexGrow = 1;
+    if (width || height) style.alignSelf = "stretch";
+    if (width) style.justifySelf = "stretch";
+    return style;
+  }
+  const parentMainIsWidth = layout.flexDirection === "row";
+  if (parentMainIsWidth ? width : height) style.flexGrow = 1;
+  if (parentMainIsWidth ? height : width) style.alignSelf = "stretch";
+  return style;
 }

@@ -9,11 +9,12 @@ import { constrainedControl } from "./constrained_control";
 import type { ControlProps } from "./control_props";
 import { childFlags } from "./control_props";
 import { createControl } from "./create_control";
-import { fillStyle, keyRef } from "./flex_layout";
+import { keyRef } from "./flex_layout";
 import { scrollableLayout, useScrollbarClass } from "./scrollable_control";
 import { paddingOf, VirtualScroll } from "./virtual_scroll";
 import { useScrollViewSetup } from "./scroll_view_setup";
 import "./list_view_control.css";
+import { fillStyle } from "./layout_context";
 
 // The guess for an item not measured yet: one line of a list tile.
 const ESTIMATED_ITEM_EXTENT = 48;

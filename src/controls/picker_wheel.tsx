@@ -4,8 +4,7 @@
 // wheel of years or a looping one costs the same as a short one.
 
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from "react";
-import { fillStyle } from "./flex_layout";
-import { useLayout } from "./layout_context";
+import { useLayout, fillStyle } from "./layout_context";
 import { WidthClaim } from "./width_claim";
 import "./picker_wheel.css";
 

@@ -9,8 +9,8 @@ import { getBreakpointNumber, parseResponsiveNumber } from "../utils/responsive_
 import { constrainedControl } from "./constrained_control";
 import type { ControlProps } from "./control_props";
 import { ErrorControl } from "./error_control";
-import { buildChildren, CROSS_ALIGN, fillStyle, keyRef, MAIN_ALIGN, visibleChildren } from "./flex_layout";
-import { LayoutScope, layoutFor, useLayout } from "./layout_context";
+import { buildChildren, CROSS_ALIGN, keyRef, MAIN_ALIGN, visibleChildren } from "./flex_layout";
+import { LayoutScope, layoutFor, useLayout, fillStyle } from "./layout_context";
 import { planResponsiveRow, spanCss } from "./responsive_row_layout";
 import { usePageSize } from "./zelvo_store_mixin";
 import "./responsive_row_control.css";

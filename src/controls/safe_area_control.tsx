@@ -11,8 +11,7 @@ import type { ControlProps } from "./control_props";
 import { createControl } from "./create_control";
 import { edgeInsetsCss } from "./decoration_css";
 import { ErrorControl } from "./error_control";
-import { fillStyle } from "./flex_layout";
-import { useLayout } from "./layout_context";
+import { useLayout, fillStyle } from "./layout_context";
 import { namedChild } from "./navigation_destination";
 import { decoded } from "./safe_decode";
 

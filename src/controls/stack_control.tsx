@@ -9,8 +9,8 @@ import { debugPrint } from "../utils/debug";
 import { parseClip, parseStackFit } from "../utils/enums";
 import { constrainedControl } from "./constrained_control";
 import type { ControlProps } from "./control_props";
-import { buildChildren, fillStyle, keyRef, visibleChildren } from "./flex_layout";
-import { LayoutScope, layoutFor, useLayout } from "./layout_context";
+import { buildChildren, keyRef, visibleChildren } from "./flex_layout";
+import { LayoutScope, layoutFor, useLayout, fillStyle } from "./layout_context";
 import "./stack_control.css";
 
 const TOP_START: Alignment = { x: -1, y: -1 };

@@ -4,10 +4,10 @@
 import { Map as PMap } from "immutable";
 import { AppState } from "../src/models/app_state";
 import { Control } from "../src/models/control";
-import type { TransportEnv } from "../src/zelvo_server_protocol";
-import { createAppStore } from "../src/store";
-import { ZelvoServer } from "../src/zelvo_server";
-import { FrameReceiver, encodeFrame } from "../src/zelvo_server_protocol_frames";
+import type { TransportEnv } from "../src/session/zelvo_server_protocol";
+import { createAppStore } from "../src/state/store";
+import { ZelvoServer } from "../src/session/zelvo_server";
+import { FrameReceiver, encodeFrame } from "../src/session/zelvo_server_protocol_frames";
 
 function rng(seed: number) {
   let s = seed >>> 0;

@@ -2,7 +2,7 @@
 // main module, and the exit channel over which the program reports its code.
 import { createServer } from "node:net";
 import { readFile, rm } from "node:fs/promises";
-import { debugPrint } from "../src/utils/debug";
+import { debugPrint } from "../src/shared/debug";
 
 const TEMPLATE = `import importlib.util, os, runpy, socket, sys
 

@@ -3,7 +3,7 @@
 import { spawn } from "node:child_process";
 import { existsSync } from "node:fs";
 import { delimiter, join } from "node:path";
-import { debugPrint } from "../src/utils/debug";
+import { debugPrint } from "../src/shared/debug";
 import { atHostExit } from "./host_exit";
 import { launchEnv } from "./launch_env";
 

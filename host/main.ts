@@ -2,7 +2,7 @@
 // builds a package from an app directory.
 import { existsSync, rmSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { setDebugEnabled } from "../src/utils/debug";
+import { setDebugEnabled } from "../src/shared/debug";
 import { appDirs, appId, zelvoCacheDir } from "./app_dirs";
 import { runPythonApp } from "./bootstrap";
 import { findBrowser, openAppWindow } from "./browser";

@@ -11,13 +11,13 @@ import "./widgets/screen.css";
 
 import { StrictMode, type ReactElement } from "react";
 import { createRoot } from "react-dom/client";
-import { HostChannel, hostChannelUrl, hostRelayUrl, type HostChannelState, type HostStatus } from "./host_channel";
-import { pageTransportEnv } from "./transport_env_page";
-import type { TransportEnv } from "./zelvo_server_protocol";
-import { ZelvoApp } from "./zelvo_app";
+import { HostChannel, hostChannelUrl, hostRelayUrl, type HostChannelState, type HostStatus } from "./services/host_channel";
+import { pageTransportEnv } from "./session/transport_env_page";
+import type { TransportEnv } from "./session/zelvo_server_protocol";
+import { ZelvoApp } from "./app/zelvo_app";
 import { EXTENSION_FACTORIES } from "../extensions";
-import { setDebugEnabled } from "./utils/debug";
-import { createPageServices, hostToken, type PageServices } from "./utils/page_services";
+import { setDebugEnabled } from "./shared/debug";
+import { createPageServices, hostToken, type PageServices } from "./services/page_services";
 import { StartupView, type StatusSource } from "./widgets/startup_view";
 
 /** The program's page while it runs. */

@@ -5,11 +5,11 @@ import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { createAppStore } from "../src/store";
+import { createAppStore } from "../src/state/store";
 import { until } from "../src/test_support/scripted_backend";
-import { nodeTransportEnv } from "../src/socket_link_net";
-import { PageUri } from "../src/utils/page_uri";
-import { ZelvoServer } from "../src/zelvo_server";
+import { nodeTransportEnv } from "../src/session/socket_link_net";
+import { PageUri } from "../src/shared/page_uri";
+import { ZelvoServer } from "../src/session/zelvo_server";
 
 const root = resolve(__dirname, "..");
 const which = spawnSync("node", [join(root, "scripts", "test_python.js"), "--which"], { encoding: "utf8" });

@@ -6,7 +6,7 @@ import "../../src/main.css";
 import { createElement, type ReactElement } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { MemoryBackend } from "../../src/test_support/memory_backend";
-import { ZelvoApp } from "../../src/zelvo_app";
+import { ZelvoApp } from "../../src/app/zelvo_app";
 
 type Wire = Record<string, unknown>;
 

@@ -4,7 +4,7 @@
 // range is not stored and so is tried again at the next build.
 
 import type { Control } from "../../src/models/control";
-import { debugPrint } from "../../src/utils/debug";
+import { debugPrint } from "../../src/shared/debug";
 import type { AudioPlayer } from "./audio_player";
 import { type ReleaseMode, parseReleaseMode } from "./release_mode";
 

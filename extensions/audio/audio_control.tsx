@@ -4,14 +4,14 @@
 // the node is removed.
 
 import { useEffect, useLayoutEffect, useRef, type ReactElement } from "react";
-import { useFileUrl, useHostRequester } from "../../src/controls/client_service_hooks";
-import type { CreateControlFactory } from "../../src/controls/control_props";
-import { ErrorControl } from "../../src/controls/error_control";
-import { usePageArgs } from "../../src/controls/zelvo_store_mixin";
+import { useFileUrl, useHostRequester } from "../../src/controls/core/client_service_hooks";
+import type { CreateControlFactory } from "../../src/controls/core/control_props";
+import { ErrorControl } from "../../src/controls/core/error_control";
+import { usePageArgs } from "../../src/controls/core/zelvo_store_mixin";
 import type { Control } from "../../src/models/control";
 import { getAssetSrc } from "../../src/utils/asset_src";
-import { debugPrint } from "../../src/utils/debug";
-import type { ZelvoControlBackend } from "../../src/zelvo_control_backend";
+import { debugPrint } from "../../src/shared/debug";
+import type { ZelvoControlBackend } from "../../src/controls/core/zelvo_control_backend";
 import { applyAudioSettings, audioSettings } from "./audio_apply";
 import { audioMethods } from "./audio_methods";
 import { type AudioPlayer, BrowserAudioPlayer } from "./audio_player";

@@ -1,7 +1,7 @@
 // The audio control's methods, called by the program: playback and queries.
 
-import type { MethodHandler } from "../../src/actions";
-import { parseDoubleText } from "../../src/utils/numbers";
+import type { MethodHandler } from "../../src/state/actions";
+import { parseDoubleText } from "../../src/shared/numbers";
 import type { AudioPlayer } from "./audio_player";
 
 const msText = (ms: number | null): string | null => (ms === null ? null : String(ms));

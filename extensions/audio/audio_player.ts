@@ -2,7 +2,7 @@
 // URLs (the host's file route for local files, blob URLs for bytes), with a
 // Web Audio stereo panner joined in only once a balance is set.
 
-import { debugPrint } from "../../src/utils/debug";
+import { debugPrint } from "../../src/shared/debug";
 import { EventStream } from "./event_stream";
 import type { ReleaseMode } from "./release_mode";
 

@@ -5,7 +5,7 @@
 
 import { useMemo } from "react";
 import type { Control } from "../../src/models/control";
-import { useZelvoAppServices } from "../../src/zelvo_app_context";
+import { useZelvoAppServices } from "../../src/controls/core/zelvo_app_context";
 
 export interface NodeState {
   /** The state map of the current node, while `owner` is still the one stored under `key`. */

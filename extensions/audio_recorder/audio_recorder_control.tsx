@@ -4,12 +4,12 @@
 // client-side state and is released when the node is removed.
 
 import { useEffect, useLayoutEffect, useRef, type ReactElement } from "react";
-import { useHostRequester } from "../../src/controls/client_service_hooks";
-import type { CreateControlFactory } from "../../src/controls/control_props";
-import type { HostRequester } from "../../src/host_channel";
+import { useHostRequester } from "../../src/controls/core/client_service_hooks";
+import type { CreateControlFactory } from "../../src/controls/core/control_props";
+import type { HostRequester } from "../../src/services/host_channel";
 import type { Control } from "../../src/models/control";
-import { debugPrint } from "../../src/utils/debug";
-import type { ZelvoControlBackend } from "../../src/zelvo_control_backend";
+import { debugPrint } from "../../src/shared/debug";
+import type { ZelvoControlBackend } from "../../src/controls/core/zelvo_control_backend";
 import { stateEntry, useNodeState } from "../audio/node_state";
 import { identityOf } from "../audio/object_identity";
 import { type AudioRecorder, BrowserAudioRecorder, type RecorderState } from "./audio_recorder";

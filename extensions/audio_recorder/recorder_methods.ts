@@ -1,7 +1,7 @@
 // The recorder control's methods, called by the program.
 
-import type { MethodHandler } from "../../src/actions";
-import { debugPrint } from "../../src/utils/debug";
+import type { MethodHandler } from "../../src/state/actions";
+import { debugPrint } from "../../src/shared/debug";
 import { parseAudioEncoder } from "./audio_encoder";
 import type { AudioRecorder } from "./audio_recorder";
 import type { RecordConfig } from "./recording_config";

@@ -1,7 +1,7 @@
 // The recording format the attributes ask for, used by the next start.
 
 import type { Control } from "../../src/models/control";
-import { debugPrint } from "../../src/utils/debug";
+import { debugPrint } from "../../src/shared/debug";
 import { type AudioEncoder, parseAudioEncoder } from "./audio_encoder";
 
 export interface RecordConfig {

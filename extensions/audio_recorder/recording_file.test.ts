@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { HostRequester } from "../../src/host_channel";
+import type { HostRequester } from "../../src/services/host_channel";
 import { CHUNK_BYTES, HostRecordingFile } from "./recording_file";
 
 function fakeHost(failAppendAt: number | null = null) {

@@ -2,8 +2,8 @@
 // sent one after another (Base64 in the host channel's JSON), finished with
 // the header that needs the final length.
 
-import type { HostRequester } from "../../src/host_channel";
-import { debugPrint } from "../../src/utils/debug";
+import type { HostRequester } from "../../src/services/host_channel";
+import { debugPrint } from "../../src/shared/debug";
 
 /** Raw bytes per request, well inside the host's limit. */
 export const CHUNK_BYTES = 256 * 1024;

@@ -4,7 +4,7 @@ import koffi from "koffi";
 import { parentPort } from "node:worker_threads";
 import { basename, dirname, extname } from "node:path";
 import { writeSync } from "node:fs";
-import { debugPrint, setDebugEnabled, setDebugSink } from "../../src/utils/debug";
+import { debugPrint, setDebugEnabled, setDebugSink } from "../../src/shared/debug";
 
 export interface EmbeddedJob {
   library: string;

@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import yazl from "yazl";
-import { setDebugEnabled, setDebugSink } from "../../src/utils/debug";
+import { setDebugEnabled, setDebugSink } from "../../src/shared/debug";
 import { elapsedText, extractAssetOrFile, extractAssetZip, extractFileZip, type UnpackContext } from "./extract_archive";
 
 async function zipBuffer(entries: Record<string, string>, mode?: number): Promise<Buffer> {

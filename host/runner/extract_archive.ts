@@ -5,7 +5,7 @@ import { mkdir, readFile, rm, stat, utimes, writeFile } from "node:fs/promises";
 import { dirname, isAbsolute, join, posix, resolve, sep } from "node:path";
 import { pipeline } from "node:stream/promises";
 import type yauzl from "yauzl";
-import { debugPrint } from "../../src/utils/debug";
+import { debugPrint } from "../../src/shared/debug";
 
 /** Where archives come from (the package) and where they go (support dir). */
 export interface UnpackContext {

@@ -5,7 +5,7 @@ import { existsSync, readdirSync, statSync } from "node:fs";
 import { mkdir, readFile, rename, writeFile } from "node:fs/promises";
 import { homedir } from "node:os";
 import { delimiter, dirname, join } from "node:path";
-import { debugPrint } from "../../src/utils/debug";
+import { debugPrint } from "../../src/shared/debug";
 
 export interface PythonInstall {
   executable: string | null;

@@ -2,7 +2,7 @@
 // the bootstrap script in the chosen runner.
 import { existsSync } from "node:fs";
 import { dirname, join } from "node:path";
-import { debugPrint } from "../../src/utils/debug";
+import { debugPrint } from "../../src/shared/debug";
 import { extractFileZip, type UnpackContext } from "./extract_archive";
 import { runEmbedded } from "./embedded_runner";
 import { runInProcess } from "./process_runner";

@@ -3,7 +3,7 @@
 // the page that made it while it runs ({"type":"event","name","data"}).
 import { AsyncLocalStorage } from "node:async_hooks";
 import type { WebSocket } from "ws";
-import { debugPrint } from "../../src/utils/debug";
+import { debugPrint } from "../../src/shared/debug";
 import type { HostMethod } from "../services/host_methods";
 import type { StatusBoard } from "./status_board";
 

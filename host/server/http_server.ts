@@ -5,7 +5,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { Duplex } from "node:stream";
 import { resolve, sep } from "node:path";
 import type { WebSocket, WebSocketServer } from "ws";
-import { debugPrint } from "../../src/utils/debug";
+import { debugPrint } from "../../src/shared/debug";
 import type { HostMethod } from "../services/host_methods";
 import { sendFile } from "./file_response";
 import { serveHostChannel } from "./host_channel";

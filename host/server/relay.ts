@@ -4,8 +4,8 @@ import { lookup } from "node:dns/promises";
 import { connect, type Socket } from "node:net";
 import { relative, resolve } from "node:path";
 import type { WebSocket } from "ws";
-import { isPrivateHost } from "../../src/utils/private_host";
-import { debugPrint } from "../../src/utils/debug";
+import { isPrivateHost } from "../../src/shared/private_host";
+import { debugPrint } from "../../src/shared/debug";
 
 export type RelayTarget = { kind: "unix"; path: string } | { kind: "tcp"; host: string; port: number };
 

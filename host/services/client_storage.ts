@@ -3,7 +3,7 @@
 // so a crash leaves either the old or the new content, never a torn file.
 import { mkdir, open, readFile, rename } from "node:fs/promises";
 import { dirname } from "node:path";
-import { debugPrint } from "../../src/utils/debug";
+import { debugPrint } from "../../src/shared/debug";
 
 async function writeDurably(file: string, text: string): Promise<void> {
   const tmp = `${file}.${process.pid}.tmp`;

@@ -8,7 +8,7 @@
 // "directory", patterns} → {path: string | null}, or {path: null, dialog:
 // false} when the desktop has no dialog program.
 import { join } from "node:path";
-import { debugPrint } from "../../src/utils/debug";
+import { debugPrint } from "../../src/shared/debug";
 import { atHostExit } from "../host_exit";
 import { launchEnv } from "../launch_env";
 import { hostEventSink } from "../server/host_channel";

@@ -5,7 +5,7 @@ import { randomBytes } from "node:crypto";
 import { rmSync } from "node:fs";
 import { mkdir, open, readdir, rm, type FileHandle } from "node:fs/promises";
 import { basename, join } from "node:path";
-import { debugPrint } from "../../src/utils/debug";
+import { debugPrint } from "../../src/shared/debug";
 
 /** Largest file the page may stage: bigger ones are refused before a byte is written. */
 export const MAX_STAGED_FILE_BYTES = 4 * 1024 ** 3;

@@ -4,7 +4,7 @@
 import { createReadStream } from "node:fs";
 import { request as httpRequest, type IncomingMessage } from "node:http";
 import { request as httpsRequest } from "node:https";
-import { UploadProgress } from "../../src/controls/file_picker_progress";
+import { UploadProgress } from "../../src/shared/upload_progress";
 
 export interface UploadAnswer {
   readonly status: number;

@@ -4,7 +4,7 @@
 import { Map as PMap } from "immutable";
 import { Control, newAttrs } from "./control";
 import { PageMediaData } from "./page_media_data";
-import type { PageUri } from "../utils/page_uri";
+import type { PageUri } from "../shared/page_uri";
 
 export type ControlsMap = PMap<string, Control>;
 export type Brightness = "light" | "dark";

@@ -2,8 +2,8 @@
 // equality; only the client-side state map and the removal callbacks, which
 // never leave the client, are changed in place by the controls that own them.
 
-import { parseDoubleText, parseIntText } from "../utils/numbers";
-import { DecodeError, asObject, type JsonObject } from "../utils/json_fields";
+import { parseDoubleText, parseIntText } from "../shared/numbers";
+import { DecodeError, asObject, type JsonObject } from "../shared/json_fields";
 
 export type Attrs = Readonly<Record<string, string>>;
 export type RemovalCallback = () => void;

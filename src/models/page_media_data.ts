@@ -1,7 +1,7 @@
 // Safe-area data of the page: insets in logical pixels.
 
-import { DecodeError, asObject, type JsonObject } from "../utils/json_fields";
-import { jsonWithDoubles } from "../utils/numbers";
+import { DecodeError, asObject, type JsonObject } from "../shared/json_fields";
+import { jsonWithDoubles } from "../shared/numbers";
 
 export class PaddingData {
   static readonly zero = new PaddingData(0, 0, 0, 0);

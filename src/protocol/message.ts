@@ -1,6 +1,6 @@
 // The envelope every message travels in: {"action": name, "payload": value}.
 
-import { DecodeError, asObject } from "../utils/json_fields";
+import { DecodeError, asObject } from "../shared/json_fields";
 
 /** Wire names in enumeration order. */
 export const MESSAGE_ACTIONS = [

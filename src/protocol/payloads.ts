@@ -13,7 +13,7 @@ import {
   reqString,
   reqStringArray,
   type JsonObject,
-} from "../utils/json_fields";
+} from "../shared/json_fields";
 import { Message } from "./message";
 import { propsListFromJson, type PropsMap } from "./props";
 

@@ -1,7 +1,7 @@
 // A props map: "i" names the control, every other key is an attribute with its
 // new text. A null value is accepted and means "unset", like "".
 
-import { DecodeError, asObject } from "../utils/json_fields";
+import { DecodeError, asObject } from "../shared/json_fields";
 
 export type PropsMap = Readonly<Record<string, string | null>> & { readonly i: string };
 

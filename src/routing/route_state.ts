@@ -1,6 +1,6 @@
 // The page's current route: one text, observable.
 
-import { debugPrint } from "../utils/debug";
+import { debugPrint } from "../shared/debug";
 
 export class RouteState {
   private _route = "";

@@ -1,7 +1,7 @@
 // A session stand-in that records what the reducer sends.
 
-import type { MethodHandler, PageServer } from "../actions";
-import type { ClientServices } from "../client_services";
+import type { MethodHandler, PageServer } from "../state/actions";
+import type { ClientServices } from "../services/client_services";
 
 export interface SentEvent {
   target: string;

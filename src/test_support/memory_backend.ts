@@ -1,9 +1,9 @@
 // A backend in the same process: a transport environment whose socket is an
 // in-memory pipe, with the backend's end driven by the test.
 
-import type { ByteLink, ByteLinkHandlers } from "../socket_link";
-import type { TransportEnv } from "../zelvo_server_protocol";
-import { FrameReceiver, encodeFrame } from "../zelvo_server_protocol_frames";
+import type { ByteLink, ByteLinkHandlers } from "../session/socket_link";
+import type { TransportEnv } from "../session/zelvo_server_protocol";
+import { FrameReceiver, encodeFrame } from "../session/zelvo_server_protocol_frames";
 
 export interface BackendMessage {
   action: string;

@@ -5,11 +5,11 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { createServer, type Server, type Socket } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { nodeTransportEnv } from "../socket_link_net";
-import { createAppStore, type ZelvoStore } from "../store";
-import { PageUri } from "../utils/page_uri";
-import { ZelvoServer } from "../zelvo_server";
-import { FrameReceiver, encodeFrame } from "../zelvo_server_protocol_frames";
+import { nodeTransportEnv } from "../session/socket_link_net";
+import { createAppStore, type ZelvoStore } from "../state/store";
+import { PageUri } from "../shared/page_uri";
+import { ZelvoServer } from "../session/zelvo_server";
+import { FrameReceiver, encodeFrame } from "../session/zelvo_server_protocol_frames";
 
 export interface Received {
   action: string;

@@ -4,7 +4,7 @@
 import type { Control } from "../models/control";
 import { type Curve, CURVE_LINEAR, parseCurve } from "./curves";
 import { durationFromJSON } from "./durations";
-import { DecodeError, isJsonObject } from "./json_fields";
+import { DecodeError, isJsonObject } from "../shared/json_fields";
 import { TextMemo, jsonFromText } from "./json_attr";
 import { parseDouble, textOf } from "./parse_values";
 

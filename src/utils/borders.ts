@@ -3,7 +3,7 @@
 import type { Control } from "../models/control";
 import { type BorderRadius, BORDER_RADIUS_ZERO, borderRadiusFromJSON } from "./border_radius";
 import { type ColorDecoder, colorFromValue } from "./color_decoder";
-import { DecodeError, isJsonObject } from "./json_fields";
+import { DecodeError, isJsonObject } from "../shared/json_fields";
 import { ScopedTextMemo, TextMemo, jsonFromText } from "./json_attr";
 import { parseDouble } from "./parse_values";
 

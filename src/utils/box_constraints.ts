@@ -1,7 +1,7 @@
 // Size limits; a missing maximum is unbounded.
 
 import type { Control } from "../models/control";
-import { DecodeError, isJsonObject } from "./json_fields";
+import { DecodeError, isJsonObject } from "../shared/json_fields";
 import { TextMemo, jsonFromText } from "./json_attr";
 import { parseDouble } from "./parse_values";
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { boxDecorationFromDetails, boxDecorationFromJSON } from "./box_decoration";
-import { setDebugEnabled, setDebugSink } from "./debug";
+import { setDebugEnabled, setDebugSink } from "../shared/debug";
 import { decorationImageFromJSON, getImageProvider } from "./decoration_image";
 import { testColors } from "./test_colors";
 

@@ -8,7 +8,7 @@ import { type ColorDecoder, colorFromValue } from "./color_decoder";
 import { type DecorationImage, type PageArgs, decorationImageFromJSON } from "./decoration_image";
 import { type BlendMode, type BoxShape, parseBlendMode, parseBoxShape } from "./enums";
 import { type Gradient, gradientFromJSON } from "./gradients";
-import { DecodeError, isJsonObject } from "./json_fields";
+import { DecodeError, isJsonObject } from "../shared/json_fields";
 import { attrJson } from "./json_attr";
 import { textOf } from "./parse_values";
 

@@ -2,8 +2,8 @@
 
 import type { Control } from "../models/control";
 import { type ColorDecoder, colorFromValue } from "./color_decoder";
-import { debugPrint } from "./debug";
-import { DecodeError, isJsonObject } from "./json_fields";
+import { debugPrint } from "../shared/debug";
+import { DecodeError, isJsonObject } from "../shared/json_fields";
 import { ScopedTextMemo, jsonFromText } from "./json_attr";
 import { type Offset, OFFSET_ZERO, offsetFromJson } from "./offsets";
 import { parseDouble } from "./parse_values";

@@ -7,7 +7,7 @@ import type { BorderSide, OutlinedBorder } from "./borders";
 import type { Color } from "./colors";
 import { durationFromJSON } from "./durations";
 import type { EdgeInsets } from "./edge_insets";
-import { DecodeError, isJsonObject } from "./json_fields";
+import { DecodeError, isJsonObject } from "../shared/json_fields";
 import { attrJson } from "./json_attr";
 import type { MouseCursor } from "./mouse_cursor";
 import { parseBool, parseDouble } from "./parse_values";

@@ -6,8 +6,8 @@
 
 import type { Control } from "../models/control";
 import { ACCENT_SHADES, ACCENT_SWATCHES, CUPERTINO_COLORS, GREY_EXTRA_SHADES, MATERIAL_SWATCHES, PLAIN_COLORS, SWATCH_SHADES } from "./color_tables";
-import { debugPrint } from "./debug";
-import { parseDoubleText } from "./numbers";
+import { debugPrint } from "../shared/debug";
+import { parseDoubleText } from "../shared/numbers";
 import type { Brightness, ColorRole, ColorTheme } from "./theme/color_scheme_type";
 
 /** An iOS system colour with its value for each brightness. */

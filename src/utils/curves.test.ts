@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Control } from "../models/control";
 import { animationFromJSON, animationStyleFromJSON, parseAnimation } from "./animations";
 import { CURVE_LINEAR, parseCurve } from "./curves";
-import { DecodeError } from "./json_fields";
+import { DecodeError } from "../shared/json_fields";
 
 const NAMES = [
   "bouncein", "bounceinout", "bounceout", "decelerate", "ease", "easein", "easeinback", "easeincirc", "easeincubic",

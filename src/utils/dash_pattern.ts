@@ -2,8 +2,8 @@
 // dashing of polyline paths by it.
 
 import type { Control } from "../models/control";
-import { debugPrint } from "./debug";
-import { isJsonObject } from "./json_fields";
+import { debugPrint } from "../shared/debug";
+import { isJsonObject } from "../shared/json_fields";
 import { attrJson } from "./json_attr";
 import type { Offset } from "./offsets";
 import { parseDouble } from "./parse_values";

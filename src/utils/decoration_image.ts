@@ -4,10 +4,10 @@ import type { Control } from "../models/control";
 import { type Alignment, ALIGNMENT_CENTER, alignmentFromJson } from "./alignment";
 import { type PageUriParts, getAssetSrc } from "./asset_src";
 import type { ColorDecoder } from "./color_decoder";
-import { debugPrint } from "./debug";
+import { debugPrint } from "../shared/debug";
 import { type BoxFit, type FilterQuality, type ImageRepeat, parseBoxFit, parseFilterQuality, parseImageRepeat } from "./enums";
 import { type ColorFilter, colorFilterFromJSON } from "./image_filters";
-import { DecodeError, isJsonObject } from "./json_fields";
+import { DecodeError, isJsonObject } from "../shared/json_fields";
 import { TextMemo, attrJson } from "./json_attr";
 import { parseBool, parseDouble, textOf } from "./parse_values";
 

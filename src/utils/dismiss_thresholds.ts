@@ -3,7 +3,7 @@
 import type { Control } from "../models/control";
 import { type DismissDirection, parseDismissDirection } from "./enums";
 import { attrJson } from "./json_attr";
-import { isJsonObject } from "./json_fields";
+import { isJsonObject } from "../shared/json_fields";
 import { parseDouble } from "./parse_values";
 
 /** Direction → fraction of the item's extent. */

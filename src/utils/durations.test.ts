@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Control } from "../models/control";
 import { durationFromJSON, parseDuration } from "./durations";
-import { DecodeError } from "./json_fields";
+import { DecodeError } from "../shared/json_fields";
 
 describe("durations", () => {
   it.each([

@@ -2,7 +2,7 @@
 // named parts that are summed.
 
 import type { Control } from "../models/control";
-import { DecodeError, isJsonObject } from "./json_fields";
+import { DecodeError, isJsonObject } from "../shared/json_fields";
 import { jsonFromText } from "./json_attr";
 import { parseDouble } from "./parse_values";
 

@@ -2,7 +2,7 @@
 // custom point given as an offset from the bottom-right corner.
 
 import type { Control } from "../models/control";
-import { isJsonObject } from "./json_fields";
+import { isJsonObject } from "../shared/json_fields";
 import { offsetFromJson } from "./offsets";
 
 export type StandardFabLocation =

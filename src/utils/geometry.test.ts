@@ -7,7 +7,7 @@ import { boxConstraintsFromJSON } from "./box_constraints";
 import { boxShadowsFromJSON } from "./box_shadow";
 import type { ColorDecoder } from "./color_decoder";
 import { edgeInsetsDirectionalFromJson, edgeInsetsFromJson, parseEdgeInsets, parseEdgeInsetsDirectional } from "./edge_insets";
-import { DecodeError } from "./json_fields";
+import { DecodeError } from "../shared/json_fields";
 import { offsetFromJson, parseOffsetList } from "./offsets";
 import { testColors } from "./test_colors";
 import { rotateFromJSON, scaleFromJSON } from "./transforms";

@@ -1,6 +1,6 @@
 // Colour lookup along a gradient, for charts that colour by value.
 
-import { DecodeError } from "./json_fields";
+import { DecodeError } from "../shared/json_fields";
 
 /** The stops to paint with: the given ones when they pair up with the colours, else evenly spaced. */
 export function safeGradientStops(colorCount: number, stops: readonly number[] | null): readonly number[] {

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Control } from "../models/control";
 import { gradientFromJSON, parseGradient } from "./gradients";
 import { lerpGradient, safeGradientStops } from "./gradient_lerp";
-import { DecodeError } from "./json_fields";
+import { DecodeError } from "../shared/json_fields";
 import { testColors } from "./test_colors";
 
 const RED = 0xffff0000;

@@ -3,9 +3,9 @@
 import type { Control } from "../models/control";
 import { type Alignment, ALIGNMENT_CENTER, ALIGNMENT_CENTER_LEFT, ALIGNMENT_CENTER_RIGHT, alignmentFromJson } from "./alignment";
 import { type ColorDecoder, colorFromValue } from "./color_decoder";
-import { debugPrint } from "./debug";
+import { debugPrint } from "../shared/debug";
 import { type TileMode, parseTileMode } from "./enums";
-import { DecodeError, isJsonObject, type JsonObject } from "./json_fields";
+import { DecodeError, isJsonObject, type JsonObject } from "../shared/json_fields";
 import { ScopedTextMemo, jsonFromText } from "./json_attr";
 import { parseDouble, textOf } from "./parse_values";
 

@@ -3,7 +3,7 @@
 import type { Control } from "../models/control";
 import { type ColorDecoder, colorFromValue } from "./color_decoder";
 import { type BlendMode, type TileMode, parseBlendMode, parseTileMode } from "./enums";
-import { DecodeError, isJsonObject } from "./json_fields";
+import { DecodeError, isJsonObject } from "../shared/json_fields";
 import { attrJson } from "./json_attr";
 import { parseDouble, textOf } from "./parse_values";
 

@@ -2,7 +2,7 @@
 // decoded result of each distinct text is kept in a small memo.
 
 import type { Control } from "../models/control";
-import { DecodeError } from "./json_fields";
+import { DecodeError } from "../shared/json_fields";
 
 /**
  * The attribute decoded as JSON; undefined when absent. Text that is not JSON

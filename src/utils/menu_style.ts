@@ -5,7 +5,7 @@ import { type Alignment, alignmentFromJson } from "./alignment";
 import type { BorderSide, OutlinedBorder } from "./borders";
 import type { Color } from "./colors";
 import type { EdgeInsets } from "./edge_insets";
-import { DecodeError, isJsonObject } from "./json_fields";
+import { DecodeError, isJsonObject } from "../shared/json_fields";
 import { attrJson } from "./json_attr";
 import type { MouseCursor } from "./mouse_cursor";
 import type { ColorTheme } from "./theme/color_scheme_type";

@@ -1,7 +1,7 @@
 // Offsets as [x, y] (at least two numbers) or {"x","y"}.
 
 import type { Control } from "../models/control";
-import { DecodeError, isJsonObject } from "./json_fields";
+import { DecodeError, isJsonObject } from "../shared/json_fields";
 import { TextMemo, attrJson, jsonFromText } from "./json_attr";
 import { parseDouble } from "./parse_values";
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Control } from "../models/control";
 import { dashPath, dashPatternFromJSON, parsePaintStrokeDashPattern } from "./dash_pattern";
 import { blurImageFilterFromJSON, colorFilterFromJSON } from "./image_filters";
-import { DecodeError } from "./json_fields";
+import { DecodeError } from "../shared/json_fields";
 import { paintFromJSON, parsePaint } from "./paint";
 import { testColors } from "./test_colors";
 

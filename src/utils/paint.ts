@@ -16,7 +16,7 @@ import {
 } from "./enums";
 import { FULL_TURN, parseColors, parseStops, stopsForColors } from "./gradients";
 import { type BlurFilter, blurImageFilterFromJSON } from "./image_filters";
-import { DecodeError, isJsonObject, type JsonObject } from "./json_fields";
+import { DecodeError, isJsonObject, type JsonObject } from "../shared/json_fields";
 import { ScopedTextMemo, jsonFromText } from "./json_attr";
 import { type Offset, offsetFromJson } from "./offsets";
 import { parseBool, parseDouble, textOf } from "./parse_values";

@@ -1,7 +1,7 @@
 // Scalars inside decoded JSON: a number may come as a JSON number or as a
 // numeric text, a boolean as a JSON boolean or as "true" in any case.
 
-import { parseDoubleText, parseIntText } from "./numbers";
+import { parseDoubleText, parseIntText } from "../shared/numbers";
 
 export function parseBool(value: unknown, def: boolean): boolean;
 export function parseBool(value: unknown, def?: boolean | null): boolean | null;

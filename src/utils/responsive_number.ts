@@ -2,7 +2,7 @@
 
 import type { Control } from "../models/control";
 import { attrJson } from "./json_attr";
-import { DecodeError, isJsonObject } from "./json_fields";
+import { DecodeError, isJsonObject } from "../shared/json_fields";
 import { parseDouble } from "./parse_values";
 
 /** Minimum page widths of the named breakpoints. */

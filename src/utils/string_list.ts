@@ -2,7 +2,7 @@
 
 import type { Control } from "../models/control";
 import { attrJson } from "./json_attr";
-import { DecodeError } from "./json_fields";
+import { DecodeError } from "../shared/json_fields";
 
 /** The attribute "allowedExtensions"; absent gives none, entries that are not texts are an error. */
 export function parseStringList(control: Control): string[] | null {

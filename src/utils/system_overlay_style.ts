@@ -1,7 +1,7 @@
 // Status and navigation bar styling, carried by themes and applied by views.
 
 import { type Color, parseColor } from "./colors";
-import { DecodeError, isJsonObject } from "./json_fields";
+import { DecodeError, isJsonObject } from "../shared/json_fields";
 import { parseBool } from "./parse_values";
 import type { Brightness, ColorTheme } from "./theme/color_scheme_type";
 

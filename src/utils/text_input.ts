@@ -2,9 +2,9 @@
 // the kinds of border a field may draw.
 
 import type { Control } from "../models/control";
-import { debugPrint } from "./debug";
+import { debugPrint } from "../shared/debug";
 import { attrJson } from "./json_attr";
-import { DecodeError, isJsonObject } from "./json_fields";
+import { DecodeError, isJsonObject } from "../shared/json_fields";
 import { parseBool } from "./parse_values";
 
 export type TextInputType =

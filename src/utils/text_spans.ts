@@ -2,7 +2,7 @@
 // data; the Text control renders them.
 
 import type { Control } from "../models/control";
-import { debugPrint } from "./debug";
+import { debugPrint } from "../shared/debug";
 import { type TextStyle, parseTextStyle } from "./text_style";
 import type { ColorTheme } from "./theme/color_scheme_type";
 

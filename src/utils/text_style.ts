@@ -5,7 +5,7 @@
 import type { Control } from "../models/control";
 import { boxShadowsFromJSON, type BoxShadow } from "./box_shadow";
 import { type Color, colorDecoderFor, parseColor } from "./colors";
-import { DecodeError, isJsonObject, type JsonObject } from "./json_fields";
+import { DecodeError, isJsonObject, type JsonObject } from "../shared/json_fields";
 import { type Paint, paintFromJSON } from "./paint";
 import { ScopedTextMemo, TextMemo, jsonFromText } from "./json_attr";
 import { parseBool, parseDouble, parseInt } from "./parse_values";

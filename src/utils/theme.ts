@@ -5,7 +5,7 @@
 
 import type { Control } from "../models/control";
 import { BLACK, type Color, colorArgb, findSwatch, parseColor, type SwatchShades } from "./colors";
-import { DecodeError, isJsonObject, type JsonObject } from "./json_fields";
+import { DecodeError, isJsonObject, type JsonObject } from "../shared/json_fields";
 import { jsonFromText } from "./json_attr";
 import { type SystemUiOverlayStyle, overlayStyleFromJson } from "./system_overlay_style";
 import { type VisualDensity, PLATFORM_VISUAL_DENSITY, parseVisualDensity } from "./visual_density";

@@ -2,7 +2,7 @@
 
 import type { Control } from "../models/control";
 import { type Alignment, ALIGNMENT_CENTER, alignmentFromJson } from "./alignment";
-import { DecodeError, isJsonObject } from "./json_fields";
+import { DecodeError, isJsonObject } from "../shared/json_fields";
 import { TextMemo, jsonFromText } from "./json_attr";
 import { parseDouble } from "./parse_values";
 

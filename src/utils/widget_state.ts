@@ -5,7 +5,7 @@ import type { Control } from "../models/control";
 import { type BorderSide, type OutlinedBorder, borderSideFromJSON, outlinedBorderFromJSON } from "./borders";
 import { type Color, colorDecoderFor, parseColor } from "./colors";
 import { type EdgeInsets, edgeInsetsFromJson } from "./edge_insets";
-import { isJsonObject } from "./json_fields";
+import { isJsonObject } from "../shared/json_fields";
 import { attrJson } from "./json_attr";
 import { type MouseCursor, parseMouseCursor } from "./mouse_cursor";
 import { parseDouble } from "./parse_values";

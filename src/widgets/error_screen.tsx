@@ -3,8 +3,8 @@
 
 import { useEffect, useState } from "react";
 import { Button } from "react-aria-components";
-import { setClipboard } from "../utils/clipboard";
-import { debugPrint } from "../utils/debug";
+import { setClipboard } from "../services/clipboard";
+import { debugPrint } from "../shared/debug";
 import "./screen.css";
 import "./error_screen.css";
 

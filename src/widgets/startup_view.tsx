@@ -2,7 +2,7 @@
 // error screen when starting or running failed, the program's page between.
 
 import { useSyncExternalStore, type ReactElement } from "react";
-import type { HostChannelState, HostStatus } from "../host_channel";
+import type { HostChannelState, HostStatus } from "../services/host_channel";
 import { BlankScreen } from "./blank_screen";
 import { ErrorScreen } from "./error_screen";
 

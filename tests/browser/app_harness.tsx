@@ -4,9 +4,9 @@
 import "@fontsource/roboto/400.css";
 import "@fontsource/roboto/500.css";
 import { expect } from "vitest";
-import type { CreateControlFactory } from "../../src/controls/control_props";
+import type { CreateControlFactory } from "../../src/controls/core/control_props";
 import { MemoryBackend } from "../../src/test_support/memory_backend";
-import { ZelvoApp } from "../../src/zelvo_app";
+import { ZelvoApp } from "../../src/app/zelvo_app";
 import { mount } from "./mount";
 
 export type WireControl = { i: string; p: string; t: string; c: string[] } & Record<string, unknown>;

@@ -3,7 +3,7 @@ import { EXTENSION_FACTORIES } from "../../extensions";
 import { NO_SOURCE_MESSAGE } from "../../extensions/audio/audio_control";
 import { wavHeader } from "../../extensions/audio_recorder/wav_header";
 import { MemoryBackend } from "../../src/test_support/memory_backend";
-import { ZelvoApp } from "../../src/zelvo_app";
+import { ZelvoApp } from "../../src/app/zelvo_app";
 import { pageTree, w, type WireControl } from "./app_harness";
 import { mediaServices, type MediaServices } from "./media_services";
 import { mount } from "./mount";

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { EXTENSION_FACTORIES } from "../../extensions";
-import type { HostRequester } from "../../src/host_channel";
+import type { HostRequester } from "../../src/services/host_channel";
 import { MemoryBackend } from "../../src/test_support/memory_backend";
-import { ZelvoApp } from "../../src/zelvo_app";
+import { ZelvoApp } from "../../src/app/zelvo_app";
 import { pageTree, w, type WireControl } from "./app_harness";
 import { mediaServices } from "./media_services";
 import { mount } from "./mount";

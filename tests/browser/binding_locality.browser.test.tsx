@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { CreateControlFactory } from "../../src/controls/control_props";
+import type { CreateControlFactory } from "../../src/controls/core/control_props";
 import { mountApp, pageTree, w } from "./app_harness";
 
 describe("binding locality", () => {

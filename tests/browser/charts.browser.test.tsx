@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { page, userEvent } from "vitest/browser";
-import { setDebugEnabled, setDebugSink } from "../../src/utils/debug";
+import { setDebugEnabled, setDebugSink } from "../../src/shared/debug";
 import { mountApp, pageTree, w, type WireControl } from "./app_harness";
 import { axis, chartBox, chartEvents, group, series } from "./charts_support";
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ClientStorage } from "../../src/client_services";
-import { HostChannel, type OpenHostSocket } from "../../src/host_channel";
-import { HostClientStorage, LocalClientStorage } from "../../src/utils/client_storage";
-import { hostLinkOpener, openWebBrowser } from "../../src/utils/launch_url";
-import { createPageServices } from "../../src/utils/page_services";
+import type { ClientStorage } from "../../src/services/client_services";
+import { HostChannel, type OpenHostSocket } from "../../src/services/host_channel";
+import { HostClientStorage, LocalClientStorage } from "../../src/services/client_storage";
+import { hostLinkOpener, openWebBrowser } from "../../src/services/launch_url";
+import { createPageServices } from "../../src/services/page_services";
 
 type Args = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
-import { classifyImageAddress, codeLanguage } from "../../src/controls/markdown_control";
+import { classifyImageAddress, codeLanguage } from "../../src/controls/content/markdown_control";
 import { pageTree, w, type WireControl } from "./app_harness";
 import { PNG_1PX, css, el, mountWithServices, recordingServices, rendered } from "./content_support";
 

@@ -4,11 +4,11 @@
 
 import { createElement } from "react";
 import { expect } from "vitest";
-import type { ClientServices } from "../../src/client_services";
+import type { ClientServices } from "../../src/services/client_services";
 import { MemoryBackend } from "../../src/test_support/memory_backend";
-import { LocalClientStorage } from "../../src/utils/client_storage";
-import { launchableUrl } from "../../src/utils/launch_url";
-import { ZelvoApp } from "../../src/zelvo_app";
+import { LocalClientStorage } from "../../src/services/client_storage";
+import { launchableUrl } from "../../src/services/launch_url";
+import { ZelvoApp } from "../../src/app/zelvo_app";
 import type { WireControl } from "./app_harness";
 import { mount } from "./mount";
 

@@ -3,10 +3,10 @@
 // ask what their methods and gestures name.
 
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { ClientServices } from "../../src/client_services";
-import type { HostRequester } from "../../src/host_channel";
+import type { ClientServices } from "../../src/services/client_services";
+import type { HostRequester } from "../../src/services/host_channel";
 import { MemoryBackend } from "../../src/test_support/memory_backend";
-import { ZelvoApp } from "../../src/zelvo_app";
+import { ZelvoApp } from "../../src/app/zelvo_app";
 import { mountApp, pageTree } from "./app_harness";
 import { overlayTree, w } from "./dialogs_support";
 import { pointer, sleep } from "./gestures_support";

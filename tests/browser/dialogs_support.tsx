@@ -4,7 +4,7 @@
 
 import { expect } from "vitest";
 import { MemoryBackend } from "../../src/test_support/memory_backend";
-import { ZelvoApp } from "../../src/zelvo_app";
+import { ZelvoApp } from "../../src/app/zelvo_app";
 import { mountApp, w as harnessW, type WireControl } from "./app_harness";
 import { mount } from "./mount";
 

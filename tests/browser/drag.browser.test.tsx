@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
-import { setDebugEnabled, setDebugSink } from "../../src/utils/debug";
+import { setDebugEnabled, setDebugSink } from "../../src/shared/debug";
 import { type WireControl, mountApp, pageTree, w } from "./app_harness";
 import { box, centreOf, dragPath, el, invoke, slot } from "./drag_support";
 import { names, pointer, sent, sleep } from "./gestures_support";

@@ -1,10 +1,10 @@
 import { createElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
-import type { HostEventListener, HostEventSource, HostRequester } from "../../src/host_channel";
-import type { JsonObject } from "../../src/utils/json_fields";
+import type { HostEventListener, HostEventSource, HostRequester } from "../../src/services/host_channel";
+import type { JsonObject } from "../../src/shared/json_fields";
 import { MemoryBackend } from "../../src/test_support/memory_backend";
-import { ZelvoApp } from "../../src/zelvo_app";
+import { ZelvoApp } from "../../src/app/zelvo_app";
 import { w, type WireControl } from "./app_harness";
 import { recordingServices } from "./content_support";
 import { mount } from "./mount";

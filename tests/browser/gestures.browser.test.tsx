@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
-import { setDebugEnabled, setDebugSink } from "../../src/utils/debug";
+import { setDebugEnabled, setDebugSink } from "../../src/shared/debug";
 import { mountApp, pageTree, w } from "./app_harness";
 import { dataOf, moveMouseAway, names, pointer, sent, sleep, waitForEvent } from "./gestures_support";
 

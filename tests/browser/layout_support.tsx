@@ -2,8 +2,8 @@
 // absent: no size of its own) that goes through the common wrappers.
 
 import type { ReactElement } from "react";
-import { constrainedControl } from "../../src/controls/constrained_control";
-import type { CreateControlFactory } from "../../src/controls/control_props";
+import { constrainedControl } from "../../src/controls/core/constrained_control";
+import type { CreateControlFactory } from "../../src/controls/core/control_props";
 
 export const probes: CreateControlFactory[] = [
   ({ control, parent, backend }): ReactElement | null => {

@@ -4,10 +4,10 @@
 
 import { useState, type ReactElement } from "react";
 import { page } from "vitest/browser";
-import type { CreateControlFactory } from "../../src/controls/control_props";
-import { useListTileClick } from "../../src/controls/list_tile_clicks";
+import type { CreateControlFactory } from "../../src/controls/core/control_props";
+import { useListTileClick } from "../../src/controls/core/list_tile_clicks";
 import type { Control } from "../../src/models/control";
-import type { ZelvoControlBackend } from "../../src/zelvo_control_backend";
+import type { ZelvoControlBackend } from "../../src/controls/core/zelvo_control_backend";
 
 function TestToggle({ control, backend }: { control: Control; backend: ZelvoControlBackend }): ReactElement {
   const [on, setOn] = useState(false);

@@ -1,7 +1,7 @@
 // Client services for the media tests: no storage, clipboard or links, only
 // the host's file addresses and request channel that the players use.
-import type { ClientServices } from "../../src/client_services";
-import type { HostRequester } from "../../src/host_channel";
+import type { ClientServices } from "../../src/services/client_services";
+import type { HostRequester } from "../../src/services/host_channel";
 
 export type MediaServices = ClientServices & { fileUrl(path: string): string | null; host: HostRequester | null };
 

@@ -5,17 +5,17 @@
 import "@fontsource/roboto/400.css";
 import "@fontsource/roboto/500.css";
 import type { ReactElement } from "react";
-import { createControl } from "../../src/controls/create_control";
-import { LayoutScope, layoutFor } from "../../src/controls/layout_context";
+import { createControl } from "../../src/controls/core/create_control";
+import { LayoutScope, layoutFor } from "../../src/controls/core/layout_context";
 import { page } from "vitest/browser";
-import { AppBarControl } from "../../src/controls/app_bar_control";
-import type { CreateControlFactory } from "../../src/controls/control_props";
-import type { ControlProps } from "../../src/controls/control_props";
-import { CupertinoAppBarControl } from "../../src/controls/cupertino_app_bar_control";
-import { NavigationDrawerControl } from "../../src/controls/navigation_drawer_control";
-import { useControlViewModel } from "../../src/controls/zelvo_store_mixin";
+import { AppBarControl } from "../../src/controls/navigation/app_bar_control";
+import type { CreateControlFactory } from "../../src/controls/core/control_props";
+import type { ControlProps } from "../../src/controls/core/control_props";
+import { CupertinoAppBarControl } from "../../src/controls/navigation/cupertino_app_bar_control";
+import { NavigationDrawerControl } from "../../src/controls/navigation/navigation_drawer_control";
+import { useControlViewModel } from "../../src/controls/core/zelvo_store_mixin";
 import type { Control } from "../../src/models/control";
-import type { ZelvoControlBackend } from "../../src/zelvo_control_backend";
+import type { ZelvoControlBackend } from "../../src/controls/core/zelvo_control_backend";
 import { pageTree as harnessPageTree, w as harnessW, type WireControl } from "./app_harness";
 
 /** Attribute names as the backend sends them: lower case. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { loadUserFonts } from "../../src/widgets/user_fonts";
+import { loadUserFonts } from "../../src/controls/page/user_fonts";
 
 const ROBOTO = "/node_modules/@fontsource/roboto/files/roboto-latin-400-normal.woff2";
 const where = { pageUri: null, assetsDir: "", fileUrl: () => null };

@@ -1,12 +1,12 @@
 // Helpers for the page and view tests: a probe control from an extension
 // factory, and element lookups.
 
-import type { CreateControlFactory } from "../../src/controls/control_props";
+import type { CreateControlFactory } from "../../src/controls/core/control_props";
 import type { ReactElement } from "react";
-import { constrainedControl } from "../../src/controls/constrained_control";
-import { PageletControl } from "../../src/controls/pagelet_control";
-import { useControlViewModel } from "../../src/controls/zelvo_store_mixin";
-import { useZelvoAppServices } from "../../src/zelvo_app_context";
+import { constrainedControl } from "../../src/controls/core/constrained_control";
+import { PageletControl } from "../../src/controls/page/pagelet_control";
+import { useControlViewModel } from "../../src/controls/core/zelvo_store_mixin";
+import { useZelvoAppServices } from "../../src/controls/core/zelvo_app_context";
 
 /** A pagelet built as the table will build it (the factory gets no children, so they come from the store). */
 function TestPagelet({ id }: { id: string }): ReactElement | null {

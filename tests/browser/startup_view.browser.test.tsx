@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
-import { HostChannel, type HostSocketHandlers } from "../../src/host_channel";
+import { HostChannel, type HostSocketHandlers } from "../../src/services/host_channel";
 import { StartupView } from "../../src/widgets/startup_view";
 import { committed, mount } from "./mount";
 

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
-import type { CreateControlFactory } from "../../src/controls/control_props";
-import { childFlags } from "../../src/controls/control_props";
-import { constrainedControl } from "../../src/controls/constrained_control";
-import { createControl } from "../../src/controls/create_control";
-import { useTheme } from "../../src/controls/theme_scope";
-import type { ControlProps } from "../../src/controls/control_props";
-import { useZelvoAppServices } from "../../src/zelvo_app_context";
+import type { CreateControlFactory } from "../../src/controls/core/control_props";
+import { childFlags } from "../../src/controls/core/control_props";
+import { constrainedControl } from "../../src/controls/core/constrained_control";
+import { createControl } from "../../src/controls/core/create_control";
+import { useTheme } from "../../src/controls/core/theme_scope";
+import type { ControlProps } from "../../src/controls/core/control_props";
+import { useZelvoAppServices } from "../../src/controls/core/zelvo_app_context";
 import { mountApp, pageTree, w } from "./app_harness";
 
 let unmount: (() => void) | null = null;

@@ -5,7 +5,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { chromium, type Browser, type BrowserContext, type Page, type WebSocketRoute } from "playwright-core";
 import { inject } from "vitest";
-import { FrameReceiver, encodeFrame } from "../../src/zelvo_server_protocol_frames";
+import { FrameReceiver, encodeFrame } from "../../src/session/zelvo_server_protocol_frames";
 import type { ExampleName } from "./examples";
 
 export interface WireMessage {

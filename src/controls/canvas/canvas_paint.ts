@@ -5,7 +5,7 @@ import { type Color, colorArgb, colorToCss } from "../../utils/colors";
 import type { BlendMode } from "../../utils/enums";
 import type { Paint } from "../../utils/paint";
 import type { Brightness } from "../../utils/theme";
-import { blendModeCss } from "../decoration_css";
+import { blendModeCss } from "../core/decoration_css";
 import { blurFilterCss } from "./canvas_blur";
 import { canvasGradient } from "./canvas_gradient";
 

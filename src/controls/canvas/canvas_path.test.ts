@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { dashPath } from "../../utils/dash_pattern";
-import { DecodeError } from "../../utils/json_fields";
+import { DecodeError } from "../../shared/json_fields";
 import { pathFromElements } from "./canvas_path";
 import { type PathData, PathBuilder, flattenPath } from "./path_geometry";
 

@@ -3,8 +3,8 @@
 // numbers or numeric texts, and a missing number counts as 0.
 
 import { borderRadiusFromJSON } from "../../utils/border_radius";
-import { debugPrint } from "../../utils/debug";
-import { DecodeError, isJsonObject, type JsonObject } from "../../utils/json_fields";
+import { debugPrint } from "../../shared/debug";
+import { DecodeError, isJsonObject, type JsonObject } from "../../shared/json_fields";
 import { parseBool, parseDouble, textOf } from "../../utils/parse_values";
 import { type PathData, PathBuilder } from "./path_geometry";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Control } from "../../models/control";
-import { ControlTreeViewModel } from "../../models/control_view_models";
+import { ControlTreeViewModel } from "../../state/control_view_models";
 import { CanvasViewModel, sameShapes } from "./canvas_view_model";
 
 function tree(id: string, type: string, attrs: Record<string, string> = {}, children: ControlTreeViewModel[] = [], name?: string): ControlTreeViewModel {

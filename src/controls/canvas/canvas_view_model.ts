@@ -2,7 +2,7 @@
 // subtrees (a text shape's descendants are its spans).
 
 import type { Control } from "../../models/control";
-import type { ControlTreeViewModel } from "../../models/control_view_models";
+import type { ControlTreeViewModel } from "../../state/control_view_models";
 
 export class CanvasViewModel {
   constructor(

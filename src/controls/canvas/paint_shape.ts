@@ -2,7 +2,7 @@
 // context state so that nothing one shape sets leaks into the next.
 
 import type { Color } from "../../utils/colors";
-import { debugPrint } from "../../utils/debug";
+import { debugPrint } from "../../shared/debug";
 import type { Paint } from "../../utils/paint";
 import { type CanvasTarget, UNBOUNDED_MODES, applyPaint } from "./canvas_paint";
 import type { Shape } from "./canvas_shapes";

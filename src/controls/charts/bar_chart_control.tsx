@@ -5,10 +5,10 @@
 
 import { scaleLinear } from "d3-scale";
 import { useMemo, useRef, useState, type ReactElement } from "react";
-import { debugPrint } from "../../utils/debug";
+import { debugPrint } from "../../shared/debug";
 import type { Brightness } from "../../utils/theme";
-import { constrainedControl } from "../constrained_control";
-import { type ControlProps, childFlags } from "../control_props";
+import { constrainedControl } from "../core/constrained_control";
+import { type ControlProps, childFlags } from "../core/control_props";
 import { type BarChartData, type BarGeometry, barChartData, barGeometry, BAR_MOTION } from "./bar_chart_data";
 import { type GroupPlace, type TouchedRod, barLayout, barRodAt } from "./bar_layout";
 import { RodView } from "./bar_rod_view";

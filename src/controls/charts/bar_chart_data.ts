@@ -6,10 +6,10 @@ import { type BorderRadius, parseBorderRadius } from "../../utils/border_radius"
 import { type BorderSide, parseBorderSide } from "../../utils/borders";
 import { type Color, attrColor, colorDecoderFor } from "../../utils/colors";
 import { type Gradient, parseGradient } from "../../utils/gradients";
-import { numberText } from "../../utils/numbers";
+import { numberText } from "../../shared/numbers";
 import { type TextAlign, type TextStyle, mergeTextStyle, parseTextAlign, parseTextStyle } from "../../utils/text_style";
 import type { ThemeData } from "../../utils/theme";
-import { decoded } from "../safe_decode";
+import { decoded } from "../core/safe_decode";
 import { BLUE_GREY } from "./chart_lines";
 import { type ChartSettings, type TooltipSettings, chartSettings, tooltipSettings } from "./chart_settings";
 import type { BarChartViewModel } from "./chart_tree";

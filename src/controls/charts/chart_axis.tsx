@@ -5,8 +5,8 @@
 
 import type { CSSProperties, ReactElement } from "react";
 import type { Control } from "../../models/control";
-import { createControl } from "../create_control";
-import { LayoutScope, layoutFor } from "../layout_context";
+import { createControl } from "../core/create_control";
+import { LayoutScope, layoutFor } from "../core/layout_context";
 import { AXIS_SIDES, type AxisSide, type ChartAxes, type ChartAxisViewModel } from "./chart_tree";
 import { tickText } from "./chart_ticks";
 import type { ChartSize } from "./chart_frame";

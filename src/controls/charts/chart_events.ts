@@ -2,9 +2,9 @@
 // drops a report equal to the last one the same chart sent.
 
 import { useCallback, useRef } from "react";
-import { debugPrint } from "../../utils/debug";
-import { numberText } from "../../utils/numbers";
-import type { ZelvoControlBackend } from "../../zelvo_control_backend";
+import { debugPrint } from "../../shared/debug";
+import { numberText } from "../../shared/numbers";
+import type { ZelvoControlBackend } from "../core/zelvo_control_backend";
 import type { TouchedRod } from "./bar_layout";
 import type { Point, TouchKind } from "./chart_gestures";
 import type { TouchedSpot } from "./line_hit";

@@ -2,7 +2,7 @@
 // store's subtree view model holds them (visible children only).
 
 import { Control, newAttrs } from "../../models/control";
-import { ControlTreeViewModel } from "../../models/control_view_models";
+import { ControlTreeViewModel } from "../../state/control_view_models";
 
 let next = 0;
 

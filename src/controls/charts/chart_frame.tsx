@@ -3,8 +3,8 @@
 // scales map onto real pixels. The chart's touch handlers sit on this box.
 
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from "react";
-import { useLayout, fillStyle } from "../layout_context";
-import { WidthClaim } from "../width_claim";
+import { useLayout, fillStyle } from "../core/layout_context";
+import { WidthClaim } from "../core/width_claim";
 import type { ChartPointerHandlers } from "./chart_gestures";
 import "./charts.css";
 

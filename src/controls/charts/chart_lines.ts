@@ -4,11 +4,11 @@
 import type { Control } from "../../models/control";
 import { BLACK, type Color, parseColor } from "../../utils/colors";
 import { dashPatternFromJSON } from "../../utils/dash_pattern";
-import { isJsonObject, type JsonObject } from "../../utils/json_fields";
+import { isJsonObject, type JsonObject } from "../../shared/json_fields";
 import { TextMemo, jsonFromText } from "../../utils/json_attr";
 import { parseDouble, textOf } from "../../utils/parse_values";
 import type { ColorTheme } from "../../utils/theme/color_scheme_type";
-import { decoded } from "../safe_decode";
+import { decoded } from "../core/safe_decode";
 
 export interface ChartLine {
   readonly color: Color;

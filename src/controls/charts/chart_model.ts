@@ -4,10 +4,10 @@
 
 import { useMemo } from "react";
 import type { Control } from "../../models/control";
-import type { ControlTreeViewModel } from "../../models/control_view_models";
+import type { ControlTreeViewModel } from "../../state/control_view_models";
 import type { ThemeData } from "../../utils/theme";
-import { useTheme } from "../theme_scope";
-import { useControlTree } from "../zelvo_store_mixin";
+import { useTheme } from "../core/theme_scope";
+import { useControlTree } from "../core/zelvo_store_mixin";
 
 export interface ChartModel<V, D> {
   readonly theme: ThemeData;

@@ -9,7 +9,7 @@ import { type Color, attrColor, colorDecoderFor } from "../../utils/colors";
 import { CURVE_LINEAR } from "../../utils/curves";
 import { type EdgeInsets, parseEdgeInsets } from "../../utils/edge_insets";
 import type { ThemeData } from "../../utils/theme";
-import { decoded } from "../safe_decode";
+import { decoded } from "../core/safe_decode";
 import { type GridLines, parseGridLines } from "./chart_lines";
 
 export const DEFAULT_CHART_ANIMATION: AnimationValue = { duration: 150, curve: CURVE_LINEAR };

@@ -6,8 +6,8 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElemen
 import { colorToCss } from "../../utils/colors";
 import type { TextAlign, TextStyle } from "../../utils/text_style";
 import type { Brightness } from "../../utils/theme";
-import { borderSideCss, edgeInsetsCss, px } from "../decoration_css";
-import { textStyleCss } from "../text_style_css";
+import { borderSideCss, edgeInsetsCss, px } from "../core/decoration_css";
+import { textStyleCss } from "../core/text_style_css";
 import type { ChartSize } from "./chart_frame";
 import type { TooltipSettings } from "./chart_settings";
 

@@ -4,8 +4,8 @@
 // chart really changed.
 
 import type { Control } from "../../models/control";
-import type { ControlTreeViewModel } from "../../models/control_view_models";
-import { parseDoubleText } from "../../utils/numbers";
+import type { ControlTreeViewModel } from "../../state/control_view_models";
+import { parseDoubleText } from "../../shared/numbers";
 
 export type AxisSide = "l" | "t" | "r" | "b";
 export const AXIS_SIDES: readonly AxisSide[] = ["l", "t", "r", "b"];

@@ -5,10 +5,10 @@
 
 import { useMemo, useRef, useState, type ReactElement } from "react";
 import { colorToCss } from "../../utils/colors";
-import { debugPrint } from "../../utils/debug";
+import { debugPrint } from "../../shared/debug";
 import type { Brightness } from "../../utils/theme";
-import { constrainedControl } from "../constrained_control";
-import { type ControlProps, childFlags } from "../control_props";
+import { constrainedControl } from "../core/constrained_control";
+import { type ControlProps, childFlags } from "../core/control_props";
 import { type AxisPlans, type AxisTick, ChartAxesView, axisPlans, plotBox } from "./chart_axis";
 import { useChartModel } from "./chart_model";
 import { useChartEventSender, lineEventData } from "./chart_events";

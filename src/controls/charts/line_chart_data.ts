@@ -8,10 +8,10 @@ import { type BoxShadow, parseBoxShadow } from "../../utils/box_shadow";
 import { type Color, attrColor, colorDecoderFor } from "../../utils/colors";
 import { dashPatternFromJSON } from "../../utils/dash_pattern";
 import { type Gradient, parseGradient } from "../../utils/gradients";
-import { numberText } from "../../utils/numbers";
+import { numberText } from "../../shared/numbers";
 import { type TextAlign, type TextStyle, mergeTextStyle, parseTextAlign, parseTextStyle } from "../../utils/text_style";
 import type { ThemeData } from "../../utils/theme";
-import { decoded } from "../safe_decode";
+import { decoded } from "../core/safe_decode";
 import {
   BLUE_GREY,
   type ChartLine,

@@ -7,7 +7,7 @@ import { type Area, area as d3area, curveLinear, line as d3line } from "d3-shape
 import { memo, type ReactElement } from "react";
 import type { BoxShadow } from "../../utils/box_shadow";
 import { type Color, colorToCss } from "../../utils/colors";
-import { px } from "../decoration_css";
+import { px } from "../core/decoration_css";
 import type { Brightness } from "../../utils/theme";
 import { dashArray, lineProps } from "./chart_plot";
 import type { Bounds, LineArea, LineSeriesData, LineSeriesGeometry } from "./line_chart_data";

@@ -6,7 +6,7 @@ import { type BorderSide, parseBorderSide } from "../../utils/borders";
 import { type Color, WHITE, attrColor, colorDecoderFor } from "../../utils/colors";
 import { type TextStyle, mergeTextStyle, parseTextStyle } from "../../utils/text_style";
 import type { ThemeData } from "../../utils/theme";
-import { decoded } from "../safe_decode";
+import { decoded } from "../core/safe_decode";
 import { chartAnimation } from "./chart_settings";
 import type { AnimationValue } from "../../utils/animations";
 import type { PieChartViewModel } from "./chart_tree";

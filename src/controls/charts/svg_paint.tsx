@@ -6,7 +6,7 @@ import type { ReactElement } from "react";
 import { type Color, colorToCss } from "../../utils/colors";
 import type { Gradient } from "../../utils/gradients";
 import type { Brightness } from "../../utils/theme";
-import { gradientSvg } from "../shader_svg";
+import { gradientSvg } from "../effects/shader_svg";
 
 export interface Box {
   readonly x: number;

@@ -3,7 +3,7 @@
 
 import { Hct, SchemeTonalSpot, type DynamicScheme } from "@material/material-color-utilities";
 import { BLACK, WHITE, colorArgb, parseColor, type SwatchShades } from "../colors";
-import { DecodeError, isJsonObject } from "../json_fields";
+import { DecodeError, isJsonObject } from "../../shared/json_fields";
 import type { Brightness, ColorRole, ColorScheme } from "./color_scheme_type";
 
 const ROLES: readonly ColorRole[] = [

@@ -15,7 +15,7 @@ import { durationFromJSON } from "../durations";
 import { type EdgeInsets, edgeInsetsFromJson } from "../edge_insets";
 import { type Clip, type MainAxisAlignment, type NotchedShape, parseClip, parseMainAxisAlignment, parseNotchedShape } from "../enums";
 import { type IconGlyph, parseIcon } from "../icons";
-import { DecodeError, isJsonObject, type JsonObject } from "../json_fields";
+import { DecodeError, isJsonObject, type JsonObject } from "../../shared/json_fields";
 import { type Locale, localeFromJSON } from "../locale";
 import { type MenuStyle, menuStyleFromJSON } from "../menu_style";
 import type { MouseCursor } from "../mouse_cursor";

@@ -1,6 +1,6 @@
 // The Material 3 type scale and the overrides a theme lays over it.
 
-import { DecodeError, isJsonObject } from "../json_fields";
+import { DecodeError, isJsonObject } from "../../shared/json_fields";
 import { type FontWeight, type TextStyle, mergeTextStyle, textStyleFromJson } from "../text_style";
 import type { ColorTheme } from "./color_scheme_type";
 

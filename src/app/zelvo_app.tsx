@@ -1,0 +1,57 @@
+// The root of everything shown for one backend page: creates the page's
+// services once per page URL, makes them reachable below, shows the page.
+
+import { useEffect, useRef, type ReactElement } from "react";
+import type { ClientServices } from "../services/client_services";
+import type { CreateControlFactory } from "../controls/core/control_props";
+import { ZelvoAppServicesContext, useMaybeZelvoAppServices, type AppServices } from "../controls/core/zelvo_app_context";
+import { ZelvoAppMain } from "./zelvo_app_main";
+import { ZelvoAppServices, type ZelvoAppErrorsHandler } from "../session/zelvo_app_services";
+import type { TransportEnv } from "../session/zelvo_server_protocol";
+
+export interface ZelvoAppProps {
+  readonly pageUrl: string;
+  readonly assetsDir: string;
+  readonly hideLoadingPage?: boolean;
+  readonly controlId?: string | null;
+  readonly errorsHandler?: ZelvoAppErrorsHandler | null;
+  readonly reconnectIntervalMs?: number | null;
+  readonly reconnectTimeoutMs?: number | null;
+  readonly createControlFactories: readonly CreateControlFactory[];
+  /** For the top-level app; nested apps use their parent's. */
+  readonly transportEnv?: TransportEnv;
+  readonly clientServices?: ClientServices | null;
+}
+
+export function ZelvoApp(props: ZelvoAppProps): ReactElement {
+  const parent = useMaybeZelvoAppServices();
+  const current = useRef<{ url: string; services: AppServices } | null>(null);
+  if (current.current === null || current.current.url !== props.pageUrl) {
+    const env = props.transportEnv ?? parent?.options.transportEnv;
+    if (!env) throw new Error("ZelvoApp needs a transport environment");
+    const services: AppServices = new ZelvoAppServices<CreateControlFactory>(
+      {
+        pageUrl: props.pageUrl,
+        assetsDir: props.assetsDir,
+        hideLoadingPage: props.hideLoadingPage ?? false,
+        controlId: props.controlId ?? null,
+        errorsHandler: props.errorsHandler ?? null,
+        reconnectIntervalMs: props.reconnectIntervalMs ?? null,
+        reconnectTimeoutMs: props.reconnectTimeoutMs ?? null,
+        createControlFactories: props.createControlFactories,
+        transportEnv: env,
+        clientServices: props.clientServices ?? parent?.options.clientServices ?? null,
+      },
+      parent,
+    );
+    current.current = { url: props.pageUrl, services };
+  }
+  const services = current.current.services;
+  // Services end with the host: the session then never reconnects.
+  useEffect(() => services.hold(), [services]);
+  return (
+    <ZelvoAppServicesContext.Provider value={services}>
+      <ZelvoAppMain />
+    </ZelvoAppServicesContext.Provider>
+  );
+}

@@ -1,0 +1,40 @@
+// An action of an iOS-style alert dialog: bold when it is the default
+// action, red when it is destructive.
+
+import type { CSSProperties, ReactElement } from "react";
+import { debugPrint } from "../../shared/debug";
+import { parseTextStyle } from "../../utils/text_style";
+import { ButtonBase, buttonLabel } from "./button_base";
+import { baseControl } from "../core/constrained_control";
+import { type ControlProps, childFlags } from "../core/control_props";
+import { createControl } from "../core/create_control";
+import { ErrorControl } from "../core/error_control";
+import { textCss } from "../content/text_control";
+import { useTheme } from "../core/theme_scope";
+
+export function CupertinoDialogActionControl(p: ControlProps): ReactElement {
+  const c = p.control;
+  debugPrint("CupertinoDialogAction build: " + c.id);
+  const theme = useTheme();
+  const flags = childFlags(p);
+  let textStyle;
+  try {
+    textStyle = parseTextStyle(theme, c, "textStyle");
+  } catch (e) {
+    return baseControl(<ErrorControl message="Error displaying CupertinoDialogAction" details={e instanceof Error ? e.message : String(e)} />, p);
+  }
+  const content = p.children.find((ch) => ch.name === "content" && ch.isVisible);
+  const body = content ? createControl(c, content.id, flags.disabled, { parentAdaptive: flags.adaptive }) : buttonLabel(c.attrString("text", ""));
+  const css = textCss(textStyle, theme.brightness) as Record<string, string | number>;
+  // The label styles the content too, through the text style around it.
+  for (const [prop, v] of [["fontSize", "--zelvo-text-size"], ["fontWeight", "--zelvo-text-weight"], ["letterSpacing", "--zelvo-text-tracking"], ["lineHeight", "--zelvo-text-line-height"]] as const) {
+    if (css[prop] !== undefined) css[v] = String(css[prop]);
+  }
+  const cls = `zelvo-cupertino-action${c.attrBool("isDefaultAction", false) ? " zelvo-default-action" : ""}${c.attrBool("isDestructiveAction", false) ? " zelvo-destructive-action" : ""}`;
+  return baseControl(
+    <ButtonBase p={p} behaviour={{ logName: "CupertinoDialogAction", url: false }} className={cls} stateCss={() => css as CSSProperties}>
+      {body}
+    </ButtonBase>,
+    p,
+  );
+}

@@ -1,0 +1,111 @@
+// The elevated, filled and filled-tonal buttons (one control, three looks),
+// with the iOS-style substitute for adaptive buttons on Apple platforms.
+
+import type { ReactElement } from "react";
+import { parseButtonStyle } from "../../utils/button_style";
+import { debugPrint } from "../../shared/debug";
+import { parseIcon } from "../../utils/icons";
+import { attrColor } from "../../utils/colors";
+import { ButtonBase, adaptiveOf, buttonLabel, buttonStyleCss, isApplePlatform } from "./button_base";
+import { constrainedControl } from "../core/constrained_control";
+import { type ControlProps, childFlags } from "../core/control_props";
+import { createControl } from "../core/create_control";
+import { CupertinoButtonControl } from "./cupertino_button_control";
+import { CupertinoDialogActionControl } from "./cupertino_dialog_action_control";
+import { ErrorControl } from "../core/error_control";
+import { IconView } from "../content/icon_control";
+import { useTheme } from "../core/theme_scope";
+import type { ThemeData } from "../../utils/theme";
+import { usePagePlatform } from "../core/zelvo_store_mixin";
+
+const KIND_CLASS: Readonly<Record<string, string>> = {
+  elevatedbutton: "zelvo-btn-elevated",
+  filledbutton: "zelvo-btn-filled",
+  filledtonalbutton: "zelvo-btn-tonal",
+};
+
+/**
+ * The Material button, or for an adaptive button on Apple platforms its
+ * iOS-style substitute: the dialog action for a dialog's "action", else the
+ * iOS-style button. Only adaptive buttons watch the platform.
+ */
+export function withCupertinoSubstitute(p: ControlProps, material: ReactElement, dialogAction = true): ReactElement {
+  return adaptiveOf(p) ? <PlatformChoice p={p} material={material} dialogAction={dialogAction} /> : material;
+}
+
+function PlatformChoice({ p, material, dialogAction }: { p: ControlProps; material: ReactElement; dialogAction: boolean }): ReactElement {
+  const platform = usePagePlatform();
+  if (!isApplePlatform(platform)) return material;
+  const inDialog = dialogAction && p.control.name === "action" && (p.parent?.type === "alertdialog" || p.parent?.type === "cupertinoalertdialog");
+  const sub = { ...p, parentAdaptive: true };
+  return inDialog ? <CupertinoDialogActionControl {...sub} /> : <CupertinoButtonControl {...sub} />;
+}
+
+/** Label, icon and content of a Material text-style button: the content child, else the icon and the text. */
+function materialButtonContent(p: ControlProps, theme: ThemeData, passAdaptive: boolean): ReactElement {
+  const c = p.control;
+  const flags = childFlags(p);
+  const content = p.children.find((ch) => ch.name === "content" && ch.isVisible);
+  if (content) return createControl(c, content.id, flags.disabled, passAdaptive ? { parentAdaptive: flags.adaptive } : {});
+  const glyph = parseIcon(c.attrString("icon"));
+  const text = buttonLabel(c.attrString("text", ""));
+  if (!glyph) return text;
+  return (
+    <>
+      <IconView glyph={glyph} look={{ color: attrColor(c, "iconColor", theme), brightness: theme.brightness }} />
+      {text}
+    </>
+  );
+}
+
+export interface MaterialButtonKind {
+  /** The class of the kind's token look ("zelvo-btn-outlined" …). */
+  readonly className: string;
+  /** The name in the error box of an undecodable style. */
+  readonly errorName: string;
+  /** Whether "clipBehavior" applies. */
+  readonly clips: boolean;
+  /** Whether hovering is reported; the outlined icon-and-label form has no hover. */
+  readonly hover: boolean;
+  /** Whether the content child inherits the adaptive flag. */
+  readonly passAdaptive: boolean;
+}
+
+/** A Material text-style button of one kind: label or content, optional leading icon, style and behaviour. */
+export function MaterialButton({ p, kind }: { p: ControlProps; kind: MaterialButtonKind }): ReactElement {
+  const c = p.control;
+  debugPrint("Button build: " + c.id);
+  const theme = useTheme();
+  let style;
+  try {
+    style = parseButtonStyle(theme, c);
+  } catch (e) {
+    return constrainedControl(<ErrorControl message={"Error displaying " + kind.errorName} details={e instanceof Error ? e.message : String(e)} />, p);
+  }
+  const hasIcon = parseIcon(c.attrString("icon")) !== null;
+  const clip = kind.clips ? c.attrString("clipBehavior") : null;
+  const cls = `zelvo-btn ${kind.className}${hasIcon ? " zelvo-btn-with-icon" : ""}${clip && clip !== "none" ? " zelvo-btn-clip" : ""}`;
+  return constrainedControl(
+    <ButtonBase
+      p={p}
+      behaviour={{ logName: "Button", longPress: true, hover: kind.hover, focusEvents: true }}
+      className={cls}
+      stateCss={style ? (states) => buttonStyleCss(style, states, theme.brightness) : undefined}
+    >
+      {materialButtonContent(p, theme, kind.passAdaptive)}
+    </ButtonBase>,
+    p,
+  );
+}
+
+export function ElevatedButtonControl(p: ControlProps): ReactElement {
+  const c = p.control;
+  let material: ReactElement;
+  if (parseIcon(c.attrString("icon")) !== null && c.attrString("text", "") === "") {
+    material = constrainedControl(<ErrorControl message="Error displaying ElevatedButton" details={'"icon" must be specified together with "text".'} />, p);
+  } else {
+    const className = KIND_CLASS[c.type] ?? KIND_CLASS["elevatedbutton"]!;
+    material = <MaterialButton p={p} kind={{ className, errorName: "ElevatedButton", clips: true, hover: true, passAdaptive: true }} />;
+  }
+  return withCupertinoSubstitute(p, material);
+}

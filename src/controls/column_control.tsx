@@ -1,9 +1,0 @@
-// "column": the visible children top to bottom.
-
-import type { ReactElement } from "react";
-import type { ControlProps } from "./control_props";
-import { FlexControl } from "./flex_control";
-
-export function ColumnControl(p: ControlProps): ReactElement {
-  return <FlexControl p={p} axis="vertical" name="Column" />;
-}

@@ -1,0 +1,16 @@
+// The content controls of the built-in table: type string → component.
+
+import { ContainerControl } from "./container_control";
+import { IconControl } from "./icon_control";
+import { ImageControl } from "./image_control";
+import { MarkdownControl } from "./markdown_control";
+import { TextControl } from "./text_control";
+import type { WidgetEntry } from "../core/widget_entry";
+
+export const CONTENT_WIDGETS: readonly WidgetEntry[] = [
+  ["text", TextControl],
+  ["icon", IconControl],
+  ["image", ImageControl],
+  ["markdown", MarkdownControl],
+  ["container", ContainerControl],
+];

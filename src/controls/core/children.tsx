@@ -1,0 +1,38 @@
+// What the transient surfaces share: their named children, and what they
+// leave where they stand (the next child, else an empty box).
+
+import type { ReactElement, ReactNode } from "react";
+import type { Control } from "../../models/control";
+import { colorToCss, parseColor } from "../../utils/colors";
+import type { ThemeData } from "../../utils/theme";
+import { type ControlProps, childFlags } from "./control_props";
+import { createControl } from "./create_control";
+
+export function namedChild(p: ControlProps, name: string): Control | undefined {
+  return p.children.find((c) => c.name === name && c.isVisible);
+}
+
+export function namedChildren(p: ControlProps, name: string): Control[] {
+  return p.children.filter((c) => c.name === name && c.isVisible);
+}
+
+/** Builds a child with the surface's disabled flag and the given adaptive flag. */
+export function buildChild(p: ControlProps, child: Control | undefined, adaptive: boolean | null = p.parentAdaptive): ReactElement | null {
+  return child ? createControl(p.control, child.id, childFlags(p).disabled, { parentAdaptive: adaptive }) : null;
+}
+
+/** The widget a surface leaves in its place: the next child, else a box of no size. */
+export function inPlace(p: ControlProps, extra: ReactNode = null): ReactElement {
+  return (
+    <>
+      {p.nextChild ?? <div className="zelvo-empty" style={{ width: 0, height: 0 }} />}
+      {extra}
+    </>
+  );
+}
+
+/** A colour attribute as CSS, or null when absent or undecodable. */
+export function cssColor(c: Control, name: string, theme: ThemeData): string | null {
+  const color = parseColor(theme, c.attrString(name));
+  return color === null ? null : colorToCss(color, theme.brightness);
+}

@@ -1,0 +1,240 @@
+// The drop-down selector: a field decorated like a text field showing the
+// chosen option (or the hint), which opens a menu of the options. Options
+// are the drop-down's visible unnamed children.
+
+import { useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from "react";
+import { Button, Label, ListBox, ListBoxItem, Popover, Select } from "react-aria-components";
+import type { Control } from "../../models/control";
+import { parseAlignment } from "../../utils/alignment";
+import { parseBorderRadius } from "../../utils/border_radius";
+import { attrColor, colorToCss } from "../../utils/colors";
+import { debugPrint } from "../../shared/debug";
+import { parseEdgeInsets } from "../../utils/edge_insets";
+import { parseIcon } from "../../utils/icons";
+import { buildInputDecoration } from "../../utils/input_decoration";
+import { parseTextStyle } from "../../utils/text_style";
+import type { ThemeData } from "../../utils/theme";
+import { useFocusRequest } from "../buttons/button_base";
+import { type ControlProps, childFlags } from "../core/control_props";
+import { createControl } from "../core/create_control";
+import { alignmentFlex, borderRadiusCss, edgeInsetsCss, elevationShadowCss, px } from "../core/decoration_css";
+import { IconView } from "../content/icon_control";
+import { decodeOrNull, focusReports } from "../selection/selection_common";
+import { type FieldLines, FieldSizing, fieldTextCss, useFieldFill } from "./text_field_base";
+import { textStyleCss } from "../core/text_style_css";
+import { ThemeScope, useTheme } from "../core/theme_scope";
+import { useControls } from "../core/zelvo_store_mixin";
+import "./text_field_control.css";
+import "./dropdown_control.css";
+import { DECORATION_SLOTS, decorationWidgets, slotWidgets } from "./slot_widgets";
+
+const SLOTS = [...DECORATION_SLOTS, "hint", "disabled_hint", "selectIcon"] as const;
+
+const SINGLE_LINE: FieldLines = { multiline: false, area: false, minLines: null, maxLines: 1, fitParent: false };
+
+export interface DropdownOption {
+  readonly control: Control;
+  /** "key", else "text", else the control id. */
+  readonly value: string;
+  /** "text", else "key", else the control id. */
+  readonly label: string;
+}
+
+export function dropdownOption(o: Control): DropdownOption {
+  const key = o.attrString("key");
+  const text = o.attrString("text");
+  return { control: o, value: key ?? text ?? o.id, label: text ?? key ?? o.id };
+}
+
+/** Options sharing a value cannot be told apart: the first one stays. */
+function uniqueOptions(all: DropdownOption[]): DropdownOption[] {
+  const seen = new Set<string>();
+  return all.filter((o) => {
+    if (seen.has(o.value)) {
+      debugPrint(`Dropdown option ${o.control.id} dropped: value "${o.value}" is taken`);
+      return false;
+    }
+    seen.add(o.value);
+    return true;
+  });
+}
+
+/** An option's content child, else its label in its own style. */
+function OptionBody({ option, content, theme, disabled }: { option: DropdownOption; content: Control | undefined; theme: ThemeData; disabled: boolean }): ReactElement {
+  const o = option.control;
+  const align = parseAlignment(o, "alignment");
+  const style: CSSProperties = align ? { ...alignmentFlex(align), flex: "1 1 auto" } : {};
+  if (content) return <span style={style}>{createControl(o, content.id, disabled)}</span>;
+  const textCss = textStyleCss(decodeOrNull(o, "textStyle", () => parseTextStyle(theme, o, "textStyle")), theme.brightness);
+  return (
+    <span style={style}>
+      <span style={textCss}>{option.label}</span>
+    </span>
+  );
+}
+
+export function DropdownControl(p: ControlProps): ReactElement {
+  const c = p.control;
+  debugPrint("Dropdown build: " + c.id);
+  const theme = useTheme();
+  const b = theme.brightness;
+  const fill = useFieldFill(SINGLE_LINE);
+  const [focused, setFocused] = useState(false);
+  const trigger = useRef<HTMLButtonElement>(null);
+  useFocusRequest(c, trigger);
+  const flags = childFlags(p);
+  const disabled = flags.disabled;
+
+  const options = uniqueOptions(p.children.filter((ch) => ch.isVisible && ch.name === null).map(dropdownOption));
+  // The options' content children, looked up by name.
+  const optionChildren = useControls(options.flatMap((o) => o.control.childIds));
+  const contentOf = (o: Control) => optionChildren.controlViews.find((v) => v.control.pid === o.id && v.control.name === "content" && v.control.isVisible)?.control;
+
+  const value = c.attrString("value");
+  const selected = options.find((o) => o.value === value) ?? null;
+  const slots = slotWidgets(p, SLOTS);
+  const d = buildInputDecoration<ReactElement>(theme, c, {
+    ...decorationWidgets(slots),
+    valueLength: 0,
+    maxLength: null,
+    focused,
+    disabled,
+  });
+  const hasError = d.error !== null || (d.errorText ?? "") !== "";
+  const hasLabel = d.label !== null || (d.labelText ?? "") !== "";
+  const kind = d.border.kind;
+  const filled = d.filled || d.fillColor !== null;
+  const cls = [
+    "zelvo-tf",
+    "zelvo-dropdown",
+    `zelvo-tf-${kind}`,
+    filled ? "zelvo-tf-filled" : "",
+    hasLabel ? "zelvo-tf-has-label" : "",
+    selected !== null || focused ? "zelvo-tf-floating" : "",
+    focused ? "zelvo-tf-focused" : "",
+    hasError ? "zelvo-tf-error" : "",
+    disabled ? "zelvo-tf-disabled" : "",
+    d.prefixIcon ? "zelvo-tf-with-prefix-icon" : "",
+    d.isDense ? "zelvo-tf-dense" : "",
+  ]
+    .filter(Boolean)
+    .join(" ");
+  const vars: Record<string, string> = {};
+  if (d.fillColor !== null) vars["--zelvo-tf-fill"] = colorToCss(d.fillColor, b);
+  if (d.focusedBorder !== null) {
+    const side = (prefix: string, s: typeof d.border.side) =>
+      s === null ? { [`${prefix}-width`]: "0px" } : { [`${prefix}-width`]: px(s.width), [`${prefix}-color`]: colorToCss(s.color, b) };
+    Object.assign(vars, side("--zelvo-tf-line", d.border.side), side("--zelvo-tf-focus-line", d.focusedBorder.side));
+  }
+  if (kind !== "none") vars["--zelvo-tf-radius"] = borderRadiusCss(d.border.borderRadius);
+  const padding = decodeOrNull(c, "padding", () => parseEdgeInsets(c, "padding"));
+  const contentCss: CSSProperties = d.contentPadding ? { padding: edgeInsetsCss(d.contentPadding) } : padding ? { padding: edgeInsetsCss(padding) } : {};
+  const align = parseAlignment(c, "alignment");
+
+  const iconColor = disabled ? attrColor(c, "selectIconDisabledColor", theme) : attrColor(c, "selectIconEnabledColor", theme);
+  const arrow: ReactNode = slots.selectIcon ?? (
+    <IconView glyph={parseIcon(c.attrString("selectIcon")) ?? parseIcon("arrow_drop_down")!} look={{ size: c.attrDouble("selectIconSize", 24), color: iconColor, brightness: b }} />
+  );
+  const hint: ReactNode = disabled && slots.disabled_hint ? slots.disabled_hint : (slots.hint ?? d.hintText);
+  const shown: ReactNode = selected ? (
+    <OptionBody option={selected} content={contentOf(selected.control)} theme={theme} disabled={disabled} />
+  ) : hint !== null && hint !== "" ? (
+    <span className="zelvo-dropdown-hint" style={textStyleCss(d.hintStyle, b)}>
+      {hint}
+    </span>
+  ) : null;
+
+  const menuCss: Record<string, string> = { boxShadow: elevationShadowCss(c.attrInt("elevation", 8)) };
+  const bg = attrColor(c, "bgcolor", theme);
+  if (bg !== null) menuCss["backgroundColor"] = colorToCss(bg, b);
+  const radius = decodeOrNull(c, "borderRadius", () => parseBorderRadius(c, "borderRadius"));
+  if (radius) menuCss["borderRadius"] = borderRadiusCss(radius);
+  const maxMenuHeight = c.attrDouble("maxMenuHeight");
+  if (maxMenuHeight !== null) menuCss["maxHeight"] = px(maxMenuHeight);
+  const itemHeight = c.attrDouble("itemHeight");
+
+  const choose = (key: string) => {
+    const option = options.find((o) => o.value === key);
+    if (!option || disabled) return;
+    if (!option.control.isDisabled) p.backend.triggerControlEvent(option.control.id, "click", "");
+    debugPrint("Dropdown selected value: " + key);
+    p.backend.updateControlState(c.id, { value: key });
+    p.backend.triggerControlEvent(c.id, "change", key);
+  };
+  const focus = focusReports(p);
+
+  const field = (
+    <Select
+      className={cls}
+      style={fill}
+      selectedKey={selected?.value ?? null}
+      onSelectionChange={(k) => k !== null && choose(String(k))}
+      // A tap on the field opens the menu.
+      onOpenChange={(open) => open && p.backend.triggerControlEvent(c.id, "click", "")}
+      isDisabled={disabled}
+      isInvalid={hasError}
+      autoFocus={c.attrBool("autofocus", false)}
+      aria-label={hasLabel ? undefined : (d.hintText ?? c.attrString("semanticsLabel") ?? "Drop-down")}
+      onFocus={() => {
+        setFocused(true);
+        focus.onFocus();
+      }}
+      onBlur={() => {
+        setFocused(false);
+        focus.onBlur();
+      }}
+    >
+      {d.icon !== null && <span className="zelvo-tf-icon">{"fontFamily" in d.icon ? <IconView glyph={d.icon} look={{ brightness: b }} /> : d.icon}</span>}
+      <div className="zelvo-tf-column">
+        <Button ref={trigger} className="zelvo-tf-container zelvo-dropdown-trigger" style={vars as CSSProperties}>
+          {kind === "outline" && (
+            <fieldset className="zelvo-tf-outline-line" aria-hidden="true">
+              <legend style={textStyleCss(d.labelStyle, b)}>{hasLabel && <span>{d.labelText ?? "\u200b"}</span>}</legend>
+            </fieldset>
+          )}
+          {d.prefixIcon !== null && <span className="zelvo-tf-prefix-icon">{"fontFamily" in d.prefixIcon ? <IconView glyph={d.prefixIcon} look={{ brightness: b }} /> : d.prefixIcon}</span>}
+          <div className="zelvo-tf-content" style={contentCss}>
+            {hasLabel && (
+              <Label className="zelvo-tf-label" style={textStyleCss(d.labelStyle, b)}>
+                {d.label ?? d.labelText}
+              </Label>
+            )}
+            <div className="zelvo-tf-line zelvo-dropdown-value" style={{ ...fieldTextCss(c, theme, focused), ...(align ? alignmentFlex(align) : {}) }}>
+              {shown}
+            </div>
+          </div>
+          <span className="zelvo-tf-suffix-icon zelvo-dropdown-arrow">{d.suffixIcon !== null && !("fontFamily" in d.suffixIcon) ? d.suffixIcon : arrow}</span>
+        </Button>
+        {hasError || d.helperText || d.helper ? (
+          <div className="zelvo-tf-supporting">
+            <span className={hasError ? "zelvo-tf-error-text" : "zelvo-tf-helper"} style={textStyleCss(hasError ? d.errorStyle : d.helperStyle, b)}>
+              {hasError ? (d.error ?? d.errorText) : (d.helper ?? d.helperText)}
+            </span>
+          </div>
+        ) : null}
+      </div>
+      <Popover className="zelvo-dropdown-popover" offset={4}>
+        {/* The popover lives outside the page's tree of elements: the theme's tokens come along. */}
+        <ThemeScope theme={theme}>
+          <div className="zelvo-dropdown-menu" style={menuCss as CSSProperties}>
+            <ListBox className="zelvo-dropdown-list">
+              {options.map((o) => (
+                <ListBoxItem
+                  key={o.control.id}
+                  id={o.value}
+                  textValue={o.label}
+                  isDisabled={o.control.isDisabled}
+                  className={c.attrBool("optionsFillHorizontally", false) ? "zelvo-dropdown-option zelvo-dropdown-option-fill" : "zelvo-dropdown-option"}
+                  style={itemHeight !== null ? { minHeight: px(itemHeight) } : undefined}
+                >
+                  <OptionBody option={o} content={contentOf(o.control)} theme={theme} disabled={disabled || o.control.isDisabled} />
+                </ListBoxItem>
+              ))}
+            </ListBox>
+          </div>
+        </ThemeScope>
+      </Popover>
+    </Select>
+  );
+  return <FieldSizing p={p}>{field}</FieldSizing>;
+}

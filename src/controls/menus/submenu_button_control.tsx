@@ -1,0 +1,103 @@
+// A submenu button: a menu entry (or a menu bar's top entry) that opens its
+// "controls" children as a menu, under it in a menu bar and beside it in a
+// menu.
+
+import { useRef, useState, type CSSProperties, type ReactElement } from "react";
+import { Button, DialogTrigger, Popover } from "react-aria-components";
+import { parseButtonStyle } from "../../utils/button_style";
+import { debugPrint } from "../../shared/debug";
+import { parseIcon } from "../../utils/icons";
+import { parseMenuStyle } from "../../utils/menu_style";
+import { parseOffset } from "../../utils/offsets";
+import { buttonStyleCss, statesOf, useFocusRequest } from "../buttons/button_base";
+import { constrainedControl } from "../core/constrained_control";
+import type { ControlProps } from "../core/control_props";
+import { createControl } from "../core/create_control";
+import { IconView } from "../content/icon_control";
+import { MenuNestingContext, menuStyleCss, useMenuNesting } from "./menu_nesting";
+import { decodeOrNull, focusReports } from "../selection/selection_common";
+import { ThemeScope, useTheme } from "../core/theme_scope";
+import "./menu_surface.css";
+
+const ARROW = parseIcon("arrow_right")!;
+
+export function SubMenuButtonControl(p: ControlProps): ReactElement {
+  const c = p.control;
+  debugPrint("SubMenuButton build: " + c.id);
+  const theme = useTheme();
+  const b = theme.brightness;
+  const parentMenu = useMenuNesting();
+  const [open, setOpen] = useState(false);
+  const ref = useRef<HTMLButtonElement>(null);
+  useFocusRequest(c, ref);
+  // Children get the disabled flag only.
+  const disabled = c.isDisabled || p.parentDisabled;
+  const visible = p.children.filter((ch) => ch.isVisible);
+  const slot = (name: string) => visible.find((ch) => ch.name === name);
+  const build = (name: string) => {
+    const child = slot(name);
+    return child ? <span className={`zelvo-menu-${name}`}>{createControl(c, child.id, disabled)}</span> : null;
+  };
+  const entries = visible.filter((ch) => ch.name === "controls");
+  const style = decodeOrNull(c, "style", () => parseButtonStyle(theme, c));
+  const menuStyle = decodeOrNull(c, "menuStyle", () => parseMenuStyle(theme, c, "menuStyle"));
+  const offset = decodeOrNull(c, "alignmentOffset", () => parseOffset(c, "alignmentOffset"));
+  const send = (name: string, data = "") => p.backend.triggerControlEvent(c.id, name, data);
+  const hover = c.attrBool("onHover", false);
+  const focus = focusReports(p);
+  const nested = parentMenu !== null;
+
+  const setOpenReported = (next: boolean) => {
+    // A submenu without entries has nothing to show.
+    if (next === open || (next && entries.length === 0)) return;
+    setOpen(next);
+    if (next && c.attrBool("onOpen", false)) send("open");
+    if (!next && c.attrBool("onClose", false)) send("close");
+  };
+  const nesting = {
+    closeAll: () => {
+      setOpenReported(false);
+      parentMenu?.closeAll();
+    },
+  };
+  const clip = (c.attrString("clipBehavior") ?? "hardEdge").toLowerCase() !== "none";
+  const dx = offset?.x ?? 0;
+  const dy = offset?.y ?? 0;
+
+  const button = (
+    <DialogTrigger isOpen={open && !disabled} onOpenChange={setOpenReported}>
+      <Button
+        ref={ref}
+        className={`zelvo-menu-item zelvo-submenu-button${clip ? " zelvo-btn-clip" : ""}${open ? " zelvo-submenu-open" : ""}`}
+        isDisabled={disabled}
+        aria-haspopup="menu"
+        aria-expanded={open}
+        style={style ? (r) => buttonStyleCss(style, statesOf(r), b) as CSSProperties : undefined}
+        onHoverStart={hover ? () => send("hover", "true") : undefined}
+        onHoverEnd={hover ? () => send("hover", "false") : undefined}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+      >
+        {build("leading")}
+        <span className="zelvo-menu-content">{build("content")}</span>
+        {build("trailing") ?? (nested ? <IconView glyph={ARROW} look={{ brightness: b }} /> : null)}
+      </Button>
+      <Popover
+        className="zelvo-menu-popover"
+        placement={nested ? "end top" : "bottom start"}
+        offset={nested ? dx : dy}
+        crossOffset={nested ? dy - 8 : dx}
+      >
+        {/* The popover lives outside the page's tree of elements: the theme's tokens come along. */}
+        <ThemeScope theme={theme}>
+          <MenuNestingContext.Provider value={nesting}>
+            <div className="zelvo-menu" role="menu" style={menuStyleCss(menuStyle, b)}>
+              {entries.map((e) => createControl(c, e.id, disabled))}
+            </div>
+          </MenuNestingContext.Provider>
+        </ThemeScope>
+      </Popover>
+    </DialogTrigger>
+  );
+  return constrainedControl(button, p);
+}

@@ -1,0 +1,79 @@
+// What the navigation controls share: picking items and named children,
+// a destination's icons (a child control before an icon name), the iOS-style
+// decision and the two-step selection report.
+
+import type { ReactElement, ReactNode } from "react";
+import "material-icons/iconfont/material-icons.css";
+import "framework7-icons/css/framework7-icons.css";
+import "./navigation_destination.css";
+import type { Control } from "../../models/control";
+import { debugPrint } from "../../shared/debug";
+import { type IconGlyph, parseIcon } from "../../utils/icons";
+import type { ZelvoControlBackend } from "../core/zelvo_control_backend";
+import { type ControlProps, childFlags } from "../core/control_props";
+import { createControl } from "../core/create_control";
+import { useControlViewModel, usePagePlatform } from "../core/zelvo_store_mixin";
+
+/** Visible children without a name, in order. */
+export function navigationItems(children: readonly Control[]): Control[] {
+  return children.filter((c) => c.isVisible && (c.name === null || c.name === ""));
+}
+
+/** The first visible child with this name. */
+export function namedChild(children: readonly Control[], name: string): Control | null {
+  return children.find((c) => c.name === name && c.isVisible) ?? null;
+}
+
+/** Adaptive controls take their iOS-style form on Apple platforms. */
+export function useCupertinoDesign(p: ControlProps): boolean {
+  const platform = usePagePlatform();
+  return childFlags(p).adaptive === true && (platform === "iOS" || platform === "macOS");
+}
+
+export function GlyphIcon({ glyph, size, className }: { glyph: IconGlyph; size?: number; className?: string }): ReactElement {
+  return (
+    <span className={"zelvo-nav-glyph" + (className ? " " + className : "")} aria-hidden="true" style={{ fontFamily: `"${glyph.fontFamily}"`, fontSize: size }}>
+      {glyph.text}
+    </span>
+  );
+}
+
+export interface DestinationIcons {
+  readonly icon: ReactNode;
+  /** Null when the destination gives no selected icon of its own. */
+  readonly selectedIcon: ReactNode;
+}
+
+/**
+ * A destination's icons: the "icon" child, else "icon_content", else the
+ * "icon" name; the selected icon likewise from "selected_icon",
+ * "selected_icon_content" and "selectedIcon".
+ */
+export function destinationIcons(dest: Control, children: readonly Control[], disabled: boolean, adaptive: boolean | null, size?: number): DestinationIcons {
+  const pick = (childNames: readonly string[], attr: string): ReactNode => {
+    for (const name of childNames) {
+      const child = namedChild(children, name);
+      if (child) return createControl(dest, child.id, disabled, { parentAdaptive: adaptive });
+    }
+    const glyph = parseIcon(dest.attrString(attr));
+    return glyph ? <GlyphIcon glyph={glyph} size={size} /> : null;
+  };
+  return {
+    icon: pick(["icon", "icon_content"], "icon"),
+    selectedIcon: pick(["selected_icon", "selected_icon_content"], "selectedIcon"),
+  };
+}
+
+/** A destination's node and its children from the store, so that its icon children rebuild it. */
+export function useDestination(dest: Control): { control: Control; children: readonly Control[] } {
+  const vm = useControlViewModel(dest.id);
+  return vm ? { control: vm.control, children: vm.children } : { control: dest, children: [] };
+}
+
+/** The state update first, so the backend sees the new index when it handles "change". */
+export function reportSelection(backend: ZelvoControlBackend, id: string, index: number, logPrefix = "Selected index: "): void {
+  debugPrint(logPrefix + index);
+  const text = String(index);
+  backend.updateControlState(id, { selectedIndex: text });
+  backend.triggerControlEvent(id, "change", text);
+}

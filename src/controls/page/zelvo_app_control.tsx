@@ -1,0 +1,28 @@
+// A second, independent page embedded as a control ("zelvoapp").
+
+import { useState, type ReactElement } from "react";
+import { debugPrint } from "../../shared/debug";
+import { ZelvoApp } from "../../app/zelvo_app";
+import { useZelvoAppServices } from "../core/zelvo_app_context";
+import { ZelvoAppErrorsHandler } from "../../session/zelvo_app_services";
+import type { ControlProps } from "../core/control_props";
+import { constrainedControl } from "../core/constrained_control";
+
+export function ZelvoAppControl(p: ControlProps): ReactElement {
+  const services = useZelvoAppServices();
+  const [errorsHandler] = useState(() => new ZelvoAppErrorsHandler());
+  const c = p.control;
+  debugPrint("ZelvoApp build: " + c.id);
+  return constrainedControl(
+    <ZelvoApp
+      pageUrl={c.attrString("url", "")}
+      assetsDir=""
+      controlId={c.id}
+      errorsHandler={errorsHandler}
+      reconnectIntervalMs={c.attrInt("reconnectIntervalMs")}
+      reconnectTimeoutMs={c.attrInt("reconnectTimeoutMs")}
+      createControlFactories={services.createControlFactories}
+    />,
+    p,
+  );
+}

@@ -1,0 +1,50 @@
+// The iOS-style checkbox: a small rounded square filled with the active
+// colour and a white check when checked, optionally three-state.
+
+import type { CSSProperties, ReactElement } from "react";
+import { Checkbox } from "react-aria-components";
+import { attrColor, parseColor } from "../../utils/colors";
+import { debugPrint } from "../../shared/debug";
+import { CheckMark, checkboxValue, useCheckboxToggle } from "./checkbox_toggle";
+import { constrainedControl } from "../core/constrained_control";
+import type { ControlProps } from "../core/control_props";
+import { CupertinoToggleLabel, focusReports, isDisabledControl, labelRow, setColorVar } from "./selection_common";
+import { useTheme } from "../core/theme_scope";
+
+export function CupertinoCheckboxControl(p: ControlProps): ReactElement {
+  const c = p.control;
+  debugPrint("CupertinoCheckbox build: " + c.id);
+  const theme = useTheme();
+  const b = theme.brightness;
+  const tristate = c.attrBool("tristate", false);
+  const value = checkboxValue(c, tristate);
+  const disabled = isDisabledControl(p);
+  const toggle = useCheckboxToggle(p, value, tristate, disabled);
+  const css: Record<string, string> = {};
+  setColorVar(css, "--zelvo-ccb-fill", parseColor(theme, c.attrString("activeColor"), theme.colorScheme.primary), b);
+  setColorVar(css, "--zelvo-ccb-check", attrColor(c, "checkColor", theme), b);
+  setColorVar(css, "--zelvo-ccb-border", attrColor(c, "inactiveColor", theme), b);
+  setColorVar(css, "--zelvo-ccb-focus", attrColor(c, "focusColor", theme), b);
+  const box = (
+    <span className="zelvo-cupertino-toggle-cell">
+      <span className="zelvo-cupertino-checkbox-box">
+        <CheckMark value={value} />
+      </span>
+    </span>
+  );
+  return constrainedControl(
+    <Checkbox
+      className="zelvo-toggle zelvo-cupertino-checkbox"
+      style={css as CSSProperties}
+      isSelected={value === true}
+      isIndeterminate={value === null}
+      isDisabled={disabled}
+      autoFocus={c.attrBool("autofocus", false)}
+      onChange={toggle}
+      {...focusReports(p)}
+    >
+      {labelRow(c, box, <CupertinoToggleLabel control={c} disabled={disabled} />)}
+    </Checkbox>,
+    p,
+  );
+}

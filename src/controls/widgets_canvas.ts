@@ -1,6 +1,0 @@
-// The canvas controls of the built-in table: type string → component.
-
-import { CanvasControl } from "./canvas_control";
-import type { WidgetEntry } from "./widget_entry";
-
-export const CANVAS_WIDGETS: readonly WidgetEntry[] = [["canvas", CanvasControl]];

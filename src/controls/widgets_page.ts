@@ -1,6 +1,0 @@
-// The page family's rows of the built-in table: type string → component.
-
-import { PageletControl } from "./pagelet_control";
-import type { WidgetEntry } from "./widget_entry";
-
-export const PAGE_WIDGETS: readonly WidgetEntry[] = [["pagelet", PageletControl]];

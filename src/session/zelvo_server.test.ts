@@ -1,0 +1,161 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { ByteLink } from "./socket_link";
+import { createAppStore } from "../state/store";
+import { ScriptedBackend, connectPage, until } from "../test_support/scripted_backend";
+import { wire } from "../test_support/wire";
+import { nodeTransportEnv } from "./socket_link_net";
+import type { TransportEnv } from "./zelvo_server_protocol";
+import { ZelvoServer } from "./zelvo_server";
+import { getWebSocketEndpoint } from "./zelvo_server_protocol_web_socket";
+import { createZelvoServerProtocol } from "./zelvo_server_protocol_factory";
+
+/** An environment whose sockets are refused, with a fixed name table. */
+const refusingEnv = (hosts: Record<string, string>): TransportEnv => ({
+  openSocket: async () => Promise.reject(new Error("ECONNREFUSED")),
+  openWebSocket: () => {
+    throw new Error("no websockets here");
+  },
+  resolveHost: async (h) => hosts[h] ?? Promise.reject(new Error("ENOTFOUND")),
+  resolvesNames: true,
+});
+
+/** Records what the session writes; delivers nothing. */
+function recordingEnv(sent: string[]): TransportEnv {
+  const link: ByteLink = {
+    remoteAddress: "",
+    remotePort: null,
+    isLocal: true,
+    listen: () => undefined,
+    write: (b) => sent.push(new TextDecoder().decode(b.subarray(4))),
+    destroy: () => undefined,
+  };
+  return { ...refusingEnv({}), openSocket: async () => link };
+}
+
+describe("reconnect schedule", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("gives up on a public host after the time limit: 500, then 1000, then the errors handler", async () => {
+    const store = createAppStore();
+    const onError = vi.fn();
+    const server = new ZelvoServer({ store, env: refusingEnv({ "example.com": "93.184.216.34" }), reconnectTimeoutMs: 1000, errorsHandler: { onError } });
+    const delays: number[] = [];
+    store.subscribe(() => delays.push(store.getState().reconnectDelayMs));
+    await server.connect("tcp://example.com:8550");
+    expect(delays).toEqual([500]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(delays).toEqual([500, 1000]);
+    expect(onError).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(onError).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(delays).toEqual([500, 1000]);
+  });
+
+  it.each([
+    ["a Unix-domain socket", "zelvo_1.sock", [200, 200, 200]],
+    ["a private TCP host", "tcp://172.20.0.5:80", [200, 200, 200]],
+    ["a public TCP host", "tcp://8.8.8.8:80", [500, 1000, 2000]],
+  ])("retries %s at %j", async (_, address, expected) => {
+    const store = createAppStore();
+    const server = new ZelvoServer({ store, env: refusingEnv({}) });
+    const delays: number[] = [];
+    store.subscribe(() => delays.push(store.getState().reconnectDelayMs));
+    await server.connect(address);
+    await vi.advanceTimersByTimeAsync(expected[0]! + expected[1]! + 1);
+    server.disconnect();
+    expect(delays).toEqual(expected);
+  });
+
+  it("schedules nothing after disconnect", async () => {
+    const store = createAppStore();
+    const server = new ZelvoServer({ store, env: refusingEnv({}) });
+    server.disconnect();
+    await server.connect("x.sock");
+    server._onDisconnect();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(store.getState().reconnectDelayMs).toBe(0);
+  });
+});
+
+describe("sending", () => {
+  it("updateControlState lower-cases keys and honours the client and server flags; events default to empty data", async () => {
+    const sent: string[] = [];
+    const store = createAppStore();
+    const server = new ZelvoServer({ store, env: recordingEnv(sent) });
+    await server.connect("x.sock");
+    sent.length = 0;
+    server.updateControlState("page", { Value: "v" });
+    expect(store.getState().controls.get("page")!.attrString("value")).toBe("v");
+    server.updateControlState("page", { Value: "w" }, { server: false });
+    server.updateControlState("page", { other: "o" }, { client: false });
+    server.triggerControlEvent("b1", "click");
+    expect(sent.map((t) => JSON.parse(t))).toEqual([
+      { action: "updateControlProps", payload: { props: [{ i: "page", value: "v" }] } },
+      { action: "updateControlProps", payload: { props: [{ i: "page", other: "o" }] } },
+      { action: "pageEventFromWeb", payload: { eventTarget: "b1", eventName: "click", eventData: "" } },
+    ]);
+    expect(store.getState().controls.get("page")!.attrString("value")).toBe("w");
+    expect(store.getState().controls.get("page")!.attrString("other")).toBeNull();
+    expect(JSON.stringify(JSON.parse(sent[0]!))).toBe(sent[0]);
+  });
+});
+
+describe("WebSocket endpoint", () => {
+  it.each([
+    ["https://h:1/app", "wss://h:1/app/ws"],
+    ["http://h/app/", "ws://h/app/ws"],
+    ["http://h", "ws://h/ws"],
+    ["http://h/a/b/", "ws://h/a/b/ws"],
+  ])("%s -> %s", (url, ws) => expect(getWebSocketEndpoint(url)).toBe(ws));
+
+  it("the factory picks the transport from the lower-case scheme prefix", () => {
+    const t = (a: string) => createZelvoServerProtocol(a, () => undefined, () => undefined, nodeTransportEnv).constructor.name;
+    expect([t("http://h"), t("https://h"), t("HTTP://h"), t("tcp://h:1"), t("a.sock")]).toEqual([
+      "ZelvoWebSocketServerProtocol",
+      "ZelvoWebSocketServerProtocol",
+      "ZelvoTcpSocketServerProtocol",
+      "ZelvoTcpSocketServerProtocol",
+      "ZelvoTcpSocketServerProtocol",
+    ]);
+  });
+});
+
+describe("session over a real Unix-domain socket", () => {
+  let backend: ScriptedBackend;
+  beforeEach(async () => {
+    backend = await ScriptedBackend.started();
+  });
+  afterEach(() => backend.close());
+
+  it("registers, receives a tree and updates, sends a click, and re-registers with the old session after a drop", async () => {
+    const { store, server } = connectPage(backend);
+
+    const reg = await backend.next("registerWebClient");
+    expect(reg.payload).toMatchObject({ pageRoute: "/", pageWidth: "400.0", sessionId: "", platform: "android" });
+    backend.send("registerWebClient", {
+      session: { id: "S1", controls: { page: wire("page", "", "page", ["b"]), b: wire("b", "page", "elevatedbutton", [], { text: "Go" }) } },
+      appInactive: false,
+      error: null,
+    });
+    await until(() => !store.getState().isLoading);
+    expect(store.getState().controls.get("b")!.attrString("text")).toBe("Go");
+
+    server.triggerControlEvent("b", "click");
+    const click = await backend.next("pageEventFromWeb");
+    expect(click.payload).toEqual({ eventTarget: "b", eventName: "click", eventData: "" });
+    backend.send("updateControlProps", { props: [{ i: "b", text: "Done" }] });
+    await until(() => store.getState().controls.get("b")!.attrString("text") === "Done");
+
+    const before = backend.received.length;
+    backend.dropConnections();
+    const again = await backend.next("registerWebClient", before);
+    expect(again.payload).toMatchObject({ sessionId: "S1", pageRoute: "/" });
+    server.disconnect();
+  });
+});

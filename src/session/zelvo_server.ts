@@ -1,0 +1,256 @@
+// The client's end of the session: owns the current transport, registers the
+// page, turns received messages into store actions, sends events and property
+// updates, and reconnects after a loss.
+
+import type { AppAction, MethodHandler, PageServer } from "../state/actions";
+import { updateControlPropsAction } from "../state/actions";
+import type { ClientServices } from "../services/client_services";
+import type { AppState } from "../models/app_state";
+import { Message } from "../protocol/message";
+import type { PropsMap } from "../protocol/props";
+import {
+  addPageControlsPayloadFromJson,
+  controlPropsPayloadFromJson,
+  idsPayloadFromJson,
+  invokeMethodPayloadFromJson,
+  messagePayloadFromJson,
+  pageControlsBatchPayloadFromJson,
+  pageEventFromWebRequestToJson,
+  registerWebClientRequestToJson,
+  registerWebClientResponseFromJson,
+  replacePageControlsPayloadFromJson,
+  updateControlPropsRequestToJson,
+} from "../protocol/payloads";
+import { debugPrint, isDebugEnabled } from "../shared/debug";
+import type { TransportEnv, ZelvoServerProtocol } from "./zelvo_server_protocol";
+import { createZelvoServerProtocol } from "./zelvo_server_protocol_factory";
+
+export interface AppStore {
+  getState(): AppState;
+  dispatch(action: AppAction): unknown;
+}
+
+/** Told when reconnecting runs out of time. */
+export interface ZelvoServerErrorsHandler {
+  onError(): void;
+}
+
+export interface ZelvoServerOptions {
+  readonly store: AppStore;
+  readonly env: TransportEnv;
+  readonly reconnectIntervalMs?: number | null;
+  readonly reconnectTimeoutMs?: number | null;
+  readonly errorsHandler?: ZelvoServerErrorsHandler | null;
+  readonly methodSubscribers?: Map<string, MethodHandler>;
+  readonly services?: ClientServices | null;
+}
+
+type RegistrationValues = Parameters<PageServer["registerWebClient"]>[0];
+
+const EMPTY_REGISTRATION: RegistrationValues = {
+  pageName: "",
+  pageRoute: "",
+  pageWidth: "",
+  pageHeight: "",
+  windowWidth: "",
+  windowHeight: "",
+  windowTop: "",
+  windowLeft: "",
+  platform: "",
+  platformBrightness: "",
+  media: "",
+};
+
+export class ZelvoServer implements PageServer {
+  readonly store: AppStore;
+  readonly methodSubscribers: Map<string, MethodHandler>;
+  readonly services: ClientServices | null;
+  private readonly env: TransportEnv;
+  private readonly reconnectIntervalMs: number | null;
+  private readonly reconnectTimeoutMs: number | null;
+  private readonly errorsHandler: ZelvoServerErrorsHandler | null;
+  private transport: ZelvoServerProtocol | null = null;
+  private disconnecting = false;
+  private address = "";
+  private registration: RegistrationValues = EMPTY_REGISTRATION;
+  private reconnectStarted = 0;
+  private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(o: ZelvoServerOptions) {
+    this.store = o.store;
+    this.env = o.env;
+    this.reconnectIntervalMs = o.reconnectIntervalMs ?? null;
+    this.reconnectTimeoutMs = o.reconnectTimeoutMs ?? null;
+    this.errorsHandler = o.errorsHandler ?? null;
+    this.methodSubscribers = o.methodSubscribers ?? new Map();
+    this.services = o.services ?? null;
+  }
+
+  async connect(address: string): Promise<void> {
+    if (this.disconnecting) return;
+    this.address = address;
+    debugPrint("Connecting to Zelvo server " + address + "...");
+    try {
+      const transport = createZelvoServerProtocol(address, () => this._onDisconnect(transport), (t) => this._onMessage(t), this.env);
+      this.transport = transport;
+      await transport.connect();
+      if (this.disconnecting) {
+        transport.disconnect();
+        return;
+      }
+      this.registerWebClientInternal();
+    } catch (e) {
+      debugPrint("Error connecting to Zelvo server: " + (e instanceof Error ? e.message : String(e)));
+      this._onDisconnect(this.transport);
+    }
+  }
+
+  registerWebClient(r: RegistrationValues): void {
+    this.registration = { ...r };
+  }
+
+  registerWebClientInternal(): void {
+    debugPrint("registerWebClientInternal");
+    const state = this.store.getState();
+    const page = state.controls.get("page");
+    const r = this.registration;
+    const fromPage = (attr: string, stored: string) => page?.attrString(attr) ?? stored;
+    this.send(
+      new Message(
+        "registerWebClient",
+        registerWebClientRequestToJson({
+          pageName: r.pageName,
+          pageRoute: r.pageRoute !== "" ? r.pageRoute : state.route,
+          pageWidth: fromPage("pageWidth", r.pageWidth),
+          pageHeight: fromPage("pageHeight", r.pageHeight),
+          windowWidth: fromPage("windowwidth", r.windowWidth),
+          windowHeight: fromPage("windowheight", r.windowHeight),
+          windowTop: fromPage("windowtop", r.windowTop),
+          windowLeft: fromPage("windowleft", r.windowLeft),
+          isPWA: "false",
+          isWeb: "false",
+          isDebug: "false",
+          platform: r.platform,
+          platformBrightness: r.platformBrightness,
+          media: r.media,
+          sessionId: state.sessionId,
+        }),
+      ),
+    );
+    this.registration = { ...r, pageRoute: "" };
+  }
+
+  send(message: Message): void {
+    this.transport?.send(JSON.stringify(message.toJson()));
+  }
+
+  triggerControlEvent(controlId: string, eventName: string, eventData = ""): void {
+    this._sendPageEvent(controlId, eventName, eventData);
+  }
+
+  private _sendPageEvent(eventTarget: string, eventName: string, eventData: string): void {
+    this.send(new Message("pageEventFromWeb", pageEventFromWebRequestToJson({ eventTarget, eventName, eventData })));
+  }
+
+  updateControlState(
+    controlId: string,
+    props: Readonly<Record<string, string>>,
+    { client = true, server = true }: { client?: boolean; server?: boolean } = {},
+  ): void {
+    const map: Record<string, string> = { i: controlId };
+    for (const k in props) map[k.toLowerCase()] = props[k]!;
+    const propsMap = map as PropsMap;
+    if (client) this.store.dispatch(updateControlPropsAction([propsMap]));
+    if (server) this.send(new Message("updateControlProps", updateControlPropsRequestToJson([propsMap])));
+  }
+
+  subscribeMethods(controlId: string, handler: MethodHandler): void {
+    this.methodSubscribers.set(controlId, handler);
+  }
+
+  unsubscribeMethods(controlId: string): void {
+    this.methodSubscribers.delete(controlId);
+  }
+
+  disconnect(): void {
+    debugPrint("Disconnecting from Zelvo server.");
+    this.disconnecting = true;
+    if (this.reconnectTimer !== null) clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = null;
+    this.transport?.disconnect();
+  }
+
+  /** Decodes one received text and dispatches it; anything malformed is dropped. */
+  _onMessage(text: string): void {
+    if (isDebugEnabled()) debugPrint("WS message: " + text);
+    let action: AppAction | null;
+    try {
+      action = this.toAction(Message.fromJson(JSON.parse(text)));
+    } catch (e) {
+      debugPrint("Dropped undecodable message: " + (e instanceof Error ? e.message : String(e)));
+      return;
+    }
+    if (!action) return;
+    try {
+      this.store.dispatch(action);
+    } catch (e) {
+      debugPrint("Dropped message whose change failed: " + (e instanceof Error ? e.message : String(e)));
+    }
+  }
+
+  private toAction(m: Message): AppAction | null {
+    const p = m.payload;
+    switch (m.action) {
+      case "registerWebClient":
+        return { type: "RegisterWebClient", payload: registerWebClientResponseFromJson(p), server: this };
+      case "pageEventFromWeb":
+        return null;
+      case "updateControlProps":
+        return { type: "UpdateControlProps", payload: controlPropsPayloadFromJson(p) };
+      case "appBecomeActive":
+        return { type: "AppBecomeActive", server: this };
+      case "appBecomeInactive":
+        messagePayloadFromJson(p);
+        return { type: "AppBecomeInactive" };
+      case "sessionCrashed":
+        return { type: "SessionCrashed", payload: messagePayloadFromJson(p) };
+      case "invokeMethod":
+        return { type: "InvokeMethod", payload: invokeMethodPayloadFromJson(p), server: this };
+      case "addPageControls":
+        return { type: "AddPageControls", payload: addPageControlsPayloadFromJson(p) };
+      case "replacePageControls":
+        return { type: "ReplacePageControls", payload: replacePageControlsPayloadFromJson(p) };
+      case "pageControlsBatch":
+        return { type: "PageControlsBatch", payload: pageControlsBatchPayloadFromJson(p) };
+      case "appendControlProps":
+        return { type: "AppendControlProps", payload: controlPropsPayloadFromJson(p) };
+      case "cleanControl":
+        return { type: "CleanControl", payload: idsPayloadFromJson(p) };
+      case "removeControl":
+        return { type: "RemoveControl", payload: idsPayloadFromJson(p) };
+    }
+  }
+
+  /** The reconnect schedule: a fixed delay for local peers, doubling for others. */
+  _onDisconnect(from: ZelvoServerProtocol | null = this.transport): void {
+    if (this.disconnecting) return;
+    // Only the current transport's loss counts: a late end of an abandoned one must not add a timer.
+    if (from !== this.transport || this.reconnectTimer !== null) return;
+    const d = this.store.getState().reconnectDelayMs;
+    const now = Date.now();
+    if (d === 0) this.reconnectStarted = now;
+    const transport = this.transport;
+    const base = this.reconnectIntervalMs ?? transport?.defaultReconnectIntervalMs ?? 500;
+    const delay = d === 0 || transport?.isLocalConnection ? base : 2 * d;
+    if (this.reconnectTimeoutMs !== null && now - this.reconnectStarted >= this.reconnectTimeoutMs) {
+      this.errorsHandler?.onError();
+      return;
+    }
+    this.store.dispatch({ type: "PageReconnecting", delayMs: delay });
+    debugPrint("Reconnect in " + delay + " milliseconds");
+    this.reconnectTimer = setTimeout(() => {
+      this.reconnectTimer = null;
+      void this.connect(this.address);
+    }, delay);
+  }
+}

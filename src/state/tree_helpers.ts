@@ -1,0 +1,149 @@
+// Edits of the control tree. All work on one transient copy of the persistent
+// controls map, so a failing step leaves the state it started from untouched,
+// and they record which ids they touched (bindings re-read only those).
+
+import type { Map as PMap } from "immutable";
+import { newAttrs, type Control } from "../models/control";
+import type { ControlsMap } from "../models/app_state";
+import type { PropsMap } from "../protocol/props";
+import { parseIntText } from "../shared/numbers";
+
+export class TreeEditError extends Error {
+  override name = "TreeEditError";
+}
+
+export class TreeEdit {
+  private readonly map: PMap<string, Control>;
+  readonly touched = new Set<string>();
+  /** Removed controls, children before parents: whose removal callbacks run once the edit is kept. */
+  readonly removed: Control[] = [];
+
+  constructor(controls: ControlsMap) {
+    this.map = controls.asMutable();
+  }
+
+  get(id: string): Control | undefined {
+    return this.map.get(id);
+  }
+
+  set(c: Control): void {
+    this.map.set(c.id, c);
+    this.touched.add(c.id);
+  }
+
+  delete(id: string): void {
+    this.map.delete(id);
+    this.touched.add(id);
+  }
+
+  finish(): ControlsMap {
+    return this.map.asImmutable();
+  }
+}
+
+/** Deletes the descendants of a control, collecting them children first for their callbacks. */
+function deleteDescendants(edit: TreeEdit, root: Control): void {
+  const seen = new Set<string>([root.id]);
+  const visit = (c: Control): void => {
+    for (const childId of c.childIds) {
+      if (seen.has(childId)) continue;
+      seen.add(childId);
+      const child = edit.get(childId);
+      if (child) {
+        visit(child);
+        edit.removed.push(child);
+      }
+      edit.delete(childId);
+    }
+  };
+  visit(root);
+}
+
+function requireControl(edit: TreeEdit, id: string): Control {
+  const c = edit.get(id);
+  if (!c) throw new TreeEditError(`control "${id}" not found`);
+  return c;
+}
+
+function parentOf(edit: TreeEdit, c: Control): Control {
+  const p = edit.get(c.pid);
+  if (!p) throw new TreeEditError(`parent "${c.pid}" of control "${c.id}" not found`);
+  return p;
+}
+
+export function addControls(edit: TreeEdit, controls: readonly Control[]): void {
+  if (controls.length === 0) return;
+  const anchor = controls[0]!.pid;
+  for (const c of controls) {
+    const existing = edit.get(c.id);
+    if (existing) {
+      // A control sent again is the same control: it keeps its children and
+      // whatever the client keeps for it (state, removal callbacks).
+      edit.set(c.copyWith({ childIds: existing.childIds }).withClientStateOf(existing));
+      continue;
+    }
+    edit.set(c);
+    if (c.pid !== anchor) continue; // its parent lists it in its own "c" already
+    const parent = edit.get(c.pid);
+    if (!parent) throw new TreeEditError(`parent "${c.pid}" of added control "${c.id}" not found`);
+    const at = c.attrs["at"];
+    const childIds = parent.childIds.slice();
+    if (at === undefined) {
+      childIds.push(c.id);
+    } else {
+      const pos = parseIntText(at);
+      if (pos === null || pos < 0 || pos > childIds.length) throw new TreeEditError(`bad position "at" ${JSON.stringify(at)} for control "${c.id}"`);
+      childIds.splice(pos, 0, c.id);
+    }
+    edit.set(parent.copyWith({ childIds }));
+  }
+}
+
+export function removeControls(edit: TreeEdit, ids: readonly string[]): void {
+  for (const id of ids) {
+    const c = requireControl(edit, id);
+    const parent = parentOf(edit, c);
+    deleteDescendants(edit, c);
+    edit.removed.push(c);
+    edit.delete(id);
+    edit.set(parent.copyWith({ childIds: parent.childIds.filter((x) => x !== id) }));
+  }
+}
+
+export function cleanControls(edit: TreeEdit, ids: readonly string[]): void {
+  for (const id of ids) {
+    const c = requireControl(edit, id);
+    deleteDescendants(edit, c);
+    edit.set(edit.get(id)!.copyWith({ childIds: [] }));
+  }
+}
+
+function applyProps(edit: TreeEdit, propsList: readonly PropsMap[], append: boolean): void {
+  for (const props of propsList) {
+    const c = edit.get(props.i);
+    if (!c) continue;
+    const attrs = newAttrs();
+    Object.assign(attrs, c.attrs);
+    for (const key in props) {
+      if (key === "i") continue;
+      const v = props[key];
+      if (append) {
+        const joined = (attrs[key] ?? "") + (v ?? "");
+        if (joined !== "") attrs[key] = joined; // an attribute never holds ""
+      } else if (v === null || v === undefined || v === "") {
+        delete attrs[key];
+      } else {
+        attrs[key] = v;
+      }
+    }
+    edit.set(c.copyWith({ attrs }));
+  }
+}
+
+export function changeProps(edit: TreeEdit, propsList: readonly PropsMap[]): void {
+  applyProps(edit, propsList, false);
+}
+
+export function appendProps(edit: TreeEdit, propsList: readonly PropsMap[]): void {
+  applyProps(edit, propsList, true);
+}

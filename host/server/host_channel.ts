@@ -1,21 +1,11 @@
 // "/_zelvo/host": the start-up status, sent on connect and on every change,
 // the page's service requests answered by id, and events a request pushes to
 // the page that made it while it runs ({"type":"event","name","data"}).
-import { AsyncLocalStorage } from "node:async_hooks";
 import type { WebSocket } from "ws";
 import { debugPrint } from "../../src/shared/debug";
-import type { HostMethod } from "../services/host_methods";
+import type { HostMethod } from "../services/method_table";
+import { requestScope, type HostEventSink } from "../services/request_scope";
 import type { StatusBoard } from "./status_board";
-
-/** Pushes an event to the page whose request is being served. */
-export type HostEventSink = (name: string, data: Record<string, unknown>) => void;
-
-const requestScope = new AsyncLocalStorage<HostEventSink>();
-
-/** The event sink of the page request in whose course this runs, or null outside one. */
-export function hostEventSink(): HostEventSink | null {
-  return requestScope.getStore() ?? null;
-}
 
 export function serveHostChannel(ws: WebSocket, board: StatusBoard, call: HostMethod): void {
   const send = (msg: unknown) => {

@@ -6,7 +6,7 @@ import type { Duplex } from "node:stream";
 import { resolve, sep } from "node:path";
 import type { WebSocket, WebSocketServer } from "ws";
 import { debugPrint } from "../../src/shared/debug";
-import type { HostMethod } from "../services/host_methods";
+import type { HostMethod } from "../services/method_table";
 import { sendFile } from "./file_response";
 import { serveHostChannel } from "./host_channel";
 import { relay } from "./relay";

@@ -8,7 +8,7 @@ import { startHostServer, type HostServer } from "../server/http_server";
 import { StatusBoard } from "../server/status_board";
 import { fileMethods } from "./file_methods";
 import { stagedFileName } from "./file_staging";
-import type { HostServices, MethodTable } from "./host_methods";
+import type { HostServices, MethodTable } from "./method_table";
 
 let root: string;
 let table: MethodTable;

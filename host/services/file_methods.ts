@@ -11,11 +11,11 @@ import { join } from "node:path";
 import { debugPrint } from "../../src/shared/debug";
 import { atHostExit } from "../host_exit";
 import { launchEnv } from "../launch_env";
-import { hostEventSink } from "../server/host_channel";
 import { findDialogProgram, runDialog, type DialogKind } from "./file_dialogs";
 import { FileStaging, MAX_STAGE_CHUNK_BYTES } from "./file_staging";
 import { uploadFile } from "./file_upload";
-import type { HostServices, MethodTable } from "./host_methods";
+import type { HostServices, MethodTable } from "./method_table";
+import { hostEventSink } from "./request_scope";
 
 export interface FileMethodOptions {
   /** Where staged copies go; below the application's cache directory by default. */

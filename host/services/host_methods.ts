@@ -1,23 +1,9 @@
 // The services the page asks the host for over the host channel.
 import { stat } from "node:fs/promises";
 import { resolve } from "node:path";
-import type { ClientStorage } from "./client_storage";
 import { fileMethods } from "./file_methods";
 import { mediaMethods } from "./media_methods";
-
-export type HostMethod = (method: string, args: Record<string, unknown>) => Promise<unknown>;
-
-/** A family of host methods, by method name. */
-export type MethodTable = ReadonlyMap<string, (args: Record<string, unknown>) => Promise<unknown>>;
-
-export interface HostServices {
-  storage: ClientStorage;
-  /** Relative file paths resolve against it. */
-  appDir(): string;
-  /** The application's cache directory (staged copies of picked files). */
-  cacheDir: string;
-  openLink(url: string, target: string): boolean;
-}
+import type { HostMethod, HostServices, MethodTable } from "./method_table";
 
 function text(args: Record<string, unknown>, name: string, method: string): string {
   const v = args[name];

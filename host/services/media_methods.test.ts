@@ -3,7 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { ClientStorage } from "./client_storage";
-import { hostMethods, type HostMethod } from "./host_methods";
+import { hostMethods } from "./host_methods";
+import type { HostMethod } from "./method_table";
 import { MAX_CHUNK_BYTES, RecordingFiles } from "./recording_files";
 
 let root: string;

@@ -1,7 +1,7 @@
 // The host methods for recordings and other media files, by method name.
 
 import { atHostExit } from "../host_exit";
-import type { HostServices, MethodTable } from "./host_methods";
+import type { HostServices, MethodTable } from "./method_table";
 import { RecordingFiles } from "./recording_files";
 
 function text(args: Record<string, unknown>, name: string, method: string): string {

@@ -21,9 +21,8 @@ import { useOpenLink } from "../core/client_service_hooks";
 import type { ControlProps } from "../core/control_props";
 import { borderSideCss, edgeInsetsCss, elevationShadowCss, outlinedBorderRadiusCss } from "../core/decoration_css";
 import { textStyleCss } from "../core/text_style_css";
+import { LONG_PRESS_MS } from "../gestures/tolerances";
 import "./button_base.css";
-
-const LONG_PRESS_MS = 500;
 
 /** The states of react-aria's render props as widget states. */
 export function statesOf(r: Pick<ButtonRenderProps, "isHovered" | "isFocusVisible" | "isPressed" | "isDisabled">, selected = false): Set<WidgetState> {

@@ -6,6 +6,7 @@
 
 import { useEffect, useMemo, useRef, type PointerEvent as ReactPointerEvent } from "react";
 import { Debouncer } from "../../utils/debouncer";
+import { LONG_PRESS_MS, PRECISE_PAN_SLOP, TOUCH_SLOP } from "../gestures/tolerances";
 
 export type TouchKind =
   | "PanDownEvent"
@@ -30,10 +31,6 @@ export interface Point {
 
 export type TouchListener = (kind: TouchKind, at: Point | null) => void;
 
-const LONG_PRESS_MS = 500;
-const TOUCH_SLOP = 18;
-const PRECISE_SLOP = 2;
-
 /** After these the touch is over: the chart stops showing what was touched. */
 const ENDING: ReadonlySet<TouchKind> = new Set<TouchKind>(["PanEndEvent", "PanCancelEvent", "TapUpEvent", "TapCancelEvent", "LongPressEnd", "PointerExitEvent"]);
 
@@ -57,7 +54,7 @@ export class ChartGestureRecognizer {
     if (this.phase !== "idle") return;
     this.phase = "pressed";
     this.start = this.last = at;
-    this.slop = precise ? PRECISE_SLOP : TOUCH_SLOP;
+    this.slop = precise ? PRECISE_PAN_SLOP : TOUCH_SLOP;
     this.emit("PanDownEvent", at);
     this.emit("TapDownEvent", at);
     this.longPress.run(() => {

@@ -40,9 +40,8 @@ import { ErrorControl } from "../core/error_control";
 import { LayoutScope, layoutFor, useLayout } from "../core/layout_context";
 import { useTheme } from "../core/theme_scope";
 import { usePageArgs } from "../core/zelvo_store_mixin";
+import { LONG_PRESS_MS } from "../gestures/tolerances";
 import "./container_control.css";
-
-const LONG_PRESS_MS = 500;
 
 interface Decoded {
   readonly decoration: BoxDecoration<Color> | null;

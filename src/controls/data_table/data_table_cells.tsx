@@ -10,13 +10,11 @@ import { CheckMark } from "../selection/checkbox_toggle";
 import { ControlTooltip } from "../core/control_tooltip";
 import { px } from "../core/decoration_css";
 import { pointerKind, tapData, type PointerKind } from "../gestures/gesture_events";
-import { DOUBLE_TAP_MS, LONG_PRESS_MS } from "../gestures/gesture_state";
+import { DOUBLE_TAP_MS, LONG_PRESS_MS, TOUCH_SLOP } from "../gestures/tolerances";
 import { MAIN_ALIGN } from "../layout/flex_layout";
 import "material-icons/iconfont/material-icons.css";
 // The Material check box look.
 import "../selection/selection_controls.css";
-
-const TOUCH_SLOP = 18;
 
 export function paddingCss(start: number, end: number): CSSProperties {
   return { paddingInlineStart: px(start), paddingInlineEnd: px(end) };

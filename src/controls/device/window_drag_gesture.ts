@@ -3,11 +3,7 @@
 // (two presses without a pan, the second beginning soon after the first
 // ended, near it).
 
-import { DOUBLE_TAP_MS } from "../gestures/gesture_state";
-
-const TOUCH_SLOP = 18;
-const PRECISE_SLOP = 1;
-const DOUBLE_TAP_SLOP = 100;
+import { DOUBLE_TAP_MS, DOUBLE_TAP_SLOP, PRECISE_SLOP, TOUCH_SLOP } from "../gestures/tolerances";
 
 interface Point {
   readonly x: number;

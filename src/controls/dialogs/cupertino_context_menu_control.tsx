@@ -9,11 +9,8 @@ import { type ControlProps, childFlags } from "../core/control_props";
 import { buildChild, namedChild, namedChildren } from "../core/children";
 import { DialogLayer, FADE_SCALE } from "./dialog_layer";
 import { ErrorControl } from "../core/error_control";
+import { HOLD_SLOP, LONG_PRESS_MS } from "../gestures/tolerances";
 import "./dialogs.css";
-
-const LONG_PRESS_MS = 500;
-// A finger that travels this far is scrolling, not holding.
-const SLOP_PX = 10;
 
 export function CupertinoContextMenuControl(p: ControlProps): ReactElement {
   const c = p.control;
@@ -42,7 +39,7 @@ export function CupertinoContextMenuControl(p: ControlProps): ReactElement {
   };
   const onPointerMove = (e: PointerEvent) => {
     const h = hold.current;
-    if (h && Math.hypot(e.clientX - h.x, e.clientY - h.y) > SLOP_PX) cancelHold();
+    if (h && Math.hypot(e.clientX - h.x, e.clientY - h.y) > HOLD_SLOP) cancelHold();
   };
   const close = () => setOpen(false);
   return (

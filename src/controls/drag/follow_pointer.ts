@@ -2,15 +2,6 @@
 // the movement that makes it a drag, and swallowing the click a finished drag
 // would otherwise hand to the element under the finger.
 
-// The standard drag recognisers' tolerance before a movement counts as a drag.
-const TOUCH_SLOP = 18;
-const PRECISE_SLOP = 1;
-
-/** How far a pointer of this type must move before its movement is a drag. */
-export function dragSlop(pointerType: string): number {
-  return pointerType === "mouse" ? PRECISE_SLOP : TOUCH_SLOP;
-}
-
 export interface PointerFollower {
   move(e: PointerEvent): void;
   up(e: PointerEvent): void;

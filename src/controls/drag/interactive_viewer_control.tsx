@@ -16,7 +16,9 @@ import { constrainedControl } from "../core/constrained_control";
 import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { ErrorControl } from "../core/error_control";
-import { claimPointer, dragSlop, followPointer, pressIsOurs } from "./follow_pointer";
+import { claimPointer, followPointer, pressIsOurs } from "./follow_pointer";
+import { dragSlop } from "../gestures/tolerances";
+import { wheelUnitPx } from "../gestures/wheel_delta";
 import { LayoutScope, layoutFor } from "../core/layout_context";
 import { decoded } from "../core/safe_decode";
 import { VelocityTracker } from "../gestures/velocity_tracker";
@@ -29,9 +31,6 @@ import "./interactive_viewer_control.css";
 const MIN_FLING_VELOCITY = 50;
 // A fling ends once it is slower than this (px/s).
 const FLING_STOP_VELOCITY = 1;
-// Wheel deltas given in lines or pages, turned into pixels.
-const LINE_PX = 16;
-const PAGE_PX = 800;
 // A trackpad pinch reports its spread change as a wheel delta with the control key.
 const PINCH_WHEEL_FACTOR = 100;
 
@@ -361,7 +360,7 @@ class Viewer {
     const s = this.settings.current;
     if (!s.scaleEnabled) return;
     e.preventDefault();
-    const unit = e.deltaMode === 1 ? LINE_PX : e.deltaMode === 2 ? PAGE_PX : 1;
+    const unit = wheelUnitPx(e.deltaMode);
     const ratioWanted = Math.exp((-e.deltaY * unit) / (e.ctrlKey ? PINCH_WHEEL_FACTOR : s.scaleFactor));
     if (!Number.isFinite(ratioWanted)) return;
     this.stopAnimation();

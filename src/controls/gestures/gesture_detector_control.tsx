@@ -13,10 +13,12 @@ import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { ErrorControl } from "../core/error_control";
 import { nowMs } from "../core/event_throttle";
-import { DOUBLE_TAP_MS, GestureState, type DragStream, type Press } from "./gesture_state";
+import { GestureState, type DragStream, type Press } from "./gesture_state";
 import * as data from "./gesture_events";
 import { type GesturePoint, type PointerKind, parseAllowedDevices, pointerKind } from "./gesture_events";
 import { namedChild } from "../navigation/navigation_destination";
+import { DOUBLE_TAP_MS, DOUBLE_TAP_SLOP, PRECISE_SLOP, TOUCH_SLOP } from "./tolerances";
+import { wheelUnitPx } from "./wheel_delta";
 
 const REPORTS = [
   "tap",
@@ -57,14 +59,6 @@ type Switches = Readonly<Record<Report, boolean>>;
 /** "tap_down" is switched by "onTapDown". */
 const switchName = (r: Report) => "on" + r.split("_").map((w) => w[0]!.toUpperCase() + w.slice(1)).join("");
 const SWITCH_NAMES: readonly (readonly [Report, string])[] = REPORTS.map((r) => [r, switchName(r)]);
-
-// The standard recognisers' tolerances.
-const DOUBLE_TAP_SLOP = 100;
-const TOUCH_SLOP = 18;
-const PRECISE_SLOP = 1;
-// Wheel deltas given in lines or pages, turned into pixels.
-const LINE_PX = 16;
-const PAGE_PX = 800;
 
 const STREAM_REPORTS = {
   horizontal: ["horizontal_drag_start", "horizontal_drag_update", "horizontal_drag_end"],
@@ -403,7 +397,7 @@ function onPointerLeave(cfg: Settings, e: ReactPointerEvent<HTMLDivElement>): vo
 function onWheel(cfg: Settings, e: ReactWheelEvent<HTMLDivElement>): void {
   // A trackpad pinch arrives as a wheel with the control key; it is a scale, not a scroll.
   if (e.ctrlKey && any(cfg.on, SCALE)) return;
-  const unit = e.deltaMode === 1 ? LINE_PX : e.deltaMode === 2 ? PAGE_PX : 1;
+  const unit = wheelUnitPx(e.deltaMode);
   const pt = pointAt(e.currentTarget, e.clientX, e.clientY);
   cfg.send("scroll", data.scrollData(pt, e.deltaX * unit, e.deltaY * unit));
 }

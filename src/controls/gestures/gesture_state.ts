@@ -6,6 +6,7 @@ import { Debouncer } from "../../utils/debouncer";
 import { ThrottledStream } from "../core/event_throttle";
 import type { GesturePoint, PointerKind } from "./gesture_events";
 import { MultiTouchGestureRecognizer } from "./multi_touch_gesture_recognizer";
+import { DOUBLE_TAP_MS, LONG_PRESS_MS, MULTI_LONG_PRESS_MS } from "./tolerances";
 import { VelocityTracker } from "./velocity_tracker";
 
 export type DragStream = "horizontal" | "vertical" | "pan";
@@ -23,11 +24,6 @@ export interface Press {
   /** The second press of a double tap. */
   secondTap: boolean;
 }
-
-// The standard recognisers' timings.
-export const LONG_PRESS_MS = 500;
-export const DOUBLE_TAP_MS = 300;
-const MULTI_LONG_PRESS_MS = 1000;
 
 export class GestureState {
   readonly streams: Record<DragStream, ThrottledStream>;

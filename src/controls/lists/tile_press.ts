@@ -3,8 +3,8 @@
 // not to the tile, as the inner control wins the gesture.
 
 import { useEffect, useRef, type HTMLAttributes, type KeyboardEvent, type MouseEvent } from "react";
+import { LONG_PRESS_MS } from "../gestures/tolerances";
 
-const LONG_PRESS_MS = 500;
 const INNER_CONTROLS = "button, a[href], input, select, textarea, [role=button], [role=checkbox], [role=switch], [role=radio], [role=slider], [role=link]";
 
 function fromInnerControl(e: { target: EventTarget; currentTarget: Element }): boolean {

@@ -15,6 +15,7 @@ import { HostChannel, hostChannelUrl, hostRelayUrl, type HostChannelState, type 
 import { pageTransportEnv } from "./session/transport_env_page";
 import type { TransportEnv } from "./session/zelvo_server_protocol";
 import { ZelvoApp } from "./app/zelvo_app";
+import { BUILT_IN_CONTROLS } from "./controls/catalogue";
 import { EXTENSION_FACTORIES } from "../extensions";
 import { setDebugEnabled } from "./shared/debug";
 import { createPageServices, hostToken, type PageServices } from "./services/page_services";
@@ -22,7 +23,7 @@ import { StartupView, type StatusSource } from "./widgets/startup_view";
 
 /** The program's page while it runs. */
 function runningView(status: HostStatus, services: PageServices, env: TransportEnv): ReactElement {
-  return <ZelvoApp pageUrl={status.pageUrl} assetsDir={status.assetsDir} createControlFactories={EXTENSION_FACTORIES} transportEnv={env} clientServices={services} />;
+  return <ZelvoApp pageUrl={status.pageUrl} assetsDir={status.assetsDir} catalogue={BUILT_IN_CONTROLS} createControlFactories={EXTENSION_FACTORIES} transportEnv={env} clientServices={services} />;
 }
 
 /**

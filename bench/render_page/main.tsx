@@ -7,6 +7,7 @@ import { createElement, type ReactElement } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { MemoryBackend } from "../../src/test_support/memory_backend";
 import { ZelvoApp } from "../../src/app/zelvo_app";
+import { BUILT_IN_CONTROLS } from "../../src/controls/catalogue";
 
 type Wire = Record<string, unknown>;
 
@@ -60,7 +61,7 @@ async function mountApp(rows: number): Promise<number> {
   backend = new MemoryBackend();
   const b = backend;
   const registered = b.next((m) => m.action === "registerWebClient");
-  root!.render(createElement(ZelvoApp, { pageUrl: "zelvo_bench.sock", assetsDir: "", createControlFactories: [], transportEnv: b.env, clientServices: null }));
+  root!.render(createElement(ZelvoApp, { pageUrl: "zelvo_bench.sock", assetsDir: "", catalogue: BUILT_IN_CONTROLS, createControlFactories: [], transportEnv: b.env, clientServices: null }));
   await registered;
   const t0 = performance.now();
   b.send("registerWebClient", { session: { id: "bench", controls: tree(rows) }, appInactive: false, error: null });

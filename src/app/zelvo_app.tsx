@@ -4,6 +4,7 @@
 import { useEffect, useRef, type ReactElement } from "react";
 import type { ClientServices } from "../services/client_services";
 import type { CreateControlFactory } from "../controls/core/control_props";
+import type { ControlCatalogue } from "../controls/core/widget_entry";
 import { ZelvoAppServicesContext, useMaybeZelvoAppServices, type AppServices } from "../controls/core/zelvo_app_context";
 import { ZelvoAppMain } from "./zelvo_app_main";
 import { ZelvoAppServices, type ZelvoAppErrorsHandler } from "../session/zelvo_app_services";
@@ -18,10 +19,15 @@ export interface ZelvoAppProps {
   readonly reconnectIntervalMs?: number | null;
   readonly reconnectTimeoutMs?: number | null;
   readonly createControlFactories: readonly CreateControlFactory[];
+  /** The built-in controls by type; nested apps use their parent's. */
+  readonly catalogue?: ControlCatalogue;
   /** For the top-level app; nested apps use their parent's. */
   readonly transportEnv?: TransportEnv;
   readonly clientServices?: ClientServices | null;
 }
+
+export const MISSING_CATALOGUE =
+  "ZelvoApp needs a control catalogue: pass BUILT_IN_CONTROLS from controls/catalogue (and the extension factories, if any)";
 
 export function ZelvoApp(props: ZelvoAppProps): ReactElement {
   const parent = useMaybeZelvoAppServices();
@@ -29,7 +35,9 @@ export function ZelvoApp(props: ZelvoAppProps): ReactElement {
   if (current.current === null || current.current.url !== props.pageUrl) {
     const env = props.transportEnv ?? parent?.options.transportEnv;
     if (!env) throw new Error("ZelvoApp needs a transport environment");
-    const services: AppServices = new ZelvoAppServices<CreateControlFactory>(
+    const catalogue = props.catalogue ?? parent?.catalogue;
+    if (!catalogue) throw new Error(MISSING_CATALOGUE);
+    const services: AppServices = new ZelvoAppServices<CreateControlFactory, ControlCatalogue>(
       {
         pageUrl: props.pageUrl,
         assetsDir: props.assetsDir,
@@ -39,6 +47,7 @@ export function ZelvoApp(props: ZelvoAppProps): ReactElement {
         reconnectIntervalMs: props.reconnectIntervalMs ?? null,
         reconnectTimeoutMs: props.reconnectTimeoutMs ?? null,
         createControlFactories: props.createControlFactories,
+        catalogue,
         transportEnv: env,
         clientServices: props.clientServices ?? parent?.options.clientServices ?? null,
       },

@@ -13,7 +13,7 @@ const refusing: TransportEnv = {
 };
 
 const make = (over: Partial<ConstructorParameters<typeof ZelvoAppServices>[0]> = {}, parent: ZelvoAppServices | null = null) =>
-  new ZelvoAppServices({ pageUrl: "tcp://example.com:1", assetsDir: "/a", createControlFactories: [], transportEnv: refusing, clientServices: null, ...over }, parent);
+  new ZelvoAppServices({ pageUrl: "tcp://example.com:1", assetsDir: "/a", createControlFactories: [], catalogue: null, transportEnv: refusing, clientServices: null, ...over }, parent);
 
 describe("app services", () => {
   beforeEach(() => vi.useFakeTimers());

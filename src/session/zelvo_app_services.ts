@@ -1,5 +1,5 @@
 // The per-page services: one store, one session, the method subscribers, the
-// keyed controls and the extension factories. DOM-free; the React host makes
+// keyed controls, the extension factories and the control catalogue. DOM-free; the React host makes
 // them reachable from every control.
 
 import type { MethodHandler } from "../state/actions";
@@ -34,7 +34,7 @@ export interface KeyHandle {
   element: HTMLElement | null;
 }
 
-export interface ZelvoAppOptions<F> {
+export interface ZelvoAppOptions<F, C> {
   readonly pageUrl: string;
   readonly assetsDir: string;
   readonly hideLoadingPage?: boolean;
@@ -43,11 +43,13 @@ export interface ZelvoAppOptions<F> {
   readonly reconnectIntervalMs?: number | null;
   readonly reconnectTimeoutMs?: number | null;
   readonly createControlFactories: readonly F[];
+  /** The built-in controls by type; the session only carries it to the controls. */
+  readonly catalogue: C;
   readonly transportEnv: TransportEnv;
   readonly clientServices: ClientServices | null;
 }
 
-export class ZelvoAppServices<F = unknown> {
+export class ZelvoAppServices<F = unknown, C = unknown> {
   readonly store: ZelvoStore;
   readonly hub: StoreHub;
   readonly server: ZelvoServer;
@@ -58,8 +60,8 @@ export class ZelvoAppServices<F = unknown> {
   private holders = 0;
 
   constructor(
-    readonly options: ZelvoAppOptions<F>,
-    readonly parent: ZelvoAppServices<F> | null,
+    readonly options: ZelvoAppOptions<F, C>,
+    readonly parent: ZelvoAppServices<F, C> | null,
   ) {
     this.store = createAppStore();
     this.hub = new StoreHub(this.store);
@@ -86,6 +88,10 @@ export class ZelvoAppServices<F = unknown> {
 
   get createControlFactories(): readonly F[] {
     return this.options.createControlFactories;
+  }
+
+  get catalogue(): C {
+    return this.options.catalogue;
   }
 
   /**

@@ -8,6 +8,7 @@ import type { CreateControlFactory } from "../../src/controls/core/control_props
 import { MemoryBackend } from "../../src/test_support/memory_backend";
 import { ZelvoApp } from "../../src/app/zelvo_app";
 import { mount } from "./mount";
+import { BUILT_IN_CONTROLS } from "../../src/controls/catalogue";
 
 export type WireControl = { i: string; p: string; t: string; c: string[] } & Record<string, unknown>;
 
@@ -26,7 +27,7 @@ export function pageTree(top: string[], controls: WireControl[], pageAttrs: Reco
 export async function mountApp(tree: Record<string, WireControl>, factories: readonly CreateControlFactory[] = []) {
   const backend = new MemoryBackend();
   backend.tree = tree;
-  const unmount = mount(<ZelvoApp pageUrl="zelvo_test.sock" assetsDir="" createControlFactories={factories} transportEnv={backend.env} clientServices={null} />);
+  const unmount = mount(<ZelvoApp pageUrl="zelvo_test.sock" assetsDir="" catalogue={BUILT_IN_CONTROLS} createControlFactories={factories} transportEnv={backend.env} clientServices={null} />);
   await expect.poll(() => document.querySelector(".zelvo-page-view")).not.toBeNull();
   return { backend, unmount };
 }

@@ -7,6 +7,7 @@ import { ZelvoApp } from "../../src/app/zelvo_app";
 import { pageTree, w, type WireControl } from "./app_harness";
 import { mediaServices, type MediaServices } from "./media_services";
 import { mount } from "./mount";
+import { BUILT_IN_CONTROLS } from "../../src/controls/catalogue";
 
 /** A mono 16-bit WAV of a quiet tone, `seconds` long. */
 function toneWav(seconds: number, rate = 8000): Uint8Array {
@@ -47,7 +48,7 @@ function fileServices(): MediaServices {
 async function mountAudio(controls: WireControl[]) {
   const backend = new MemoryBackend();
   backend.tree = pageTree(controls.filter((c) => c.p === "view").map((c) => c.i), controls);
-  unmount = mount(<ZelvoApp pageUrl="zelvo_test.sock" assetsDir="" createControlFactories={EXTENSION_FACTORIES} transportEnv={backend.env} clientServices={fileServices()} />);
+  unmount = mount(<ZelvoApp pageUrl="zelvo_test.sock" assetsDir="" catalogue={BUILT_IN_CONTROLS} createControlFactories={EXTENSION_FACTORIES} transportEnv={backend.env} clientServices={fileServices()} />);
   await expect.poll(() => document.querySelector(".zelvo-page-view")).not.toBeNull();
   let next = 1;
   const invoke = async (controlId: string, methodName: string, args: Record<string, string> = {}) => {

@@ -6,6 +6,7 @@ import { ZelvoApp } from "../../src/app/zelvo_app";
 import { pageTree, w, type WireControl } from "./app_harness";
 import { mediaServices } from "./media_services";
 import { mount } from "./mount";
+import { BUILT_IN_CONTROLS } from "../../src/controls/catalogue";
 
 type Args = Record<string, unknown>;
 
@@ -66,7 +67,7 @@ async function mountRecorder(attrs: Record<string, string>, host: HostRequester 
   const controls: WireControl[] = [w("r", "view", "audiorecorder", [], attrs)];
   backend.tree = pageTree(["r"], controls);
   const services = mediaServices(() => null, host);
-  unmount = mount(<ZelvoApp pageUrl="zelvo_test.sock" assetsDir="" createControlFactories={EXTENSION_FACTORIES} transportEnv={backend.env} clientServices={services} />);
+  unmount = mount(<ZelvoApp pageUrl="zelvo_test.sock" assetsDir="" catalogue={BUILT_IN_CONTROLS} createControlFactories={EXTENSION_FACTORIES} transportEnv={backend.env} clientServices={services} />);
   await expect.poll(() => document.querySelector(".zelvo-audio-recorder")).not.toBeNull();
   let n = 1;
   const invoke = async (methodName: string, args: Record<string, string> = {}) => {

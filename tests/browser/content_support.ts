@@ -11,6 +11,7 @@ import { launchableUrl } from "../../src/services/launch_url";
 import { ZelvoApp } from "../../src/app/zelvo_app";
 import type { WireControl } from "./app_harness";
 import { mount } from "./mount";
+import { BUILT_IN_CONTROLS } from "../../src/controls/catalogue";
 
 export function el(selector: string): HTMLElement {
   return document.querySelector(selector) as HTMLElement;
@@ -61,7 +62,7 @@ export function recordingServices(): RecordingServices {
 export async function mountWithServices(tree: Record<string, WireControl>, services: ClientServices, assetsDir = "") {
   const backend = new MemoryBackend();
   backend.tree = tree;
-  const unmount = mount(createElement(ZelvoApp, { pageUrl: "zelvo_test.sock", assetsDir, createControlFactories: [], transportEnv: backend.env, clientServices: services }));
+  const unmount = mount(createElement(ZelvoApp, { pageUrl: "zelvo_test.sock", assetsDir, catalogue: BUILT_IN_CONTROLS, createControlFactories: [], transportEnv: backend.env, clientServices: services }));
   await expect.poll(() => document.querySelector(".zelvo-page-view")).not.toBeNull();
   return { backend, unmount };
 }

@@ -11,6 +11,7 @@ import { mountApp, pageTree } from "./app_harness";
 import { overlayTree, w } from "./dialogs_support";
 import { pointer, sleep } from "./gestures_support";
 import { mount } from "./mount";
+import { BUILT_IN_CONTROLS } from "../../src/controls/catalogue";
 
 let unmount: (() => void) | null = null;
 afterEach(() => {
@@ -125,7 +126,7 @@ function hostFake(answers: Record<string, unknown>) {
 function mountWithHost(services: ClientServices, controls: ReturnType<typeof w>[]) {
   const backend = new MemoryBackend();
   backend.tree = pageTree(["wda"], controls);
-  unmount = mount(<ZelvoApp pageUrl="zelvo_test.sock" assetsDir="" createControlFactories={[]} transportEnv={backend.env} clientServices={services} />);
+  unmount = mount(<ZelvoApp pageUrl="zelvo_test.sock" assetsDir="" catalogue={BUILT_IN_CONTROLS} createControlFactories={[]} transportEnv={backend.env} clientServices={services} />);
 }
 
 describe("window drag area", () => {

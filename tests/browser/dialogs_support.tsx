@@ -7,6 +7,7 @@ import { MemoryBackend } from "../../src/test_support/memory_backend";
 import { ZelvoApp } from "../../src/app/zelvo_app";
 import { mountApp, w as harnessW, type WireControl } from "./app_harness";
 import { mount } from "./mount";
+import { BUILT_IN_CONTROLS } from "../../src/controls/catalogue";
 
 export { snapshot } from "./lists_support";
 
@@ -34,7 +35,7 @@ export async function mountOverlay(view: string[], overlay: string[], controls: 
 export function mountBare(view: string[], overlay: string[], controls: WireControl[]) {
   const backend = new MemoryBackend();
   backend.tree = overlayTree(view, overlay, controls);
-  const unmount = mount(<ZelvoApp pageUrl="zelvo_test.sock" assetsDir="" createControlFactories={[]} transportEnv={backend.env} clientServices={null} />);
+  const unmount = mount(<ZelvoApp pageUrl="zelvo_test.sock" assetsDir="" catalogue={BUILT_IN_CONTROLS} createControlFactories={[]} transportEnv={backend.env} clientServices={null} />);
   return { backend, unmount };
 }
 

@@ -8,6 +8,7 @@ import { ZelvoApp } from "../../src/app/zelvo_app";
 import { w, type WireControl } from "./app_harness";
 import { recordingServices } from "./content_support";
 import { mount } from "./mount";
+import { BUILT_IN_CONTROLS } from "../../src/controls/catalogue";
 
 /** The host's file methods over in-memory files: staged copies by path, uploads answered as set. */
 class FakeHost implements HostRequester, HostEventSource {
@@ -78,7 +79,7 @@ async function mountPicker(host: FakeHost | null, attrs: Record<string, string> 
   ];
   backend.tree = Object.fromEntries(controls.map((c) => [c.i, c]));
   const services = host && { ...recordingServices(), host };
-  unmount = mount(createElement(ZelvoApp, { pageUrl: "zelvo_test.sock", assetsDir: "", createControlFactories: [], transportEnv: backend.env, clientServices: services }));
+  unmount = mount(createElement(ZelvoApp, { pageUrl: "zelvo_test.sock", assetsDir: "", catalogue: BUILT_IN_CONTROLS, createControlFactories: [], transportEnv: backend.env, clientServices: services }));
   await expect.poll(() => document.body.textContent).toContain("Page behind");
   const set = (props: Record<string, string>) => backend.send("updateControlProps", { props: [{ i: "fp", ...props }] });
   const events = (name: string) => backend.events(name).map((e) => JSON.parse(e.eventData) as unknown);

@@ -1,5 +1,5 @@
 // Turning a control id into a widget: a binding to the control's own node,
-// its key, the extension factories, then the built-in table, inside the
+// its key, the extension factories, then the app's catalogue, inside the
 // control's own theme when it has one.
 
 import { memo, type ReactElement, type ReactNode } from "react";
@@ -59,7 +59,7 @@ const ControlBuilder = memo(function ControlBuilder({ id, parent, parentDisabled
     backend,
     dispatch: vm.dispatch,
     controlKey: controlKeyOf(control, services),
-  });
+  }, services.catalogue);
   if (control.id === "page" || !hasOwnTheme(control)) return widget;
   return <ControlThemeScope control={control}>{widget}</ControlThemeScope>;
 });

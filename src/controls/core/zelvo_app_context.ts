@@ -4,8 +4,9 @@
 import { createContext, useContext } from "react";
 import type { ZelvoAppServices } from "../../session/zelvo_app_services";
 import type { CreateControlFactory } from "./control_props";
+import type { ControlCatalogue } from "./widget_entry";
 
-export type AppServices = ZelvoAppServices<CreateControlFactory>;
+export type AppServices = ZelvoAppServices<CreateControlFactory, ControlCatalogue>;
 
 export const ZelvoAppServicesContext = createContext<AppServices | null>(null);
 

@@ -1,12 +1,8 @@
 // The menus controls of the built-in table: type string → component.
 
-import { ChipControl } from "../buttons/chip_control";
-import { CupertinoSegmentedButtonControl } from "../buttons/cupertino_segmented_button_control";
-import { CupertinoSlidingSegmentedButtonControl } from "../buttons/cupertino_sliding_segmented_button_control";
 import { MenuBarControl } from "./menu_bar_control";
 import { MenuItemButtonControl } from "./menu_item_button_control";
 import { PopupMenuButtonControl } from "./popup_menu_button_control";
-import { SegmentedButtonControl } from "../buttons/segmented_button_control";
 import { SubMenuButtonControl } from "./submenu_button_control";
 import type { WidgetEntry } from "../core/widget_entry";
 
@@ -15,8 +11,4 @@ export const MENUS_WIDGETS: readonly WidgetEntry[] = [
   ["menubar", MenuBarControl],
   ["submenubutton", SubMenuButtonControl],
   ["menuitembutton", MenuItemButtonControl],
-  ["chip", ChipControl],
-  ["segmentedbutton", SegmentedButtonControl],
-  ["cupertinosegmentedbutton", CupertinoSegmentedButtonControl],
-  ["cupertinoslidingsegmentedbutton", CupertinoSlidingSegmentedButtonControl],
 ];

@@ -22,6 +22,7 @@ export function ZelvoAppControl(p: ControlProps): ReactElement {
       reconnectIntervalMs={c.attrInt("reconnectIntervalMs")}
       reconnectTimeoutMs={c.attrInt("reconnectTimeoutMs")}
       createControlFactories={services.createControlFactories}
+      catalogue={services.catalogue}
     />,
     p,
   );

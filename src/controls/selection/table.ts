@@ -5,7 +5,6 @@ import { CupertinoCheckboxControl } from "./cupertino_checkbox_control";
 import { CupertinoRadioControl } from "./cupertino_radio_control";
 import { CupertinoSliderControl } from "./cupertino_slider_control";
 import { CupertinoSwitchControl } from "./cupertino_switch_control";
-import { DropdownControl } from "../inputs/dropdown_control";
 import { RadioControl } from "./radio_control";
 import { RadioGroupControl } from "./radio_group_control";
 import { RangeSliderControl } from "./range_slider_control";
@@ -24,5 +23,4 @@ export const SELECTION_WIDGETS: readonly WidgetEntry[] = [
   ["slider", SliderControl],
   ["cupertinoslider", CupertinoSliderControl],
   ["rangeslider", RangeSliderControl],
-  ["dropdown", DropdownControl],
 ];

@@ -21,7 +21,8 @@ import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { decorationBlendLayerCss, decorationBoxCss, edgeInsetsCss } from "../core/decoration_css";
 import { IconView } from "../content/icon_control";
-import { FieldInput, FieldSizing, RevealButton, type TextFieldSetup, decodedOrError, fieldTextCss, useTextField } from "./text_field_base";
+import { FieldInput, RevealButton } from "./field_input";
+import { FieldSizing, type TextFieldSetup, decodedOrError, fieldTextCss, useTextField } from "./text_field_base";
 import { textStyleCss } from "../core/text_style_css";
 import "./cupertino_text_field_control.css";
 
@@ -92,7 +93,8 @@ export function CupertinoTextFieldControl(p: ControlProps): ReactElement {
   return decodedOrError(p, "CupertinoTextField", () => cupertinoField(p, setup));
 }
 
-function cupertinoField(p: ControlProps, { theme, lines, fill, editing }: TextFieldSetup): ReactElement {
+function cupertinoField(p: ControlProps, setup: TextFieldSetup): ReactElement {
+  const { theme, lines, fill, editing } = setup;
   const c = p.control;
 
   const { disabled, adaptive } = childFlags(p);
@@ -164,10 +166,7 @@ function cupertinoField(p: ControlProps, { theme, lines, fill, editing }: TextFi
         {prefix && <span className="zelvo-ctf-affix">{prefix}</span>}
         <FieldInput
           p={p}
-          theme={theme}
-          editing={editing}
-          lines={lines}
-          obscured={password && !editing.revealed}
+          setup={setup}
           disabled={disabled}
           className="zelvo-ctf-input"
           style={inputCss as CSSProperties}

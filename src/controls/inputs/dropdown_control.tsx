@@ -1,9 +1,9 @@
-// The drop-down selector: a field decorated like a text field showing the
+// The drop-down selector: the text field's frame showing the
 // chosen option (or the hint), which opens a menu of the options. Options
 // are the drop-down's visible unnamed children.
 
 import { useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from "react";
-import { Button, Label, ListBox, ListBoxItem, Popover, Select } from "react-aria-components";
+import { Button, ListBox, ListBoxItem, Popover, Select } from "react-aria-components";
 import type { Control } from "../../models/control";
 import { parseAlignment } from "../../utils/alignment";
 import { parseBorderRadius } from "../../utils/border_radius";
@@ -17,14 +17,15 @@ import type { ThemeData } from "../../utils/theme";
 import { useFocusRequest } from "../buttons/button_base";
 import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
-import { alignmentFlex, borderRadiusCss, edgeInsetsCss, elevationShadowCss, px } from "../core/decoration_css";
+import { alignmentFlex, borderRadiusCss, elevationShadowCss, px } from "../core/decoration_css";
 import { IconView } from "../content/icon_control";
 import { decodeOrNull, focusReports } from "../selection/selection_common";
-import { type FieldLines, FieldSizing, fieldTextCss, useFieldFill } from "./text_field_base";
+import { FieldSizing, fieldTextCss, useFieldFill } from "./text_field_base";
+import type { FieldLines } from "./text_editing";
+import { FieldFrame, fieldFrame, useLabelNotch } from "./field_frame";
 import { textStyleCss } from "../core/text_style_css";
 import { ThemeScope, useTheme } from "../core/theme_scope";
 import { useControls } from "../core/zelvo_store_mixin";
-import "./text_field_control.css";
 import "./dropdown_control.css";
 import { DECORATION_SLOTS, decorationWidgets, slotWidgets } from "./slot_widgets";
 
@@ -81,6 +82,7 @@ export function DropdownControl(p: ControlProps): ReactElement {
   const fill = useFieldFill(SINGLE_LINE);
   const [focused, setFocused] = useState(false);
   const trigger = useRef<HTMLButtonElement>(null);
+  const notch = useLabelNotch(p);
   useFocusRequest(c, trigger);
   const flags = childFlags(p);
   const disabled = flags.disabled;
@@ -100,35 +102,8 @@ export function DropdownControl(p: ControlProps): ReactElement {
     focused,
     disabled,
   });
-  const hasError = d.error !== null || (d.errorText ?? "") !== "";
-  const hasLabel = d.label !== null || (d.labelText ?? "") !== "";
-  const kind = d.border.kind;
-  const filled = d.filled || d.fillColor !== null;
-  const cls = [
-    "zelvo-tf",
-    "zelvo-dropdown",
-    `zelvo-tf-${kind}`,
-    filled ? "zelvo-tf-filled" : "",
-    hasLabel ? "zelvo-tf-has-label" : "",
-    selected !== null || focused ? "zelvo-tf-floating" : "",
-    focused ? "zelvo-tf-focused" : "",
-    hasError ? "zelvo-tf-error" : "",
-    disabled ? "zelvo-tf-disabled" : "",
-    d.prefixIcon ? "zelvo-tf-with-prefix-icon" : "",
-    d.isDense ? "zelvo-tf-dense" : "",
-  ]
-    .filter(Boolean)
-    .join(" ");
-  const vars: Record<string, string> = {};
-  if (d.fillColor !== null) vars["--zelvo-tf-fill"] = colorToCss(d.fillColor, b);
-  if (d.focusedBorder !== null) {
-    const side = (prefix: string, s: typeof d.border.side) =>
-      s === null ? { [`${prefix}-width`]: "0px" } : { [`${prefix}-width`]: px(s.width), [`${prefix}-color`]: colorToCss(s.color, b) };
-    Object.assign(vars, side("--zelvo-tf-line", d.border.side), side("--zelvo-tf-focus-line", d.focusedBorder.side));
-  }
-  if (kind !== "none") vars["--zelvo-tf-radius"] = borderRadiusCss(d.border.borderRadius);
+  const frame = fieldFrame(d, { floating: selected !== null || focused, focused, disabled, fitParent: false }, "zelvo-dropdown");
   const padding = decodeOrNull(c, "padding", () => parseEdgeInsets(c, "padding"));
-  const contentCss: CSSProperties = d.contentPadding ? { padding: edgeInsetsCss(d.contentPadding) } : padding ? { padding: edgeInsetsCss(padding) } : {};
   const align = parseAlignment(c, "alignment");
 
   const iconColor = disabled ? attrColor(c, "selectIconDisabledColor", theme) : attrColor(c, "selectIconEnabledColor", theme);
@@ -165,16 +140,16 @@ export function DropdownControl(p: ControlProps): ReactElement {
 
   const field = (
     <Select
-      className={cls}
+      className={frame.className}
       style={fill}
       selectedKey={selected?.value ?? null}
       onSelectionChange={(k) => k !== null && choose(String(k))}
       // A tap on the field opens the menu.
       onOpenChange={(open) => open && p.backend.triggerControlEvent(c.id, "click", "")}
       isDisabled={disabled}
-      isInvalid={hasError}
+      isInvalid={frame.hasError}
       autoFocus={c.attrBool("autofocus", false)}
-      aria-label={hasLabel ? undefined : (d.hintText ?? c.attrString("semanticsLabel") ?? "Drop-down")}
+      aria-label={frame.hasLabel ? undefined : (d.hintText ?? c.attrString("semanticsLabel") ?? "Drop-down")}
       onFocus={() => {
         setFocused(true);
         focus.onFocus();
@@ -184,35 +159,21 @@ export function DropdownControl(p: ControlProps): ReactElement {
         focus.onBlur();
       }}
     >
-      {d.icon !== null && <span className="zelvo-tf-icon">{"fontFamily" in d.icon ? <IconView glyph={d.icon} look={{ brightness: b }} /> : d.icon}</span>}
-      <div className="zelvo-tf-column">
-        <Button ref={trigger} className="zelvo-tf-container zelvo-dropdown-trigger" style={vars as CSSProperties}>
-          {kind === "outline" && (
-            <fieldset className="zelvo-tf-outline-line" aria-hidden="true">
-              <legend style={textStyleCss(d.labelStyle, b)}>{hasLabel && <span>{d.labelText ?? "\u200b"}</span>}</legend>
-            </fieldset>
-          )}
-          {d.prefixIcon !== null && <span className="zelvo-tf-prefix-icon">{"fontFamily" in d.prefixIcon ? <IconView glyph={d.prefixIcon} look={{ brightness: b }} /> : d.prefixIcon}</span>}
-          <div className="zelvo-tf-content" style={contentCss}>
-            {hasLabel && (
-              <Label className="zelvo-tf-label" style={textStyleCss(d.labelStyle, b)}>
-                {d.label ?? d.labelText}
-              </Label>
-            )}
-            <div className="zelvo-tf-line zelvo-dropdown-value" style={{ ...fieldTextCss(c, theme, focused), ...(align ? alignmentFlex(align) : {}) }}>
-              {shown}
-            </div>
-          </div>
-          <span className="zelvo-tf-suffix-icon zelvo-dropdown-arrow">{d.suffixIcon !== null && !("fontFamily" in d.suffixIcon) ? d.suffixIcon : arrow}</span>
-        </Button>
-        {hasError || d.helperText || d.helper ? (
-          <div className="zelvo-tf-supporting">
-            <span className={hasError ? "zelvo-tf-error-text" : "zelvo-tf-helper"} style={textStyleCss(hasError ? d.errorStyle : d.helperStyle, b)}>
-              {hasError ? (d.error ?? d.errorText) : (d.helper ?? d.helperText)}
-            </span>
-          </div>
-        ) : null}
-      </div>
+      <FieldFrame
+        d={d}
+        frame={frame}
+        brightness={b}
+        notch={notch}
+        box={({ className, ...box }) => <Button ref={trigger} className={className + " zelvo-dropdown-trigger"} {...box} />}
+        lineClassName="zelvo-dropdown-value"
+        lineStyle={{ ...fieldTextCss(c, theme, focused), ...(align ? alignmentFlex(align) : {}) }}
+        defaultPadding={padding}
+        trailing={<span className="zelvo-tf-suffix-icon zelvo-dropdown-arrow">{d.suffixIcon !== null && !("fontFamily" in d.suffixIcon) ? d.suffixIcon : arrow}</span>}
+        length={0}
+        maxLength={null}
+      >
+        {shown}
+      </FieldFrame>
       <Popover className="zelvo-dropdown-popover" offset={4}>
         {/* The popover lives outside the page's tree of elements: the theme's tokens come along. */}
         <ThemeScope theme={theme}>

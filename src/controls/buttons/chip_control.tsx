@@ -22,6 +22,7 @@ import { IconView } from "../content/icon_control";
 import { decodeOrNull, focusReports } from "../selection/selection_common";
 import { textStyleCss } from "../core/text_style_css";
 import { useTheme } from "../core/theme_scope";
+import { namedChild } from "../core/children";
 import "./chip_control.css";
 
 const CHECK = parseIcon("check")!;
@@ -33,8 +34,7 @@ export function ChipControl(p: ControlProps): ReactElement {
   const theme = useTheme();
   const b = theme.brightness;
   const { disabled, adaptive } = childFlags(p);
-  const slot = (name: string) => p.children.find((ch) => ch.name === name && ch.isVisible);
-  const label = slot("label");
+  const label = namedChild(p.children, "label");
   if (!label) return <ErrorControl message="Chip.label must be provided and visible" />;
   const clickable = c.attrBool("onclick", false);
   const selectable = c.attrBool("onSelect", false);
@@ -42,8 +42,8 @@ export function ChipControl(p: ControlProps): ReactElement {
   const deletable = c.attrBool("onDelete", false);
   const selected = c.attrBool("selected", false);
   const build = (id: string) => createControl(c, id, disabled, { parentAdaptive: adaptive });
-  const leading = slot("leading");
-  const deleteIcon = slot("deleteIcon");
+  const leading = namedChild(p.children, "leading");
+  const deleteIcon = namedChild(p.children, "deleteIcon");
   const showCheck = selected && c.attrBool("showCheckmark", true);
 
   const css: Record<string, string> = {};

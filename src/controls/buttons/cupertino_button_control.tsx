@@ -18,6 +18,7 @@ import { borderRadiusCss, edgeInsetsCss, px } from "../core/decoration_css";
 import { ErrorControl } from "../core/error_control";
 import { IconView } from "../content/icon_control";
 import { useTheme } from "../core/theme_scope";
+import { namedChild } from "../core/children";
 
 export function CupertinoButtonControl(p: ControlProps): ReactElement {
   const c = p.control;
@@ -27,7 +28,7 @@ export function CupertinoButtonControl(p: ControlProps): ReactElement {
   const flags = childFlags(p);
   const disabled = flags.disabled;
   const selected = c.attrBool("selected", false);
-  const content = p.children.find((ch) => ch.name === "content" && ch.isVisible);
+  const content = namedChild(p.children, "content");
   const glyph = selected ? (parseIcon(c.attrString("selectedIcon")) ?? parseIcon(c.attrString("icon"))) : parseIcon(c.attrString("icon"));
   const iconColor = selected ? (attrColor(c, "selectedIconColor", theme) ?? attrColor(c, "iconColor", theme)) : attrColor(c, "iconColor", theme);
   const text = c.attrString("text");

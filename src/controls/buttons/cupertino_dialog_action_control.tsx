@@ -11,6 +11,7 @@ import { createControl } from "../core/create_control";
 import { ErrorControl } from "../core/error_control";
 import { textCss } from "../content/text_control";
 import { useTheme } from "../core/theme_scope";
+import { namedChild } from "../core/children";
 
 export function CupertinoDialogActionControl(p: ControlProps): ReactElement {
   const c = p.control;
@@ -23,7 +24,7 @@ export function CupertinoDialogActionControl(p: ControlProps): ReactElement {
   } catch (e) {
     return baseControl(<ErrorControl message="Error displaying CupertinoDialogAction" details={e instanceof Error ? e.message : String(e)} />, p);
   }
-  const content = p.children.find((ch) => ch.name === "content" && ch.isVisible);
+  const content = namedChild(p.children, "content");
   const body = content ? createControl(c, content.id, flags.disabled, { parentAdaptive: flags.adaptive }) : buttonLabel(c.attrString("text", ""));
   const css = textCss(textStyle, theme.brightness) as Record<string, string | number>;
   // The label styles the content too, through the text style around it.

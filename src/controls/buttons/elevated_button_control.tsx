@@ -17,6 +17,7 @@ import { IconView } from "../content/icon_control";
 import { useTheme } from "../core/theme_scope";
 import type { ThemeData } from "../../utils/theme";
 import { usePagePlatform } from "../core/zelvo_store_mixin";
+import { namedChild } from "../core/children";
 
 const KIND_CLASS: Readonly<Record<string, string>> = {
   elevatedbutton: "zelvo-btn-elevated",
@@ -45,7 +46,7 @@ function PlatformChoice({ p, material, dialogAction }: { p: ControlProps; materi
 function materialButtonContent(p: ControlProps, theme: ThemeData, passAdaptive: boolean): ReactElement {
   const c = p.control;
   const flags = childFlags(p);
-  const content = p.children.find((ch) => ch.name === "content" && ch.isVisible);
+  const content = namedChild(p.children, "content");
   if (content) return createControl(c, content.id, flags.disabled, passAdaptive ? { parentAdaptive: flags.adaptive } : {});
   const glyph = parseIcon(c.attrString("icon"));
   const text = buttonLabel(c.attrString("text", ""));

@@ -16,6 +16,7 @@ import { elevationShadowCss, outlinedBorderRadiusCss } from "../core/decoration_
 import { ErrorControl } from "../core/error_control";
 import { IconView } from "../content/icon_control";
 import { useTheme } from "../core/theme_scope";
+import { namedChild } from "../core/children";
 
 export function FloatingActionButtonControl(p: ControlProps): ReactElement {
   const c = p.control;
@@ -25,7 +26,7 @@ export function FloatingActionButtonControl(p: ControlProps): ReactElement {
   const flags = childFlags(p);
   const text = c.attrString("text", "");
   const glyph = parseIcon(c.attrString("icon"));
-  const content = p.children.find((ch) => ch.name === "content" && ch.isVisible);
+  const content = namedChild(p.children, "content");
   if (text === "" && !glyph && !content) {
     return constrainedControl(<ErrorControl message="FloatingActionButton has nothing to display. Provide at minimum one of these: text, icon, content" />, p);
   }

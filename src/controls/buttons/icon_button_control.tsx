@@ -20,6 +20,7 @@ import { withCupertinoSubstitute } from "./elevated_button_control";
 import { ErrorControl } from "../core/error_control";
 import { IconView } from "../content/icon_control";
 import { useTheme } from "../core/theme_scope";
+import { namedChild } from "../core/children";
 
 export function IconButtonControl(p: ControlProps): ReactElement {
   return withCupertinoSubstitute(p, <MaterialIconButton p={p} />, false);
@@ -34,7 +35,7 @@ function MaterialIconButton({ p }: { p: ControlProps }): ReactElement {
   const selected = c.attrBool("selected", false);
   const icon = parseIcon(c.attrString("icon"));
   const selectedIcon = parseIcon(c.attrString("selectedIcon"));
-  const content = p.children.find((ch) => ch.name === "content" && ch.isVisible);
+  const content = namedChild(p.children, "content");
   if (!icon && !content) return constrainedControl(<ErrorControl message="IconButton must have either icon or a visible content specified." />, p);
   let style;
   try {

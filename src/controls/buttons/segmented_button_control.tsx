@@ -19,6 +19,7 @@ import { IconView } from "../content/icon_control";
 import { toggleStates } from "../selection/selection_common";
 import { useTheme } from "../core/theme_scope";
 import { useControls } from "../core/zelvo_store_mixin";
+import { namedChild, namedChildren } from "../core/children";
 import "./segmented_button_control.css";
 
 const CHECK = parseIcon("check")!;
@@ -52,8 +53,8 @@ export function SegmentedButtonControl(p: ControlProps): ReactElement {
   const theme = useTheme();
   const b = theme.brightness;
   const { disabled, adaptive } = childFlags(p);
-  const segments = p.children.filter((ch) => ch.isVisible && ch.name === "segment");
-  const selectedIconChild = p.children.find((ch) => ch.isVisible && ch.name === "selectedIcon");
+  const segments = namedChildren(p.children, "segment");
+  const selectedIconChild = namedChild(p.children, "selectedIcon");
   // The segments' icon and label children.
   const parts = useControls(segments.flatMap((s) => s.childIds));
   const partOf = (s: Control, name: string) => parts.controlViews.find((v) => v.control.pid === s.id && v.control.name === name && v.control.isVisible)?.control;

@@ -41,6 +41,7 @@ import { LayoutScope, layoutFor, useLayout } from "../core/layout_context";
 import { useTheme } from "../core/theme_scope";
 import { usePageArgs } from "../core/zelvo_store_mixin";
 import { LONG_PRESS_MS } from "../gestures/tolerances";
+import { namedChild } from "../core/children";
 import "./container_control.css";
 
 interface Decoded {
@@ -211,7 +212,7 @@ function ContainerBox({ p, decoded, brightness }: { p: ControlProps; decoded: De
   const fileUrl = useFileUrl();
   const flags = childFlags(p);
   const disabled = flags.disabled;
-  const contentChild = p.children.find((ch) => ch.name === "content" && ch.isVisible);
+  const contentChild = namedChild(p.children, "content");
   const width = c.attrDouble("width");
   const height = c.attrDouble("height");
   const alignment = parseAlignment(c, "alignment");

@@ -14,6 +14,7 @@ import { borderRadiusCss } from "../core/decoration_css";
 import { ErrorControl } from "../core/error_control";
 import { useTheme } from "../core/theme_scope";
 import { usePageArgs } from "../core/zelvo_store_mixin";
+import { namedChild } from "../core/children";
 
 export function ImageControl(p: ControlProps): ReactElement {
   const c = p.control;
@@ -26,7 +27,7 @@ export function ImageControl(p: ControlProps): ReactElement {
     return constrainedControl(<ErrorControl message={'Image must have either "src" or "src_base64" specified.'} />, p);
   }
   const flags = childFlags(p);
-  const errorChild = p.children.find((ch) => ch.name === "error_content" && ch.isVisible);
+  const errorChild = namedChild(p.children, "error_content");
   const errorContent = errorChild ? createControl(c, errorChild.id, flags.disabled, { parentAdaptive: flags.adaptive }) : null;
   let radius = null;
   try {

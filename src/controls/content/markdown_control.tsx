@@ -26,6 +26,7 @@ import { useLayout } from "../core/layout_context";
 import { useSelectionReports } from "./text_control";
 import { useTheme } from "../core/theme_scope";
 import { usePageArgs } from "../core/zelvo_store_mixin";
+import { namedChild } from "../core/children";
 import "./markdown_control.css";
 
 type Dialect = "none" | "commonmark" | "githubflavored" | "githubweb";
@@ -294,7 +295,7 @@ function MarkdownDocument({ p, sheets, theme }: { p: ControlProps; sheets: Retur
   const css = useMemo(() => sheetCss(sheets.doc, theme), [sheets.doc, theme]);
   const codeSheet = sheets.code;
   const disabled = c.isDisabled || p.parentDisabled;
-  const errorChild = p.children.find((ch) => ch.name === "error" && ch.isVisible);
+  const errorChild = namedChild(p.children, "error");
   const env: DocumentEnv = {
     css,
     sheet: codeSheet,

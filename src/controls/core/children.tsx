@@ -1,5 +1,5 @@
-// What the transient surfaces share: their named children, and what they
-// leave where they stand (the next child, else an empty box).
+// A control's named children (its slots), how a surface builds one, and what
+// a surface leaves where it stands (the next child, else an empty box).
 
 import type { ReactElement, ReactNode } from "react";
 import type { Control } from "../../models/control";
@@ -8,16 +8,18 @@ import type { ThemeData } from "../../utils/theme";
 import { type ControlProps, childFlags } from "./control_props";
 import { createControl } from "./create_control";
 
-export function namedChild(p: ControlProps, name: string): Control | undefined {
-  return p.children.find((c) => c.name === name && c.isVisible);
+/** The first visible child with this name; a hidden one leaves the slot empty. */
+export function namedChild(children: readonly Control[], name: string): Control | null {
+  return children.find((c) => c.name === name && c.isVisible) ?? null;
 }
 
-export function namedChildren(p: ControlProps, name: string): Control[] {
-  return p.children.filter((c) => c.name === name && c.isVisible);
+/** The visible children with this name, in order. */
+export function namedChildren(children: readonly Control[], name: string): Control[] {
+  return children.filter((c) => c.name === name && c.isVisible);
 }
 
 /** Builds a child with the surface's disabled flag and the given adaptive flag. */
-export function buildChild(p: ControlProps, child: Control | undefined, adaptive: boolean | null = p.parentAdaptive): ReactElement | null {
+export function buildChild(p: ControlProps, child: Control | null, adaptive: boolean | null = p.parentAdaptive): ReactElement | null {
   return child ? createControl(p.control, child.id, childFlags(p).disabled, { parentAdaptive: adaptive }) : null;
 }
 

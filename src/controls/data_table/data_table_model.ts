@@ -3,6 +3,7 @@
 
 import type { Control } from "../../models/control";
 import type { ControlViewModel } from "../../state/control_view_models";
+import { namedChild } from "../core/children";
 
 export interface TableColumn {
   readonly control: Control;
@@ -31,7 +32,7 @@ export function tableModel(views: readonly ControlViewModel[]): TableModel {
   for (const v of views) {
     const c = v.control;
     if (!c.isVisible) continue;
-    if (c.type === "datacolumn") columns.push({ control: c, label: v.children.find((l) => l.isVisible && l.name === "label") ?? null });
+    if (c.type === "datacolumn") columns.push({ control: c, label: namedChild(v.children, "label") });
     else if (c.type === "datarow") rows.push({ control: c, cells: visibleOfType(v.children, "datacell") });
   }
   return { columns, rows };

@@ -11,7 +11,7 @@ import { constrainedControl } from "../core/constrained_control";
 import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { ErrorControl } from "../core/error_control";
-import { namedChild } from "../navigation/navigation_destination";
+import { namedChild } from "../core/children";
 import { WindowDragGesture } from "./window_drag_gesture";
 
 function windowCall(host: HostRequester | null, method: string): Promise<unknown> {

@@ -36,17 +36,17 @@ function MaterialAlertDialog(p: ControlProps): ReactElement {
   debugPrint("AlertDialog build: " + c.id);
   const theme = useTheme();
   const b = theme.brightness;
-  const title = namedChild(p, "title");
-  const content = namedChild(p, "content");
-  const actions = namedChildren(p, "action");
-  const valid = title !== undefined || content !== undefined || actions.length > 0;
+  const title = namedChild(p.children, "title");
+  const content = namedChild(p.children, "content");
+  const actions = namedChildren(p.children, "action");
+  const valid = title !== null || content !== null || actions.length > 0;
   const route = useDialogRoute(p, { valid, closeOthers: true, dismissLog: `Dialog should be dismissed (${c.id}): ` });
   debugPrint(`Current open state: ${String(c.state.get("open") === true)}`);
   debugPrint(`New open state: ${String(c.attrBool("open", false))}`);
   if (!valid) return <ErrorControl message={NOTHING} />;
 
   const adaptive = c.isAdaptive ?? p.parentAdaptive;
-  const icon = namedChild(p, "icon");
+  const icon = namedChild(p.children, "icon");
   const insets = (name: string) => decoded(c, name, () => parseEdgeInsets(c, name));
   const bg = cssColor(c, "bgcolor", theme);
   const shape = decoded(c, "shape", () => parseOutlinedBorder(c, "shape"));

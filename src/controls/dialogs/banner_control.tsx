@@ -24,9 +24,9 @@ export function BannerControl(p: ControlProps): ReactElement {
   const open = c.attrBool("open", false);
   const lastOpen = useRef(false);
   const { host, holder } = useSlotHolder("banner", c.id);
-  const content = namedChild(p, "content");
-  const actions = namedChildren(p, "action");
-  const valid = content !== undefined && actions.length > 0;
+  const content = namedChild(p.children, "content");
+  const actions = namedChildren(p.children, "action");
+  const valid = content !== null && actions.length > 0;
   const change = open !== lastOpen.current;
   useEffect(() => {
     if (change && open && valid) host.show("banner", c.id);
@@ -52,8 +52,8 @@ function BannerSurface({ p }: { p: ControlProps }): ReactElement {
   const bg = cssColor(c, "bgcolor", theme);
   const divider = cssColor(c, "dividerColor", theme);
   const elevation = c.attrDouble("elevation");
-  const leading = namedChild(p, "leading");
-  const actions = namedChildren(p, "action");
+  const leading = namedChild(p.children, "leading");
+  const actions = namedChildren(p.children, "action");
   // One action sits beside the content unless told otherwise, as the toolkit does.
   const single = actions.length === 1 && !c.attrBool("forceActionsBelow", false);
   const style: CSSProperties = {
@@ -89,7 +89,7 @@ function BannerSurface({ p }: { p: ControlProps }): ReactElement {
               </div>
             )}
             <div className="zelvo-banner-content" style={{ ...(contentPad ? { padding: edgeInsetsCss(contentPad) } : null), ...textStyleCss(textStyle, b) }}>
-              {buildChild(p, namedChild(p, "content"))}
+              {buildChild(p, namedChild(p.children, "content"))}
             </div>
             {single && actionRow}
           </div>

@@ -24,7 +24,7 @@ export function BottomSheetControl(p: ControlProps): ReactElement {
   const theme = useTheme();
   const route = useDialogRoute(p, { valid: true, closeOthers: false, dismissLog: "BottomSheet dismissed: " });
   const sheet = useRef<HTMLDivElement>(null);
-  const content = namedChild(p, "content");
+  const content = namedChild(p.children, "content");
   const drag = c.attrBool("enableDrag", false);
   const keyboardPadding = c.attrBool("maintainBottomViewInsetsPadding", true);
   if (route.onScreen) debugPrint(`bottomPadding: ${keyboardPadding ? "keyboard" : "0.0"}`);

@@ -13,7 +13,7 @@ import "./dialogs.css";
 export function CupertinoActionSheetActionControl(p: ControlProps): ReactElement {
   const c = p.control;
   debugPrint("CupertinoActionSheetActionControl build: " + c.id);
-  const content = namedChild(p, "content");
+  const content = namedChild(p.children, "content");
   const text = c.attrString("text", "");
   if (!content && text === "") return constrainedControl(<ErrorControl message="CupertinoActionSheetAction must have at minimum text or (visible) content provided" />, p);
   const cls = `zelvo-sheet-action${c.attrBool("isDefaultAction", false) ? " zelvo-default-action" : ""}${c.attrBool("isDestructiveAction", false) ? " zelvo-destructive-action" : ""}`;

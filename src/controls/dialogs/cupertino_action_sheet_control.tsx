@@ -13,10 +13,10 @@ export function CupertinoActionSheetControl(p: ControlProps): ReactElement {
   const c = p.control;
   debugPrint("CupertinoActionSheetControl build: " + c.id);
   const adaptive = childFlags(p).adaptive;
-  const title = namedChild(p, "title");
-  const message = namedChild(p, "message");
-  const actions = namedChildren(p, "action");
-  const cancel = namedChild(p, "cancel");
+  const title = namedChild(p.children, "title");
+  const message = namedChild(p.children, "message");
+  const actions = namedChildren(p.children, "action");
+  const cancel = namedChild(p.children, "cancel");
   return constrainedControl(
     <div className="zelvo-cupertino-sheet" role="dialog">
       {(title || message || actions.length > 0) && (

@@ -19,10 +19,10 @@ export function CupertinoAlertDialogControl(p: ControlProps): ReactElement {
   debugPrint(`CupertinoAlertDialog build (${c.id}): ${c.id}`);
   debugPrint("CupertinoAlertDialog build: " + c.id);
   const theme = useTheme();
-  const title = namedChild(p, "title");
-  const content = namedChild(p, "content");
-  const actions = namedChildren(p, "action");
-  const valid = title !== undefined || content !== undefined || actions.length > 0;
+  const title = namedChild(p.children, "title");
+  const content = namedChild(p.children, "content");
+  const actions = namedChildren(p.children, "action");
+  const valid = title !== null || content !== null || actions.length > 0;
   const route = useDialogRoute(p, { valid, closeOthers: true, dismissLog: `Dialog should be dismissed (${c.id}): ` });
   debugPrint(`Current open state: ${String(c.state.get("open") === true)}`);
   debugPrint(`New open state: ${String(c.attrBool("open", false))}`);

@@ -24,7 +24,7 @@ export function CupertinoBottomSheetControl(p: ControlProps): ReactElement {
   const route = useDialogRoute(p, { valid: true, closeOthers: true, dismissLog: `CupertinoBottomSheet should be dismissed (${c.id}): ` });
   debugPrint(`Current open state: ${String(c.state.get("open") === true)}`);
   debugPrint(`New open state: ${String(c.attrBool("open", false))}`);
-  const content = namedChild(p, "content");
+  const content = namedChild(p.children, "content");
   const built = buildChild(p, content);
   let body = built;
   if (content && FRAMED_TYPES.has(content.type)) {

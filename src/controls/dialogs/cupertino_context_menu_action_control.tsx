@@ -18,7 +18,7 @@ export function CupertinoContextMenuActionControl(p: ControlProps): ReactElement
   debugPrint(`CupertinoContextMenuAction build (${c.id}): ${c.id}`);
   const close = useContext(ContextMenuClose);
   const flags = childFlags(p);
-  const content = namedChild(p, "content");
+  const content = namedChild(p.children, "content");
   const icon = parseIcon(c.attrString("trailingIcon"));
   const cls = `zelvo-context-action${c.attrBool("isDefaultAction", false) ? " zelvo-default-action" : ""}${c.attrBool("isDestructiveAction", false) ? " zelvo-destructive-action" : ""}`;
   return (

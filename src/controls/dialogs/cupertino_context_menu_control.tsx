@@ -18,8 +18,8 @@ export function CupertinoContextMenuControl(p: ControlProps): ReactElement {
   const [open, setOpen] = useState(false);
   const hold = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
   const adaptive = childFlags(p).adaptive;
-  const content = namedChild(p, "content");
-  const actions = namedChildren(p, "action");
+  const content = namedChild(p.children, "content");
+  const actions = namedChildren(p.children, "action");
   if (actions.length === 0) return <ErrorControl message="CupertinoContextMenu.actions must be provided and at least one action must be visible" />;
   if (!content) return <ErrorControl message="CupertinoContextMenu.content must be provided and visible" />;
 

@@ -59,10 +59,10 @@ export function SnackBarControl(p: ControlProps): ReactElement {
   const open = c.attrBool("open", false);
   const lastOpen = useRef(false);
   const { host, holder } = useSlotHolder("snackbar", c.id);
-  const content = namedChild(p, "content");
+  const content = namedChild(p.children, "content");
   debugPrint(`Current open state: ${String(lastOpen.current)}`);
   debugPrint(`New open state: ${String(open)}`);
-  const show = open && open !== lastOpen.current && content !== undefined;
+  const show = open && open !== lastOpen.current && content !== null;
   const { backend } = p;
   useEffect(() => {
     if (show) {
@@ -138,7 +138,7 @@ function SnackBarSurface({ p, holder, hide }: { p: ControlProps; holder: SlotHol
           dragElastic={{ left: free(-1), right: free(1), top: free(-1), bottom: free(1) }}
           onDragEnd={swipe ? onDragEnd : undefined}
         >
-          <div className="zelvo-snack-content">{buildChild(p, namedChild(p, "content"))}</div>
+          <div className="zelvo-snack-content">{buildChild(p, namedChild(p.children, "content"))}</div>
           {action !== "" && (
             <Button
               className="zelvo-snack-action"

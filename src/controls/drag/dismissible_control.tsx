@@ -19,7 +19,7 @@ import { ErrorControl } from "../core/error_control";
 import { claimPointer, followPointer, pressIsOurs, swallowNextClick } from "./follow_pointer";
 import { dragSlop } from "../gestures/tolerances";
 import { LayoutScope, layoutFor } from "../core/layout_context";
-import { namedChild } from "../navigation/navigation_destination";
+import { namedChild } from "../core/children";
 import { decoded } from "../core/safe_decode";
 import { VelocityTracker } from "../gestures/velocity_tracker";
 import "./dismissible_control.css";

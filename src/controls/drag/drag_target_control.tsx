@@ -8,7 +8,7 @@ import type { ControlProps } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { type DragSession, type DropTargetHandle, decodeDragPayload, dragPositionData, registerDropTarget, unregisterDropTarget } from "./drag_session";
 import { ErrorControl } from "../core/error_control";
-import { namedChild } from "../navigation/navigation_destination";
+import { namedChild } from "../core/children";
 
 interface Settings {
   readonly id: string;

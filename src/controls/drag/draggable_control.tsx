@@ -15,7 +15,7 @@ import { ErrorControl } from "../core/error_control";
 import { claimPointer, followPointer, pressIsOurs, swallowNextClick } from "./follow_pointer";
 import { dragSlop } from "../gestures/tolerances";
 import { LayoutScope, layoutFor } from "../core/layout_context";
-import { namedChild } from "../navigation/navigation_destination";
+import { namedChild } from "../core/children";
 import { ThemeScope, useTheme } from "../core/theme_scope";
 import "./draggable_control.css";
 

@@ -10,7 +10,7 @@ import { constrainedControl } from "../core/constrained_control";
 import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { ErrorControl } from "../core/error_control";
-import { namedChild } from "../navigation/navigation_destination";
+import { namedChild } from "../core/children";
 import "./animated_switcher_control.css";
 
 type Transition = "fade" | "scale" | "rotation";

@@ -6,7 +6,7 @@ import { debugPrint } from "../../shared/debug";
 import { constrainedControl } from "../core/constrained_control";
 import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
-import { namedChild } from "../navigation/navigation_destination";
+import { namedChild } from "../core/children";
 
 export function MergeSemanticsControl(p: ControlProps): ReactElement {
   const c = p.control;

@@ -12,7 +12,7 @@ import { createControl } from "../core/create_control";
 import { edgeInsetsCss } from "../core/decoration_css";
 import { ErrorControl } from "../core/error_control";
 import { useLayout, fillStyle } from "../core/layout_context";
-import { namedChild } from "../navigation/navigation_destination";
+import { namedChild } from "../core/children";
 import { decoded } from "../core/safe_decode";
 
 /** The page's safe-area media; the page-wide media binding leaves insets out, so this one watches them. */

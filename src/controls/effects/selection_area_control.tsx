@@ -8,7 +8,7 @@ import { baseControl } from "../core/constrained_control";
 import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { ErrorControl } from "../core/error_control";
-import { namedChild } from "../navigation/navigation_destination";
+import { namedChild } from "../core/children";
 import "./selection_area_control.css";
 
 function selectedTextIn(area: HTMLElement): string | null {

@@ -8,7 +8,7 @@ import { debugPrint } from "../../shared/debug";
 import { constrainedControl } from "../core/constrained_control";
 import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
-import { namedChild } from "../navigation/navigation_destination";
+import { namedChild } from "../core/children";
 import "./semantics_control.css";
 
 // The role a flag gives, in order of precedence.

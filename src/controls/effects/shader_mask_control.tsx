@@ -14,7 +14,7 @@ import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { borderRadiusCss } from "../core/decoration_css";
 import { ErrorControl } from "../core/error_control";
-import { namedChild } from "../navigation/navigation_destination";
+import { namedChild } from "../core/children";
 import { decoded } from "../core/safe_decode";
 import { blendStep, gradientSvg } from "./shader_svg";
 import { useTheme } from "../core/theme_scope";

@@ -16,7 +16,7 @@ import { nowMs } from "../core/event_throttle";
 import { GestureState, type DragStream, type Press } from "./gesture_state";
 import * as data from "./gesture_events";
 import { type GesturePoint, type PointerKind, parseAllowedDevices, pointerKind } from "./gesture_events";
-import { namedChild } from "../navigation/navigation_destination";
+import { namedChild } from "../core/children";
 import { DOUBLE_TAP_MS, DOUBLE_TAP_SLOP, PRECISE_SLOP, TOUCH_SLOP } from "./tolerances";
 import { wheelUnitPx } from "./wheel_delta";
 

@@ -11,7 +11,7 @@ import { constrainedControl } from "../core/constrained_control";
 import type { ControlProps } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { px } from "../core/decoration_css";
-import { namedChild } from "../navigation/navigation_destination";
+import { namedChild } from "../core/children";
 import { useTheme } from "../core/theme_scope";
 import { usePageArgs } from "../core/zelvo_store_mixin";
 import "./circle_avatar_control.css";

@@ -9,7 +9,7 @@ import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { px } from "../core/decoration_css";
 import { useLayout, fillStyle } from "../core/layout_context";
-import { namedChild } from "../navigation/navigation_destination";
+import { namedChild } from "../core/children";
 import { useTheme } from "../core/theme_scope";
 import "./placeholder_control.css";
 

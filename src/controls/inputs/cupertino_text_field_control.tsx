@@ -24,6 +24,7 @@ import { IconView } from "../content/icon_control";
 import { FieldInput, RevealButton } from "./field_input";
 import { FieldSizing, type TextFieldSetup, decodedOrError, fieldTextCss, useTextField } from "./text_field_base";
 import { textStyleCss } from "../core/text_style_css";
+import { namedChild } from "../core/children";
 import "./cupertino_text_field_control.css";
 
 const DEFAULT_RADIUS: BorderRadius = borderRadiusCircular(5);
@@ -100,7 +101,7 @@ function cupertinoField(p: ControlProps, setup: TextFieldSetup): ReactElement {
   const { disabled, adaptive } = childFlags(p);
   const b = theme.brightness;
   const slot = (name: string): ReactElement | null => {
-    const child = p.children.find((ch) => ch.name === name && ch.isVisible);
+    const child = namedChild(p.children, name);
     return child ? createControl(c, child.id, disabled, { parentAdaptive: adaptive }) : null;
   };
   const isEditing = editing.focused && editing.text !== "";

@@ -16,6 +16,7 @@ import type { ControlProps } from "../core/control_props";
 import { borderRadiusCss, edgeInsetsCss, px } from "../core/decoration_css";
 import { IconView } from "../content/icon_control";
 import { textStyleCss } from "../core/text_style_css";
+import { namedChild } from "../core/children";
 import "./text_field_control.css";
 
 type Brightness = ThemeData["brightness"];
@@ -29,7 +30,7 @@ export interface LabelNotch {
 
 /** A text label is measured by the outline's legend itself; a label control is measured where it floats. */
 export function useLabelNotch(p: ControlProps): LabelNotch {
-  const enabled = parseFormFieldInputBorder(p.control.attrString("border")) === "outline" && p.children.some((ch) => ch.name === "label" && ch.isVisible);
+  const enabled = parseFormFieldInputBorder(p.control.attrString("border")) === "outline" && namedChild(p.children, "label") !== null;
   const ref = useRef<HTMLLabelElement>(null);
   const [width, setWidth] = useState<number | null>(null);
   useLayoutEffect(() => {

@@ -11,7 +11,7 @@ import { constrainedControl } from "../core/constrained_control";
 import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { edgeInsetsCss, elevationShadowCss, outlinedBorderRadiusCss } from "../core/decoration_css";
-import { namedChild } from "../navigation/navigation_destination";
+import { namedChild } from "../core/children";
 import { decoded } from "../core/safe_decode";
 import { asCss, colorVar } from "./tile_styles";
 import { useTheme } from "../core/theme_scope";

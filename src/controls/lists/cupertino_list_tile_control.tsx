@@ -11,7 +11,7 @@ import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { edgeInsetsCss, px } from "../core/decoration_css";
 import { useLayout, fillStyle } from "../core/layout_context";
-import { namedChild } from "../navigation/navigation_destination";
+import { namedChild } from "../core/children";
 import { asCss, colorVar } from "./tile_styles";
 import { useTilePress } from "./tile_press";
 import { useClickNotifier, useTileTap, withClickMarker } from "./tile_tap";

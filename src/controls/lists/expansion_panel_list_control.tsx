@@ -15,7 +15,7 @@ import { createControl } from "../core/create_control";
 import { elevationShadowCss, px } from "../core/decoration_css";
 import { ExpandArrow } from "./expansion_tile_control";
 import { useLayout, fillStyle } from "../core/layout_context";
-import { namedChild } from "../navigation/navigation_destination";
+import { namedChild } from "../core/children";
 import { decoded } from "../core/safe_decode";
 import { asCss, colorVar } from "./tile_styles";
 import { useTheme } from "../core/theme_scope";

@@ -18,7 +18,7 @@ import { edgeInsetsCss, outlinedBorderRadiusCss, px } from "../core/decoration_c
 import { ErrorControl } from "../core/error_control";
 import { CROSS_ALIGN } from "../layout/flex_layout";
 import { useLayout, fillStyle } from "../core/layout_context";
-import { namedChild } from "../navigation/navigation_destination";
+import { namedChild, namedChildren } from "../core/children";
 import { asCss, colorVar } from "./tile_styles";
 import { useTilePress } from "./tile_press";
 import { decoded } from "../core/safe_decode";
@@ -75,7 +75,7 @@ function ExpansionTile({ p }: { p: ControlProps }): ReactElement {
     const child = namedChild(p.children, name);
     return child ? createControl(c, child.id, flags.disabled, { parentAdaptive: flags.adaptive }) : null;
   };
-  const controls = p.children.filter((ch) => ch.name === "controls" && ch.isVisible);
+  const controls = namedChildren(p.children, "controls");
   const leadingArrow = parseListTileControlAffinity(c.attrString("affinity")) === "leading";
   const showArrow = c.attrBool("showTrailingIcon", true)!;
   const arrow = showArrow ? <ExpandArrow expanded={expanded} /> : null;

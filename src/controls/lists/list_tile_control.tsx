@@ -19,7 +19,7 @@ import { createControl } from "../core/create_control";
 import { CupertinoListTileControl } from "./cupertino_list_tile_control";
 import { edgeInsetsCss, outlinedBorderRadiusCss, px } from "../core/decoration_css";
 import { useLayout, fillStyle } from "../core/layout_context";
-import { namedChild } from "../navigation/navigation_destination";
+import { namedChild } from "../core/children";
 import { asCss, colorVar, textStyleVars } from "./tile_styles";
 import { useTilePress } from "./tile_press";
 import { useClickNotifier, useTileTap, withClickMarker } from "./tile_tap";

@@ -13,6 +13,7 @@ import { createControl } from "../core/create_control";
 import { useMenuNesting } from "./menu_nesting";
 import { decodeOrNull, focusReports } from "../selection/selection_common";
 import { useTheme } from "../core/theme_scope";
+import { namedChild } from "../core/children";
 import "./menu_surface.css";
 
 export function MenuItemButtonControl(p: ControlProps): ReactElement {
@@ -23,9 +24,8 @@ export function MenuItemButtonControl(p: ControlProps): ReactElement {
   const ref = useRef<HTMLButtonElement>(null);
   useFocusRequest(c, ref);
   const { disabled, adaptive } = childFlags(p);
-  const slot = (name: string) => p.children.find((ch) => ch.name === name && ch.isVisible);
   const build = (name: string) => {
-    const child = slot(name);
+    const child = namedChild(p.children, name);
     return child ? <span className={`zelvo-menu-${name}`}>{createControl(c, child.id, disabled, { parentAdaptive: adaptive })}</span> : null;
   };
   const style = decodeOrNull(c, "style", () => parseButtonStyle(theme, c));

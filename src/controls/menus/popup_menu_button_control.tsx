@@ -24,6 +24,7 @@ import { IconView } from "../content/icon_control";
 import { decodeOrNull } from "../selection/selection_common";
 import { ThemeScope, useTheme } from "../core/theme_scope";
 import { useControls } from "../core/zelvo_store_mixin";
+import { namedChild } from "../core/children";
 import "../buttons/button_base.css";
 import "./menu_surface.css";
 
@@ -86,9 +87,8 @@ export function PopupMenuButtonControl(p: ControlProps): ReactElement {
   const { disabled } = childFlags(p);
   const trigger = useRef<HTMLButtonElement>(null);
   const chosen = useRef(false);
-  const visible = p.children.filter((ch) => ch.isVisible);
-  const face = visible.find((ch) => ch.name === "content");
-  const items = visible.filter((ch) => ch !== face);
+  const face = namedChild(p.children, "content");
+  const items = p.children.filter((ch) => ch.isVisible && ch !== face);
   const itemChildren = useControls(items.flatMap((i) => i.childIds));
   const contentOf = (i: Control) => itemChildren.controlViews.find((v) => v.control.pid === i.id && v.control.name === "content" && v.control.isVisible)?.control;
 

@@ -17,6 +17,7 @@ import { IconView } from "../content/icon_control";
 import { MenuNestingContext, menuStyleCss, useMenuNesting } from "./menu_nesting";
 import { decodeOrNull, focusReports } from "../selection/selection_common";
 import { ThemeScope, useTheme } from "../core/theme_scope";
+import { namedChild, namedChildren } from "../core/children";
 import "./menu_surface.css";
 
 const ARROW = parseIcon("arrow_right")!;
@@ -32,13 +33,11 @@ export function SubMenuButtonControl(p: ControlProps): ReactElement {
   useFocusRequest(c, ref);
   // Children get the disabled flag only.
   const disabled = c.isDisabled || p.parentDisabled;
-  const visible = p.children.filter((ch) => ch.isVisible);
-  const slot = (name: string) => visible.find((ch) => ch.name === name);
   const build = (name: string) => {
-    const child = slot(name);
+    const child = namedChild(p.children, name);
     return child ? <span className={`zelvo-menu-${name}`}>{createControl(c, child.id, disabled)}</span> : null;
   };
-  const entries = visible.filter((ch) => ch.name === "controls");
+  const entries = namedChildren(p.children, "controls");
   const style = decodeOrNull(c, "style", () => parseButtonStyle(theme, c));
   const menuStyle = decodeOrNull(c, "menuStyle", () => parseMenuStyle(theme, c, "menuStyle"));
   const offset = decodeOrNull(c, "alignmentOffset", () => parseOffset(c, "alignmentOffset"));

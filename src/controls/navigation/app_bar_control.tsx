@@ -13,7 +13,8 @@ import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { CupertinoAppBarControl } from "./cupertino_app_bar_control";
 import { type AppBarHostProps, ImpliedLeading } from "./app_bar_leading";
-import { namedChild, useCupertinoDesign } from "./navigation_destination";
+import { useCupertinoDesign } from "./navigation_destination";
+import { namedChild, namedChildren } from "../core/children";
 import { attrCssColor, cssColor, cssVars, decodeOr, elevationVars, optionalPx, optionalShapeRadiusCss, textStyleCss } from "./navigation_styles";
 import { useTheme } from "../core/theme_scope";
 import "./app_bar_control.css";
@@ -42,7 +43,7 @@ function MaterialAppBar(p: AppBarProps): ReactElement {
   const child = (id: string) => createControl(c, id, disabled, { parentAdaptive: adaptive });
   const leadingChild = namedChild(p.children, "leading");
   const title = namedChild(p.children, "title");
-  const actions = p.children.filter((ch) => ch.name === "action" && ch.isVisible);
+  const actions = namedChildren(p.children, "action");
   const transparent = c.attrBool("forceMaterialTransparency", false);
   const scrolled = p.scrolledUnder === true;
   const elevation = scrolled ? (c.attrDouble("elevationOnScroll") ?? own?.scrollElevation ?? DEFAULT_SCROLL_ELEVATION) : (c.attrDouble("elevation") ?? own?.elevation ?? 0);

@@ -14,7 +14,7 @@ import { constrainedControl } from "../core/constrained_control";
 import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { LayoutScope, layoutFor } from "../core/layout_context";
-import { namedChild } from "./navigation_destination";
+import { namedChild } from "../core/children";
 import { attrCssColor, cssColor, cssVars, decodeOr, elevationVars, optionalInsetsCss, optionalPx } from "./navigation_styles";
 import { useTheme } from "../core/theme_scope";
 import "./bottom_app_bar_control.css";

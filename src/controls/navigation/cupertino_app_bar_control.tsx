@@ -12,7 +12,7 @@ import { type AppBarHostProps, ImpliedLeading } from "./app_bar_leading";
 import { baseControl } from "../core/constrained_control";
 import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
-import { namedChild } from "./navigation_destination";
+import { namedChild } from "../core/children";
 import { cssColor, cssVars, decodeOr, hairlineSideCss, optionalPx } from "./navigation_styles";
 import { useTheme } from "../core/theme_scope";
 import "./cupertino_app_bar_control.css";

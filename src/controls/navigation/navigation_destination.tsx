@@ -1,4 +1,4 @@
-// What the navigation controls share: picking items and named children,
+// What the navigation controls share: picking the unnamed items,
 // a destination's icons (a child control before an icon name), the iOS-style
 // decision and the two-step selection report.
 
@@ -12,16 +12,12 @@ import { type IconGlyph, parseIcon } from "../../utils/icons";
 import type { ZelvoControlBackend } from "../core/zelvo_control_backend";
 import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
+import { namedChild } from "../core/children";
 import { useControlViewModel, usePagePlatform } from "../core/zelvo_store_mixin";
 
 /** Visible children without a name, in order. */
 export function navigationItems(children: readonly Control[]): Control[] {
   return children.filter((c) => c.isVisible && (c.name === null || c.name === ""));
-}
-
-/** The first visible child with this name. */
-export function namedChild(children: readonly Control[], name: string): Control | null {
-  return children.find((c) => c.name === name && c.isVisible) ?? null;
 }
 
 /** Adaptive controls take their iOS-style form on Apple platforms. */

@@ -10,7 +10,7 @@ import { childFlags, type ControlProps } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { ErrorControl } from "../core/error_control";
 import { LayoutScope, ROOT_LAYOUT } from "../core/layout_context";
-import { namedChild } from "../navigation/navigation_destination";
+import { namedChild } from "../core/children";
 import { usePagePlatform } from "../core/zelvo_store_mixin";
 
 export function PageletControl(p: ControlProps): ReactElement {

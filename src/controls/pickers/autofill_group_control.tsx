@@ -10,6 +10,7 @@ import { constrainedControl } from "../core/constrained_control";
 import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { ErrorControl } from "../core/error_control";
+import { namedChild } from "../core/children";
 import "./autofill_group_control.css";
 
 export function AutofillGroupControl(p: ControlProps): ReactElement {
@@ -28,7 +29,7 @@ export function AutofillGroupControl(p: ControlProps): ReactElement {
     },
     [],
   );
-  const content = p.children.find((ch) => ch.name === "content" && ch.isVisible);
+  const content = namedChild(p.children, "content");
   if (!content) return constrainedControl(<ErrorControl message="AutofillGroup control has no content." />, p);
   const { disabled, adaptive } = childFlags(p);
   return (

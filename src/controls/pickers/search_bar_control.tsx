@@ -40,6 +40,7 @@ import { capitalizeText } from "../inputs/text_capitalization";
 import { textStyleCss } from "../core/text_style_css";
 import { useTheme } from "../core/theme_scope";
 import { WidthClaim } from "../core/width_claim";
+import { namedChildren } from "../core/children";
 import "../buttons/button_base.css";
 import "./search_bar_control.css";
 
@@ -169,7 +170,7 @@ function cssOf(color: Color | null, b: ThemeData["brightness"]): string | null {
 /** The visible children of one slot, built; `fallback` when there are none. */
 function slot(p: ControlProps, name: string, fallback: ReactNode = null): ReactNode {
   const { disabled, adaptive } = childFlags(p);
-  const list = p.children.filter((ch) => ch.name === name && ch.isVisible);
+  const list = namedChildren(p.children, name);
   return list.length ? list.map((ch) => createControl(p.control, ch.id, disabled, { parentAdaptive: adaptive })) : fallback;
 }
 

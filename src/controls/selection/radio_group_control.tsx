@@ -7,12 +7,13 @@ import { debugPrint } from "../../shared/debug";
 import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { ErrorControl } from "../core/error_control";
+import { namedChild } from "../core/children";
 import { reportChange } from "./selection_common";
 
 export function RadioGroupControl(p: ControlProps): ReactElement {
   const c = p.control;
   debugPrint("RadioGroupControl build: " + c.id);
-  const content = p.children.find((ch) => ch.name === "content" && ch.isVisible);
+  const content = namedChild(p.children, "content");
   if (!content) return <ErrorControl message="RadioGroup.content must be provided and visible" />;
   const flags = childFlags(p);
   return (

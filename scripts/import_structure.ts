@@ -8,7 +8,7 @@ import { dirname, join, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import ts from "typescript";
 
-/** Source file (root-relative, "/"-separated) → the source files it imports. */
+/** Source file (root-relative, "/"-separated) → the source files and the packages it imports. */
 export type ImportGraph = ReadonlyMap<string, readonly string[]>;
 
 const SOURCE = /\.tsx?$/;
@@ -42,6 +42,7 @@ export function importGraph(root: string, folders: readonly string[]): ImportGra
     const info = ts.preProcessFile(readFileSync(join(root, file), "utf8"), true, true);
     const targets = new Set<string>();
     for (const ref of info.importedFiles) {
+      if (!ref.fileName.startsWith(".")) targets.add(ref.fileName);
       const target = resolveImport(root, file, ref.fileName);
       if (target !== null) targets.add(target);
     }
@@ -102,13 +103,18 @@ const CATALOGUE = "src/controls/catalogue.ts";
 /** The only sources that may hold the catalogue: the app's entry hands it to the app. */
 const CATALOGUE_HOLDERS = new Set(["src/main.tsx"]);
 
-/** Every import circle and every import that runs against the controls' direction. */
+/** The client core that runs in Node too (tests, benchmarks, a headless client): no React there. */
+const DOM_FREE = /^src\/(session|state|protocol|models|shared|services|utils|routing)\//;
+const REACT = /^react(-dom)?(\/|$)/;
+
+/** Every import circle, every import that runs against the controls' direction, React in the DOM-free core. */
 export function structureFaults(graph: ImportGraph): string[] {
   const faults = importCircles(graph).map((c) => `import circle of ${c.length} files: ${c.join(", ")}`);
   for (const [file, targets] of graph) {
     for (const target of targets) {
       if (file.startsWith(CORE) && FAMILY.test(target)) faults.push(`${file} is in the core and imports the family file ${target}`);
       if (target === CATALOGUE && !CATALOGUE_HOLDERS.has(file)) faults.push(`${file} imports the control catalogue, which only the app's entry hands in`);
+      if (DOM_FREE.test(file) && REACT.test(target)) faults.push(`${file} is in the DOM-free core and imports ${target}`);
     }
   }
   return faults;
@@ -121,5 +127,5 @@ if (process.argv[1] !== undefined && fileURLToPath(import.meta.url) === process.
   const faults = structureFaults(importGraph(root, CHECKED_FOLDERS));
   for (const fault of faults) console.log(fault);
   if (faults.length > 0) process.exit(1);
-  console.log("no import circles; the controls' core imports no family");
+  console.log("no import circles; the controls' core imports no family; the client core imports no React");
 }

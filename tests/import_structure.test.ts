@@ -23,15 +23,17 @@ describe("the import checker", () => {
     expect(importCircles(new Map(Object.entries(edges)))).toEqual(circles);
   });
 
-  it("names a core file importing a family, and any file but the entry importing the catalogue", () => {
+  it("names a core file importing a family, any file but the entry importing the catalogue, and React in the DOM-free core", () => {
     const graph = new Map([
       ["src/main.tsx", ["src/controls/catalogue.ts"]],
       ["src/controls/core/create_widget.tsx", ["src/controls/layout/table.ts"]],
-      ["src/controls/layout/column_control.tsx", ["src/controls/catalogue.ts", "src/controls/core/create_control.tsx"]],
+      ["src/controls/layout/column_control.tsx", ["src/controls/catalogue.ts", "src/controls/core/create_control.tsx", "react"]],
+      ["src/state/reducers.ts", ["immutable", "react-dom/client"]],
     ]);
     expect(structureFaults(graph)).toEqual([
       "src/controls/core/create_widget.tsx is in the core and imports the family file src/controls/layout/table.ts",
       "src/controls/layout/column_control.tsx imports the control catalogue, which only the app's entry hands in",
+      "src/state/reducers.ts is in the DOM-free core and imports react-dom/client",
     ]);
   });
 

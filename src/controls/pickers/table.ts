@@ -6,7 +6,7 @@ import { CupertinoDatePickerControl } from "./cupertino_date_picker_control";
 import { CupertinoPickerControl } from "./cupertino_picker_control";
 import { CupertinoTimerPickerControl } from "./cupertino_timer_picker_control";
 import { DatePickerControl } from "./date_picker_control";
-import { SearchAnchorControl } from "./search_bar_control";
+import { SearchAnchorControl } from "./search_anchor_control";
 import { TimePickerControl } from "./time_picker_control";
 import type { WidgetEntry } from "../core/widget_entry";
 

@@ -18,8 +18,8 @@ describe("browser window", () => {
   });
 
   it("opens an app window with its own profile, dropping the sandbox only for root", () => {
-    const args = browserArgs("http://127.0.0.1:1/?t=x", "/support/browser_profile", false);
-    expect(args).toEqual(expect.arrayContaining(["--app=http://127.0.0.1:1/?t=x", "--user-data-dir=/support/browser_profile"]));
+    const args = browserArgs("http://127.0.0.1:1/_zelvo/start?code=x", "/support/browser_profile", false);
+    expect(args).toEqual(expect.arrayContaining(["--app=http://127.0.0.1:1/_zelvo/start?code=x", "--user-data-dir=/support/browser_profile"]));
     expect(args).not.toContain("--no-sandbox");
     expect(browserArgs("u", "p", true)).toContain("--no-sandbox");
   });

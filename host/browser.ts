@@ -1,5 +1,6 @@
 // The page in an app window of a Chromium-family browser, with its own
-// profile; closed when the host ends.
+// profile; closed when the host ends. It is opened at a one-time start
+// address: its command line is readable by every local user.
 import { spawn } from "node:child_process";
 import { existsSync } from "node:fs";
 import { delimiter, join } from "node:path";

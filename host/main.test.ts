@@ -206,6 +206,29 @@ describe("programs the host starts", () => {
 });
 
 describe("zelvo run start-up", () => {
+  it("opens the browser at a one-time start address, never with the token on its command line", async () => {
+    const dir = await dataDir();
+    const browser = join(dir, "browser.sh");
+    await writeFile(browser, `#!/bin/sh\nprintf '%s\\n' "$@" > "${dir}/argv"\n`);
+    await chmod(browser, 0o755);
+    const host = startHost([packageDir, "--runner", runners[0]!, "--data-dir", shared, "--", "serve"], { ZELVO_BROWSER: browser });
+    try {
+      await expect.poll(() => existsSync(join(dir, "argv")), { timeout: 15_000 }).toBe(true);
+      const argv = await readFile(join(dir, "argv"), "utf8");
+      const start = /^--app=(\S+)$/m.exec(argv)![1]!;
+      expect(start).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/_zelvo\/start\?code=[\w-]+$/);
+      // Followed as the browser would, it leads to the page, which names the token the command line never held.
+      const handover = await fetch(start, { redirect: "manual" });
+      expect(handover.status).toBe(303);
+      const cookie = handover.headers.get("set-cookie")!.split(";")[0]!;
+      const page = await (await fetch(new URL("/", start), { headers: { Cookie: cookie } })).text();
+      const token = /name="zelvo-host-token" content="([\w-]+)"/.exec(page)![1]!;
+      expect(argv).not.toContain(token);
+    } finally {
+      host.kill();
+    }
+  });
+
   it("unpacks once and says so on the second start", async () => {
     const data = await dataDir();
     const first = run(runners[0]!, data, "env", ["--debug"]);

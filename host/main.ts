@@ -89,6 +89,9 @@ async function run(cl: CommandLine): Promise<void> {
   const server = await startHostServer({
     pageDir: pageDir(),
     appDir: () => values?.appDir ?? process.cwd(),
+    // The application directory holds the assets; staged picks and recordings go to the app's own directories.
+    fileRoots: () => (values ? [values.appDir, dirs.cache, dirs.documents] : []),
+    pageEndpoint: () => (values ? join(values.appDir, values.pageEndpoint) : null),
     board,
     call: hostMethods({ storage, appDir: () => values?.appDir ?? process.cwd(), cacheDir: dirs.cache, openLink: (url) => openLink(url) }),
     port: flag(cl, "--port") === undefined ? undefined : Number(flag(cl, "--port")),
@@ -99,7 +102,7 @@ async function run(cl: CommandLine): Promise<void> {
 
   void ensurePageBuilt(pageDir(), log).then(() => {
     const browser = cl.flags.has("--no-open") ? null : findBrowser();
-    if (browser) openAppWindow(browser, server.url, join(dirs.support, "browser_profile"));
+    if (browser) openAppWindow(browser, server.startUrl(), join(dirs.support, "browser_profile"));
     else log("Zelvo page: " + server.url);
   });
 

@@ -18,6 +18,7 @@ import { ZelvoApp } from "./app/zelvo_app";
 import { BUILT_IN_CONTROLS } from "./controls/catalogue";
 import { EXTENSION_FACTORIES } from "../extensions";
 import { setDebugEnabled } from "./shared/debug";
+import { RouteParser } from "./routing/route_parser";
 import { createPageServices, hostToken, type PageServices } from "./services/page_services";
 import { StartupView, type StatusSource } from "./widgets/startup_view";
 
@@ -27,7 +28,7 @@ function runningView(status: HostStatus, services: PageServices, env: TransportE
 }
 
 /**
- * A page opened without a host token was served by the program's own web
+ * A page whose document names no host token was served by the program's own web
  * server: the program is already running there, behind this page's address.
  */
 function withoutHost(location: Location): StatusSource {
@@ -39,7 +40,12 @@ function withoutHost(location: Location): StatusSource {
 }
 
 function start(): void {
-  const token = hostToken(window.location.search);
+  const token = hostToken(document);
+  // A page opened at "?t=…" drops the token from its address (and so from its history) at once.
+  if (token !== null) {
+    const route = new RouteParser({ name: "t", value: token }).parseRouteInformation(window.location);
+    window.history.replaceState(window.history.state, "", route + window.location.hash);
+  }
   let source: StatusSource;
   let services: PageServices;
   const env = pageTransportEnv(token === null ? null : hostRelayUrl(window.location, token));

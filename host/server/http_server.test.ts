@@ -1,6 +1,6 @@
 import { request } from "node:http";
 import { createServer as createNetServer, type Server } from "node:net";
-import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
+import { mkdir, mkdtemp, rm, symlink, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -15,6 +15,7 @@ let root: string;
 let appDir: string;
 let server: HostServer;
 let board: StatusBoard;
+let pageEndpoint: string | null = null;
 const opened: string[] = [];
 const echoServers: Server[] = [];
 
@@ -27,11 +28,16 @@ beforeAll(async () => {
   await writeFile(join(root, "page", "assets", "main.js"), "console.log(1)");
   await writeFile(join(root, "secret.txt"), "secret");
   await writeFile(join(appDir, "song.mp3"), "0123456789");
+  await writeFile(join(appDir, "tool.js"), "alert(1)");
+  await symlink(join(root, "secret.txt"), join(appDir, "secret.txt"));
+  await symlink(join(appDir, "tool.js"), join(appDir, "tool.png"));
   board = new StatusBoard(false);
   const storage = await ClientStorage.open(join(root, "support", "store.json"));
   server = await startHostServer({
     pageDir: join(root, "page"),
     appDir: () => appDir,
+    fileRoots: () => [appDir],
+    pageEndpoint: () => pageEndpoint,
     board,
     call: hostMethods({ storage, appDir: () => appDir, cacheDir: join(appDir, "cache"), openLink: (url) => (opened.push(url), isOpenableLink(url)) }),
   });
@@ -107,7 +113,10 @@ describe("request guard", () => {
     const page = await get(`/?t=${t()}`);
     expect(page.status).toBe(200);
     expect(page.body).toContain("page");
-    expect(page.headers["content-security-policy"]).toContain("script-src 'self'");
+    // The page finds the token in its document, not in its address.
+    expect(page.body).toContain(`<meta name="zelvo-host-token" content="${t()}">`);
+    // Scripts only from the bundle's own folder: a file served elsewhere never runs as one.
+    expect(page.headers["content-security-policy"]).toContain(`script-src http://127.0.0.1:${server.port}/assets/ http://localhost:${server.port}/assets/;`);
     const cookie = String(page.headers["set-cookie"]).split(";")[0]!;
     const asset = await get("/assets/main.js", { Cookie: cookie });
     expect(asset.status).toBe(200);
@@ -115,8 +124,26 @@ describe("request guard", () => {
     expect((await get("/assets/main.js")).status).toBe(403);
   });
 
-  it("keeps paths inside the page directory", async () => {
+  it("hands a browser the cookie through a start address good for one load, never the token", async () => {
+    const start = new URL(server.startUrl());
+    expect(start.href).not.toContain(t());
+    const first = await get(start.pathname + start.search);
+    expect(first.status).toBe(303);
+    expect(first.headers.location).toBe("/");
+    expect(String(first.headers["set-cookie"])).toMatch(/HttpOnly; SameSite=Strict/);
+    const cookie = String(first.headers["set-cookie"]).split(";")[0]!;
+    const page = await get("/inbox", { Cookie: cookie });
+    expect(page.status).toBe(200);
+    expect(page.body).toContain(`content="${t()}"`);
+    expect((await get(start.pathname + start.search)).status).toBe(403);
+    expect((await get("/_zelvo/start?code=guess")).status).toBe(403);
+    expect((await get(new URL(server.startUrl()).pathname + new URL(server.startUrl()).search, { Host: "attacker.example:80" })).status).toBe(421);
+  });
+
+  it("keeps paths inside the page directory and answers a malformed escape with 400", async () => {
     expect((await get(`/%2e%2e/secret.txt?t=${t()}`)).status).toBe(404);
+    expect((await get(`/%E0%A4%A?t=${t()}`)).status).toBe(400);
+    expect((await get(`/assets/%zz.js?t=${t()}`)).status).toBe(400);
   });
 
   it("refuses WebSockets without the token or from a foreign Origin", async () => {
@@ -174,6 +201,7 @@ describe("host channel", () => {
 });
 
 describe("relay", () => {
+
   function echo(listenOn: string | number): Promise<Server> {
     const srv = createNetServer((c) => c.pipe(c));
     echoServers.push(srv);
@@ -192,17 +220,40 @@ describe("relay", () => {
     return { frame, echoed };
   }
 
-  it("pipes bytes to a Unix-domain path relative to the application directory", async () => {
+  it("pipes bytes to the program's page endpoint, named relative to the application directory", async () => {
     await echo(join(appDir, "zelvo_1.sock"));
+    pageEndpoint = join(appDir, "zelvo_1.sock");
     const { frame, echoed } = await roundTrip("zelvo_1.sock");
     expect(frame).toEqual({ ok: true, remoteAddress: join(appDir, "zelvo_1.sock"), remotePort: 0, isLocal: true });
     expect(echoed.isBinary).toBe(true);
     expect([...echoed.data]).toEqual([0, 0, 0, 2, 104, 105]);
   });
 
-  it("pipes bytes to a TCP address and reports the peer", async () => {
+  it("refuses every socket and port but the program's endpoints", async () => {
+    await echo(join(root, "other.sock"));
     const srv = await echo(0);
     const port = (srv.address() as { port: number }).port;
+    for (const address of [join(root, "other.sock"), "../other.sock", `tcp://127.0.0.1:${port}`, "stdout_1.sock"]) {
+      const ws = await openWs(`/_zelvo/socket?t=${t()}&address=${encodeURIComponent(address)}`);
+      const frame = JSON.parse((await nextMessage(ws)).data.toString()) as { ok: boolean; error: string };
+      expect(frame).toEqual({ ok: false, error: "Not an endpoint of the running program: " + address });
+    }
+  });
+
+  it("pipes bytes to a TCP address once the program has named it as a nested app's page, and reports the peer", async () => {
+    const srv = await echo(0);
+    const port = (srv.address() as { port: number }).port;
+    await echo(join(appDir, "zelvo_3.sock"));
+    pageEndpoint = join(appDir, "zelvo_3.sock");
+    // The echo stands in for the program: what it sends the page names the address, split across two writes.
+    const naming = await openWs(`/_zelvo/socket?t=${t()}&address=zelvo_3.sock`);
+    await nextMessage(naming);
+    const parts = [`{"i":"n","t":"zelvoapp","url": "tcp://127.0.`, `0.1:${port}"}`];
+    naming.send(Buffer.from(parts[0]!), { binary: true });
+    await new Promise((r) => setTimeout(r, 20));
+    naming.send(Buffer.from(parts[1]!), { binary: true });
+    for (let back = 0; back < parts.join("").length; ) back += (await nextMessage(naming)).data.length;
+    naming.close();
     const { frame, echoed } = await roundTrip(`tcp://127.0.0.1:${port}`);
     expect(frame).toEqual({ ok: true, remoteAddress: "127.0.0.1", remotePort: port, isLocal: true });
     expect(echoed.data.toString("latin1").slice(4)).toBe("hi");
@@ -215,6 +266,7 @@ describe("relay", () => {
     process.chdir(deep);
     try {
       await echo("zelvo_2.sock");
+      pageEndpoint = join(deep, "zelvo_2.sock");
       const { frame } = await roundTrip(join(deep, "zelvo_2.sock"));
       expect(frame.ok).toBe(true);
     } finally {
@@ -226,6 +278,7 @@ describe("relay", () => {
     const srv = createNetServer((c) => c.end());
     echoServers.push(srv);
     await new Promise<void>((ok) => srv.listen(join(appDir, "closing.sock"), () => ok()));
+    pageEndpoint = join(appDir, "closing.sock");
     const ws = await openWs(`/_zelvo/socket?t=${t()}&address=closing.sock`);
     await new Promise((ok) => ws.once("close", ok));
   });
@@ -255,8 +308,24 @@ describe("local files", () => {
     if (status !== 416) expect(r.headers["content-type"]).toBe("audio/mpeg");
   });
 
+  it("sends a file opened as a document under a policy that runs nothing", async () => {
+    expect((await get(`/_zelvo/file?t=${t()}&path=song.mp3`)).headers["content-security-policy"]).toMatch(/^sandbox; default-src 'none'/);
+  });
+
   it("answers 404 for what is not a regular file", async () => {
     expect((await get(`/_zelvo/file?t=${t()}&path=nothing.mp3`)).status).toBe(404);
     expect((await get(`/_zelvo/file?t=${t()}&path=.`)).status).toBe(404);
+  });
+
+  it.each([
+    ["a file outside the served directories", "/etc/passwd"],
+    ["a path out of the application directory", "../secret.txt"],
+    ["a link that leads out", "secret.txt"],
+    ["a script", "tool.js"],
+    ["a link to a script", "tool.png"],
+  ])("refuses %s", async (_n, path) => {
+    const r = await get(`/_zelvo/file?t=${t()}&path=${encodeURIComponent(path)}`);
+    expect(r.status).toBe(403);
+    expect(r.body).not.toMatch(/root:|secret|alert/);
   });
 });

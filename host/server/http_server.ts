@@ -1,5 +1,6 @@
 // The host's HTTP server on loopback: the page bundle, the host channel, the
-// relay and local files, each behind the request guard.
+// relay and local files, each behind the request guard, and the one-time
+// start address a browser is opened at.
 import { randomBytes } from "node:crypto";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { Duplex } from "node:stream";
@@ -9,8 +10,12 @@ import { debugPrint } from "../../src/shared/debug";
 import type { HostMethod } from "../services/method_table";
 import { sendFile } from "./file_response";
 import { serveHostChannel } from "./host_channel";
+import { sendPageDocument } from "./page_document";
 import { relay } from "./relay";
-import { checkRequest, tokenCookieName } from "./request_guard";
+import { RelayEndpoints } from "./relay_endpoints";
+import { checkPlace, checkRequest, tokenCookie } from "./request_guard";
+import { servedFile } from "./served_files";
+import { StartCodes } from "./start_codes";
 import type { StatusBoard } from "./status_board";
 
 export interface HostServerOptions {
@@ -18,6 +23,10 @@ export interface HostServerOptions {
   pageDir: string;
   /** Relative relay and file paths resolve against it. */
   appDir(): string;
+  /** The directories "/_zelvo/file" serves from; none before the app is prepared. */
+  fileRoots(): readonly string[];
+  /** The running program's page endpoint, or null before it runs. */
+  pageEndpoint(): string | null;
   board: StatusBoard;
   call: HostMethod;
   port?: number;
@@ -26,16 +35,23 @@ export interface HostServerOptions {
 export interface HostServer {
   port: number;
   token: string;
+  /** The page's address with the token, for a user to open by hand. */
   url: string;
+  /** A new one-time address that hands a browser the token's cookie and leads to the page. */
+  startUrl(): string;
   close(): Promise<void>;
 }
+
+const START_PATH = "/_zelvo/start";
+// Where the page bundle keeps its scripts.
+const SCRIPT_PATH = "/assets/";
 
 export function contentSecurityPolicy(port: number): string {
   const self = `127.0.0.1:${port} localhost:${port}`;
   return [
     "default-src 'self'",
-    // Only the host's own scripts; styles may be inline (components set style attributes).
-    "script-src 'self'",
+    // Only the bundle's scripts; styles may be inline (components set style attributes).
+    `script-src http://127.0.0.1:${port}${SCRIPT_PATH} http://localhost:${port}${SCRIPT_PATH}`,
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: http: https:",
     "media-src 'self' data: blob: http: https:",
@@ -49,9 +65,14 @@ export function contentSecurityPolicy(port: number): string {
   ].join("; ");
 }
 
+// A local file opened as a document runs nothing and loads nothing.
+const FILE_POLICY = "sandbox; default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'";
+
 export async function startHostServer(opts: HostServerOptions): Promise<HostServer> {
   const token = randomBytes(24).toString("base64url");
   const pageRoot = resolve(opts.pageDir);
+  const startCodes = new StartCodes();
+  const endpoints = new RelayEndpoints(opts.pageEndpoint, opts.appDir);
   let port = 0;
 
   const refuse = (res: ServerResponse, status: number, reason: string) => {
@@ -59,10 +80,11 @@ export async function startHostServer(opts: HostServerOptions): Promise<HostServ
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    const url = new URL(req.url ?? "/", "http://h");
+    if (url.pathname === START_PATH) return start(req, res, url);
     const verdict = checkRequest(req, port, token);
     if (!verdict.ok) return refuse(res, verdict.status, verdict.reason);
     if (req.method !== "GET" && req.method !== "HEAD") return refuse(res, 405, "Method not allowed");
-    const url = new URL(req.url ?? "/", "http://h");
     const headers: Record<string, string> = {
       "Content-Security-Policy": contentSecurityPolicy(port),
       "X-Content-Type-Options": "nosniff",
@@ -73,20 +95,36 @@ export async function startHostServer(opts: HostServerOptions): Promise<HostServ
     if (url.pathname === "/_zelvo/file") {
       const path = url.searchParams.get("path");
       if (!path) return refuse(res, 400, "Missing path");
-      if (!(await sendFile(req, res, resolve(opts.appDir(), path), headers))) refuse(res, 404, "Not found");
+      const file = await servedFile(resolve(opts.appDir(), path), opts.fileRoots());
+      if (!file.ok) return refuse(res, file.status, file.status === 404 ? "Not found" : "Not a file the page may read");
+      if (!(await sendFile(req, res, file.path, { ...headers, "Content-Security-Policy": FILE_POLICY }))) refuse(res, 404, "Not found");
       return;
     }
     if (url.pathname.startsWith("/_zelvo/")) return refuse(res, 404, "Not found");
-    if (url.searchParams.has("t")) {
-      headers["Set-Cookie"] = `${tokenCookieName(port)}=${token}; Path=/; HttpOnly; SameSite=Strict`;
+    if (url.searchParams.has("t")) headers["Set-Cookie"] = tokenCookie(port, token);
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(url.pathname);
+    } catch {
+      return refuse(res, 400, "Malformed escape in the path");
     }
-    let file = resolve(pageRoot, "." + decodeURIComponent(url.pathname));
+    const file = resolve(pageRoot, "." + pathname);
     if (file !== pageRoot && !file.startsWith(pageRoot + sep)) return refuse(res, 404, "Not found");
-    if (file === pageRoot) file = resolve(pageRoot, "index.html");
-    if (await sendFile(req, res, file, headers)) return;
+    const index = resolve(pageRoot, "index.html");
+    if (file !== pageRoot && file !== index && (await sendFile(req, res, file, headers))) return;
     // Routes of the page that are not files get the page itself.
-    if (!/\.[a-z0-9]+$/i.test(url.pathname) && (await sendFile(req, res, resolve(pageRoot, "index.html"), headers))) return;
+    const isRoute = file === pageRoot || file === index || !/\.[a-z0-9]+$/i.test(url.pathname);
+    if (isRoute && (await sendPageDocument(req, res, index, token, headers))) return;
     refuse(res, 404, "Not found");
+  };
+
+  // The one-time code becomes the token's cookie, and the browser goes on to the page without either in its address.
+  const start = (req: IncomingMessage, res: ServerResponse, url: URL) => {
+    const place = checkPlace(req, port);
+    if (!place.ok) return refuse(res, place.status, place.reason);
+    if (req.method !== "GET") return refuse(res, 405, "Method not allowed");
+    if (!startCodes.redeem(url.searchParams.get("code"))) return refuse(res, 403, "Start address already used or unknown");
+    res.writeHead(303, { Location: "/", "Set-Cookie": tokenCookie(port, token), "Cache-Control": "no-store", "Referrer-Policy": "no-referrer" }).end();
   };
 
   const server = createServer((req, res) => {
@@ -111,7 +149,7 @@ export async function startHostServer(opts: HostServerOptions): Promise<HostServ
     void sockets().then((w) =>
       w.handleUpgrade(req, socket, head, (ws: WebSocket) => {
         if (route === "/_zelvo/host") serveHostChannel(ws, opts.board, opts.call);
-        else relay(ws, url.searchParams.get("address") ?? "", opts.appDir());
+        else relay(ws, url.searchParams.get("address") ?? "", opts.appDir(), endpoints);
       }),
     );
   });
@@ -126,6 +164,7 @@ export async function startHostServer(opts: HostServerOptions): Promise<HostServ
     port,
     token,
     url: `http://127.0.0.1:${port}/?t=${token}`,
+    startUrl: () => `http://127.0.0.1:${port}${START_PATH}?code=${startCodes.issue()}`,
     close: () =>
       new Promise<void>((ok) => {
         void wss?.then((w) => w.clients.forEach((c) => c.terminate()));

@@ -1,24 +1,14 @@
 // The byte relay behind "/_zelvo/socket": connects to a Unix-domain or TCP
-// address, reports the peer in one text frame, then copies bytes both ways.
+// address the program allows, reports the peer in one text frame, then copies
+// bytes both ways.
 import { lookup } from "node:dns/promises";
 import { connect, type Socket } from "node:net";
-import { relative, resolve } from "node:path";
+import { relative } from "node:path";
 import type { WebSocket } from "ws";
 import { isPrivateHost } from "../../src/shared/private_host";
 import { debugPrint } from "../../src/shared/debug";
-
-export type RelayTarget = { kind: "unix"; path: string } | { kind: "tcp"; host: string; port: number };
-
-export function relayTarget(address: string, appDir: string): RelayTarget {
-  if (address.startsWith("tcp://")) {
-    const url = new URL(address);
-    const port = Number(url.port);
-    if (!url.hostname || !Number.isInteger(port) || port <= 0) throw new Error("Invalid TCP address: " + address);
-    return { kind: "tcp", host: url.hostname.replace(/^\[(.*)\]$/, "$1"), port };
-  }
-  if (!address || /^[a-z][a-z0-9+.-]*:\/\//i.test(address)) throw new Error("Unsupported address: " + address);
-  return { kind: "unix", path: resolve(appDir, address) };
-}
+import type { RelayEndpoints } from "./relay_endpoints";
+import { relayTarget, type RelayTarget } from "./relay_target";
 
 // Unix-domain paths are limited to about 107 bytes; a deep absolute path is
 // reached relative to the current directory (the application directory).
@@ -32,12 +22,16 @@ const resolver = async (host: string) => (await lookup(host)).address;
 // Past this many bytes queued towards the page, reading from the peer pauses.
 const HIGH_WATER = 1 << 20;
 
-export function relay(ws: WebSocket, address: string, appDir: string): void {
+export function relay(ws: WebSocket, address: string, appDir: string, endpoints: RelayEndpoints): void {
   let target: RelayTarget;
   try {
     target = relayTarget(address, appDir);
   } catch (e) {
     fail(ws, e);
+    return;
+  }
+  if (!endpoints.allows(target)) {
+    fail(ws, new Error("Not an endpoint of the running program: " + address));
     return;
   }
   const socket: Socket = target.kind === "unix" ? connect(socketPath(target.path)) : connect(target.port, target.host);
@@ -57,7 +51,9 @@ export function relay(ws: WebSocket, address: string, appDir: string): void {
     const remote = target.kind === "unix" ? { remoteAddress: target.path, remotePort: 0 } : { remoteAddress: socket.remoteAddress ?? target.host, remotePort: socket.remotePort ?? target.port };
     debugPrint(`Relay connected to ${address}`);
     ws.send(JSON.stringify({ ok: true, ...remote, isLocal }));
+    const watch = endpoints.watch();
     socket.on("data", (chunk: Buffer) => {
+      watch(chunk);
       ws.send(chunk, { binary: true }, () => {
         if (socket.isPaused() && ws.bufferedAmount < HIGH_WATER) socket.resume();
       });

@@ -28,7 +28,7 @@ beforeAll(async () => {
   await mkdir(join(root, "bin"));
   // The application's cache directory holds the staged copies.
   table = fileMethods({ cacheDir: join(root, "cache") } as HostServices, { dialogEnv: { PATH: join(root, "bin"), HOME: root } });
-  host = await startHostServer({ pageDir: root, appDir: () => root, board: new StatusBoard(false), call });
+  host = await startHostServer({ pageDir: root, appDir: () => root, fileRoots: () => [], pageEndpoint: () => null, board: new StatusBoard(false), call });
   uploads = createServer((req, res) => {
     if (req.url === "/refuse") {
       // Answers at once, without reading the body, and hangs up.

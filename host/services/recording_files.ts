@@ -5,7 +5,8 @@
 import { randomBytes } from "node:crypto";
 import { rmSync } from "node:fs";
 import { open, realpath, rename, unlink, type FileHandle } from "node:fs/promises";
-import { basename, dirname, isAbsolute, join, relative, resolve } from "node:path";
+import { basename, dirname, isAbsolute, join, resolve } from "node:path";
+import { isInside } from "../path_inside";
 
 /** The largest chunk the page may send in one request (decoded bytes). */
 export const MAX_CHUNK_BYTES = 1 << 20;
@@ -26,11 +27,6 @@ function decodeBase64(text: string, what: string): Buffer {
   const bytes = Buffer.from(text, "base64");
   if (bytes.length > MAX_CHUNK_BYTES) throw new Error(`${what} holds more than ${MAX_CHUNK_BYTES} bytes`);
   return bytes;
-}
-
-function isInside(dir: string, path: string): boolean {
-  const rel = relative(dir, path);
-  return rel === "" || (!rel.startsWith("..") && !isAbsolute(rel));
 }
 
 /**

@@ -3,6 +3,7 @@
 
 import type { ClientServices } from "./client_services";
 import type { HostRequester } from "./host_channel";
+import { HOST_TOKEN_META } from "../shared/host_token_meta";
 import { localFileUrl } from "../utils/asset_src";
 import { getClipboard, setClipboard } from "./clipboard";
 import { HostClientStorage, LocalClientStorage } from "./client_storage";
@@ -20,10 +21,10 @@ export interface PageHost {
   readonly token: string;
 }
 
-/** The host token the page was opened with ("?t=…"), or null for a page without a host. */
-export function hostToken(search: string): string | null {
-  const token = new URLSearchParams(search).get("t");
-  return token === null || token === "" ? null : token;
+/** The host token its document was served with, or null for a page without a host. */
+export function hostToken(doc: Document): string | null {
+  const token = doc.querySelector(`meta[name="${HOST_TOKEN_META}"]`)?.getAttribute("content") ?? "";
+  return token === "" ? null : token;
 }
 
 export function createPageServices(host: PageHost | null, win: Window): PageServices {

@@ -51,7 +51,17 @@ describe("routes example", () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe("/inbox");
     await page.goBack();
     await expect.poll(() => page.getByText("You are at /.").count()).toBe(1);
-    expect(new URL(page.url()).searchParams.get("t")).toBeTruthy();
+    expect(new URL(page.url()).search).toBe("");
+  });
+
+  it("drops the token from its address on load and finds its host again after a reload", async () => {
+    const { page } = await routes();
+    expect(new URL(page.url()).search).toBe("");
+    await page.locator(".zelvo-screen-bottom").getByText("Inbox").click();
+    await expect.poll(() => page.getByText("You are at /inbox.").count()).toBe(1);
+    await page.reload();
+    await expect.poll(() => page.getByText("You are at /inbox.").count(), { timeout: 10000 }).toBe(1);
+    expect(new URL(page.url()).pathname).toBe("/inbox");
   });
 
   it("reports a burst of window resizes once, 250 ms after the last", async () => {

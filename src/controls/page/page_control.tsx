@@ -12,7 +12,6 @@ import { RouteState } from "../../routing/route_state";
 import { SimpleRouterDelegate } from "../../routing/router_delegate";
 import { debugPrint } from "../../shared/debug";
 import { localeConfigurationFromJSON, parseLocaleConfiguration, type Locale, type LocaleConfiguration } from "../../utils/locale";
-import { hostToken } from "../../services/page_services";
 import { parseTheme, type Brightness, type PageTransition, type ThemeData } from "../../utils/theme";
 import { ZelvoAppContext, useZelvoAppContext, useZelvoAppServices, type AppServices, type ThemeMode } from "../core/zelvo_app_context";
 import { listenToLifecycle } from "./app_lifecycle";
@@ -110,8 +109,7 @@ function createRouter(services: AppServices, popRequest: () => boolean): Router 
   const state = new RouteState();
   let history: RouteHistory;
   if (services.parent === null) {
-    const token = hostToken(window.location.search);
-    history = new BrowserRouteHistory(window, new RouteParser(token === null ? null : { name: "t", value: token }));
+    history = new BrowserRouteHistory(window, new RouteParser());
   } else {
     history = new MemoryRouteHistory();
   }

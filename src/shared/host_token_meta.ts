@@ -1,0 +1,4 @@
+// The meta element through which the host hands its page the token: the page
+// document is served only to a holder of the token's cookie, so the token
+// never has to stand in the page's address, and a reload finds it again.
+export const HOST_TOKEN_META = "zelvo-host-token";

@@ -3,32 +3,27 @@
 // one screen per view in a page stack with the overlay above the topmost,
 // reports key presses and lifecycle changes, and loads the page's fonts.
 
-import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from "react";
+import { useEffect, useMemo, useRef, type ReactElement, type ReactNode } from "react";
 import type { Control } from "../../models/control";
-import { RoutesViewModel, type TargetPlatform } from "../../state/page_view_models";
-import { RouteParser } from "../../routing/route_parser";
-import { BrowserRouteHistory, MemoryRouteHistory, type RouteHistory } from "../../routing/route_history";
-import { RouteState } from "../../routing/route_state";
-import { SimpleRouterDelegate } from "../../routing/router_delegate";
+import type { RoutesViewModel, TargetPlatform } from "../../state/page_view_models";
 import { debugPrint } from "../../shared/debug";
-import { localeConfigurationFromJSON, parseLocaleConfiguration, type Locale, type LocaleConfiguration } from "../../utils/locale";
+import { localeDirection, resolveLocale } from "../../shared/locale_tag";
+import { localeConfigurationFromJSON, parseLocaleConfiguration, type LocaleConfiguration } from "../../utils/locale";
 import { parseTheme, type Brightness, type PageTransition, type ThemeData } from "../../utils/theme";
 import { ZelvoAppContext, useZelvoAppContext, useZelvoAppServices, type AppServices, type ThemeMode } from "../core/zelvo_app_context";
-import { listenToLifecycle } from "./app_lifecycle";
 import type { PageDesign } from "./control_screen";
-import { listenToKeys } from "./keyboard_events";
 import { LoadingPage } from "./loading_page";
 import { PageMedia } from "./page_media";
+import { usePageEvents, usePageFonts } from "./page_events";
+import { requestPop, usePageRouter, viewKey } from "./page_router";
 import { PageStack, type StackPage } from "./page_stack";
 import { ANIMATED_THEME_CLASS, enableThemeAnimation } from "./theme_animation";
-import { fontsFromJson, loadUserFonts } from "./user_fonts";
-import { useFileUrl } from "../core/client_service_hooks";
 import type { ControlProps } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { ROOT_LAYOUT, LayoutScope } from "../core/layout_context";
 import { ThemeScope } from "../core/theme_scope";
 import { ViewControl } from "./view_control";
-import { usePageArgs, usePageMedia, usePagePlatform, useRoutes } from "../core/zelvo_store_mixin";
+import { usePageMedia, usePagePlatform, useRoutes } from "../core/zelvo_store_mixin";
 import "./page_control.css";
 
 const TRANSITION_MS = 300;
@@ -39,7 +34,7 @@ function themeModeOf(page: Control): ThemeMode | null {
 }
 
 /** Light when the mode says so, or follows a light system; else the dark theme ("darkTheme", else "theme"). */
-export function pageTheme(page: Control, mode: ThemeMode | null, platformBrightness: Brightness): ThemeData | null {
+function pageTheme(page: Control, mode: ThemeMode | null, platformBrightness: Brightness): ThemeData | null {
   const dark = mode === "dark" || (mode !== "light" && platformBrightness === "dark");
   const name = dark && page.attrString("darkTheme") !== null ? "darkTheme" : "theme";
   try {
@@ -47,40 +42,6 @@ export function pageTheme(page: Control, mode: ThemeMode | null, platformBrightn
   } catch (e) {
     debugPrint("Page theme ignored: " + (e instanceof Error ? e.message : String(e)));
     return null;
-  }
-}
-
-function localeTag(l: Locale): string {
-  const tag = [l.languageCode, l.scriptCode, l.countryCode].filter((p) => p !== null).join("-");
-  try {
-    return Intl.getCanonicalLocales(tag)[0] ?? "en-US";
-  } catch {
-    return "en-US";
-  }
-}
-
-/** The configured locale, else the user's first language the page supports, else the first supported one. */
-export function resolveLocale(config: LocaleConfiguration, preferred: readonly string[]): string {
-  if (config.locale) return localeTag(config.locale);
-  const supported = config.supportedLocales.map(localeTag);
-  for (const want of preferred) {
-    const exact = supported.find((s) => s.toLowerCase() === want.toLowerCase());
-    if (exact) return exact;
-    const lang = want.split("-")[0]!.toLowerCase();
-    const same = supported.find((s) => s.split("-")[0]!.toLowerCase() === lang);
-    if (same) return same;
-  }
-  return supported[0] ?? "en-US";
-}
-
-/** The writing direction of a locale ("ar", "he", … are right to left). */
-export function localeDirection(tag: string): "ltr" | "rtl" {
-  try {
-    const locale = new Intl.Locale(tag) as Intl.Locale & { getTextInfo?: () => { direction?: string }; textInfo?: { direction?: string } };
-    const info = locale.getTextInfo?.() ?? locale.textInfo;
-    return info?.direction === "rtl" ? "rtl" : "ltr";
-  } catch {
-    return "ltr";
   }
 }
 
@@ -93,89 +54,6 @@ function localeOf(page: Control): string {
     config = localeConfigurationFromJSON(null);
   }
   return resolveLocale(config, typeof navigator === "undefined" ? [] : navigator.languages);
-}
-
-function viewKey(view: Control): string {
-  return view.attrString("route") ?? view.id;
-}
-
-interface Router {
-  readonly state: RouteState;
-  readonly delegate: SimpleRouterDelegate;
-}
-
-/** The route follows the browser's address for the top page, a memory for a nested one. */
-function createRouter(services: AppServices, popRequest: () => boolean): Router {
-  const state = new RouteState();
-  let history: RouteHistory;
-  if (services.parent === null) {
-    history = new BrowserRouteHistory(window, new RouteParser());
-  } else {
-    history = new MemoryRouteHistory();
-  }
-  return { state, delegate: new SimpleRouterDelegate(state, history, popRequest) };
-}
-
-/** Sends "view_pop" for the top view when there is one above the first; the backend removes it. */
-function requestPop(services: AppServices): boolean {
-  const routes = RoutesViewModel.fromStore(services.store.getState());
-  const top = routes?.views[routes.views.length - 1];
-  if (!routes || routes.views.length < 2 || !top) return false;
-  services.server.triggerControlEvent("page", "view_pop", viewKey(top));
-  return true;
-}
-
-function usePageRouter(services: AppServices, routeAttr: string | null): void {
-  const [router] = useState(() => createRouter(services, () => requestPop(services)));
-  useEffect(() => {
-    const { state, delegate } = router;
-    const stop = state.addListener(() => services.store.dispatch({ type: "SetPageRoute", route: state.route, server: services.server }));
-    delegate.start();
-    // Escape asks to pop the top view, unless something on the page (a dialog, a drawer) took it.
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === "Escape" && !e.defaultPrevented && !e.repeat) requestPop(services);
-    };
-    const top = services.parent === null;
-    if (top) window.addEventListener("keydown", onKey);
-    return () => {
-      stop();
-      if (top) window.removeEventListener("keydown", onKey);
-      delegate.dispose();
-    };
-  }, [router, services]);
-  useEffect(() => {
-    if (routeAttr !== null && routeAttr !== router.state.route) router.state.route = routeAttr;
-  }, [routeAttr, router]);
-}
-
-function usePageEvents(services: AppServices, keyboard: boolean): void {
-  const keysOn = useRef(false);
-  const stopKeys = useRef<(() => void) | null>(null);
-  useEffect(() => {
-    // Once on, key presses are reported until the page goes, also after the attribute turns false.
-    if (!keyboard || keysOn.current) return;
-    keysOn.current = true;
-    stopKeys.current = listenToKeys(window, (data) => services.server.triggerControlEvent("page", "keyboard_event", JSON.stringify(data)));
-  }, [keyboard, services]);
-  useEffect(
-    () => () => {
-      stopKeys.current?.();
-      stopKeys.current = null;
-      keysOn.current = false;
-    },
-    [],
-  );
-  useEffect(() => listenToLifecycle(window, (t) => services.server.triggerControlEvent("page", "app_lifecycle_state_change", t)), [services]);
-}
-
-function usePageFonts(page: Control): void {
-  const args = usePageArgs();
-  const fileUrl = useFileUrl();
-  const fonts = page.attrString("fonts");
-  useEffect(() => {
-    debugPrint("Page fonts build: " + page.id);
-    void loadUserFonts(fontsFromJson(fonts), { pageUri: args.pageUri, assetsDir: args.assetsDir, fileUrl });
-  }, [fonts, args, fileUrl, page.id]);
 }
 
 export function PageControl(p: ControlProps): ReactElement {

@@ -4,7 +4,7 @@
 import { useMemo } from "react";
 import { debugPrint } from "../../shared/debug";
 import { localeConfigurationFromJSON, parseLocaleConfiguration } from "../../utils/locale";
-import { resolveLocale } from "../page/page_control";
+import { resolveLocale } from "../../shared/locale_tag";
 import { localDate } from "./picker_dates";
 import { useControlViewModel } from "../core/zelvo_store_mixin";
 

@@ -12,7 +12,7 @@ describe("command line", () => {
     expect(cl.programArgs).toEqual(programArgs);
   });
 
-  it.each([[[]], [["run"]], [["run", "a", "--runner", "jit"]], [["run", "a", "--port"]], [["pack", "a"]], [["run", "a", "--bogus"]]])(
+  it.each([[[]], [["run"]], [["run", "a", "--runner", "jit"]], [["run", "a", "--port"]], [["pack", "a"]], [["run", "a", "--bogus"]], [["run", "a", "--unpack-limits", "ratio=x"]]])(
     "refuses %j",
     (argv) => expect(() => parseCommandLine(argv)).toThrow(),
   );

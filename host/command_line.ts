@@ -1,9 +1,13 @@
 // The command line of zelvo: a command, its one path and its options; what
 // follows "--" is handed to the program as its arguments.
+import { parseArchiveLimits } from "./runner/archive_limits";
 
 export const USAGE = `Usage:
-  zelvo run APP [--debug] [--port N] [--no-open] [--runner embedded|process] [--python PATH] [--data-dir DIR] [-- ARGS...]
+  zelvo run APP [--debug] [--port N] [--no-open] [--runner embedded|process] [--python PATH] [--data-dir DIR]
+               [--unpack-limits size=4G,entries=200000,ratio=200] [-- ARGS...]
       APP is a package directory (assets/app/app.zip) or an app directory holding main.py.
+      --unpack-limits: how far the app's archives may unpack (total size, entries, one entry's
+      unpacked size per packed byte); an archive past any of them is refused. Defaults shown.
   zelvo pack APP_DIR --out PKG_DIR [--requirements FILE] [--python PATH] [--offline]`;
 
 export class UsageError extends Error {}
@@ -15,7 +19,7 @@ export interface CommandLine {
   programArgs: string[];
 }
 
-const VALUED = new Set(["--port", "--runner", "--python", "--data-dir", "--out", "--requirements"]);
+const VALUED = new Set(["--port", "--runner", "--python", "--data-dir", "--out", "--requirements", "--unpack-limits"]);
 const SWITCHES = new Set(["--debug", "--no-open", "--offline"]);
 
 export function parseCommandLine(argv: readonly string[]): CommandLine {
@@ -49,6 +53,14 @@ export function parseCommandLine(argv: readonly string[]): CommandLine {
   if (runner !== undefined && runner !== "embedded" && runner !== "process") throw new UsageError("--runner is embedded or process");
   const port = flags.get("--port");
   if (port !== undefined && !/^\d+$/.test(String(port))) throw new UsageError("--port takes a number");
+  const limits = flags.get("--unpack-limits");
+  if (limits !== undefined) {
+    try {
+      parseArchiveLimits(String(limits));
+    } catch (e) {
+      throw new UsageError(e instanceof Error ? e.message : String(e));
+    }
+  }
   if (command === "pack" && !flags.has("--out")) throw new UsageError("pack needs --out PKG_DIR");
   return { command, target: positional[0]!, flags, programArgs };
 }

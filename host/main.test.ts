@@ -260,6 +260,20 @@ describe("zelvo run start-up", () => {
     }
   });
 
+  it("refuses an archive bomb on the start-up screen, naming the entry, and runs it under raised limits", async () => {
+    const { packageDir: bomb } = await packTestApp({ "main.py": "import sys\nsys.exit(5)\n", "bomb.bin": "\0".repeat(4 << 20) });
+    const data = await dataDir();
+    const host = startHost([bomb, "--no-open", "--data-dir", data]);
+    try {
+      const status = await waitForStage(await host.url, "startFailed");
+      expect(status.text).toMatch(/^Archive entry "bomb\.bin" unpacks to 4 MiB from .*, more than 200 times its packed size; --unpack-limits raises the limits$/);
+      expect(existsSync(join(data, "support", "zelvo", "app"))).toBe(false);
+    } finally {
+      host.kill();
+    }
+    expect(await startHost([bomb, "--no-open", "--data-dir", data, "--unpack-limits", "ratio=100000"]).exited).toBe(5);
+  });
+
   it("runs an app directory by packing it into the cache, again only when it changed", async () => {
     const app = await mkdtemp(join(tmpdir(), "zelvo-appdir-"));
     await writeFile(join(app, "main.py"), "import sys\nsys.exit(7)\n");

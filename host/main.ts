@@ -13,6 +13,8 @@ import { bundledPythonPackages } from "./package_root";
 import { prepareApp, type StartValues } from "./prepare_app";
 import { findPython, type PythonInstall } from "./runner/python_discovery";
 import { runProgram, type RunnerKind } from "./runner/python_runner";
+import { DEFAULT_ARCHIVE_LIMITS, parseArchiveLimits } from "./runner/archive_limits";
+import type { UnpackContext } from "./runner/extract_archive";
 import { loadEmbeddedLibrary, startEmbeddedWorker, stopEmbeddedWorker } from "./runner/embedded_runner";
 import { startHostServer } from "./server/http_server";
 import { parseCommandLine, UsageError, USAGE, type CommandLine } from "./command_line";
@@ -75,6 +77,8 @@ async function run(cl: CommandLine): Promise<void> {
   const dirs = appDirs(id, dataDir);
   const cacheDir = zelvoCacheDir();
   const board = new StatusBoard(debug);
+  const limitsFlag = flag(cl, "--unpack-limits");
+  const limits = limitsFlag === undefined ? DEFAULT_ARCHIVE_LIMITS : parseArchiveLimits(limitsFlag);
   let values: StartValues | null = null;
 
   // The interpreter is looked for next: the embedded one is loaded while the rest is set up.
@@ -110,6 +114,7 @@ async function run(cl: CommandLine): Promise<void> {
   let python: PythonInstall;
   let runner: { kind: RunnerKind; interpreter: string };
   let packageDir: string;
+  let unpack: UnpackContext;
   try {
     ({ python, runner } = await interpreter);
     packageDir = isPackage
@@ -121,7 +126,8 @@ async function run(cl: CommandLine): Promise<void> {
           extraPackages: bundledPythonPackages(),
           log,
         });
-    values = await prepareApp(dirs, join(packageDir, "assets"));
+    unpack = { supportDir: dirs.support, assetsDir: join(packageDir, "assets"), limits };
+    values = await prepareApp(dirs, unpack);
   } catch (e) {
     const text = e instanceof Error ? e.message : String(e);
     console.error("Error starting app\n" + text);
@@ -138,7 +144,7 @@ async function run(cl: CommandLine): Promise<void> {
   board.update({ stage: "running", pageUrl: join(start.appDir, start.pageEndpoint), assetsDir: start.assetsDir });
   const programArgs = [...(debug ? ["--debug"] : []), ...cl.programArgs];
   const runnerConfig = {
-    unpack: { supportDir: dirs.support, assetsDir: join(packageDir, "assets") },
+    unpack,
     nativeLibraryDir: join(packageDir, "lib"),
     kind: runner.kind,
     interpreter: runner.interpreter,

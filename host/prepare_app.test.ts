@@ -14,12 +14,12 @@ describe("prepareApp", () => {
   it("removes a page endpoint that a killed host with the same pid left behind", async () => {
     const { packageDir } = await packTestApp({ "main.py": "pass\n" });
     const dirs = appDirs("app", await mkdtemp(join(tmpdir(), "zelvo-data-")));
-    const first = await prepareApp(dirs, join(packageDir, "assets"), 4242);
+    const first = await prepareApp(dirs, { supportDir: dirs.support, assetsDir: join(packageDir, "assets") }, 4242);
     const stale = join(first.appDir, first.pageEndpoint);
     await writeFile(stale, "");
     await writeFile(join(first.appDir, "zelvo_4343.sock"), "");
 
-    const again = await prepareApp(dirs, join(packageDir, "assets"), 4242);
+    const again = await prepareApp(dirs, { supportDir: dirs.support, assetsDir: join(packageDir, "assets") }, 4242);
     expect(again.pageEndpoint).toBe("zelvo_4242.sock");
     expect(existsSync(stale)).toBe(false);
     // Another pid's endpoint may belong to a host that still runs.

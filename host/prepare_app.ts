@@ -3,7 +3,7 @@
 import { mkdir, rm } from "node:fs/promises";
 import { join } from "node:path";
 import type { AppDirs } from "./app_dirs";
-import { extractAssetZip } from "./runner/extract_archive";
+import { extractAssetZip, type UnpackContext } from "./runner/extract_archive";
 
 export interface StartValues {
   appDir: string;
@@ -15,8 +15,9 @@ export interface StartValues {
 
 export const PLATFORM = "linux";
 
-export async function prepareApp(dirs: AppDirs, packageAssetsDir: string, pid = process.pid): Promise<StartValues> {
-  const appDir = await extractAssetZip({ supportDir: dirs.support, assetsDir: packageAssetsDir });
+/** `unpack`: the package's assets directory, the support directory and the archive limits. */
+export async function prepareApp(dirs: AppDirs, unpack: UnpackContext, pid = process.pid): Promise<StartValues> {
+  const appDir = await extractAssetZip(unpack);
   process.chdir(appDir);
   const assetsDir = join(appDir, "assets");
   await mkdir(dirs.cache, { recursive: true });

@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import yazl from "yazl";
 import { setDebugEnabled, setDebugSink } from "../../src/shared/debug";
+import { parseArchiveLimits } from "./archive_limits";
 import { elapsedText, extractAssetOrFile, extractAssetZip, extractFileZip, type UnpackContext } from "./extract_archive";
 
 async function zipBuffer(entries: Record<string, string>, mode?: number): Promise<Buffer> {
@@ -98,6 +99,26 @@ describe("archives that must not unpack", () => {
     expect(existsSync(join(ctx.supportDir, "zelvo", "app"))).toBe(false);
     expect(existsSync(join(root, "evil.txt"))).toBe(false);
     expect(log.some((l) => l.startsWith("Error unpacking archive: "))).toBe(true);
+  });
+
+  // Made here, small: 4 MiB of zeros pack to a few KiB.
+  const zeros = (mib: number) => "\0".repeat(mib << 20);
+  it.each([
+    ["an entry that inflates over 200 times", {}, { "main.py": "x", "bomb.bin": zeros(4) }, /^Archive entry "bomb\.bin" unpacks to 4 MiB from \d+(\.\d)? KiB, more than 200 times/],
+    ["more bytes than the size limit", { size: "3M" }, { "a.bin": zeros(2), "b.bin": zeros(2) }, /^The archive unpacks to more than 3 MiB \(at "b\.bin"\)/],
+    ["more entries than the entry limit", { entries: "2" }, { "a.py": "", "b.py": "", "c.py": "" }, /^The archive holds more than 2 entries \(at "c\.py"\)/],
+  ])("%s is refused, naming the entry, before anything is written", async (_name, limits, entries, error) => {
+    await packageArchive(entries, "h");
+    const text = Object.entries({ ratio: "1000000", ...limits }).map(([k, v]) => `${k}=${v}`).join(",");
+    const options = Object.keys(limits).length === 0 ? {} : { limits: parseArchiveLimits(text) };
+    await expect(extractAssetZip({ ...ctx, ...options })).rejects.toThrow(error);
+    expect(existsSync(join(ctx.supportDir, "zelvo", "app"))).toBe(false);
+  });
+
+  it("a bomb unpacks under limits raised for it", async () => {
+    await packageArchive({ "bomb.bin": zeros(4) }, "h");
+    const dir = await extractAssetZip({ ...ctx, limits: parseArchiveLimits("ratio=100000") });
+    expect((await readFile(join(dir, "bomb.bin"))).length).toBe(4 << 20);
   });
 
   it("a failed unpack is redone at the next start", async () => {

@@ -6,11 +6,14 @@ import { dirname, isAbsolute, join, posix, resolve, sep } from "node:path";
 import { pipeline } from "node:stream/promises";
 import type yauzl from "yauzl";
 import { debugPrint } from "../../src/shared/debug";
+import { ArchiveBudget, DEFAULT_ARCHIVE_LIMITS, type ArchiveLimits } from "./archive_limits";
 
 /** Where archives come from (the package) and where they go (support dir). */
 export interface UnpackContext {
   supportDir: string;
   assetsDir: string;
+  /** The default limits when absent. */
+  limits?: ArchiveLimits;
 }
 
 export async function extractAssetZip(ctx: UnpackContext): Promise<string> {
@@ -47,7 +50,7 @@ export async function extractAssetOrFile(
   debugPrint("Start unpacking archive: " + path);
   const started = process.hrtime.bigint();
   try {
-    await unzipInto(isAsset ? join(ctx.assetsDir, path) : path, target);
+    await unzipInto(isAsset ? join(ctx.assetsDir, path) : path, target, ctx.limits ?? DEFAULT_ARCHIVE_LIMITS);
   } catch (e) {
     debugPrint("Error unpacking archive: " + String(e));
     await rm(target, { recursive: true, force: true });
@@ -102,7 +105,7 @@ export function entryTarget(root: string, name: string): string {
   return out;
 }
 
-async function unzipInto(zipPath: string, root: string): Promise<void> {
+async function unzipInto(zipPath: string, root: string, limits: ArchiveLimits): Promise<void> {
   // yauzl's own name check would reject hostile names too, with a vaguer text.
   // Loaded on first use: a warm start unpacks nothing.
   const { default: reader } = await import("yauzl");
@@ -111,7 +114,8 @@ async function unzipInto(zipPath: string, root: string): Promise<void> {
       (err, z) => (err || !z ? fail(err ?? new Error("Cannot open archive")) : ok(z))),
   );
   try {
-    const entries = await readEntries(zip);
+    // Every entry is listed, and checked against the limits, before the first is written.
+    const entries = await readEntries(zip, new ArchiveBudget(limits));
     const absRoot = resolve(root);
     const jobs = entries.map((entry) => {
       const name = entry.fileName.toString();
@@ -154,10 +158,16 @@ async function writeEntry(zip: yauzl.ZipFile, job: { entry: yauzl.Entry; name: s
   await utimes(job.out, mtime, mtime);
 }
 
-function readEntries(zip: yauzl.ZipFile): Promise<yauzl.Entry[]> {
+function readEntries(zip: yauzl.ZipFile, budget: ArchiveBudget): Promise<yauzl.Entry[]> {
   return new Promise((ok, fail) => {
     const all: yauzl.Entry[] = [];
     zip.on("entry", (e: yauzl.Entry) => {
+      try {
+        budget.admit(e.fileName.toString(), e.compressedSize, e.uncompressedSize);
+      } catch (error) {
+        fail(error);
+        return;
+      }
       all.push(e);
       zip.readEntry();
     });

@@ -19,10 +19,11 @@ import { createControl } from "../core/create_control";
 import { borderSideCss, edgeInsetsCss, elevationShadowCss, outlinedBorderRadiusCss, px } from "../core/decoration_css";
 import { ErrorControl } from "../core/error_control";
 import { IconView } from "../content/icon_control";
-import { decodeOrNull, focusReports } from "../selection/selection_common";
+import { focusReports } from "../selection/selection_common";
 import { textStyleCss } from "../core/text_style_css";
 import { useTheme } from "../core/theme_scope";
 import { namedChild } from "../core/children";
+import { decoded } from "../core/safe_decode";
 import "./chip_control.css";
 
 const CHECK = parseIcon("check")!;
@@ -66,18 +67,18 @@ export function ChipControl(p: ControlProps): ReactElement {
     css["--zelvo-shadow-key"] = `color-mix(in srgb, ${s} 30%, transparent)`;
     css["--zelvo-shadow-ambient"] = `color-mix(in srgb, ${s} 15%, transparent)`;
   }
-  const side = decodeOrNull(c, "borderSide", () => parseBorderSide(colorDecoderFor(theme), c, "borderSide"));
+  const side = decoded(c, "borderSide", () => parseBorderSide(colorDecoderFor(theme), c, "borderSide"), c.type);
   if (side) css["border"] = borderSideCss(side, b);
-  const shape = decodeOrNull(c, "shape", () => parseOutlinedBorder(c, "shape"));
+  const shape = decoded(c, "shape", () => parseOutlinedBorder(c, "shape"), c.type);
   if (shape) css["borderRadius"] = outlinedBorderRadiusCss(shape);
-  const padding = decodeOrNull(c, "padding", () => parseEdgeInsets(c, "padding"));
+  const padding = decoded(c, "padding", () => parseEdgeInsets(c, "padding"), c.type);
   if (padding) css["padding"] = edgeInsetsCss(padding);
   const density = parseVisualDensity(c.attrString("visualDensity"), VISUAL_DENSITY_STANDARD);
   css["--zelvo-chip-height"] = px(32 + density.vertical * 4);
   if ((c.attrString("clipBehavior") ?? "none").toLowerCase() !== "none") css["overflow"] = "hidden";
-  const labelPadding = decodeOrNull(c, "labelPadding", () => parseEdgeInsets(c, "labelPadding"));
-  const labelStyle = decodeOrNull(c, "labelStyle", () => parseTextStyle(theme, c, "labelStyle"));
-  const stateColor = decodeOrNull(c, "color", () => parseWidgetStateColor(theme, c, "color"));
+  const labelPadding = decoded(c, "labelPadding", () => parseEdgeInsets(c, "labelPadding"), c.type);
+  const labelStyle = decoded(c, "labelStyle", () => parseTextStyle(theme, c, "labelStyle"), c.type);
+  const stateColor = decoded(c, "color", () => parseWidgetStateColor(theme, c, "color"), c.type);
   // The resting colour fills the whole chip; the press area takes the colours of its interaction states.
   const restStates = new Set<WidgetState>([...(selected ? (["selected"] as const) : []), ...(disabled ? (["disabled"] as const) : [])]);
   const rest = stateColor?.resolve(restStates) ?? null;

@@ -19,6 +19,7 @@ import { ErrorControl } from "../core/error_control";
 import { IconView } from "../content/icon_control";
 import { useTheme } from "../core/theme_scope";
 import { namedChild } from "../core/children";
+import { decoded } from "../core/safe_decode";
 
 export function CupertinoButtonControl(p: ControlProps): ReactElement {
   const c = p.control;
@@ -67,12 +68,7 @@ export function CupertinoButtonControl(p: ControlProps): ReactElement {
   css["minWidth"] = px(minSize);
   css["minHeight"] = px(minSize);
   css["--zelvo-press-opacity"] = c.attrDouble("opacityOnClick", 0.4);
-  let radius = null;
-  try {
-    radius = parseBorderRadius(c, "borderRadius");
-  } catch (e) {
-    debugPrint(`CupertinoButton ${c.id}: "borderRadius" ignored: ${e instanceof Error ? e.message : String(e)}`);
-  }
+  const radius = decoded(c, "borderRadius", () => parseBorderRadius(c, "borderRadius"), "CupertinoButton");
   if (radius) css["borderRadius"] = borderRadiusCss(radius);
   const alignment = parseAlignment(c, "alignment");
   if (alignment) {

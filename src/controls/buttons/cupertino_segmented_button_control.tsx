@@ -10,8 +10,8 @@ import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { cupertinoSegments } from "./cupertino_segments";
 import { edgeInsetsCss } from "../core/decoration_css";
-import { decodeOrNull } from "../selection/selection_common";
 import { useTheme } from "../core/theme_scope";
+import { decoded } from "../core/safe_decode";
 
 export function CupertinoSegmentedButtonControl(p: ControlProps): ReactElement {
   const c = p.control;
@@ -31,7 +31,7 @@ export function CupertinoSegmentedButtonControl(p: ControlProps): ReactElement {
     const v = attrColor(c, attr, theme);
     if (v !== null) css[prop] = colorToCss(v, b);
   }
-  const padding = decodeOrNull(c, "padding", () => parseEdgeInsets(c, "padding"));
+  const padding = decoded(c, "padding", () => parseEdgeInsets(c, "padding"), c.type);
   const group = (
     <div className="zelvo-cseg-frame" style={padding ? { padding: edgeInsetsCss(padding) } : undefined}>
       <ToggleButtonGroup

@@ -11,8 +11,8 @@ import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { cupertinoSegments } from "./cupertino_segments";
 import { edgeInsetsCss } from "../core/decoration_css";
-import { decodeOrNull } from "../selection/selection_common";
 import { useTheme } from "../core/theme_scope";
+import { decoded } from "../core/safe_decode";
 
 export function CupertinoSlidingSegmentedButtonControl(p: ControlProps): ReactElement {
   const c = p.control;
@@ -27,7 +27,7 @@ export function CupertinoSlidingSegmentedButtonControl(p: ControlProps): ReactEl
   if (thumb !== null) css["--zelvo-slide-thumb"] = colorToCss(thumb, b);
   const bg = attrColor(c, "bgColor", theme);
   if (bg !== null) css["--zelvo-slide-track"] = colorToCss(bg, b);
-  const padding = decodeOrNull(c, "padding", () => parseEdgeInsets(c, "padding"));
+  const padding = decoded(c, "padding", () => parseEdgeInsets(c, "padding"), c.type);
   if (padding) css["padding"] = edgeInsetsCss(padding);
   const n = s.segments.length;
   const thumbCss: CSSProperties = { width: `${100 / n}%`, transform: `translateX(${(s.selected ?? 0) * 100}%)` };

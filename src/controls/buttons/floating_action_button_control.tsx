@@ -17,6 +17,7 @@ import { ErrorControl } from "../core/error_control";
 import { IconView } from "../content/icon_control";
 import { useTheme } from "../core/theme_scope";
 import { namedChild } from "../core/children";
+import { decoded } from "../core/safe_decode";
 
 export function FloatingActionButtonControl(p: ControlProps): ReactElement {
   const c = p.control;
@@ -48,12 +49,7 @@ export function FloatingActionButtonControl(p: ControlProps): ReactElement {
   if (bg !== null) own.backgroundColor = colorToCss(bg, b);
   const fg = attrColor(c, "foregroundColor", theme);
   if (fg !== null) Object.assign(own, { color: colorToCss(fg, b), ["--zelvo-icon-color"]: colorToCss(fg, b) });
-  let shape = null;
-  try {
-    shape = parseOutlinedBorder(c, "shape");
-  } catch (e) {
-    debugPrint(`FloatingActionButton ${c.id}: "shape" ignored: ${e instanceof Error ? e.message : String(e)}`);
-  }
+  const shape = decoded(c, "shape", () => parseOutlinedBorder(c, "shape"), "FloatingActionButton");
   if (shape) own.borderRadius = outlinedBorderRadiusCss(shape);
   const cursor = parseMouseCursor(c.attrString("mouseCursor"));
   if (cursor) own.cursor = mouseCursorCss(cursor);

@@ -14,6 +14,7 @@ import { constrainedControl } from "../core/constrained_control";
 import type { ControlProps } from "../core/control_props";
 import { px } from "../core/decoration_css";
 import { useTheme } from "../core/theme_scope";
+import { decoded } from "../core/safe_decode";
 import "./icon_control.css";
 
 export interface IconLook {
@@ -53,12 +54,7 @@ export function IconControl(p: ControlProps): ReactElement {
     if (v !== null && Number.isFinite(v)) axes.push(`"${axis}" ${v}`);
   }
   if (axes.length) style.fontVariationSettings = axes.join(", ");
-  let shadows = null;
-  try {
-    shadows = parseBoxShadow(colorDecoderFor(theme), c, "shadows");
-  } catch (e) {
-    debugPrint(`Icon ${c.id}: "shadows" ignored: ${e instanceof Error ? e.message : String(e)}`);
-  }
+  const shadows = decoded(c, "shadows", () => parseBoxShadow(colorDecoderFor(theme), c, "shadows"), "Icon");
   if (shadows && shadows.length) {
     style.textShadow = shadows.map((s) => `${px(s.offset.x)} ${px(s.offset.y)} ${px(s.blurRadius)} ${colorToCss(s.color, theme.brightness)}`).join(", ");
   }

@@ -15,6 +15,7 @@ import { ErrorControl } from "../core/error_control";
 import { useTheme } from "../core/theme_scope";
 import { usePageArgs } from "../core/zelvo_store_mixin";
 import { namedChild } from "../core/children";
+import { decoded } from "../core/safe_decode";
 
 export function ImageControl(p: ControlProps): ReactElement {
   const c = p.control;
@@ -29,12 +30,7 @@ export function ImageControl(p: ControlProps): ReactElement {
   const flags = childFlags(p);
   const errorChild = namedChild(p.children, "error_content");
   const errorContent = errorChild ? createControl(c, errorChild.id, flags.disabled, { parentAdaptive: flags.adaptive }) : null;
-  let radius = null;
-  try {
-    radius = parseBorderRadius(c, "borderRadius");
-  } catch (e) {
-    debugPrint(`Image ${c.id}: "borderRadius" ignored: ${e instanceof Error ? e.message : String(e)}`);
-  }
+  const radius = decoded(c, "borderRadius", () => parseBorderRadius(c, "borderRadius"), "Image");
   const image = buildImage({
     errorContent,
     pageArgs,

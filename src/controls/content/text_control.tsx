@@ -25,6 +25,7 @@ import type { ControlProps } from "../core/control_props";
 import { textStyleCss } from "../core/text_style_css";
 import { useTheme } from "../core/theme_scope";
 import { useControlTree } from "../core/zelvo_store_mixin";
+import { decoded } from "../core/safe_decode";
 import "./text_control.css";
 
 /** "style" is a theme role name or a JSON style; one that decodes as neither is ignored. */
@@ -33,12 +34,7 @@ function namedOrJsonStyle(theme: ThemeData, control: Control, name: string): Tex
   if (raw === null) return null;
   const named = getTextStyle(theme, raw);
   if (named) return named;
-  try {
-    return parseTextStyle(theme, control, name);
-  } catch (e) {
-    debugPrint(`Text ${control.id}: "${name}" ignored: ${e instanceof Error ? e.message : String(e)}`);
-    return null;
-  }
+  return decoded(control, name, () => parseTextStyle(theme, control, name), "Text");
 }
 
 /** The style the text's attributes compose: "style" over "theme_style", then the single attributes. */

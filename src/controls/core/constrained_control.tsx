@@ -8,7 +8,6 @@ import type { CSSProperties, ReactElement, ReactNode } from "react";
 import type { Control } from "../../models/control";
 import { parseAnimation, type AnimationValue } from "../../utils/animations";
 import { type Alignment } from "../../utils/alignment";
-import { debugPrint } from "../../shared/debug";
 import { parseOffset } from "../../utils/offsets";
 import { parseRotate, parseScale } from "../../utils/transforms";
 import type { ZelvoControlBackend } from "./zelvo_control_backend";
@@ -17,6 +16,7 @@ import { ControlTooltip } from "./control_tooltip";
 import { ErrorControl } from "./error_control";
 import { LayoutScope, fillStyle, layoutFor, useLayout } from "./layout_context";
 import "./constrained_control.css";
+import { decoded } from "./safe_decode";
 
 export interface WrapperArgs {
   readonly control: Control;
@@ -47,18 +47,8 @@ export function baseControl(widget: ReactElement, p: WrapperArgs): ReactElement 
   return _expandable(w, p);
 }
 
-/** Decoders throw on undecodable text: the wrapper then acts as if the attribute were absent. */
-function safely<T>(control: Control, what: string, decode: () => T | null): T | null {
-  try {
-    return decode();
-  } catch (e) {
-    debugPrint(`${control.id}: "${what}" ignored: ${e instanceof Error ? e.message : String(e)}`);
-    return null;
-  }
-}
-
 function animationOf(control: Control, name: string): AnimationValue | null {
-  return safely(control, name, () => parseAnimation(control, name));
+  return decoded(control, name, () => parseAnimation(control, name));
 }
 
 function transitionOf(a: AnimationValue): Transition {
@@ -157,7 +147,7 @@ function SizedBox({ width, height, children }: { width: Extent; height: Extent; 
 
 export function _rotatedControl(w: ReactElement, p: WrapperArgs): ReactElement {
   const c = p.control;
-  const rotate = safely(c, "rotate", () => parseRotate(c));
+  const rotate = decoded(c, "rotate", () => parseRotate(c));
   const anim = animationOf(c, "animateRotation");
   if (anim) {
     const deg = ((rotate?.angle ?? 0) * 180) / Math.PI;
@@ -180,7 +170,7 @@ export function _rotatedControl(w: ReactElement, p: WrapperArgs): ReactElement {
 
 export function _scaledControl(w: ReactElement, p: WrapperArgs): ReactElement {
   const c = p.control;
-  const scale = safely(c, "scale", () => parseScale(c));
+  const scale = decoded(c, "scale", () => parseScale(c));
   const anim = animationOf(c, "animateScale");
   if (anim) {
     return (
@@ -204,7 +194,7 @@ export function _scaledControl(w: ReactElement, p: WrapperArgs): ReactElement {
 
 export function _offsetControl(w: ReactElement, p: WrapperArgs): ReactElement {
   const c = p.control;
-  const offset = safely(c, "offset", () => parseOffset(c, "offset"));
+  const offset = decoded(c, "offset", () => parseOffset(c, "offset"));
   if (!offset) return w;
   const anim = animationOf(c, "animateOffset");
   if (anim) {

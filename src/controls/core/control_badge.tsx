@@ -4,13 +4,13 @@ import type { CSSProperties, ReactElement } from "react";
 import type { Control } from "../../models/control";
 import { alignmentFromJson } from "../../utils/alignment";
 import { colorToCss, parseColor } from "../../utils/colors";
-import { debugPrint } from "../../shared/debug";
 import { isJsonObject } from "../../shared/json_fields";
 import { attrJson } from "../../utils/json_attr";
 import { offsetFromJson } from "../../utils/offsets";
 import type { ThemeData } from "../../utils/theme";
 import { useTheme } from "./theme_scope";
 import "./control_badge.css";
+import { decoded } from "./safe_decode";
 
 interface BadgeSpec {
   readonly label: string | null;
@@ -41,12 +41,7 @@ function badgeFromJSON(value: unknown, theme: ThemeData): BadgeSpec | null {
 
 export function ControlBadge({ control, children }: { control: Control; children: ReactElement }): ReactElement {
   const theme = useTheme();
-  let spec: BadgeSpec | null = null;
-  try {
-    spec = badgeFromJSON(attrJson(control, "badge"), theme);
-  } catch (e) {
-    debugPrint(`${control.id}: "badge" ignored: ${e instanceof Error ? e.message : String(e)}`);
-  }
+  const spec = decoded(control, "badge", () => badgeFromJSON(attrJson(control, "badge"), theme));
   if (!spec) return children;
   const small = spec.label === null || !spec.visible;
   return (

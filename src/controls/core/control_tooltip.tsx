@@ -5,7 +5,6 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactElement } fr
 import { createPortal } from "react-dom";
 import type { Control } from "../../models/control";
 import { colorToCss, parseColor } from "../../utils/colors";
-import { debugPrint } from "../../shared/debug";
 import { durationFromJSON } from "../../utils/durations";
 import { edgeInsetsFromJson, type EdgeInsets } from "../../utils/edge_insets";
 import { isJsonObject } from "../../shared/json_fields";
@@ -13,6 +12,7 @@ import { attrJson } from "../../utils/json_attr";
 import type { ThemeData } from "../../utils/theme";
 import { useTheme } from "./theme_scope";
 import "./control_tooltip.css";
+import { decoded } from "./safe_decode";
 
 interface TooltipSpec {
   readonly message: string;
@@ -45,12 +45,7 @@ function tooltipFromJSON(value: unknown, theme: ThemeData): TooltipSpec | null {
 }
 
 function decode(control: Control, theme: ThemeData): TooltipSpec | null {
-  try {
-    return tooltipFromJSON(attrJson(control, "tooltip"), theme);
-  } catch (e) {
-    debugPrint(`${control.id}: "tooltip" ignored: ${e instanceof Error ? e.message : String(e)}`);
-    return null;
-  }
+  return decoded(control, "tooltip", () => tooltipFromJSON(attrJson(control, "tooltip"), theme));
 }
 
 export function ControlTooltip({ control, children }: { control: Control; children: ReactElement }): ReactElement {

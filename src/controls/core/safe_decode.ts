@@ -4,11 +4,15 @@
 import type { Control } from "../../models/control";
 import { debugPrint } from "../../shared/debug";
 
-export function decoded<T>(control: Control, what: string, decode: () => T | null | undefined): T | null {
+/**
+ * What `decode` returns, or null when it throws: the log line names the
+ * control (after `kind`, where the control's log lines carry one) and `what`.
+ */
+export function decoded<T>(control: Control, what: string, decode: () => T | null | undefined, kind?: string): T | null {
   try {
     return decode() ?? null;
   } catch (e) {
-    debugPrint(`${control.id}: "${what}" ignored: ${e instanceof Error ? e.message : String(e)}`);
+    debugPrint(`${kind === undefined ? "" : kind + " "}${control.id}: "${what}" ignored: ${e instanceof Error ? e.message : String(e)}`);
     return null;
   }
 }

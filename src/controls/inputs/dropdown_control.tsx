@@ -19,13 +19,14 @@ import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { alignmentFlex, borderRadiusCss, elevationShadowCss, px } from "../core/decoration_css";
 import { IconView } from "../content/icon_control";
-import { decodeOrNull, focusReports } from "../selection/selection_common";
+import { focusReports } from "../selection/selection_common";
 import { FieldSizing, fieldTextCss, useFieldFill } from "./text_field_base";
 import type { FieldLines } from "./text_editing";
 import { FieldFrame, fieldFrame, useLabelNotch } from "./field_frame";
 import { textStyleCss } from "../core/text_style_css";
 import { ThemeScope, useTheme } from "../core/theme_scope";
 import { useControls } from "../core/zelvo_store_mixin";
+import { decoded } from "../core/safe_decode";
 import "./dropdown_control.css";
 import { DECORATION_SLOTS, decorationWidgets, slotWidgets } from "./slot_widgets";
 
@@ -66,7 +67,7 @@ function OptionBody({ option, content, theme, disabled }: { option: DropdownOpti
   const align = parseAlignment(o, "alignment");
   const style: CSSProperties = align ? { ...alignmentFlex(align), flex: "1 1 auto" } : {};
   if (content) return <span style={style}>{createControl(o, content.id, disabled)}</span>;
-  const textCss = textStyleCss(decodeOrNull(o, "textStyle", () => parseTextStyle(theme, o, "textStyle")), theme.brightness);
+  const textCss = textStyleCss(decoded(o, "textStyle", () => parseTextStyle(theme, o, "textStyle"), o.type), theme.brightness);
   return (
     <span style={style}>
       <span style={textCss}>{option.label}</span>
@@ -103,7 +104,7 @@ export function DropdownControl(p: ControlProps): ReactElement {
     disabled,
   });
   const frame = fieldFrame(d, { floating: selected !== null || focused, focused, disabled, fitParent: false }, "zelvo-dropdown");
-  const padding = decodeOrNull(c, "padding", () => parseEdgeInsets(c, "padding"));
+  const padding = decoded(c, "padding", () => parseEdgeInsets(c, "padding"), c.type);
   const align = parseAlignment(c, "alignment");
 
   const iconColor = disabled ? attrColor(c, "selectIconDisabledColor", theme) : attrColor(c, "selectIconEnabledColor", theme);
@@ -122,7 +123,7 @@ export function DropdownControl(p: ControlProps): ReactElement {
   const menuCss: Record<string, string> = { boxShadow: elevationShadowCss(c.attrInt("elevation", 8)) };
   const bg = attrColor(c, "bgcolor", theme);
   if (bg !== null) menuCss["backgroundColor"] = colorToCss(bg, b);
-  const radius = decodeOrNull(c, "borderRadius", () => parseBorderRadius(c, "borderRadius"));
+  const radius = decoded(c, "borderRadius", () => parseBorderRadius(c, "borderRadius"), c.type);
   if (radius) menuCss["borderRadius"] = borderRadiusCss(radius);
   const maxMenuHeight = c.attrDouble("maxMenuHeight");
   if (maxMenuHeight !== null) menuCss["maxHeight"] = px(maxMenuHeight);

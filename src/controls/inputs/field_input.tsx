@@ -6,11 +6,11 @@ import type { CSSProperties, ReactElement } from "react";
 import { Input, TextArea } from "react-aria-components";
 import type { Control } from "../../models/control";
 import { attrColor, colorToCss } from "../../utils/colors";
-import { debugPrint } from "../../shared/debug";
 import { mouseCursorCss, parseMouseCursor } from "../../utils/mouse_cursor";
 import { parseAutofillHints, parseTextInputType, type TextInputType } from "../../utils/text_input";
 import type { IconGlyph } from "../../utils/icons";
 import type { ControlProps } from "../core/control_props";
+import { decoded } from "../core/safe_decode";
 import { IconView } from "../content/icon_control";
 import { capitalizationOf } from "./text_editing";
 import type { TextFieldSetup } from "./text_field_base";
@@ -43,12 +43,7 @@ const AUTOCOMPLETE: Readonly<Record<string, string>> = {
 };
 
 function autocompleteOf(c: Control): string | undefined {
-  let hints: string[] | null = null;
-  try {
-    hints = parseAutofillHints(c);
-  } catch (e) {
-    debugPrint(`TextField ${c.id}: "autofillHints" ignored: ${e instanceof Error ? e.message : String(e)}`);
-  }
+  const hints = decoded(c, "autofillHints", () => parseAutofillHints(c), "TextField");
   if (hints === null) return undefined;
   const tokens = hints.map((h) => AUTOCOMPLETE[h]).filter((t) => t !== undefined);
   return tokens.length ? tokens.join(" ") : "off";

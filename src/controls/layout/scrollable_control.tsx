@@ -13,6 +13,7 @@ import { revealElement, ScrollController, type ScrollAxis } from "./scroll_contr
 import { ScrollListenerContext, ScrollNotificationControl, useScrollListener } from "./scroll_notification_control";
 import { EASE, parseScrollRequest, targetOffset, type ScrollRequest } from "./scroll_request";
 import { usePagePlatform } from "../core/zelvo_store_mixin";
+import { decoded } from "../core/safe_decode";
 import "./scrollable_control.css";
 
 const AUTO_SCROLL_MS = 1000;
@@ -90,13 +91,7 @@ export function ScrollableControl({ control, axis, backend, controller: given, k
     handled.current = control;
     debugPrint("ScrollableControl JSON method: " + method);
     backend.updateControlState(control.id, { method: "" });
-    let request: ScrollRequest | null;
-    try {
-      request = parseScrollRequest(method);
-    } catch (e) {
-      debugPrint(`${control.id}: "method" ignored: ${e instanceof Error ? e.message : String(e)}`);
-      return;
-    }
+    const request = decoded(control, "method", () => parseScrollRequest(method));
     if (!request) return;
     const r = request;
     // Not cancelled when the attribute clears (that re-runs this effect); after

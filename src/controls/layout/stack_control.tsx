@@ -11,6 +11,7 @@ import { constrainedControl } from "../core/constrained_control";
 import type { ControlProps } from "../core/control_props";
 import { buildChildren, keyRef, visibleChildren } from "./flex_layout";
 import { LayoutScope, layoutFor, useLayout, fillStyle } from "../core/layout_context";
+import { decoded } from "../core/safe_decode";
 import "./stack_control.css";
 
 const TOP_START: Alignment = { x: -1, y: -1 };
@@ -25,12 +26,7 @@ function fraction(a: number): number {
 }
 
 function safeAlignment(c: Control): Alignment {
-  try {
-    return parseAlignment(c, "alignment", TOP_START) ?? TOP_START;
-  } catch (e) {
-    debugPrint(`${c.id}: "alignment" ignored: ${e instanceof Error ? e.message : String(e)}`);
-    return TOP_START;
-  }
+  return decoded(c, "alignment", () => parseAlignment(c, "alignment", TOP_START)) ?? TOP_START;
 }
 
 export function StackControl(p: ControlProps): ReactElement {

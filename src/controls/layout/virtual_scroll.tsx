@@ -5,9 +5,9 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { useCallback, useLayoutEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from "react";
 import type { Control } from "../../models/control";
-import { debugPrint } from "../../shared/debug";
 import { parseEdgeInsets, type EdgeInsets } from "../../utils/edge_insets";
 import { LayoutScope, layoutFor } from "../core/layout_context";
+import { decoded } from "../core/safe_decode";
 import { animateScroll, maxScrollExtent, revealElement, type ScrollController } from "./scroll_controller";
 import "./virtual_scroll.css";
 
@@ -16,12 +16,7 @@ const DEFAULT_CACHE_EXTENT = 250;
 
 /** The "padding" of a list or grid; undecodable text is dropped. */
 export function paddingOf(c: Control): EdgeInsets | null {
-  try {
-    return parseEdgeInsets(c, "padding");
-  } catch (e) {
-    debugPrint(`${c.id}: "padding" ignored: ${e instanceof Error ? e.message : String(e)}`);
-    return null;
-  }
+  return decoded(c, "padding", () => parseEdgeInsets(c, "padding"));
 }
 
 export interface VirtualScrollProps {

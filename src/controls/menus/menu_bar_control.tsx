@@ -9,8 +9,8 @@ import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { ErrorControl } from "../core/error_control";
 import { menuStyleCss } from "./menu_nesting";
-import { decodeOrNull } from "../selection/selection_common";
 import { useTheme } from "../core/theme_scope";
+import { decoded } from "../core/safe_decode";
 import "./menu_surface.css";
 
 export function MenuBarControl(p: ControlProps): ReactElement {
@@ -20,7 +20,7 @@ export function MenuBarControl(p: ControlProps): ReactElement {
   const { disabled, adaptive } = childFlags(p);
   const visible = p.children.filter((ch) => ch.isVisible);
   if (visible.length === 0) return <ErrorControl message="MenuBar must have at minimum one visible child control" />;
-  const style = decodeOrNull(c, "style", () => parseMenuStyle(theme, c, "style"));
+  const style = decoded(c, "style", () => parseMenuStyle(theme, c, "style"), c.type);
   const clip = (c.attrString("clipBehavior") ?? "none").toLowerCase() !== "none";
   const bar = (
     <div className="zelvo-menu-bar" role="menubar" style={{ ...menuStyleCss(style, theme.brightness), ...(clip ? { overflow: "hidden" } : {}) }}>

@@ -11,9 +11,10 @@ import { constrainedControl } from "../core/constrained_control";
 import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { useMenuNesting } from "./menu_nesting";
-import { decodeOrNull, focusReports } from "../selection/selection_common";
+import { focusReports } from "../selection/selection_common";
 import { useTheme } from "../core/theme_scope";
 import { namedChild } from "../core/children";
+import { decoded } from "../core/safe_decode";
 import "./menu_surface.css";
 
 export function MenuItemButtonControl(p: ControlProps): ReactElement {
@@ -28,7 +29,7 @@ export function MenuItemButtonControl(p: ControlProps): ReactElement {
     const child = namedChild(p.children, name);
     return child ? <span className={`zelvo-menu-${name}`}>{createControl(c, child.id, disabled, { parentAdaptive: adaptive })}</span> : null;
   };
-  const style = decodeOrNull(c, "style", () => parseButtonStyle(theme, c));
+  const style = decoded(c, "style", () => parseButtonStyle(theme, c), c.type);
   const hover = c.attrBool("onHover", false);
   const focusOnHover = c.attrBool("focusOnHover", true);
   const send = (name: string, data = "") => p.backend.triggerControlEvent(c.id, name, data);

@@ -21,10 +21,10 @@ import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { edgeInsetsCss, elevationShadowCss, outlinedBorderRadiusCss, px } from "../core/decoration_css";
 import { IconView } from "../content/icon_control";
-import { decodeOrNull } from "../selection/selection_common";
 import { ThemeScope, useTheme } from "../core/theme_scope";
 import { useControls } from "../core/zelvo_store_mixin";
 import { namedChild } from "../core/children";
+import { decoded } from "../core/safe_decode";
 import "../buttons/button_base.css";
 import "./menu_surface.css";
 
@@ -45,11 +45,11 @@ function menuSurfaceCss(c: Control, theme: ReturnType<typeof useTheme>): CSSProp
     css["--zelvo-shadow-key"] = `color-mix(in srgb, ${s} 30%, transparent)`;
     css["--zelvo-shadow-ambient"] = `color-mix(in srgb, ${s} 15%, transparent)`;
   }
-  const shape = decodeOrNull(c, "shape", () => parseOutlinedBorder(c, "shape"));
+  const shape = decoded(c, "shape", () => parseOutlinedBorder(c, "shape"), c.type);
   css["borderRadius"] = shape ? outlinedBorderRadiusCss(shape) : "10px";
-  const padding = decodeOrNull(c, "menuPadding", () => parseEdgeInsets(c, "menuPadding"));
+  const padding = decoded(c, "menuPadding", () => parseEdgeInsets(c, "menuPadding"), c.type);
   if (padding) css["padding"] = edgeInsetsCss(padding);
-  const limits = decodeOrNull(c, "sizeConstraints", () => parseBoxConstraints(c, "sizeConstraints"));
+  const limits = decoded(c, "sizeConstraints", () => parseBoxConstraints(c, "sizeConstraints"), c.type);
   if (limits) {
     css["minWidth"] = px(limits.minWidth);
     css["minHeight"] = px(limits.minHeight);
@@ -57,7 +57,7 @@ function menuSurfaceCss(c: Control, theme: ReturnType<typeof useTheme>): CSSProp
     if (Number.isFinite(limits.maxHeight)) css["maxHeight"] = px(limits.maxHeight);
   }
   if ((c.attrString("clipBehavior") ?? "none").toLowerCase() !== "none") css["overflow"] = "hidden";
-  const animation = decodeOrNull(c, "popupAnimationStyle", () => parseAnimationStyle(c));
+  const animation = decoded(c, "popupAnimationStyle", () => parseAnimationStyle(c), c.type);
   if (animation?.duration != null) css["--zelvo-menu-enter"] = `${animation.duration}ms`;
   if (animation?.reverseDuration != null) css["--zelvo-menu-exit"] = `${animation.reverseDuration}ms`;
   return css as CSSProperties;
@@ -111,7 +111,7 @@ export function PopupMenuButtonControl(p: ControlProps): ReactElement {
     }
   };
 
-  const style = decodeOrNull(c, "style", () => parseButtonStyle(theme, c));
+  const style = decoded(c, "style", () => parseButtonStyle(theme, c), c.type);
   const padding = parseEdgeInsets(c, "padding");
   const iconSize = c.attrDouble("iconSize");
   const iconColor = attrColor(c, "iconColor", theme);
@@ -148,7 +148,7 @@ export function PopupMenuButtonControl(p: ControlProps): ReactElement {
               const faceNode = itemFace(item, content, disabled, b);
               if (faceNode === null) return <Separator key={item.id} className="zelvo-menu-divider" />;
               const checked = item.attrString("checked") !== null;
-              const itemPadding = decodeOrNull(item, "padding", () => parseEdgeInsets(item, "padding"));
+              const itemPadding = decoded(item, "padding", () => parseEdgeInsets(item, "padding"), item.type);
               const cursor = parseMouseCursor(item.attrString("mouseCursor"));
               const css: CSSProperties = { minHeight: px(item.attrDouble("height", 48)) };
               if (itemPadding) css.padding = edgeInsetsCss(itemPadding);

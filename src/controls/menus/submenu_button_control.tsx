@@ -15,9 +15,10 @@ import type { ControlProps } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { IconView } from "../content/icon_control";
 import { MenuNestingContext, menuStyleCss, useMenuNesting } from "./menu_nesting";
-import { decodeOrNull, focusReports } from "../selection/selection_common";
+import { focusReports } from "../selection/selection_common";
 import { ThemeScope, useTheme } from "../core/theme_scope";
 import { namedChild, namedChildren } from "../core/children";
+import { decoded } from "../core/safe_decode";
 import "./menu_surface.css";
 
 const ARROW = parseIcon("arrow_right")!;
@@ -38,9 +39,9 @@ export function SubMenuButtonControl(p: ControlProps): ReactElement {
     return child ? <span className={`zelvo-menu-${name}`}>{createControl(c, child.id, disabled)}</span> : null;
   };
   const entries = namedChildren(p.children, "controls");
-  const style = decodeOrNull(c, "style", () => parseButtonStyle(theme, c));
-  const menuStyle = decodeOrNull(c, "menuStyle", () => parseMenuStyle(theme, c, "menuStyle"));
-  const offset = decodeOrNull(c, "alignmentOffset", () => parseOffset(c, "alignmentOffset"));
+  const style = decoded(c, "style", () => parseButtonStyle(theme, c), c.type);
+  const menuStyle = decoded(c, "menuStyle", () => parseMenuStyle(theme, c, "menuStyle"), c.type);
+  const offset = decoded(c, "alignmentOffset", () => parseOffset(c, "alignmentOffset"), c.type);
   const send = (name: string, data = "") => p.backend.triggerControlEvent(c.id, name, data);
   const hover = c.attrBool("onHover", false);
   const focus = focusReports(p);

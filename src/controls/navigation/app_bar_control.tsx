@@ -15,8 +15,9 @@ import { CupertinoAppBarControl } from "./cupertino_app_bar_control";
 import { type AppBarHostProps, ImpliedLeading } from "./app_bar_leading";
 import { useCupertinoDesign } from "./navigation_destination";
 import { namedChild, namedChildren } from "../core/children";
-import { attrCssColor, cssColor, cssVars, decodeOr, elevationVars, optionalPx, optionalShapeRadiusCss, textStyleCss } from "./navigation_styles";
+import { attrCssColor, cssColor, cssVars, elevationVars, optionalPx, optionalShapeRadiusCss, textStyleCss } from "./navigation_styles";
 import { useTheme } from "../core/theme_scope";
+import { decoded } from "../core/safe_decode";
 import "./app_bar_control.css";
 
 export type { AppBarHostProps } from "./app_bar_leading";
@@ -48,9 +49,9 @@ function MaterialAppBar(p: AppBarProps): ReactElement {
   const scrolled = p.scrolledUnder === true;
   const elevation = scrolled ? (c.attrDouble("elevationOnScroll") ?? own?.scrollElevation ?? DEFAULT_SCROLL_ELEVATION) : (c.attrDouble("elevation") ?? own?.elevation ?? 0);
   const shadow = parseColor(theme, c.attrString("shadowColor")) ?? own?.shadowColor ?? null;
-  const shape = decodeOr(c, "shape", () => parseOutlinedBorder(c, "shape")) ?? own?.shape;
-  const titleStyle = decodeOr(c, "titleTextStyle", () => parseTextStyle(theme, c, "titleTextStyle")) ?? own?.titleTextStyle;
-  const toolbarStyle = decodeOr(c, "toolbarTextStyle", () => parseTextStyle(theme, c, "toolbarTextStyle")) ?? own?.toolbarTextStyle;
+  const shape = decoded(c, "shape", () => parseOutlinedBorder(c, "shape")) ?? own?.shape;
+  const titleStyle = decoded(c, "titleTextStyle", () => parseTextStyle(theme, c, "titleTextStyle")) ?? own?.titleTextStyle;
+  const toolbarStyle = decoded(c, "toolbarTextStyle", () => parseTextStyle(theme, c, "toolbarTextStyle")) ?? own?.toolbarTextStyle;
   const clip = parseClip(c.attrString("clipBehavior"));
   const bg = attrCssColor(c, "bgcolor", theme) ?? cssColor(own?.bgcolor, theme);
   const style = cssVars({

@@ -15,8 +15,9 @@ import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { LayoutScope, layoutFor } from "../core/layout_context";
 import { namedChild } from "../core/children";
-import { attrCssColor, cssColor, cssVars, decodeOr, elevationVars, optionalInsetsCss, optionalPx } from "./navigation_styles";
+import { attrCssColor, cssColor, cssVars, elevationVars, optionalInsetsCss, optionalPx } from "./navigation_styles";
 import { useTheme } from "../core/theme_scope";
+import { decoded } from "../core/safe_decode";
 import "./bottom_app_bar_control.css";
 
 /**
@@ -48,7 +49,7 @@ export function BottomAppBarControl(p: ControlProps): ReactElement {
   const content = namedChild(p.children, "content");
   const elevation = c.attrDouble("elevation") ?? own?.elevation ?? 0;
   const shadow = parseColor(theme, c.attrString("shadowColor")) ?? own?.shadowColor ?? null;
-  const padding = decodeOr(c, "padding", () => parseEdgeInsets(c, "padding")) ?? own?.padding;
+  const padding = decoded(c, "padding", () => parseEdgeInsets(c, "padding")) ?? own?.padding;
   const clip = parseClip(c.attrString("clipBehavior"));
   const notch = useNotch(p);
   const style = cssVars({

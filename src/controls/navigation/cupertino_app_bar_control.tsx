@@ -13,8 +13,9 @@ import { baseControl } from "../core/constrained_control";
 import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { namedChild } from "../core/children";
-import { cssColor, cssVars, decodeOr, hairlineSideCss, optionalPx } from "./navigation_styles";
+import { cssColor, cssVars, hairlineSideCss, optionalPx } from "./navigation_styles";
 import { useTheme } from "../core/theme_scope";
+import { decoded } from "../core/safe_decode";
 import "./cupertino_app_bar_control.css";
 
 /**
@@ -36,8 +37,8 @@ export function CupertinoAppBarControl(p: ControlProps & AppBarHostProps): React
   const leadingChild = namedChild(p.children, "leading");
   const middle = p.children.find((ch) => (ch.name === "middle" || ch.name === "title") && ch.isVisible) ?? null;
   const trailing = p.children.filter((ch) => (ch.name === "trailing" || ch.name === "action") && ch.isVisible);
-  const border = decodeOr(c, "border", () => parseBorder(colorDecoderFor(theme), c));
-  const padding = decodeOr(c, "padding", () => parseEdgeInsetsDirectional(c));
+  const border = decoded(c, "border", () => parseBorder(colorDecoderFor(theme), c));
+  const padding = decoded(c, "padding", () => parseEdgeInsetsDirectional(c));
   const style = cssVars({
     "--zelvo-cupertino-appbar-bg": cssColor(parseColor(theme, c.attrString("bgcolor")), theme),
     "--zelvo-cupertino-appbar-border": border ? (hairlineSideCss(border.bottom, theme) ?? "none") : undefined,

@@ -9,8 +9,9 @@ import { debugPrint } from "../../shared/debug";
 import { constrainedControl } from "../core/constrained_control";
 import { type ControlProps, childFlags } from "../core/control_props";
 import { destinationIcons, navigationItems, reportSelection, useDestination } from "./navigation_destination";
-import { attrCssColor, cssColor, cssVars, decodeOr, hairlineSideCss } from "./navigation_styles";
+import { attrCssColor, cssColor, cssVars, hairlineSideCss } from "./navigation_styles";
 import { useTheme } from "../core/theme_scope";
+import { decoded } from "../core/safe_decode";
 import "./cupertino_navigation_bar_control.css";
 
 const DEFAULT_ICON_SIZE = 30;
@@ -24,7 +25,7 @@ export function CupertinoNavigationBarControl(p: ControlProps): ReactElement {
   const { disabled, adaptive } = childFlags(p);
   const selected = c.attrInt("selectedIndex", 0);
   const iconSize = c.attrDouble("iconSize") ?? DEFAULT_ICON_SIZE;
-  const border = decodeOr(c, "border", () => parseBorder(colorDecoderFor(theme), c));
+  const border = decoded(c, "border", () => parseBorder(colorDecoderFor(theme), c));
   const style = cssVars({
     "--zelvo-tabbar-bg": attrCssColor(c, "bgColor", theme),
     "--zelvo-tabbar-active": attrCssColor(c, "activeColor", theme) ?? attrCssColor(c, "indicatorColor", theme),

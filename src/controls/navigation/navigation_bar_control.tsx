@@ -16,8 +16,9 @@ import { type ControlProps, childFlags } from "../core/control_props";
 import { ControlTooltip } from "../core/control_tooltip";
 import { CupertinoNavigationBarControl } from "./cupertino_navigation_bar_control";
 import { destinationIcons, navigationItems, reportSelection, useCupertinoDesign, useDestination } from "./navigation_destination";
-import { attrCssColor, cssColor, cssVars, decodeOr, elevationVars, optionalShapeRadiusCss, textStyleCss } from "./navigation_styles";
+import { attrCssColor, cssColor, cssVars, elevationVars, optionalShapeRadiusCss, textStyleCss } from "./navigation_styles";
 import { useTheme } from "../core/theme_scope";
+import { decoded } from "../core/safe_decode";
 import "./navigation_bar_control.css";
 
 const DEFAULT_HEIGHT = 80;
@@ -29,7 +30,7 @@ export function NavigationBarControl(p: ControlProps): ReactElement {
 }
 
 function overlayVars(p: ControlProps, theme: ThemeData): Record<string, string | undefined> {
-  const overlay = decodeOr(p.control, "overlayColor", () => parseWidgetStateColor(theme, p.control, "overlayColor")) ?? theme.components.navigationBar?.overlayColor ?? null;
+  const overlay = decoded(p.control, "overlayColor", () => parseWidgetStateColor(theme, p.control, "overlayColor")) ?? theme.components.navigationBar?.overlayColor ?? null;
   if (!overlay) return {};
   const at = (s: WidgetState) => cssColor(overlay.resolve(new Set([s])), theme);
   return { "--zelvo-nav-hover": at("hovered"), "--zelvo-nav-pressed": at("pressed"), "--zelvo-nav-focus": at("focused") };
@@ -46,7 +47,7 @@ function MaterialNavigationBar(p: ControlProps): ReactElement {
   const elevation = c.attrDouble("elevation") ?? own?.elevation ?? DEFAULT_ELEVATION;
   // Tonal elevation: the container colour carries the level; a shadow only in a colour the program chose.
   const shadow = parseColor(theme, c.attrString("shadowColor")) ?? own?.shadowColor ?? null;
-  const shape = decodeOr(c, "indicatorShape", () => parseOutlinedBorder(c, "indicatorShape")) ?? own?.indicatorShape;
+  const shape = decoded(c, "indicatorShape", () => parseOutlinedBorder(c, "indicatorShape")) ?? own?.indicatorShape;
   const style = cssVars({
     "--zelvo-navbar-height": `${c.attrDouble("height") ?? own?.height ?? DEFAULT_HEIGHT}px`,
     "--zelvo-navbar-bg": attrCssColor(c, "bgColor", theme) ?? cssColor(own?.bgcolor, theme),

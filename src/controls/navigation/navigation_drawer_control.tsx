@@ -13,8 +13,9 @@ import { baseControl } from "../core/constrained_control";
 import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { destinationIcons, navigationItems, reportSelection, useDestination } from "./navigation_destination";
-import { attrCssColor, cssColor, cssVars, decodeOr, elevationVars, optionalInsetsCss, optionalShapeRadiusCss, textStyleCss } from "./navigation_styles";
+import { attrCssColor, cssColor, cssVars, elevationVars, optionalInsetsCss, optionalShapeRadiusCss, textStyleCss } from "./navigation_styles";
 import { useTheme } from "../core/theme_scope";
+import { decoded } from "../core/safe_decode";
 import "./navigation_drawer_control.css";
 
 const DESTINATION_TYPE = "navigationdrawerdestination";
@@ -30,8 +31,8 @@ export function NavigationDrawerControl(p: ControlProps): ReactElement {
   const selected = c.attrInt("selectedIndex", 0);
   const elevation = c.attrDouble("elevation") ?? own?.elevation ?? DEFAULT_ELEVATION;
   const shadow = parseColor(theme, c.attrString("shadowColor")) ?? own?.shadowColor ?? null;
-  const shape = decodeOr(c, "indicatorShape", () => parseOutlinedBorder(c, "indicatorShape")) ?? own?.indicatorShape;
-  const tilePadding = decodeOr(c, "tilePadding", () => parseEdgeInsets(c, "tilePadding")) ?? DEFAULT_TILE_PADDING;
+  const shape = decoded(c, "indicatorShape", () => parseOutlinedBorder(c, "indicatorShape")) ?? own?.indicatorShape;
+  const tilePadding = decoded(c, "tilePadding", () => parseEdgeInsets(c, "tilePadding")) ?? DEFAULT_TILE_PADDING;
   const style = cssVars({
     "--zelvo-drawer-bg": attrCssColor(c, "bgColor", theme) ?? cssColor(own?.bgcolor, theme),
     "--zelvo-drawer-indicator": attrCssColor(c, "indicatorColor", theme) ?? cssColor(own?.indicatorColor, theme),

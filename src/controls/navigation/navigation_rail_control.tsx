@@ -15,8 +15,9 @@ import { ErrorControl } from "../core/error_control";
 import { useLayout } from "../core/layout_context";
 import { destinationIcons, navigationItems, reportSelection, useDestination } from "./navigation_destination";
 import { namedChild } from "../core/children";
-import { attrCssColor, cssColor, cssVars, decodeOr, elevationVars, optionalInsetsCss, optionalShapeRadiusCss, SHADOW, textStyleCss } from "./navigation_styles";
+import { attrCssColor, cssColor, cssVars, elevationVars, optionalInsetsCss, optionalShapeRadiusCss, SHADOW, textStyleCss } from "./navigation_styles";
 import { useTheme } from "../core/theme_scope";
+import { decoded } from "../core/safe_decode";
 import "./navigation_rail_control.css";
 
 type LabelType = "none" | "selected" | "all";
@@ -53,9 +54,9 @@ function NavigationRailBody(p: ControlProps): ReactElement {
   const labelType: LabelType = extended ? "none" : (labelTypeOf(c.attrString("labelType")) ?? own?.labelType ?? "all");
   const group = Math.max(-1, Math.min(1, c.attrDouble("groupAlignment") ?? own?.groupAlignment ?? -1));
   const elevation = c.attrDouble("elevation") ?? own?.elevation ?? 0;
-  const shape = decodeOr(c, "indicatorShape", () => parseOutlinedBorder(c, "indicatorShape")) ?? own?.indicatorShape;
-  const selectedStyle = decodeOr(c, "selectedLabelTextStyle", () => parseTextStyle(theme, c, "selectedLabelTextStyle")) ?? own?.selectedLabelTextStyle;
-  const unselectedStyle = decodeOr(c, "unselectedLabelTextStyle", () => parseTextStyle(theme, c, "unselectedLabelTextStyle")) ?? own?.unselectedLabelTextStyle;
+  const shape = decoded(c, "indicatorShape", () => parseOutlinedBorder(c, "indicatorShape")) ?? own?.indicatorShape;
+  const selectedStyle = decoded(c, "selectedLabelTextStyle", () => parseTextStyle(theme, c, "selectedLabelTextStyle")) ?? own?.selectedLabelTextStyle;
+  const unselectedStyle = decoded(c, "unselectedLabelTextStyle", () => parseTextStyle(theme, c, "unselectedLabelTextStyle")) ?? own?.unselectedLabelTextStyle;
   const width = extended ? (c.attrDouble("minExtendedWidth") ?? own?.minExtendedWidth ?? DEFAULT_MIN_EXTENDED_WIDTH) : (c.attrDouble("minWidth") ?? own?.minWidth ?? DEFAULT_MIN_WIDTH);
   const style = cssVars({
     "--zelvo-rail-width": `${width}px`,
@@ -118,7 +119,7 @@ function RailDestination({ dest, index, selected, labelType, extended, railDisab
   const labelChild = namedChild(children, "label_content");
   const label = control.attrString("label", "");
   const showLabel = extended || labelType === "all" || (labelType === "selected" && selected);
-  const padding = decodeOr(control, "padding", () => parseEdgeInsets(control, "padding"));
+  const padding = decoded(control, "padding", () => parseEdgeInsets(control, "padding"));
   return (
     <button
       type="button"

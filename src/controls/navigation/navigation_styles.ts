@@ -7,7 +7,6 @@ import type { CSSProperties } from "react";
 import type { Control } from "../../models/control";
 import type { BorderSide, OutlinedBorder } from "../../utils/borders";
 import { type Color, colorToCss, parseColor } from "../../utils/colors";
-import { debugPrint } from "../../shared/debug";
 import type { EdgeInsets } from "../../utils/edge_insets";
 import type { TextStyle } from "../../utils/text_style";
 import type { ThemeData } from "../../utils/theme";
@@ -16,16 +15,6 @@ import { textStyleCss as plainTextStyleCss } from "../core/text_style_css";
 
 /** Custom properties by name ("--x": value); absent values are left out. */
 export type CssVars = Record<string, string | number | undefined>;
-
-/** A decoder's result, or null (logged) when the attribute text cannot be decoded. */
-export function decodeOr<T>(control: Control, what: string, decode: () => T | null): T | null {
-  try {
-    return decode();
-  } catch (e) {
-    debugPrint(`${control.id}: "${what}" ignored: ${e instanceof Error ? e.message : String(e)}`);
-    return null;
-  }
-}
 
 export function cssColor(c: Color | null | undefined, theme: ThemeData): string | undefined {
   return c === null || c === undefined ? undefined : colorToCss(c, theme.brightness);

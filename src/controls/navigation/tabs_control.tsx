@@ -26,9 +26,10 @@ import { TabIndicator } from "./tab_indicator";
 import { GlyphIcon, reportSelection } from "./navigation_destination";
 import { namedChild } from "../core/children";
 import { borderRadiusCss } from "../core/decoration_css";
-import { cssColor, cssVars, decodeOr, optionalInsetsCss, optionalPx, textStyleCss } from "./navigation_styles";
+import { cssColor, cssVars, optionalInsetsCss, optionalPx, textStyleCss } from "./navigation_styles";
 import { useTheme } from "../core/theme_scope";
 import { useControls } from "../core/zelvo_store_mixin";
+import { decoded } from "../core/safe_decode";
 import "./tabs_control.css";
 
 const DEFAULT_ANIMATION_MS = 50;
@@ -65,7 +66,7 @@ function syncController(ctrl: TabController, key: string, count: number, selecte
 }
 
 function overlayVars(c: Control, theme: ThemeData): Record<string, string | undefined> {
-  const own = decodeOr(c, "overlayColor", () => parseWidgetStateColor(theme, c, "overlayColor"));
+  const own = decoded(c, "overlayColor", () => parseWidgetStateColor(theme, c, "overlayColor"));
   const overlay = own && (own.entries.length > 0 || own.defaultValue !== null) ? own : (theme.components.tabs?.overlayColor ?? null);
   if (!overlay) return {};
   const at = (s: WidgetState) => cssColor(overlay.resolve(new Set([s])), theme);
@@ -74,9 +75,9 @@ function overlayVars(c: Control, theme: ThemeData): Record<string, string | unde
 
 /** The underline the program describes; null leaves the design's own indicator. */
 function customIndicator(c: Control, theme: ThemeData, color: string): { vars: Record<string, string | undefined>; insets: EdgeInsets | null } | null {
-  const radius = decodeOr(c, "indicatorBorderRadius", () => parseBorderRadius(c, "indicatorBorderRadius"));
-  const side = decodeOr(c, "indicatorBorderSide", () => parseBorderSide(colorDecoderFor(theme), c, "indicatorBorderSide"));
-  const padding = decodeOr(c, "indicatorPadding", () => parseEdgeInsets(c, "indicatorPadding"));
+  const radius = decoded(c, "indicatorBorderRadius", () => parseBorderRadius(c, "indicatorBorderRadius"));
+  const side = decoded(c, "indicatorBorderSide", () => parseBorderSide(colorDecoderFor(theme), c, "indicatorBorderSide"));
+  const padding = decoded(c, "indicatorPadding", () => parseEdgeInsets(c, "indicatorPadding"));
   if (!radius && !side && !padding) return null;
   const themed = theme.components.tabs?.indicator;
   const r = radius ?? themed?.borderRadius ?? { topLeft: 2, topRight: 2, bottomLeft: 0, bottomRight: 0 };
@@ -115,11 +116,11 @@ function TabsBody(p: ControlProps): ReactElement {
   const tabSize = c.attrBool("indicatorTabSize") ?? (own?.indicatorSize ? own.indicatorSize === "tab" : secondary);
   const thickness = c.attrDouble("indicatorThickness");
   const custom = customIndicator(c, theme, indicatorColor ?? "var(--md-sys-color-primary)");
-  const labelStyle = decodeOr(c, "labelTextStyle", () => parseTextStyle(theme, c, "labelTextStyle")) ?? own?.labelTextStyle;
-  const unselectedStyle = decodeOr(c, "unselectedLabelTextStyle", () => parseTextStyle(theme, c, "unselectedLabelTextStyle")) ?? own?.unselectedLabelTextStyle;
-  const splash = decodeOr(c, "splashBorderRadius", () => parseBorderRadius(c, "splashBorderRadius"));
+  const labelStyle = decoded(c, "labelTextStyle", () => parseTextStyle(theme, c, "labelTextStyle")) ?? own?.labelTextStyle;
+  const unselectedStyle = decoded(c, "unselectedLabelTextStyle", () => parseTextStyle(theme, c, "unselectedLabelTextStyle")) ?? own?.unselectedLabelTextStyle;
+  const splash = decoded(c, "splashBorderRadius", () => parseBorderRadius(c, "splashBorderRadius"));
   const cursor = parseMouseCursor(c.attrString("mouseCursor")) ?? own?.mouseCursor?.resolve() ?? null;
-  const labelPadding = decodeOr(c, "labelPadding", () => parseEdgeInsets(c, "labelPadding")) ?? own?.labelPadding;
+  const labelPadding = decoded(c, "labelPadding", () => parseEdgeInsets(c, "labelPadding")) ?? own?.labelPadding;
   const style = cssVars({
     "--zelvo-tabs-label": cssColor(parseColor(theme, c.attrString("labelColor")) ?? own?.labelColor, theme),
     "--zelvo-tabs-unselected": cssColor(parseColor(theme, c.attrString("unselectedLabelColor")) ?? own?.unselectedLabelColor, theme),
@@ -134,7 +135,7 @@ function TabsBody(p: ControlProps): ReactElement {
     ...overlayVars(c, theme),
     ...custom?.vars,
   });
-  const stripPadding = decodeOr(c, "padding", () => parseEdgeInsets(c, "padding"));
+  const stripPadding = decoded(c, "padding", () => parseEdgeInsets(c, "padding"));
   const selectedStyle = textStyleCss(labelStyle, theme);
   const otherStyle = textStyleCss(unselectedStyle, theme);
 
@@ -218,7 +219,7 @@ function TabHeader({ vm, selected, disabled, adaptive, labelStyle }: HeaderProps
     const glyph = iconChild ? null : parseIcon(tab.attrString("icon"));
     const icon = iconChild ? build(iconChild) : glyph ? <GlyphIcon glyph={glyph} /> : null;
     const text = tab.attrString("text") ?? (icon ? null : "");
-    const margin = decodeOr(tab, "iconMargin", () => parseEdgeInsets(tab, "iconMargin"));
+    const margin = decoded(tab, "iconMargin", () => parseEdgeInsets(tab, "iconMargin"));
     content = (
       <>
         {icon ? (

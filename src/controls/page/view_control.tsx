@@ -16,11 +16,11 @@ import { useStatusBarColor } from "./status_bar";
 import { createControl } from "../core/create_control";
 import { decorationBoxCss, edgeInsetsCss } from "../core/decoration_css";
 import { FlexLayout } from "../layout/flex_layout";
-import { decodeOr } from "../navigation/navigation_styles";
 import { ScrollableControl } from "../layout/scrollable_control";
 import { ScrollNotificationControl } from "../layout/scroll_notification_control";
 import { useTheme } from "../core/theme_scope";
 import { useControlViewModel, usePageArgs } from "../core/zelvo_store_mixin";
+import { decoded } from "../core/safe_decode";
 
 export interface ViewControlProps {
   readonly page: Control;
@@ -97,7 +97,7 @@ export function ViewControl(p: ViewControlProps): ReactElement {
   const alignment = parseMainAxisAlignment(view.attrString("verticalAlignment"), "start");
   const spacing = view.attrDouble("spacing") ?? 10;
   // Padding that does not decode is the default padding.
-  const padding = decodeOr(view, "padding", () => parseEdgeInsets(view, "padding", DEFAULT_PADDING)) ?? DEFAULT_PADDING;
+  const padding = decoded(view, "padding", () => parseEdgeInsets(view, "padding", DEFAULT_PADDING)) ?? DEFAULT_PADDING;
   let content: ReactElement = (
     <FlexLayout
       axis="vertical"
@@ -137,7 +137,7 @@ export function ViewControl(p: ViewControlProps): ReactElement {
       {p.overlay}
     </>
   );
-  const decoration = (name: string) => decodeOr(view, name, () => parseBoxDecoration(colorDecoderFor(theme), view, name, pageArgs));
+  const decoration = (name: string) => decoded(view, name, () => parseBoxDecoration(colorDecoderFor(theme), view, name, pageArgs));
   const behind = decoration("decoration");
   const front = decoration("foregroundDecoration");
   const screen = (

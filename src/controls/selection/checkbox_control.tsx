@@ -12,8 +12,9 @@ import type { ControlProps } from "../core/control_props";
 import { CupertinoCheckboxControl } from "./cupertino_checkbox_control";
 import { borderSideCss, outlinedBorderRadiusCss } from "../core/decoration_css";
 import { CheckMark, checkboxValue, useCheckboxToggle } from "./checkbox_toggle";
-import { MaterialToggleLabel, adaptiveControl, decodeOrNull, materialToggleLook, focusReports, isDisabledControl, labelRow, setColorVar, toggleStates } from "./selection_common";
+import { MaterialToggleLabel, adaptiveControl, materialToggleLook, focusReports, isDisabledControl, labelRow, setColorVar, toggleStates } from "./selection_common";
 import { useTheme } from "../core/theme_scope";
+import { decoded } from "../core/safe_decode";
 
 function MaterialCheckbox(p: ControlProps): ReactElement {
   const c = p.control;
@@ -26,9 +27,9 @@ function MaterialCheckbox(p: ControlProps): ReactElement {
   const error = c.attrBool("isError", false);
   const toggle = useCheckboxToggle(p, value, tristate, disabled);
 
-  const fill = decodeOrNull(c, "fillColor", () => parseWidgetStateColor(theme, c, "fillColor"));
-  const side = decodeOrNull(c, "borderSide", () => parseWidgetStateBorderSide(theme, c, "borderSide"));
-  const shape = decodeOrNull(c, "shape", () => parseOutlinedBorder(c, "shape"));
+  const fill = decoded(c, "fillColor", () => parseWidgetStateColor(theme, c, "fillColor"), c.type);
+  const side = decoded(c, "borderSide", () => parseWidgetStateBorderSide(theme, c, "borderSide"), c.type);
+  const shape = decoded(c, "shape", () => parseOutlinedBorder(c, "shape"), c.type);
   const activeColor = attrColor(c, "activeColor", theme);
   const checkColor = attrColor(c, "checkColor", theme);
   const look = materialToggleLook(theme, c, disabled, true);

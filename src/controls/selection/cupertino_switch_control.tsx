@@ -7,9 +7,10 @@ import { debugPrint } from "../../shared/debug";
 import { parseWidgetStateColor } from "../../utils/widget_state";
 import { constrainedControl } from "../core/constrained_control";
 import type { ControlProps } from "../core/control_props";
-import { CupertinoToggleLabel, decodeOrNull, focusReports, isDisabledControl, labelRow, setColorVar } from "./selection_common";
+import { CupertinoToggleLabel, focusReports, isDisabledControl, labelRow, setColorVar } from "./selection_common";
 import { useSwitchToggle } from "./switch_toggle";
 import { useTheme } from "../core/theme_scope";
+import { decoded } from "../core/safe_decode";
 
 export function CupertinoSwitchControl(p: ControlProps): ReactElement {
   const c = p.control;
@@ -23,8 +24,8 @@ export function CupertinoSwitchControl(p: ControlProps): ReactElement {
   setColorVar(css, "--zelvo-csw-on", attrColor(c, "activeColor", theme), b);
   setColorVar(css, "--zelvo-csw-focus", attrColor(c, "focusColor", theme), b);
   // Per-state colours resolve for the plain state here.
-  setColorVar(css, "--zelvo-csw-thumb", decodeOrNull(c, "thumbColor", () => parseWidgetStateColor(theme, c, "thumbColor"))?.resolve(), b);
-  setColorVar(css, "--zelvo-csw-off", decodeOrNull(c, "trackColor", () => parseWidgetStateColor(theme, c, "trackColor"))?.resolve(), b);
+  setColorVar(css, "--zelvo-csw-thumb", decoded(c, "thumbColor", () => parseWidgetStateColor(theme, c, "thumbColor"), c.type)?.resolve(), b);
+  setColorVar(css, "--zelvo-csw-off", decoded(c, "trackColor", () => parseWidgetStateColor(theme, c, "trackColor"), c.type)?.resolve(), b);
   const cell = (
     <span className="zelvo-cupertino-switch-cell">
       <span className="zelvo-cupertino-switch-track">

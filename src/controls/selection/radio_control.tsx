@@ -11,8 +11,9 @@ import type { ControlProps } from "../core/control_props";
 import { CupertinoRadioControl } from "./cupertino_radio_control";
 import { ErrorControl } from "../core/error_control";
 import { useRadioSelection } from "./radio_selection";
-import { MaterialToggleLabel, adaptiveControl, decodeOrNull, materialToggleLook, focusReports, labelRow, setColorVar, toggleStates } from "./selection_common";
+import { MaterialToggleLabel, adaptiveControl, materialToggleLook, focusReports, labelRow, setColorVar, toggleStates } from "./selection_common";
 import { useTheme } from "../core/theme_scope";
+import { decoded } from "../core/safe_decode";
 
 function MaterialRadio(p: ControlProps): ReactElement {
   const c = p.control;
@@ -22,7 +23,7 @@ function MaterialRadio(p: ControlProps): ReactElement {
   const radio = useRadioSelection(p);
   if (!radio.group) return constrainedControl(<ErrorControl message="Radio must be enclosed within RadioGroup" />, p);
 
-  const fill = decodeOrNull(c, "fillColor", () => parseWidgetStateColor(theme, c, "fillColor"));
+  const fill = decoded(c, "fillColor", () => parseWidgetStateColor(theme, c, "fillColor"), c.type);
   const activeColor = attrColor(c, "activeColor", theme);
   const look = materialToggleLook(theme, c, radio.disabled, true);
   const style = (r: RadioRenderProps): CSSProperties => {

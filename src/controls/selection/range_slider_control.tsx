@@ -10,10 +10,11 @@ import { parseWidgetStateColor } from "../../utils/widget_state";
 import { constrainedControl } from "../core/constrained_control";
 import type { ControlProps } from "../core/control_props";
 import { useLayout } from "../core/layout_context";
-import { decodeOrNull, isDisabledControl, setColorVar } from "./selection_common";
+import { isDisabledControl, setColorVar } from "./selection_common";
 import { sliderAccessibleName, sliderLabel, sliderRange, useDebouncedWriteBack, useDragReports, WideTrack } from "./slider_common";
 import { Ticks } from "./slider_control";
 import { useTheme } from "../core/theme_scope";
+import { decoded } from "../core/safe_decode";
 
 export function RangeSliderControl(p: ControlProps): ReactElement {
   const c = p.control;
@@ -32,7 +33,7 @@ export function RangeSliderControl(p: ControlProps): ReactElement {
   const css: Record<string, string> = {};
   setColorVar(css, "--zelvo-slider-active", attrColor(c, "activeColor", theme), b);
   setColorVar(css, "--zelvo-slider-inactive", attrColor(c, "inactiveColor", theme), b);
-  setColorVar(css, "--zelvo-slider-layer", decodeOrNull(c, "overlayColor", () => parseWidgetStateColor(theme, c, "overlayColor"))?.resolve(), b);
+  setColorVar(css, "--zelvo-slider-layer", decoded(c, "overlayColor", () => parseWidgetStateColor(theme, c, "overlayColor"), c.type)?.resolve(), b);
   const thumb = (index: number, v: number) => (
     <SliderThumb index={index} className="zelvo-slider-thumb">
       {template !== "" ? <span className="zelvo-slider-label">{sliderLabel(template, v, round)}</span> : null}

@@ -1,7 +1,6 @@
 // What the selection controls share: the toggles' label row and state-layer
-// look, the write-back before "change", the focus reports, the iOS-style
-// substitution of adaptive controls, and attribute decoding that drops (and
-// logs) what it cannot read.
+// look, the write-back before "change", the focus reports and the iOS-style
+// substitution of adaptive controls.
 
 import type { ComponentType, CSSProperties, ReactElement, ReactNode } from "react";
 import type { Control } from "../../models/control";
@@ -19,17 +18,8 @@ import { px } from "../core/decoration_css";
 import { textStyleCss } from "../core/text_style_css";
 import { useTheme } from "../core/theme_scope";
 import { usePagePlatform } from "../core/zelvo_store_mixin";
+import { decoded } from "../core/safe_decode";
 import "./selection_controls.css";
-
-/** A structured attribute, or null (logged) when its text cannot be decoded. */
-export function decodeOrNull<T>(control: Control, name: string, decode: () => T | null): T | null {
-  try {
-    return decode();
-  } catch (e) {
-    debugPrint(`${control.type} ${control.id}: "${name}" ignored: ${e instanceof Error ? e.message : String(e)}`);
-    return null;
-  }
-}
 
 /** The disabled flag of a control: its own or its parent's. */
 export function isDisabledControl(p: ControlProps): boolean {
@@ -75,7 +65,7 @@ export function labelRow(control: Control, toggle: ReactNode, label: ReactNode):
 export function MaterialToggleLabel({ control, disabled }: { control: Control; disabled: boolean }): ReactElement {
   const theme = useTheme();
   const text = control.attrString("label", "");
-  const style = decodeOrNull(control, "labelStyle", () => parseTextStyle(theme, control, "labelStyle"));
+  const style = decoded(control, "labelStyle", () => parseTextStyle(theme, control, "labelStyle"), control.type);
   const css: CSSProperties = { ...textStyleCss(style, theme.brightness) };
   if (disabled) css.color = colorToCss(theme.colors.disabledColor, theme.brightness);
   return (
@@ -119,7 +109,7 @@ type ToggleRenderProps = { isHovered: boolean; isFocusVisible: boolean; isPresse
  */
 export function materialToggleLook(theme: ThemeData, c: Control, disabled: boolean, withDensity: boolean): (r: ToggleRenderProps, states: WidgetStates, css: Record<string, string>) => void {
   const b = theme.brightness;
-  const overlay = decodeOrNull(c, "overlayColor", () => parseWidgetStateColor(theme, c, "overlayColor"));
+  const overlay = decoded(c, "overlayColor", () => parseWidgetStateColor(theme, c, "overlayColor"), c.type);
   const hoverColor = attrColor(c, "hoverColor", theme);
   const focusColor = attrColor(c, "focusColor", theme);
   const splashRadius = c.attrDouble("splashRadius");

@@ -13,9 +13,10 @@ import { constrainedControl } from "../core/constrained_control";
 import type { ControlProps } from "../core/control_props";
 import { CupertinoSliderControl } from "./cupertino_slider_control";
 import { useLayout } from "../core/layout_context";
-import { adaptiveControl, decodeOrNull, focusReports, isDisabledControl, setColorVar } from "./selection_common";
+import { adaptiveControl, focusReports, isDisabledControl, setColorVar } from "./selection_common";
 import { type SliderRange, clamp, sliderLabel, useSingleSlider, WideTrack } from "./slider_common";
 import { useTheme } from "../core/theme_scope";
+import { decoded } from "../core/safe_decode";
 
 /** Until the pointer is released, pointer moves reach no one: a tap then cannot turn into a drag. */
 function holdStill(): void {
@@ -57,7 +58,7 @@ function MaterialSlider(p: ControlProps): ReactElement {
   const label = template === "" ? null : sliderLabel(template, value, c.attrInt("round", 0));
   const secondary = c.attrDouble("secondaryTrackValue");
   const interaction = parseSliderInteraction(c.attrString("interaction"));
-  const overlay = decodeOrNull(c, "overlayColor", () => parseWidgetStateColor(theme, c, "overlayColor"));
+  const overlay = decoded(c, "overlayColor", () => parseWidgetStateColor(theme, c, "overlayColor"), c.type);
   const cursor = parseMouseCursor(c.attrString("mouseCursor"));
 
   const css: Record<string, string> = {};

@@ -13,8 +13,9 @@ import type { ControlProps } from "../core/control_props";
 import { CupertinoSwitchControl } from "./cupertino_switch_control";
 import { IconView } from "../content/icon_control";
 import { fittedSwitch, useSwitchToggle } from "./switch_toggle";
-import { MaterialToggleLabel, adaptiveControl, decodeOrNull, materialToggleLook, focusReports, isDisabledControl, labelRow, setColorVar, toggleStates } from "./selection_common";
+import { MaterialToggleLabel, adaptiveControl, materialToggleLook, focusReports, isDisabledControl, labelRow, setColorVar, toggleStates } from "./selection_common";
 import { useTheme } from "../core/theme_scope";
+import { decoded } from "../core/safe_decode";
 
 /** The natural size of the switch's cell: the 52 × 32 track with its touch margin. */
 const CELL_WIDTH = 60;
@@ -29,10 +30,10 @@ function MaterialSwitch(p: ControlProps): ReactElement {
   const disabled = isDisabledControl(p);
   const toggle = useSwitchToggle(p, value, disabled);
 
-  const thumb = decodeOrNull(c, "thumbColor", () => parseWidgetStateColor(theme, c, "thumbColor"));
-  const track = decodeOrNull(c, "trackColor", () => parseWidgetStateColor(theme, c, "trackColor"));
-  const outline = decodeOrNull(c, "trackOutlineColor", () => parseWidgetStateColor(theme, c, "trackOutlineColor"));
-  const icons = decodeOrNull(c, "thumbIcon", () => parseWidgetStateIcon(c));
+  const thumb = decoded(c, "thumbColor", () => parseWidgetStateColor(theme, c, "thumbColor"), c.type);
+  const track = decoded(c, "trackColor", () => parseWidgetStateColor(theme, c, "trackColor"), c.type);
+  const outline = decoded(c, "trackOutlineColor", () => parseWidgetStateColor(theme, c, "trackOutlineColor"), c.type);
+  const icons = decoded(c, "thumbIcon", () => parseWidgetStateIcon(c), c.type);
   const handleOn = attrColor(c, "activeColor", theme);
   const trackOn = attrColor(c, "activeTrackColor", theme);
   const handleOff = attrColor(c, "inactiveThumbColor", theme);

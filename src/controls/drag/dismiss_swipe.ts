@@ -1,10 +1,17 @@
-// The rules of a swipe-to-dismiss gesture, apart from any element: which way
-// the item may move, which direction a movement names, and whether a release
-// dismisses the item or lets it slide back.
+// The swipe of a dismissible item, apart from React: the rules (which way the
+// item may move, which direction a movement names, whether a release
+// dismisses the item or lets it slide back) and the Swipe that follows the
+// pointer and moves, slides and shrinks the item's elements.
 
+// motion's plain animate function (no React in it), through the entry the page already loads.
+import { animate } from "motion/react";
+import { CURVE_LINEAR, parseCurve } from "../../utils/curves";
 import type { DismissThresholds } from "../../utils/dismiss_thresholds";
 import type { DismissDirection } from "../../utils/enums";
 import { numberText } from "../../shared/numbers";
+import { dragSlop } from "../gestures/tolerances";
+import { VelocityTracker } from "../gestures/velocity_tracker";
+import { type PointerDown, claimPointer, followPointer, pressIsOurs, swallowNextClick } from "./follow_pointer";
 
 export type SwipeDirection = "startToEnd" | "endToStart" | "up" | "down";
 
@@ -82,4 +89,186 @@ export function swipeUpdateData(d: SwipeDirection, fraction: number, threshold: 
   const progress = threshold > 0 ? fraction / threshold : fraction > 0 ? 1 : 0;
   const data = `{"direction":${JSON.stringify(d)},"progress":${Number.isFinite(progress) ? numberText(progress) : "null"},"reached":${reached},"previous_reached":${previousReached}}`;
   return { data, reached };
+}
+
+// The shrinking waits for the first 40% of its time, then eases.
+const EASE = parseCurve("ease", CURVE_LINEAR).transform;
+const resizeEase = (t: number) => (t <= 0.4 ? 0 : EASE((t - 0.4) / 0.6));
+
+/** Which background a swipe uncovers; null while the item is at rest. */
+export type Side = "primary" | "secondary" | null;
+
+/** What the swipe reads of the item's settings, fresh at every build. */
+export interface SwipeSettings {
+  readonly setting: DismissDirection;
+  readonly thresholds: DismissThresholds;
+  readonly duration: number;
+  readonly crossAxisEndOffset: number;
+  readonly on: { readonly update: boolean };
+  readonly send: (name: "update", data: string) => void;
+}
+
+export interface Velocity {
+  readonly vx: number;
+  readonly vy: number;
+}
+
+interface Drag {
+  readonly pointerId: number;
+  readonly down: { x: number; y: number };
+  readonly slop: number;
+  started: boolean;
+  from: number;
+  startExtent: number;
+  readonly velocity: VelocityTracker;
+  stop: () => void;
+}
+
+/** The item's offset along its axis and everything that moves it. */
+export class Swipe {
+  root: HTMLDivElement | null = null;
+  item: HTMLDivElement | null = null;
+  extent = 0;
+  direction: SwipeDirection | null = null;
+  rtl = false;
+  private drag: Drag | null = null;
+  private reached = false;
+  private running: { stop(): void } | null = null;
+
+  constructor(
+    private readonly settings: { readonly current: SwipeSettings },
+    private readonly showSide: (side: Side) => void,
+  ) {}
+
+  size(): number {
+    const el = this.root;
+    if (!el) return 0;
+    return isHorizontal(this.settings.current.setting) ? el.offsetWidth : el.offsetHeight;
+  }
+
+  set(extent: number): void {
+    const s = this.settings.current;
+    const horizontal = isHorizontal(s.setting);
+    this.extent = extent;
+    this.direction = directionOf(s.setting, extent, this.rtl) ?? this.direction;
+    const size = this.size();
+    const fraction = size > 0 ? Math.abs(extent) / size : 0;
+    const el = this.root;
+    const drift = s.crossAxisEndOffset * fraction * (el ? (horizontal ? el.offsetHeight : el.offsetWidth) : 0);
+    if (this.item) this.item.style.transform = horizontal ? `translate(${extent}px, ${drift}px)` : `translate(${drift}px, ${extent}px)`;
+    const d = this.direction;
+    this.showSide(extent === 0 || d === null ? null : d === "endToStart" || d === "up" ? "secondary" : "primary");
+    if (s.on.update && d !== null) {
+      const u = swipeUpdateData(d, fraction, thresholdOf(s.thresholds, d), this.reached);
+      this.reached = u.reached;
+      s.send("update", u.data);
+    }
+  }
+
+  stopAnimation(): void {
+    this.running?.stop();
+    this.running = null;
+  }
+
+  /** Moves to `target` at the pace that crosses the whole extent in `ms`. */
+  slideTo(target: number, ms: number): Promise<void> {
+    this.stopAnimation();
+    const size = this.size();
+    const share = size > 0 ? Math.min(1, Math.abs(target - this.extent) / size) : 0;
+    if (share === 0 || ms <= 0) {
+      this.set(target);
+      return Promise.resolve();
+    }
+    const run = animate(this.extent, target, { duration: (ms * share) / 1000, ease: "linear", onUpdate: (v) => this.set(v) });
+    this.running = run;
+    return new Promise((resolve) => {
+      void run.then(() => {
+        if (this.running === run) this.running = null;
+        resolve();
+      });
+    });
+  }
+
+  /** Shrinks the root along the cross axis to nothing over `ms`. */
+  shrink(ms: number, onFrame: () => void): Promise<void> {
+    this.stopAnimation();
+    const el = this.root;
+    if (!el) return Promise.resolve();
+    const prop = isHorizontal(this.settings.current.setting) ? "height" : "width";
+    const from = prop === "height" ? el.offsetHeight : el.offsetWidth;
+    const run = animate(from, 0, {
+      duration: ms / 1000,
+      ease: resizeEase,
+      onUpdate: (v) => {
+        el.style[prop] = `${v}px`;
+        onFrame();
+      },
+    });
+    this.running = run;
+    return new Promise((resolve) => void run.then(() => resolve()));
+  }
+
+  /** Follows a press on the item: a movement along the axis past the slop drags it, and `release` gets the velocity a drag was let go at. */
+  press(e: PointerDown, release: (velocity: Velocity) => void): void {
+    const s = this.settings.current;
+    if (e.button !== 0 || s.setting === "none" || this.drag || !pressIsOurs(e, "zelvo-dismissible")) return;
+    const root = this.root;
+    this.rtl = root !== null && getComputedStyle(root).direction === "rtl";
+    const drag: Drag = {
+      pointerId: e.pointerId,
+      down: { x: e.clientX, y: e.clientY },
+      slop: dragSlop(e.pointerType),
+      started: false,
+      from: 0,
+      startExtent: 0,
+      velocity: new VelocityTracker(),
+      stop: () => {},
+    };
+    drag.velocity.add(e.timeStamp, e.clientX, e.clientY);
+    this.drag = drag;
+    const downTarget = e.target;
+    const pointerType = e.pointerType;
+    drag.stop = followPointer(e.pointerId, {
+      move: (ev) => {
+        const horizontal = isHorizontal(this.settings.current.setting);
+        const along = horizontal ? ev.clientX : ev.clientY;
+        drag.velocity.add(ev.timeStamp, ev.clientX, ev.clientY);
+        if (!drag.started) {
+          const main = Math.abs(along - (horizontal ? drag.down.x : drag.down.y));
+          const cross = Math.abs(horizontal ? ev.clientY - drag.down.y : ev.clientX - drag.down.x);
+          if (main > drag.slop && main >= cross) {
+            claimPointer(downTarget, drag.pointerId, pointerType);
+            // A moving item can be caught: the drag carries on from where it is.
+            this.stopAnimation();
+            drag.started = true;
+            // Measured from where the slop was passed, as the standard drag does.
+            drag.from = (horizontal ? drag.down.x : drag.down.y) + Math.sign(along - (horizontal ? drag.down.x : drag.down.y)) * drag.slop;
+            drag.startExtent = this.extent;
+          } else if (cross > drag.slop) {
+            // Movement across the axis belongs to whatever scrolls around the item.
+            drag.stop();
+            this.drag = null;
+          }
+          return;
+        }
+        this.set(allowedExtent(this.settings.current.setting, drag.startExtent + along - drag.from, this.rtl));
+      },
+      up: () => {
+        this.drag = null;
+        if (!drag.started) return;
+        swallowNextClick();
+        release(drag.velocity.velocity());
+      },
+      cancel: () => {
+        this.drag = null;
+        if (drag.started) void this.slideTo(0, this.settings.current.duration);
+      },
+    });
+  }
+
+  dispose(): void {
+    this.stopAnimation();
+    this.drag?.stop();
+    this.drag = null;
+  }
 }

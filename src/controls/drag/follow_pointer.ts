@@ -2,6 +2,18 @@
 // the movement that makes it a drag, and swallowing the click a finished drag
 // would otherwise hand to the element under the finger.
 
+/** What a drag reads of the pointer going down on its control (a React or DOM event). */
+export interface PointerDown {
+  readonly pointerId: number;
+  readonly pointerType: string;
+  readonly button: number;
+  readonly clientX: number;
+  readonly clientY: number;
+  readonly timeStamp: number;
+  readonly target: EventTarget;
+  readonly currentTarget: EventTarget;
+}
+
 export interface PointerFollower {
   move(e: PointerEvent): void;
   up(e: PointerEvent): void;

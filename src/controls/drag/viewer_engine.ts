@@ -10,7 +10,7 @@ import type { Alignment } from "../../utils/alignment";
 import { debugPrint } from "../../shared/debug";
 import { durationFromString } from "../../utils/durations";
 import { parseDoubleText } from "../../shared/numbers";
-import { claimPointer, followPointer, pressIsOurs } from "./follow_pointer";
+import { type PointerDown, claimPointer, followPointer, pressIsOurs } from "./follow_pointer";
 import { VelocityTracker } from "../gestures/velocity_tracker";
 import { dragSlop } from "../gestures/tolerances";
 import { wheelUnitPx } from "../gestures/wheel_delta";
@@ -36,18 +36,6 @@ export interface ViewerSettings {
   readonly alignment: Alignment | null;
   /** Null when the viewer is disabled: it still moves, but reports nothing. */
   readonly send: ((name: "interaction_start" | "interaction_update" | "interaction_end", data: string) => void) | null;
-}
-
-/** What the viewer reads of a pointer going down on it. */
-export interface ViewerPress {
-  readonly pointerId: number;
-  readonly pointerType: string;
-  readonly button: number;
-  readonly clientX: number;
-  readonly clientY: number;
-  readonly timeStamp: number;
-  readonly target: EventTarget;
-  readonly currentTarget: EventTarget;
 }
 
 /** A running gesture: what it reports, and the samples its release velocity comes from. */
@@ -203,7 +191,7 @@ export class Viewer {
     return { global, local: { x: global.x - (r?.left ?? 0), y: global.y - (r?.top ?? 0) } };
   }
 
-  pointerDown(e: ViewerPress): void {
+  pointerDown(e: PointerDown): void {
     if ((e.pointerType === "mouse" && e.button !== 0) || !pressIsOurs(e, "zelvo-interactive-viewer")) return;
     const at = { x: e.clientX, y: e.clientY };
     // A pointer that comes down again lost its lift somewhere: it starts over.

@@ -38,7 +38,7 @@ export function ErrorScreen({ title, text }: ErrorScreenProps) {
     <div className="zelvo-screen zelvo-error-screen">
       <div className="zelvo-error-screen__bar">
         <h1 className="zelvo-error-screen__title">{title}</h1>
-        <Button className="zelvo-text-button" onPress={copy}>
+        <Button className="zelvo-error-screen__copy" onPress={copy}>
           <CopyIcon />
           Copy
         </Button>
@@ -47,7 +47,7 @@ export function ErrorScreen({ title, text }: ErrorScreenProps) {
         <pre className="zelvo-error-screen__text">{text}</pre>
       </div>
       {snackBarShown && (
-        <div className="zelvo-snack-bar" role="status">
+        <div className="zelvo-error-screen__snack-bar" role="status">
           Copied to clipboard
         </div>
       )}
@@ -57,7 +57,7 @@ export function ErrorScreen({ title, text }: ErrorScreenProps) {
 
 function CopyIcon() {
   return (
-    <svg className="zelvo-text-button__icon" viewBox="0 0 16 16" aria-hidden="true">
+    <svg className="zelvo-error-screen__copy-icon" viewBox="0 0 16 16" aria-hidden="true">
       <rect x="5.25" y="1.25" width="9.5" height="10.5" rx="1.75" fill="none" stroke="currentColor" strokeWidth="1.5" />
       <path d="M3 4.5v8.25A2 2 0 0 0 5 14.75h6.5" fill="none" stroke="currentColor" strokeWidth="1.5" strokeLinecap="round" />
     </svg>

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, test } from "vitest";
-import { userEvent } from "vitest/browser";
+import { page, userEvent } from "vitest/browser";
+// Loaded with the dialogs, so that a class of the error screen's that a snack bar also used would show.
+import "../../src/widgets/error_screen.css";
 import { dialogs, expectDialogs, mountBare, mountOverlay, reportsOf, setAttrs, snapshot, w } from "./dialogs_support";
 import type { WireControl } from "./app_harness";
 import { sleep } from "./page_support";
@@ -177,6 +179,31 @@ describe("snack bar", () => {
     await userEvent.click(bar()!.querySelector<HTMLElement>(".zelvo-snack-close")!);
     await expect.poll(() => bar()).toBeNull();
     expect(backend.events("action")).toHaveLength(1);
+  });
+
+  test.each([[420], [1280]])("sits centred and wholly in a window %d wide", async (width) => {
+    const [w0, h0] = [window.innerWidth, window.innerHeight];
+    await page.viewport(width, 700);
+    try {
+      await mount([], ["sb"], snack({ open: "true", duration: "60000" }));
+      // Settled once two frames in a row place it alike.
+      let last = "";
+      await expect.poll(() => {
+        const r = bar()?.getBoundingClientRect();
+        const now = r ? `${r.left},${r.right},${r.bottom}` : "";
+        const settled = now !== "" && now === last;
+        last = now;
+        return settled;
+      }).toBe(true);
+      const r = bar()!.getBoundingClientRect();
+      const vw = document.documentElement.clientWidth;
+      expect(r.left).toBeGreaterThanOrEqual(0);
+      expect(r.right).toBeLessThanOrEqual(vw);
+      expect(r.bottom).toBeLessThanOrEqual(window.innerHeight);
+      expect(Math.abs(r.left - (vw - r.right))).toBeLessThanOrEqual(1);
+    } finally {
+      await page.viewport(w0, h0);
+    }
   });
 
   // Width from the window's: [case, attributes, width, bottom margin].

@@ -31,7 +31,7 @@ export function CupertinoDialogActionControl(p: ControlProps): ReactElement {
   for (const [prop, v] of [["fontSize", "--zelvo-text-size"], ["fontWeight", "--zelvo-text-weight"], ["letterSpacing", "--zelvo-text-tracking"], ["lineHeight", "--zelvo-text-line-height"]] as const) {
     if (css[prop] !== undefined) css[v] = String(css[prop]);
   }
-  const cls = `zelvo-cupertino-action${c.attrBool("isDefaultAction", false) ? " zelvo-default-action" : ""}${c.attrBool("isDestructiveAction", false) ? " zelvo-destructive-action" : ""}`;
+  const cls = `zelvo-cupertino-action${c.attrBool("isDefaultAction", false) ? " zelvo-cupertino-action-default" : ""}${c.attrBool("isDestructiveAction", false) ? " zelvo-cupertino-action-destructive" : ""}`;
   return baseControl(
     <ButtonBase p={p} behaviour={{ logName: "CupertinoDialogAction", url: false }} className={cls} stateCss={() => css as CSSProperties}>
       {body}

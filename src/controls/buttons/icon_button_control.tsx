@@ -91,7 +91,7 @@ function MaterialIconButton({ p }: { p: ControlProps }): ReactElement {
     <ButtonBase
       p={p}
       behaviour={{ logName: "Button", focusEvents: true }}
-      className={`zelvo-btn-icon${selected ? " zelvo-selected" : ""}${bg !== null ? " zelvo-btn-icon-filled" : ""}`}
+      className={`zelvo-btn-icon${selected ? " zelvo-btn-icon-selected" : ""}${bg !== null ? " zelvo-btn-icon-filled" : ""}`}
       stateCss={stateCss}
       selected={selectedIcon !== null || c.attrBool("selected") !== null ? selected : undefined}
     >

@@ -5,6 +5,8 @@
 import { createContext, useContext, type CSSProperties, type ReactElement, type ReactNode } from "react";
 import { themeFromJson, type ThemeData } from "../../utils/theme";
 import { themeTokens } from "../../utils/theme_tokens";
+import "./control.css";
+import "./theme_scope.css";
 
 const DEFAULT_THEME: ThemeData = themeFromJson(null, "light");
 

@@ -7,7 +7,7 @@ import { debugPrint } from "../../shared/debug";
 import { parseAssertiveness, type Assertiveness } from "../../utils/enums";
 import type { ControlProps } from "../core/control_props";
 // The visually hidden class of texts read only by screen readers.
-import "../content/text_control.css";
+import "../core/control.css";
 
 // Emptied first and filled a moment later, so that the same message said twice is read twice.
 const REFILL_MS = 50;

@@ -16,7 +16,7 @@ export function CupertinoActionSheetActionControl(p: ControlProps): ReactElement
   const content = namedChild(p.children, "content");
   const text = c.attrString("text", "");
   if (!content && text === "") return constrainedControl(<ErrorControl message="CupertinoActionSheetAction must have at minimum text or (visible) content provided" />, p);
-  const cls = `zelvo-sheet-action${c.attrBool("isDefaultAction", false) ? " zelvo-default-action" : ""}${c.attrBool("isDestructiveAction", false) ? " zelvo-destructive-action" : ""}`;
+  const cls = `zelvo-sheet-action${c.attrBool("isDefaultAction", false) ? " zelvo-sheet-action-default" : ""}${c.attrBool("isDestructiveAction", false) ? " zelvo-sheet-action-destructive" : ""}`;
   return constrainedControl(
     <ButtonBase p={p} behaviour={{ logName: "CupertinoActionSheetAction", url: false }} className={cls}>
       {content ? buildChild(p, content) : buttonLabel(text)}

@@ -20,7 +20,7 @@ export function CupertinoContextMenuActionControl(p: ControlProps): ReactElement
   const flags = childFlags(p);
   const content = namedChild(p.children, "content");
   const icon = parseIcon(c.attrString("trailingIcon"));
-  const cls = `zelvo-context-action${c.attrBool("isDefaultAction", false) ? " zelvo-default-action" : ""}${c.attrBool("isDestructiveAction", false) ? " zelvo-destructive-action" : ""}`;
+  const cls = `zelvo-context-action${c.attrBool("isDefaultAction", false) ? " zelvo-context-action-default" : ""}${c.attrBool("isDestructiveAction", false) ? " zelvo-context-action-destructive" : ""}`;
   return (
     <Button
       className={cls}

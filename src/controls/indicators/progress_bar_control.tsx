@@ -32,7 +32,7 @@ export function ProgressBarControl(p: ControlProps): ReactElement {
   const radius = decoded(c, "borderRadius", () => parseBorderRadius(c, "borderRadius"));
   if (radius) style["borderRadius"] = borderRadiusCss(radius);
   return constrainedControl(
-    <div className={"zelvo-progress-bar" + (value === null ? " zelvo-indeterminate" : "")} style={style as CSSProperties} {...progressAria(c, value)}>
+    <div className={"zelvo-progress-bar" + (value === null ? " zelvo-progress-bar-indeterminate" : "")} style={style as CSSProperties} {...progressAria(c, value)}>
       <WidthClaim />
       {value === null ? (
         <>

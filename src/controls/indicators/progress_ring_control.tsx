@@ -30,7 +30,7 @@ export function ProgressRingControl(p: ControlProps): ReactElement {
     <circle className={cls} cx="50%" cy="50%" pathLength={100} strokeWidth={stroke} strokeLinecap={cap} strokeDasharray={dash} style={{ r, ...extra } as CSSProperties} />
   );
   return constrainedControl(
-    <div className={"zelvo-progress-ring" + (value === null ? " zelvo-indeterminate" : "")} {...progressAria(c, value)}>
+    <div className={"zelvo-progress-ring" + (value === null ? " zelvo-progress-ring-indeterminate" : "")} {...progressAria(c, value)}>
       <svg className="zelvo-progress-ring-svg" aria-hidden="true">
         {track !== null ? circle("zelvo-progress-ring-track", { stroke: colorToCss(track, b) }) : null}
         {circle("zelvo-progress-ring-arc", color !== null ? { stroke: colorToCss(color, b) } : {}, value === null ? undefined : `${value * 100} 100`)}

@@ -147,7 +147,7 @@ export function VirtualScroll(props: VirtualScrollProps): ReactElement {
   return (
     <div
       ref={attach}
-      className={`${props.className} ${vertical ? "zelvo-scroll-vertical" : "zelvo-scroll-horizontal"}${reverse ? " zelvo-virtual-reverse" : ""}`}
+      className={`${props.className} ${vertical ? "zelvo-scroll-vertical" : "zelvo-scroll-horizontal"}${reverse ? (vertical ? " zelvo-virtual-reverse-vertical" : " zelvo-virtual-reverse-horizontal") : ""}`}
      
       onScroll={onScroll}
       {...props.elementProps}

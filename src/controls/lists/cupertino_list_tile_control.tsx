@@ -48,7 +48,7 @@ export function CupertinoListTileControl(p: ControlProps): ReactElement {
   if (padding) vars["padding"] = edgeInsetsCss(padding);
   colorVar(vars, "--zelvo-ios-tile-bg", attrColor(c, "bgcolor", theme), theme.brightness);
   colorVar(vars, "--zelvo-ios-tile-pressed", attrColor(c, "bgcolorActivated", theme), theme.brightness);
-  const cls = "zelvo-ios-tile" + (notched ? " zelvo-notched" : "") + (subtitle ? " zelvo-with-subtitle" : "") + (onTap ? " zelvo-tappable" : "") + (flags.disabled ? " zelvo-disabled" : "");
+  const cls = "zelvo-ios-tile" + (notched ? " zelvo-ios-tile-notched" : "") + (subtitle ? " zelvo-ios-tile-with-subtitle" : "") + (onTap ? " zelvo-ios-tile-tappable" : "") + (flags.disabled ? " zelvo-ios-tile-disabled" : "");
   const tile = (
     <div className={cls} style={asCss(vars)} data-brightness={theme.brightness} {...press}>
       {leading ? <div className="zelvo-ios-tile-leading">{leading}</div> : null}

@@ -68,8 +68,8 @@ export function ExpansionPanelListControl(p: ControlProps): ReactElement {
     colorVar(panelVars, "--zelvo-panel-bg", bg, b);
     const onHeader = canTapHeader && !flags.disabled ? () => toggle(panel, i) : undefined;
     return (
-      <div key={panel.id} className={"zelvo-expansion-panel" + (expanded ? " zelvo-open" : "") + (i > 0 && gap === 0 ? " zelvo-divided" : "")} style={asCss(panelVars)}>
-        <div className={"zelvo-panel-header" + (onHeader ? " zelvo-tappable" : "")} onClick={onHeader}>
+      <div key={panel.id} className={"zelvo-expansion-panel" + (expanded ? " zelvo-expansion-panel-open" : "") + (i > 0 && gap === 0 ? " zelvo-expansion-panel-divided" : "")} style={asCss(panelVars)}>
+        <div className={"zelvo-panel-header" + (onHeader ? " zelvo-panel-header-tappable" : "")} onClick={onHeader}>
           <motion.div className="zelvo-panel-header-content" initial={false} animate={{ marginTop: expanded ? headerPadding.top : 0, marginBottom: expanded ? headerPadding.bottom : 0, marginLeft: expanded ? headerPadding.left : 0, marginRight: expanded ? headerPadding.right : 0 }} transition={{ duration: 0.2 }}>
             {build("header") ?? <PlaceholderTile title="Header Placeholder" />}
           </motion.div>

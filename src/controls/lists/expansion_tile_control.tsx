@@ -33,7 +33,7 @@ const BASELINE_ERROR = "CrossAxisAlignment.baseline is not supported since the e
 /** The arrow of an expanding header: points down, turns up while expanded. */
 export function ExpandArrow({ expanded }: { expanded: boolean }): ReactElement {
   return (
-    <span className={"zelvo-expand-arrow material-icons" + (expanded ? " zelvo-open" : "")} aria-hidden="true">
+    <span className={"zelvo-expand-arrow material-icons" + (expanded ? " zelvo-expand-arrow-open" : "")} aria-hidden="true">
       expand_more
     </span>
   );
@@ -106,8 +106,8 @@ function ExpansionTile({ p }: { p: ControlProps }): ReactElement {
   bodyStyle.alignItems = cross ? CROSS_ALIGN[cross] : alignment ? (alignment.x < -0.5 ? "flex-start" : alignment.x > 0.5 ? "flex-end" : "center") : "center";
 
   const tile = (
-    <div className={"zelvo-expansion-tile" + (expanded ? " zelvo-open" : "") + (shape ? " zelvo-shaped" : "")} style={asCss(vars)}>
-      <div className={"zelvo-list-tile zelvo-expansion-header" + (disabled ? " zelvo-disabled" : " zelvo-tappable") + (dense ? " zelvo-dense" : "")} style={headerStyle} aria-expanded={expanded} {...press}>
+    <div className={"zelvo-expansion-tile" + (expanded ? " zelvo-expansion-tile-open" : "") + (shape ? " zelvo-expansion-tile-shaped" : "")} style={asCss(vars)}>
+      <div className={"zelvo-list-tile zelvo-expansion-header" + (disabled ? " zelvo-list-tile-disabled zelvo-expansion-header-disabled" : " zelvo-list-tile-tappable") + (dense ? " zelvo-list-tile-dense" : "")} style={headerStyle} aria-expanded={expanded} {...press}>
         {leading ? <div className="zelvo-list-tile-leading">{leading}</div> : null}
         <div className="zelvo-list-tile-texts">
           <WidthClaim />

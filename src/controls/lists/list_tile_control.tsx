@@ -112,10 +112,10 @@ function MaterialListTile({ p }: { p: ControlProps }): ReactElement {
   const sideStyle = asCss(textStyleVars(decoded(c, "leadingAndTrailingTextStyle", () => parseTextStyle(theme, c, "leadingAndTrailingTextStyle")) ?? t.leadingAndTrailingTextStyle, b));
   const cls =
     "zelvo-list-tile" +
-    (dense ? " zelvo-dense" : "") +
-    (selected ? " zelvo-selected" : "") +
-    (disabled ? " zelvo-disabled" : "") +
-    (onTap || longPress ? " zelvo-tappable" : "") +
+    (dense ? " zelvo-list-tile-dense" : "") +
+    (selected ? " zelvo-list-tile-selected" : "") +
+    (disabled ? " zelvo-list-tile-disabled" : "") +
+    (onTap || longPress ? " zelvo-list-tile-tappable" : "") +
     " zelvo-align-" +
     alignClass(parseListTileTitleAlignment(c.attrString("titleAlignment")), threeLine);
 

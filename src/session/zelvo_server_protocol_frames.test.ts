@@ -45,6 +45,18 @@ describe("frames", () => {
     expect(() => r.push(header)).toThrow(FrameTooLargeError);
   });
 
+  it.each([
+    ["a lone continuation byte", [0x80]],
+    ["a truncated sequence", [0xe2, 0x82]],
+    ["an overlong encoding", [0xc0, 0xaf]],
+    ["an encoded surrogate", [0xed, 0xa0, 0x80]],
+  ])("drops a body holding %s and reads the next frame", (_, bad) => {
+    const body = Uint8Array.of(0x7b, ...bad, 0x7d);
+    const header = new Uint8Array(4);
+    new DataView(header.buffer).setUint32(0, body.length);
+    expect(receive([concat(header, body, frame("ok"))])).toEqual(["ok"]);
+  });
+
   it("keeps reading after a message handler throws", () => {
     const got: string[] = [];
     const r = new FrameReceiver((t) => {

@@ -23,7 +23,8 @@ export function encodeFrame(text: string): Uint8Array {
  * The receive state machine. Headers and bodies may be split anywhere across
  * chunks and one chunk may hold many frames. Bodies are decoded as UTF-8, which
  * equals one character per byte for the ASCII bodies backends send and keeps
- * raw UTF-8 from a peer intact.
+ * raw UTF-8 from a peer intact; a body that is not valid UTF-8 is dropped like
+ * any undecodable message, never applied with replacement characters.
  */
 export class FrameReceiver {
   private readonly header = new Uint8Array(4);
@@ -31,7 +32,7 @@ export class FrameReceiver {
   private expected = 0;
   private pieces: Uint8Array[] = [];
   private received = 0;
-  private readonly decoder = new TextDecoder("utf-8");
+  private readonly decoder = new TextDecoder("utf-8", { fatal: true });
 
   constructor(private readonly onMessage: (text: string) => void) {}
 
@@ -79,7 +80,13 @@ export class FrameReceiver {
   }
 
   private deliver(body: Uint8Array): void {
-    const text = this.decoder.decode(body);
+    let text: string;
+    try {
+      text = this.decoder.decode(body);
+    } catch {
+      debugPrint("Dropped a frame that is not valid UTF-8: " + body.length + " bytes");
+      return;
+    }
     if (isDebugEnabled()) debugPrint("Received message: " + text.length);
     try {
       this.onMessage(text);

@@ -39,6 +39,9 @@ const BAD_TEXTS = [
   '{"action":"updateControlProps","payload":{"props":[{"i":"t","val',
   "{" + " ".repeat(1 << 20) + "x", // a large frame of junk
   '{"action":"addPageControls","payload":{"controls":[{"i":"__proto__","p":"page","t":"text","c":[],"at":"99"}],"trimIDs":[]}}',
+  // Cycles: a control among its own children, and one listing its ancestor.
+  '{"action":"addPageControls","payload":{"controls":[{"i":"x","p":"page","t":"column","c":["x"]}],"trimIDs":[]}}',
+  '{"action":"addPageControls","payload":{"controls":[{"i":"x","p":"t","t":"column","c":["page"]}],"trimIDs":[]}}',
 ];
 
 describe("bad input", () => {
@@ -79,6 +82,25 @@ describe("bad input", () => {
     const state = store.getState();
     expect([...state.controls.keys()].sort()).toEqual(["page", "t"]);
     expect([state.error, state.isLoading, backend.connections]).toEqual(["", false, 1]);
+    server.disconnect();
+  });
+
+  it("drops a frame that is not valid UTF-8 instead of applying it with replacement characters", async () => {
+    const { store, server } = connectPage(backend);
+    await backend.next("registerWebClient");
+    backend.send("registerWebClient", { session: { id: "S", controls: { page: wire("page", "", "page", ["t"]), t: wire("t", "page", "text", [], { value: "0" }) } }, appInactive: false });
+    await until(() => store.getState().sessionId === "S");
+    const [head, tail] = ['{"action":"updateControlProps","payload":{"props":[{"i":"t","value":"a', 'b"}]}}'].map((t) => new TextEncoder().encode(t));
+    const body = Uint8Array.of(...head!, 0xff, ...tail!);
+    const bad = new Uint8Array(4 + body.length);
+    new DataView(bad.buffer).setUint32(0, body.length);
+    bad.set(body, 4);
+    const seen: (string | null)[] = [];
+    store.subscribe(() => seen.push(store.getState().controls.get("t")!.attrString("value")));
+    backend.sendRaw(bad);
+    backend.send("updateControlProps", { props: [{ i: "t", value: "ok" }] });
+    await until(() => seen.includes("ok"));
+    expect([seen, backend.connections]).toEqual([["ok"], 1]);
     server.disconnect();
   });
 

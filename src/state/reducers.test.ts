@@ -37,9 +37,25 @@ describe("tree changes", () => {
     ["'at' beyond the child count", [wire("n", "col", "text", [], { at: "3" })]],
     ["'at' negative", [wire("n", "col", "text", [], { at: "-1" })]],
     ["unknown parent", [wire("n", "nope")]],
+    // Links that would make the tree cyclic (rendering it would never end).
+    ["a control among its own children", [wire("x", "col", "column", ["x"])]],
+    ["a new control listing its ancestor", [wire("n", "a1", "row", ["col"])]],
+    ["two new controls listing each other", [wire("n", "col", "row", ["m"]), wire("m", "n", "row", ["n"])]],
+    ["a new control listing a child of another control", [wire("n", "col", "row", ["a1"])]],
+    ["a control sent again under its own descendant", [wire("a", "a1", "text")]],
+    ["unlinked controls whose parents form a loop", [wire("n", "col"), wire("x", "y"), wire("y", "x")]],
   ])("add fails and leaves the state as it was: %s", (_, controls) => {
     const before = stateWith(tree());
     expect(appReducer(before, add(controls))).toBe(before);
+  });
+
+  it("a cycle in any step of a batch or replacement loses the whole message", () => {
+    const before = stateWith(tree());
+    const cyclic = { controls: [wire("x", "col", "column", ["x"])], trimIDs: [] };
+    const batch = pageControlsBatchPayloadFromJson([{ action: "removeControl", payload: { ids: ["b"] } }, { action: "addPageControls", payload: cyclic }]);
+    expect(appReducer(before, { type: "PageControlsBatch", payload: batch })).toBe(before);
+    const replace = replacePageControlsPayloadFromJson({ ids: ["a"], remove: false, controls: [wire("n", "a", "row", ["a"])] });
+    expect(appReducer(before, { type: "ReplacePageControls", payload: replace })).toBe(before);
   });
 
   it("a control sent again keeps its children and its client-side state", () => {
@@ -165,6 +181,15 @@ describe("session and page actions", () => {
   ])("a registration error with appInactive %s leaves isLoading %s", (appInactive, loading) => {
     const s = appReducer(AppState.initial(), response({ session: null, appInactive, error: "boom" }));
     expect([s.isLoading, s.error, s.controls.size]).toEqual([loading, "boom", 1]);
+  });
+
+  it.each([
+    ["a control among its own children", { page: wire("page", "", "page", ["x"]), x: wire("x", "page", "row", ["x"]) }],
+    ["a loop below the page", { page: wire("page", "", "page", ["x"]), x: wire("x", "page", "row", ["y"]), y: wire("y", "x", "row", ["x"]) }],
+    ["a page that is its own parent's child", { page: wire("page", "x", "page", ["x"]), x: wire("x", "page", "row", ["page"]) }],
+  ])("a registration whose tree has %s is dropped", (_, controls) => {
+    const before = AppState.initial();
+    expect(appReducer(before, response({ session: { id: "s", controls }, appInactive: false }))).toBe(before);
   });
 
   it("a re-registration keeps what the client holds for controls that stay and releases the others", () => {

@@ -6,7 +6,7 @@ import { AppState } from "../models/app_state";
 import { Control, newAttrs } from "../models/control";
 import { invokeMethod } from "./page_methods";
 import type { PageControlsBatchPayload } from "../protocol/payloads";
-import { TreeEdit, addControls, appendProps, changeProps, cleanControls, removeControls } from "./tree_helpers";
+import { TreeEdit, addControls, appendProps, changeProps, cleanControls, refuseCycles, removeControls } from "./tree_helpers";
 import { debugPrint } from "../shared/debug";
 import { jsonWithDoubles, numberText } from "../shared/numbers";
 import { getWebPageName } from "../shared/page_uri";
@@ -127,6 +127,12 @@ export function appReducer(state: AppState = AppState.initial(), action: AppActi
       }
       if (!r.session) {
         debugPrint("Registration response without a session dropped.");
+        return state;
+      }
+      try {
+        refuseCycles(r.session.controls, r.session.controls.values());
+      } catch (e) {
+        debugPrint("Registration response dropped: " + (e instanceof Error ? e.message : String(e)));
         return state;
       }
       if (state.deepLinkingRoute !== "") {

@@ -71,18 +71,57 @@ function parentOf(edit: TreeEdit, c: Control): Control {
   return p;
 }
 
+/** What the cycle check reads: a transient edit or a whole new tree. */
+interface ControlLookup {
+  get(id: string): Control | undefined;
+}
+
+/**
+ * Refuses links that would make the tree cyclic, which would render without
+ * end. A child that a placed control lists must name that control as its
+ * parent, so child links only ever run against parent links (a control sent
+ * again keeps its parent, so links made earlier stay that way); then the
+ * parent chain of every placed control must end at the root or at a missing
+ * parent without coming back on itself. The walks stop at controls already
+ * found sound, so the cost follows the placed controls and their depth, not
+ * the page.
+ */
+export function refuseCycles(tree: ControlLookup, placed: Iterable<Control>): void {
+  const sound = new Set<string>();
+  for (const c of placed) {
+    for (const childId of c.childIds) {
+      const child = tree.get(childId);
+      if (child && child.pid !== c.id) throw new TreeEditError(`control "${c.id}" lists "${childId}", whose parent is "${child.pid}"`);
+    }
+    const chain = new Set<string>();
+    let up: Control | undefined = c;
+    while (up && !sound.has(up.id)) {
+      if (chain.has(up.id)) throw new TreeEditError(`control "${up.id}" is its own ancestor`);
+      chain.add(up.id);
+      up = up.pid === "" ? undefined : tree.get(up.pid);
+    }
+    for (const id of chain) sound.add(id);
+  }
+}
+
 export function addControls(edit: TreeEdit, controls: readonly Control[]): void {
   if (controls.length === 0) return;
   const anchor = controls[0]!.pid;
+  const placed: Control[] = [];
   for (const c of controls) {
     const existing = edit.get(c.id);
     if (existing) {
-      // A control sent again is the same control: it keeps its children and
-      // whatever the client keeps for it (state, removal callbacks).
-      edit.set(c.copyWith({ childIds: existing.childIds }).withClientStateOf(existing));
+      // A control sent again is the same control: it keeps its children, its
+      // place (its parent still lists it) and whatever the client keeps for it
+      // (state, removal callbacks).
+      if (c.pid !== existing.pid) throw new TreeEditError(`control "${c.id}" sent again under "${c.pid}", but it is a child of "${existing.pid}"`);
+      const again = c.copyWith({ childIds: existing.childIds }).withClientStateOf(existing);
+      edit.set(again);
+      placed.push(again);
       continue;
     }
     edit.set(c);
+    placed.push(c);
     if (c.pid !== anchor) continue; // its parent lists it in its own "c" already
     const parent = edit.get(c.pid);
     if (!parent) throw new TreeEditError(`parent "${c.pid}" of added control "${c.id}" not found`);
@@ -97,6 +136,7 @@ export function addControls(edit: TreeEdit, controls: readonly Control[]): void 
     }
     edit.set(parent.copyWith({ childIds }));
   }
+  refuseCycles(edit, placed);
 }
 
 export function removeControls(edit: TreeEdit, ids: readonly string[]): void {

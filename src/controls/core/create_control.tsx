@@ -1,6 +1,6 @@
 // Turning a control id into a widget: a binding to the control's own node,
 // its key, the extension factories, then the app's catalogue, inside the
-// control's own theme when it has one.
+// control's own theme when it has one and its own error boundary.
 
 import { memo, type ReactElement, type ReactNode } from "react";
 import type { Control } from "../../models/control";
@@ -9,6 +9,8 @@ import type { ControlKey } from "./control_props";
 import { createWidget } from "./create_widget";
 import { ControlThemeScope, hasOwnTheme } from "./control_theme";
 import { useControlViewModel } from "./zelvo_store_mixin";
+import { ControlBoundary, errorText, failureBox } from "./control_boundary";
+import { debugPrint } from "../../shared/debug";
 
 export interface CreateControlOptions {
   readonly nextChild?: ReactNode;
@@ -45,9 +47,15 @@ const ControlBuilder = memo(function ControlBuilder({ id, parent, parentDisabled
   const { control } = vm;
   const backend = services.server;
   let fromFactory: ReactElement | null = null;
-  for (const factory of services.createControlFactories) {
-    fromFactory = factory({ parent, control, nextChild, backend });
-    if (fromFactory) break;
+  try {
+    for (const factory of services.createControlFactories) {
+      fromFactory = factory({ parent, control, nextChild, backend });
+      if (fromFactory) break;
+    }
+  } catch (e) {
+    // An extension's factory runs here, outside the control's own boundary.
+    debugPrint(`Control factory failed for ${control.id}: ${errorText(e)}`);
+    fromFactory = failureBox(control, errorText(e));
   }
   const widget = fromFactory ?? createWidget({
     control,
@@ -60,6 +68,9 @@ const ControlBuilder = memo(function ControlBuilder({ id, parent, parentDisabled
     dispatch: vm.dispatch,
     controlKey: controlKeyOf(control, services),
   }, services.catalogue);
-  if (control.id === "page" || !hasOwnTheme(control)) return widget;
-  return <ControlThemeScope control={control}>{widget}</ControlThemeScope>;
+  return (
+    <ControlBoundary control={control}>
+      {control.id === "page" || !hasOwnTheme(control) ? widget : <ControlThemeScope control={control}>{widget}</ControlThemeScope>}
+    </ControlBoundary>
+  );
 });

@@ -89,6 +89,7 @@ describe("sending", () => {
     const store = createAppStore();
     const server = new ZelvoServer({ store, env: recordingEnv(sent) });
     await server.connect("x.sock");
+    server._onMessage(JSON.stringify({ action: "registerWebClient", payload: { session: { id: "S", controls: { page: wire("page", "", "page") } }, appInactive: false } }));
     sent.length = 0;
     server.updateControlState("page", { Value: "v" });
     expect(store.getState().controls.get("page")!.attrString("value")).toBe("v");
@@ -156,6 +157,96 @@ describe("session over a real Unix-domain socket", () => {
     backend.dropConnections();
     const again = await backend.next("registerWebClient", before);
     expect(again.payload).toMatchObject({ sessionId: "S1", pageRoute: "/" });
+    server.disconnect();
+  });
+});
+
+describe("an outage", () => {
+  let backend: ScriptedBackend;
+  beforeEach(async () => {
+    backend = await ScriptedBackend.started();
+  });
+  afterEach(() => backend.close());
+
+  const tree = () => ({
+    page: wire("page", "", "page", ["t", "u", "b"]),
+    t: wire("t", "page", "textfield", [], { value: "ab" }),
+    u: wire("u", "page", "textfield", [], { value: "keep" }),
+    b: wire("b", "page", "elevatedbutton"),
+  });
+  const value = (store: ReturnType<typeof connectPage>["store"], id: string) => store.getState().controls.get(id)!.attrString("value");
+
+  /** A page registered as session "S", then cut off: the backend refuses connections until it listens again. */
+  async function cutOff() {
+    const page = connectPage(backend);
+    await backend.next("registerWebClient");
+    backend.send("registerWebClient", { session: { id: "S", controls: tree() }, appInactive: false });
+    await until(() => page.store.getState().sessionId === "S");
+    await backend.goDown();
+    await until(() => page.store.getState().isLoading);
+    return page;
+  }
+
+  it("holds the user's edits and events, and replays them first on the session's return; the program's tree does not overwrite them", async () => {
+    const { store, server } = await cutOff();
+    for (const text of ["abc", "abcd", "abcde"]) server.updateControlState("t", { value: text });
+    server.triggerControlEvent("t", "change", "abcde");
+    server.updateControlState("u", { value: "" });
+    server.triggerControlEvent("b", "click");
+    store.dispatch({ type: "SetPageRoute", route: "/later", server });
+    await new Promise((r) => setTimeout(r, 1000));
+    const from = backend.received.length;
+    expect(from).toBe(1);
+    await backend.listen();
+    const again = await backend.next("registerWebClient", from);
+    expect(again.payload["sessionId"]).toBe("S");
+    // A program that keeps no state answers with the tree it started with.
+    backend.send("registerWebClient", { session: { id: "S", controls: tree() }, appInactive: false });
+    await backend.next("pageEventFromWeb", from);
+    await until(() => backend.received.some((m) => (m.payload as { eventName?: string }).eventName === "route_change"));
+    expect(backend.received.slice(from + 1).map((m) => m.payload)).toEqual([
+      { props: [{ i: "t", value: "abcde" }] },
+      { props: [{ i: "u", value: "" }] },
+      { eventTarget: "t", eventName: "change", eventData: "abcde" },
+      { eventTarget: "b", eventName: "click", eventData: "" },
+      { props: [{ i: "page", route: "/later" }] },
+      { eventTarget: "page", eventName: "route_change", eventData: "/later" },
+    ]);
+    expect([value(store, "t"), value(store, "u"), store.getState().isLoading]).toEqual(["abcde", null, false]);
+    server.disconnect();
+  });
+
+  it("a value sent just before the drop that the program's tree lacks is sent again; values it has are not", async () => {
+    const { store, server } = connectPage(backend);
+    await backend.next("registerWebClient");
+    backend.send("registerWebClient", { session: { id: "S", controls: tree() }, appInactive: false });
+    await until(() => store.getState().sessionId === "S");
+    server.updateControlState("t", { value: "abc" });
+    server.updateControlState("u", { value: "kept" });
+    await until(() => backend.received.length === 3);
+    backend.dropConnections();
+    const from = backend.received.length;
+    await backend.next("registerWebClient", from);
+    // The program heard "kept" but not "abc".
+    backend.send("registerWebClient", { session: { id: "S", controls: { ...tree(), u: wire("u", "page", "textfield", [], { value: "kept" }) } }, appInactive: false });
+    await backend.next("updateControlProps", from);
+    expect(backend.received.slice(from + 1).map((m) => m.payload)).toEqual([{ props: [{ i: "t", value: "abc" }] }]);
+    expect([value(store, "t"), value(store, "u")]).toEqual(["abc", "kept"]);
+    server.disconnect();
+  });
+
+  it("drops what was held when the program answers with another session", async () => {
+    const { store, server } = await cutOff();
+    server.updateControlState("t", { value: "lost" });
+    server.triggerControlEvent("b", "click");
+    await backend.listen();
+    await backend.next("registerWebClient", 1);
+    backend.send("registerWebClient", { session: { id: "S2", controls: tree() }, appInactive: false });
+    await until(() => store.getState().sessionId === "S2");
+    server.triggerControlEvent("b", "click", "new");
+    await backend.next("pageEventFromWeb");
+    expect(backend.received.slice(2).map((m) => m.payload)).toEqual([{ eventTarget: "b", eventName: "click", eventData: "new" }]);
+    expect(value(store, "t")).toBe("ab");
     server.disconnect();
   });
 });

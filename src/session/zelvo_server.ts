@@ -1,6 +1,7 @@
 // The client's end of the session: owns the current transport, registers the
 // page, turns received messages into store actions, sends events and property
-// updates, and reconnects after a loss.
+// updates, and reconnects after a loss. While the session is down what the
+// user does is held, and replayed once it is registered again.
 
 import type { AppAction, MethodHandler, PageServer } from "../state/actions";
 import { updateControlPropsAction } from "../state/actions";
@@ -20,10 +21,12 @@ import {
   registerWebClientResponseFromJson,
   replacePageControlsPayloadFromJson,
   updateControlPropsRequestToJson,
+  type SessionPayload,
 } from "../protocol/payloads";
 import { debugPrint, isDebugEnabled } from "../shared/debug";
 import type { TransportEnv, ZelvoServerProtocol } from "./zelvo_server_protocol";
 import { createZelvoServerProtocol } from "./zelvo_server_protocol_factory";
+import { Outbox } from "./outbox";
 
 export interface AppStore {
   getState(): AppState;
@@ -75,6 +78,9 @@ export class ZelvoServer implements PageServer {
   private registration: RegistrationValues = EMPTY_REGISTRATION;
   private reconnectStarted = 0;
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Registered over the current transport: only then do events and updates go out. */
+  private live = false;
+  private readonly outbox = new Outbox();
 
   constructor(o: ZelvoServerOptions) {
     this.store = o.store;
@@ -89,6 +95,7 @@ export class ZelvoServer implements PageServer {
   async connect(address: string): Promise<void> {
     if (this.disconnecting) return;
     this.address = address;
+    this.live = false;
     debugPrint("Connecting to Zelvo server " + address + "...");
     try {
       const transport = createZelvoServerProtocol(address, () => this._onDisconnect(transport), (t) => this._onMessage(t), this.env);
@@ -144,12 +151,34 @@ export class ZelvoServer implements PageServer {
     this.transport?.send(JSON.stringify(message.toJson()));
   }
 
+  /**
+   * The session is registered again: the user's values that the new tree
+   * contradicts are sent first, then the events held while it was down. The
+   * returned values are laid over the new tree, so it does not overwrite what
+   * the user typed meanwhile. A new session id is another session: what was
+   * held belongs to controls it does not have.
+   */
+  resumeSession(before: AppState, session: SessionPayload): readonly PropsMap[] {
+    this.live = true;
+    if (before.sessionId !== session.id) {
+      this.outbox.clear();
+      return [];
+    }
+    const { kept, events } = this.outbox.take(before.controls, session.controls);
+    if (kept.length > 0 || events.length > 0) debugPrint(`Replaying ${kept.length} updates and ${events.length} events held while disconnected`);
+    for (const props of kept) this.send(new Message("updateControlProps", updateControlPropsRequestToJson([props])));
+    for (const e of events) this.send(new Message("pageEventFromWeb", pageEventFromWebRequestToJson(e)));
+    return kept;
+  }
+
   triggerControlEvent(controlId: string, eventName: string, eventData = ""): void {
     this._sendPageEvent(controlId, eventName, eventData);
   }
 
   private _sendPageEvent(eventTarget: string, eventName: string, eventData: string): void {
-    this.send(new Message("pageEventFromWeb", pageEventFromWebRequestToJson({ eventTarget, eventName, eventData })));
+    const e = { eventTarget, eventName, eventData };
+    if (this.live) this.send(new Message("pageEventFromWeb", pageEventFromWebRequestToJson(e)));
+    else this.outbox.holdEvent(e);
   }
 
   updateControlState(
@@ -161,7 +190,11 @@ export class ZelvoServer implements PageServer {
     for (const k in props) map[k.toLowerCase()] = props[k]!;
     const propsMap = map as PropsMap;
     if (client) this.store.dispatch(updateControlPropsAction([propsMap]));
-    if (server) this.send(new Message("updateControlProps", updateControlPropsRequestToJson([propsMap])));
+    if (!server) return;
+    // The user's values are remembered (the page holds them); the page's own
+    // reports are sent again by the next registration.
+    if (client) this.outbox.noteEdit(controlId, Object.keys(map).slice(1));
+    if (this.live) this.send(new Message("updateControlProps", updateControlPropsRequestToJson([propsMap])));
   }
 
   subscribeMethods(controlId: string, handler: MethodHandler): void {
@@ -236,6 +269,7 @@ export class ZelvoServer implements PageServer {
     if (this.disconnecting) return;
     // Only the current transport's loss counts: a late end of an abandoned one must not add a timer.
     if (from !== this.transport || this.reconnectTimer !== null) return;
+    this.live = false;
     const d = this.store.getState().reconnectDelayMs;
     const now = Date.now();
     if (d === 0) this.reconnectStarted = now;

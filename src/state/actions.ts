@@ -2,7 +2,7 @@
 // Actions that must talk to the backend while they are reduced carry the server.
 
 import type { PageMediaData } from "../models/page_media_data";
-import type { Brightness, PageSize } from "../models/app_state";
+import type { AppState, Brightness, PageSize } from "../models/app_state";
 import type { ClientServices } from "../services/client_services";
 import type { PageUri } from "../shared/page_uri";
 import type { PropsMap } from "../protocol/props";
@@ -16,6 +16,7 @@ import type {
   RemoveControlPayload,
   ReplacePageControlsPayload,
   SessionCrashedPayload,
+  SessionPayload,
   UpdateControlPropsPayload,
 } from "../protocol/payloads";
 
@@ -41,6 +42,8 @@ export interface PageServer {
   }): void;
   connect(address: string): Promise<void>;
   registerWebClientInternal(): void;
+  /** The session is registered again: replays what was held; returns the user's values to lay over the new tree. */
+  resumeSession(before: AppState, session: SessionPayload): readonly PropsMap[];
   triggerControlEvent(controlId: string, eventName: string, eventData?: string): void;
   updateControlState(controlId: string, props: Readonly<Record<string, string>>, flags?: { client?: boolean; server?: boolean }): void;
 }

@@ -160,7 +160,7 @@ describe("tree changes", () => {
 });
 
 describe("session and page actions", () => {
-  const response = (json: unknown): AppAction & { server: FakeServer } => ({ type: "RegisterWebClient", payload: registerWebClientResponseFromJson(json), server: new FakeServer() });
+  const response = (json: unknown, server = new FakeServer()): AppAction & { server: FakeServer } => ({ type: "RegisterWebClient", payload: registerWebClientResponseFromJson(json), server });
 
   it("a successful registration replaces the tree and sends a buffered deep link", () => {
     const server = new FakeServer();
@@ -190,6 +190,15 @@ describe("session and page actions", () => {
   ])("a registration whose tree has %s is dropped", (_, controls) => {
     const before = AppState.initial();
     expect(appReducer(before, response({ session: { id: "s", controls }, appInactive: false }))).toBe(before);
+  });
+
+  it("a re-registration lays the user's values, as the session kept them, over the program's tree", () => {
+    const server = new FakeServer();
+    server.kept = [{ i: "a", value: "" }, { i: "b", value: "typed" }];
+    const before = stateWith(tree(), { sessionId: "s", isLoading: true });
+    const s = appReducer(before, response({ session: { id: "s", controls: Object.fromEntries(tree().map((c) => [c.i, c])) }, appInactive: false }, server));
+    expect([s.controls.get("a")!.attrString("value"), s.controls.get("b")!.attrString("value"), s.isLoading]).toEqual([null, "typed", false]);
+    expect(server.calls).toEqual(["resumeSession s -> s"]);
   });
 
   it("a re-registration keeps what the client holds for controls that stay and releases the others", () => {

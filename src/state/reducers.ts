@@ -6,6 +6,7 @@ import { AppState } from "../models/app_state";
 import { Control, newAttrs } from "../models/control";
 import { invokeMethod } from "./page_methods";
 import type { PageControlsBatchPayload } from "../protocol/payloads";
+import type { PropsMap } from "../protocol/props";
 import { TreeEdit, addControls, appendProps, changeProps, cleanControls, refuseCycles, removeControls } from "./tree_helpers";
 import { debugPrint } from "../shared/debug";
 import { jsonWithDoubles, numberText } from "../shared/numbers";
@@ -115,6 +116,14 @@ function replaceTree(state: AppState, controls: AppState["controls"]): AppState[
   return merged;
 }
 
+/** A new tree with the user's values laid over it. */
+function withValues(controls: AppState["controls"], kept: readonly PropsMap[]): AppState["controls"] {
+  if (kept.length === 0) return controls;
+  const edit = new TreeEdit(controls);
+  changeProps(edit, kept);
+  return edit.finish();
+}
+
 export function appReducer(state: AppState = AppState.initial(), action: AppAction): AppState {
   switch (action.type) {
     case "PageLoad":
@@ -135,6 +144,8 @@ export function appReducer(state: AppState = AppState.initial(), action: AppActi
         debugPrint("Registration response dropped: " + (e instanceof Error ? e.message : String(e)));
         return state;
       }
+      // What the user did while the session was down goes out before anything else.
+      const kept = action.server.resumeSession(state, r.session);
       if (state.deepLinkingRoute !== "") {
         debugPrint("Sending buffered deep link route: " + state.deepLinkingRoute);
         sendRouteChangeEvent(action.server, state.deepLinkingRoute);
@@ -145,7 +156,7 @@ export function appReducer(state: AppState = AppState.initial(), action: AppActi
         reconnectDelayMs: 0,
         sessionId: r.session.id,
         error: "",
-        controls: replaceTree(state, r.session.controls),
+        controls: withValues(replaceTree(state, r.session.controls), kept),
         changedIds: null,
       });
     }

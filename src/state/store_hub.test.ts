@@ -3,6 +3,7 @@ import { createAppStore } from "./store";
 import { stateWith, wire } from "../test_support/wire";
 import { Control } from "../models/control";
 import { StoreHub } from "./store_hub";
+import { FakeServer } from "../test_support/fake_server";
 
 describe("StoreHub", () => {
   const setup = () => {
@@ -43,7 +44,7 @@ describe("StoreHub", () => {
     hub.watchIds(["_5"], l);
     store.dispatch({ type: "PageReconnecting", delayMs: 200 });
     expect(l).not.toHaveBeenCalled();
-    store.dispatch({ type: "RegisterWebClient", payload: { session: { id: "s", controls: setup().store.getState().controls }, appInactive: false, error: null }, server: null as never });
+    store.dispatch({ type: "RegisterWebClient", payload: { session: { id: "s", controls: setup().store.getState().controls }, appInactive: false, error: null }, server: new FakeServer() });
     expect(l).toHaveBeenCalledOnce();
   });
 });

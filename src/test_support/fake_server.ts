@@ -2,6 +2,9 @@
 
 import type { MethodHandler, PageServer } from "../state/actions";
 import type { ClientServices } from "../services/client_services";
+import type { AppState } from "../models/app_state";
+import type { SessionPayload } from "../protocol/payloads";
+import type { PropsMap } from "../protocol/props";
 
 export interface SentEvent {
   target: string;
@@ -15,6 +18,8 @@ export class FakeServer implements PageServer {
   readonly updates: { id: string; props: Record<string, string>; client: boolean; server: boolean }[] = [];
   readonly calls: string[] = [];
   registration: Parameters<PageServer["registerWebClient"]>[0] | null = null;
+  /** The user's values the next resumption lays over the new tree. */
+  kept: PropsMap[] = [];
 
   constructor(readonly services: ClientServices | null = null) {}
 
@@ -27,6 +32,10 @@ export class FakeServer implements PageServer {
   }
   registerWebClientInternal(): void {
     this.calls.push("registerWebClientInternal");
+  }
+  resumeSession(before: AppState, session: SessionPayload): readonly PropsMap[] {
+    this.calls.push(`resumeSession ${before.sessionId} -> ${session.id}`);
+    return this.kept;
   }
   triggerControlEvent(target: string, name: string, data = ""): void {
     this.events.push({ target, name, data });

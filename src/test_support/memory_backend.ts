@@ -18,8 +18,14 @@ export class MemoryBackend {
   tree: Record<string, unknown> | null = null;
   sessionId = "mem-1";
 
+  /** While down, the page's connection attempts are refused. */
+  private down = false;
+
   readonly env: TransportEnv = {
-    openSocket: async () => this.open(),
+    openSocket: async () => {
+      if (this.down) throw new Error("ECONNREFUSED");
+      return this.open();
+    },
     openWebSocket: () => {
       throw new Error("not available in tests");
     },
@@ -48,6 +54,18 @@ export class MemoryBackend {
         c?.end();
       },
     };
+  }
+
+  /** Drops the page's connection and refuses new ones until up() is called. */
+  goDown(): void {
+    this.down = true;
+    const c = this.client;
+    this.client = null;
+    c?.end();
+  }
+
+  up(): void {
+    this.down = false;
   }
 
   send(action: string, payload: unknown): void {

@@ -82,9 +82,16 @@ export class ScriptedBackend {
     for (const s of this.sockets) s.destroy();
   }
 
-  async close(): Promise<void> {
+  /** Drops every connection and refuses new ones until listen() is called again. */
+  async goDown(): Promise<void> {
     this.dropConnections();
-    await new Promise<void>((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
+    const server = this.server;
+    this.server = null;
+    await new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
+  }
+
+  async close(): Promise<void> {
+    await this.goDown();
     rmSync(this.dir, { recursive: true, force: true });
   }
 }

@@ -13,9 +13,10 @@ export function unmountCanvas(): void {
   unmountLast = null;
 }
 
-/** A view holding one canvas "cv" of the given size with these shape children. */
+/** A view holding one canvas "cv" of the given size with these shapes; those whose parent is "cv" are its children. */
 export async function showCanvas(shapes: WireControl[], attrs: Record<string, string> = { width: "200", height: "200" }, pageAttrs: Record<string, string> = {}) {
-  const app = await mountApp(pageTree(["cv"], [w("cv", "view", "canvas", shapes.map((s) => s.i), attrs), ...shapes], pageAttrs));
+  const top = shapes.filter((s) => s.p === "cv").map((s) => s.i);
+  const app = await mountApp(pageTree(["cv"], [w("cv", "view", "canvas", top, attrs), ...shapes], pageAttrs));
   unmountLast = app.unmount;
   return app;
 }

@@ -20,7 +20,7 @@ import { decoded } from "../core/safe_decode";
 import { textStyleCss } from "../core/text_style_css";
 import { useTheme } from "../core/theme_scope";
 import { usePagePlatform } from "../core/zelvo_store_mixin";
-import "./dialogs.css";
+import "./alert_dialog.css";
 
 const NOTHING = "AlertDialog has nothing to display. Provide at minimum one of the following: title, content, actions";
 

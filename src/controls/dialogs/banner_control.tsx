@@ -16,7 +16,7 @@ import { useSlotHolder } from "./message_host";
 import { decoded } from "../core/safe_decode";
 import { textStyleCss } from "../core/text_style_css";
 import { ThemeScope, useTheme } from "../core/theme_scope";
-import "./dialogs.css";
+import "./banner.css";
 
 export function BannerControl(p: ControlProps): ReactElement {
   const c = p.control;

@@ -12,7 +12,7 @@ import { DialogLayer, SLIDE_UP } from "./dialog_layer";
 import { useDialogRoute } from "./dialog_route";
 import { ErrorControl } from "../core/error_control";
 import { useTheme } from "../core/theme_scope";
-import "./dialogs.css";
+import "./bottom_sheet.css";
 
 // A drag past a third of the sheet, or a fling, closes it.
 const CLOSE_FRACTION = 1 / 3;

@@ -8,7 +8,7 @@ import { constrainedControl } from "../core/constrained_control";
 import type { ControlProps } from "../core/control_props";
 import { buildChild, namedChild } from "../core/children";
 import { ErrorControl } from "../core/error_control";
-import "./dialogs.css";
+import "./action_sheet.css";
 
 export function CupertinoActionSheetActionControl(p: ControlProps): ReactElement {
   const c = p.control;

@@ -7,7 +7,7 @@ import { debugPrint } from "../../shared/debug";
 import { constrainedControl } from "../core/constrained_control";
 import { type ControlProps, childFlags } from "../core/control_props";
 import { buildChild, namedChild, namedChildren } from "../core/children";
-import "./dialogs.css";
+import "./action_sheet.css";
 
 export function CupertinoActionSheetControl(p: ControlProps): ReactElement {
   const c = p.control;

@@ -10,7 +10,7 @@ import { useDialogRoute } from "./dialog_route";
 import { buildChild, cssColor, inPlace, namedChild, namedChildren } from "../core/children";
 import { ErrorControl } from "../core/error_control";
 import { useTheme } from "../core/theme_scope";
-import "./dialogs.css";
+import "./alert_dialog.css";
 
 const NOTHING = "CupertinoAlertDialog has nothing to display. Provide at minimum one of the following: title, content, actions";
 

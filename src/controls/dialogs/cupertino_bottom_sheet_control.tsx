@@ -12,7 +12,7 @@ import { DialogLayer, SLIDE_UP } from "./dialog_layer";
 import { useDialogRoute } from "./dialog_route";
 import { decoded } from "../core/safe_decode";
 import { useTheme } from "../core/theme_scope";
-import "./dialogs.css";
+import "./bottom_sheet.css";
 
 const FRAMED_TYPES = new Set(["cupertinopicker", "cupertinotimerpicker", "cupertinodatepicker"]);
 const DEFAULT_HEIGHT = 220;

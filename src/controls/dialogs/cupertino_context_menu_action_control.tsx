@@ -11,7 +11,7 @@ import { parseIcon } from "../../utils/icons";
 import { ContextMenuClose } from "./context_menu_close";
 import { type ControlProps, childFlags } from "../core/control_props";
 import { buildChild, namedChild } from "../core/children";
-import "./dialogs.css";
+import "./context_menu.css";
 
 export function CupertinoContextMenuActionControl(p: ControlProps): ReactElement {
   const c = p.control;

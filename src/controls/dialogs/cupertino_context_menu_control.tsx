@@ -10,7 +10,7 @@ import { buildChild, namedChild, namedChildren } from "../core/children";
 import { DialogLayer, FADE_SCALE } from "./dialog_layer";
 import { ErrorControl } from "../core/error_control";
 import { HOLD_SLOP, LONG_PRESS_MS } from "../gestures/tolerances";
-import "./dialogs.css";
+import "./context_menu.css";
 
 export function CupertinoContextMenuControl(p: ControlProps): ReactElement {
   const c = p.control;

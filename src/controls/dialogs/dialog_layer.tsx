@@ -6,6 +6,7 @@ import { AnimatePresence, motion, useIsPresent, type TargetAndTransition } from 
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { Dialog, Modal, ModalOverlay } from "react-aria-components";
 import { ThemeScope, useTheme } from "../core/theme_scope";
+import "./dialog_layer.css";
 
 const MotionOverlay = motion.create(ModalOverlay);
 const MotionModal = motion.create(Modal);

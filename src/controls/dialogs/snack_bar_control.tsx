@@ -18,7 +18,7 @@ import { ErrorControl } from "../core/error_control";
 import { type SlotHolder, useSlotHolder } from "./message_host";
 import { decoded } from "../core/safe_decode";
 import { ThemeScope, useTheme } from "../core/theme_scope";
-import "./dialogs.css";
+import "./snack_bar.css";
 
 const DEFAULT_DURATION_MS = 4000;
 // A swipe past this share of the bar (or a fling) dismisses it.

@@ -16,7 +16,7 @@ import type { PickerPrompt } from "./file_picker_prompts";
 import { FilePickerSession } from "./file_picker_session";
 import { usePageArgs } from "../core/zelvo_store_mixin";
 import "../buttons/button_base.css";
-import "../dialogs/dialogs.css";
+import "../dialogs/alert_dialog.css";
 
 /**
  * The picked files outlive a rebuild of the control: they live on its node.

@@ -16,7 +16,6 @@ import { debugPrint } from "../../shared/debug";
 import { mouseCursorCss } from "../../utils/mouse_cursor";
 import type { Brightness } from "../../utils/theme";
 import type { WidgetState } from "../../utils/widget_state";
-import type { TargetPlatform } from "../../state/page_view_models";
 import { useOpenLink } from "../core/client_service_hooks";
 import type { ControlProps } from "../core/control_props";
 import { borderSideCss, edgeInsetsCss, elevationShadowCss, outlinedBorderRadiusCss } from "../core/decoration_css";
@@ -105,15 +104,6 @@ export function useFocusRequest(control: Control, ref: RefObject<HTMLElement | n
     last.current = token;
     ref.current?.focus();
   }, [token, ref]);
-}
-
-export function isApplePlatform(platform: TargetPlatform): boolean {
-  return platform === "iOS" || platform === "macOS";
-}
-
-/** The adaptive flag of a button: its own when set, else the parent's. */
-export function adaptiveOf(p: ControlProps): boolean {
-  return p.control.isAdaptive ?? p.parentAdaptive ?? false;
 }
 
 export interface PressBehaviour {

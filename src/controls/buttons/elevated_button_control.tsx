@@ -6,7 +6,8 @@ import { parseButtonStyle } from "../../utils/button_style";
 import { debugPrint } from "../../shared/debug";
 import { parseIcon } from "../../utils/icons";
 import { attrColor } from "../../utils/colors";
-import { ButtonBase, adaptiveOf, buttonLabel, buttonStyleCss, isApplePlatform } from "./button_base";
+import { ButtonBase, buttonLabel, buttonStyleCss } from "./button_base";
+import { adaptiveControl } from "../core/adaptive";
 import { constrainedControl } from "../core/constrained_control";
 import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
@@ -16,7 +17,6 @@ import { ErrorControl } from "../core/error_control";
 import { IconView } from "../content/icon_control";
 import { useTheme } from "../core/theme_scope";
 import type { ThemeData } from "../../utils/theme";
-import { usePagePlatform } from "../core/zelvo_store_mixin";
 import { namedChild } from "../core/children";
 
 const KIND_CLASS: Readonly<Record<string, string>> = {
@@ -31,15 +31,17 @@ const KIND_CLASS: Readonly<Record<string, string>> = {
  * iOS-style button. Only adaptive buttons watch the platform.
  */
 export function withCupertinoSubstitute(p: ControlProps, material: ReactElement, dialogAction = true): ReactElement {
-  return adaptiveOf(p) ? <PlatformChoice p={p} material={material} dialogAction={dialogAction} /> : material;
+  return adaptiveControl(p, material, dialogAction ? CupertinoSubstitute : CupertinoButtonSubstitute);
 }
 
-function PlatformChoice({ p, material, dialogAction }: { p: ControlProps; material: ReactElement; dialogAction: boolean }): ReactElement {
-  const platform = usePagePlatform();
-  if (!isApplePlatform(platform)) return material;
-  const inDialog = dialogAction && p.control.name === "action" && (p.parent?.type === "alertdialog" || p.parent?.type === "cupertinoalertdialog");
-  const sub = { ...p, parentAdaptive: true };
-  return inDialog ? <CupertinoDialogActionControl {...sub} /> : <CupertinoButtonControl {...sub} />;
+// The substitutes pass the adaptive flag on to their children.
+function CupertinoSubstitute(p: ControlProps): ReactElement {
+  const inDialog = p.control.name === "action" && (p.parent?.type === "alertdialog" || p.parent?.type === "cupertinoalertdialog");
+  return inDialog ? <CupertinoDialogActionControl {...p} parentAdaptive /> : <CupertinoButtonSubstitute {...p} />;
+}
+
+function CupertinoButtonSubstitute(p: ControlProps): ReactElement {
+  return <CupertinoButtonControl {...p} parentAdaptive />;
 }
 
 /** Label, icon and content of a Material text-style button: the content child, else the icon and the text. */

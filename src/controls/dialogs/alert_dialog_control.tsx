@@ -8,7 +8,7 @@ import { parseOutlinedBorder } from "../../utils/borders";
 import { debugPrint } from "../../shared/debug";
 import { parseEdgeInsets } from "../../utils/edge_insets";
 import { parseTextStyle } from "../../utils/text_style";
-import { adaptiveOf, isApplePlatform } from "../buttons/button_base";
+import { adaptiveControl } from "../core/adaptive";
 import type { ControlProps } from "../core/control_props";
 import { CupertinoAlertDialogControl } from "./cupertino_alert_dialog_control";
 import { alignmentFlex, edgeInsetsCss, elevationShadowCss, outlinedBorderRadiusCss } from "../core/decoration_css";
@@ -19,15 +19,12 @@ import { ErrorControl } from "../core/error_control";
 import { decoded } from "../core/safe_decode";
 import { textStyleCss } from "../core/text_style_css";
 import { useTheme } from "../core/theme_scope";
-import { usePagePlatform } from "../core/zelvo_store_mixin";
 import "./alert_dialog.css";
 
 const NOTHING = "AlertDialog has nothing to display. Provide at minimum one of the following: title, content, actions";
 
 export function AlertDialogControl(p: ControlProps): ReactElement {
-  const platform = usePagePlatform();
-  if (adaptiveOf(p) && isApplePlatform(platform)) return <CupertinoAlertDialogControl {...p} />;
-  return <MaterialAlertDialog {...p} />;
+  return adaptiveControl(p, <MaterialAlertDialog {...p} />, CupertinoAlertDialogControl);
 }
 
 function MaterialAlertDialog(p: ControlProps): ReactElement {

@@ -7,23 +7,17 @@ import type { CSSProperties, ReactElement } from "react";
 import { TextField } from "react-aria-components";
 import { parseIcon } from "../../utils/icons";
 import { buildInputDecoration } from "../../utils/input_decoration";
-import { adaptiveOf, isApplePlatform } from "../buttons/button_base";
+import { adaptiveControl } from "../core/adaptive";
 import { type ControlProps, childFlags } from "../core/control_props";
 import { CupertinoTextFieldControl } from "./cupertino_text_field_control";
 import { FieldInput, RevealButton } from "./field_input";
 import { FieldFrame, type LabelNotch, fieldFrame, useLabelNotch } from "./field_frame";
 import { FieldSizing, type TextFieldSetup, decodedOrError, fieldTextCss, useTextField } from "./text_field_base";
-import { usePagePlatform } from "../core/zelvo_store_mixin";
 import { DECORATION_SLOTS, decorationWidgets, slotWidgets } from "./slot_widgets";
 
 
 export function TextFieldControl(p: ControlProps): ReactElement {
-  return adaptiveOf(p) ? <PlatformChoice p={p} /> : <MaterialTextField {...p} />;
-}
-
-/** Only adaptive fields watch the platform. */
-function PlatformChoice({ p }: { p: ControlProps }): ReactElement {
-  return isApplePlatform(usePagePlatform()) ? <CupertinoTextFieldControl {...p} /> : <MaterialTextField {...p} />;
+  return adaptiveControl(p, <MaterialTextField {...p} />, CupertinoTextFieldControl);
 }
 
 function MaterialTextField(p: ControlProps): ReactElement {

@@ -12,7 +12,7 @@ import { parseListTileTitleAlignment, type ListTileTitleAlignment } from "../../
 import { parseMouseCursor, mouseCursorCss } from "../../utils/mouse_cursor";
 import { parseTextStyle } from "../../utils/text_style";
 import { parseVisualDensity } from "../../utils/visual_density";
-import { adaptiveOf, isApplePlatform } from "../buttons/button_base";
+import { adaptiveControl } from "../core/adaptive";
 import { constrainedControl } from "../core/constrained_control";
 import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
@@ -26,7 +26,6 @@ import { useClickNotifier, useTileTap, withClickMarker } from "./tile_tap";
 import { decoded } from "../core/safe_decode";
 import { useTheme } from "../core/theme_scope";
 import { WidthClaim } from "../core/width_claim";
-import { usePagePlatform } from "../core/zelvo_store_mixin";
 import "./list_tile_control.css";
 
 // Heights by line count, and the same when dense.
@@ -34,12 +33,7 @@ const HEIGHTS = [56, 72, 88] as const;
 const DENSE_HEIGHTS = [48, 64, 76] as const;
 
 export function ListTileControl(p: ControlProps): ReactElement {
-  return adaptiveOf(p) ? <PlatformChoice p={p} /> : <MaterialListTile p={p} />;
-}
-
-function PlatformChoice({ p }: { p: ControlProps }): ReactElement {
-  const platform = usePagePlatform();
-  return isApplePlatform(platform) ? <CupertinoListTileControl {...p} /> : <MaterialListTile p={p} />;
+  return adaptiveControl(p, <MaterialListTile p={p} />, CupertinoListTileControl);
 }
 
 function alignClass(a: ListTileTitleAlignment | null, threeLine: boolean): string {

@@ -13,7 +13,7 @@ import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { CupertinoAppBarControl } from "./cupertino_app_bar_control";
 import { type AppBarHostProps, ImpliedLeading } from "./app_bar_leading";
-import { useCupertinoDesign } from "./navigation_destination";
+import { adaptiveControl } from "../core/adaptive";
 import { namedChild, namedChildren } from "../core/children";
 import { attrCssColor, cssColor, cssVars, elevationVars, optionalPx, optionalShapeRadiusCss, textStyleCss } from "./navigation_styles";
 import { useTheme } from "../core/theme_scope";
@@ -30,7 +30,7 @@ const DEFAULT_LEADING_WIDTH = 56;
 const HEADING = { role: "heading", "aria-level": 1 } as const;
 
 export function AppBarControl(p: AppBarProps): ReactElement {
-  return useCupertinoDesign(p) ? <CupertinoAppBarControl {...p} /> : <MaterialAppBar {...p} />;
+  return adaptiveControl(p, <MaterialAppBar {...p} />, CupertinoAppBarControl);
 }
 
 function MaterialAppBar(p: AppBarProps): ReactElement {

@@ -15,7 +15,8 @@ import { constrainedControl } from "../core/constrained_control";
 import { type ControlProps, childFlags } from "../core/control_props";
 import { ControlTooltip } from "../core/control_tooltip";
 import { CupertinoNavigationBarControl } from "./cupertino_navigation_bar_control";
-import { destinationIcons, navigationItems, reportSelection, useCupertinoDesign, useDestination } from "./navigation_destination";
+import { destinationIcons, navigationItems, reportSelection, useDestination } from "./navigation_destination";
+import { adaptiveControl } from "../core/adaptive";
 import { attrCssColor, cssColor, cssVars, elevationVars, optionalShapeRadiusCss, textStyleCss } from "./navigation_styles";
 import { useTheme } from "../core/theme_scope";
 import { decoded } from "../core/safe_decode";
@@ -26,7 +27,7 @@ const DEFAULT_ELEVATION = 3;
 const DEFAULT_ANIMATION_MS = 500;
 
 export function NavigationBarControl(p: ControlProps): ReactElement {
-  return useCupertinoDesign(p) ? <CupertinoNavigationBarControl {...p} /> : <MaterialNavigationBar {...p} />;
+  return adaptiveControl(p, <MaterialNavigationBar {...p} />, CupertinoNavigationBarControl);
 }
 
 function overlayVars(p: ControlProps, theme: ThemeData): Record<string, string | undefined> {

@@ -1,6 +1,6 @@
 // What the navigation controls share: picking the unnamed items,
-// a destination's icons (a child control before an icon name), the iOS-style
-// decision and the two-step selection report.
+// a destination's icons (a child control before an icon name) and the
+// two-step selection report.
 
 import type { ReactElement, ReactNode } from "react";
 import "material-icons/iconfont/material-icons.css";
@@ -10,20 +10,13 @@ import type { Control } from "../../models/control";
 import { debugPrint } from "../../shared/debug";
 import { type IconGlyph, parseIcon } from "../../utils/icons";
 import type { ZelvoControlBackend } from "../core/zelvo_control_backend";
-import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { namedChild } from "../core/children";
-import { useControlViewModel, usePagePlatform } from "../core/zelvo_store_mixin";
+import { useControlViewModel } from "../core/zelvo_store_mixin";
 
 /** Visible children without a name, in order. */
 export function navigationItems(children: readonly Control[]): Control[] {
   return children.filter((c) => c.isVisible && (c.name === null || c.name === ""));
-}
-
-/** Adaptive controls take their iOS-style form on Apple platforms. */
-export function useCupertinoDesign(p: ControlProps): boolean {
-  const platform = usePagePlatform();
-  return childFlags(p).adaptive === true && (platform === "iOS" || platform === "macOS");
 }
 
 export function GlyphIcon({ glyph, size, className }: { glyph: IconGlyph; size?: number; className?: string }): ReactElement {

@@ -19,6 +19,7 @@ import { requestPop, usePageRouter, viewKey } from "./page_router";
 import { PageStack, type StackPage } from "./page_stack";
 import { ANIMATED_THEME_CLASS, enableThemeAnimation } from "./theme_animation";
 import type { ControlProps } from "../core/control_props";
+import { cupertinoDesign } from "../core/adaptive";
 import { createControl } from "../core/create_control";
 import { ROOT_LAYOUT, LayoutScope } from "../core/layout_context";
 import { ThemeScope } from "../core/theme_scope";
@@ -75,7 +76,7 @@ export function PageControl(p: ControlProps): ReactElement {
 
   const platform = usePagePlatform();
   const adaptive = page.isAdaptive;
-  const design: PageDesign = adaptive === true && (platform === "iOS" || platform === "macOS") ? "cupertino" : "material";
+  const design: PageDesign = cupertinoDesign(adaptive, platform) ? "cupertino" : "material";
   const mode = themeModeOf(page) ?? outer?.themeMode ?? null;
   const theme = pageTheme(page, mode, media.displayBrightness);
   const lang = localeOf(page);

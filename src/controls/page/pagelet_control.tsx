@@ -5,6 +5,7 @@
 import type { ReactElement } from "react";
 import { debugPrint } from "../../shared/debug";
 import { ControlScreen } from "./control_screen";
+import { cupertinoDesign } from "../core/adaptive";
 import { constrainedControl } from "../core/constrained_control";
 import { childFlags, type ControlProps } from "../core/control_props";
 import { createControl } from "../core/create_control";
@@ -20,7 +21,7 @@ export function PageletControl(p: ControlProps): ReactElement {
   const content = namedChild(p.children, "content");
   if (!content) return <ErrorControl message="Pagelet.content must be provided and visible" />;
   const { disabled, adaptive } = childFlags(p);
-  const design = adaptive === true && (platform === "iOS" || platform === "macOS") ? "cupertino" : "material";
+  const design = cupertinoDesign(adaptive, platform) ? "cupertino" : "material";
   const bar = namedChild(p.children, "appbar");
   const slots = {
     appBar: bar?.type === "appbar" ? bar : null,

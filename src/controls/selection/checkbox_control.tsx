@@ -12,9 +12,10 @@ import type { ControlProps } from "../core/control_props";
 import { CupertinoCheckboxControl } from "./cupertino_checkbox_control";
 import { borderSideCss, outlinedBorderRadiusCss } from "../core/decoration_css";
 import { CheckMark, checkboxValue, useCheckboxToggle } from "./checkbox_toggle";
-import { MaterialToggleLabel, adaptiveControl, materialToggleLook, focusReports, isDisabledControl, labelRow, setColorVar, toggleStates } from "./selection_common";
+import { MaterialToggleLabel, materialToggleLook, focusReports, isDisabledControl, labelRow, setColorVar, toggleStates } from "./selection_common";
 import { useTheme } from "../core/theme_scope";
 import { decoded } from "../core/safe_decode";
+import { adaptiveControl } from "../core/adaptive";
 
 function MaterialCheckbox(p: ControlProps): ReactElement {
   const c = p.control;
@@ -73,5 +74,5 @@ function MaterialCheckbox(p: ControlProps): ReactElement {
 }
 
 export function CheckboxControl(p: ControlProps): ReactElement {
-  return adaptiveControl(p, MaterialCheckbox, CupertinoCheckboxControl);
+  return adaptiveControl(p, <MaterialCheckbox {...p} />, CupertinoCheckboxControl);
 }

@@ -11,9 +11,10 @@ import type { ControlProps } from "../core/control_props";
 import { CupertinoRadioControl } from "./cupertino_radio_control";
 import { ErrorControl } from "../core/error_control";
 import { useRadioSelection } from "./radio_selection";
-import { MaterialToggleLabel, adaptiveControl, materialToggleLook, focusReports, labelRow, setColorVar, toggleStates } from "./selection_common";
+import { MaterialToggleLabel, materialToggleLook, focusReports, labelRow, setColorVar, toggleStates } from "./selection_common";
 import { useTheme } from "../core/theme_scope";
 import { decoded } from "../core/safe_decode";
+import { adaptiveControl } from "../core/adaptive";
 
 function MaterialRadio(p: ControlProps): ReactElement {
   const c = p.control;
@@ -53,5 +54,5 @@ function MaterialRadio(p: ControlProps): ReactElement {
 }
 
 export function RadioControl(p: ControlProps): ReactElement {
-  return adaptiveControl(p, MaterialRadio, CupertinoRadioControl);
+  return adaptiveControl(p, <MaterialRadio {...p} />, CupertinoRadioControl);
 }

@@ -1,8 +1,7 @@
 // What the selection controls share: the toggles' label row and state-layer
-// look, the write-back before "change", the focus reports and the iOS-style
-// substitution of adaptive controls.
+// look, the write-back before "change" and the focus reports.
 
-import type { ComponentType, CSSProperties, ReactElement, ReactNode } from "react";
+import type { CSSProperties, ReactElement, ReactNode } from "react";
 import type { Control } from "../../models/control";
 import { type Color, attrColor, colorToCss } from "../../utils/colors";
 import { debugPrint } from "../../shared/debug";
@@ -12,12 +11,10 @@ import { parseTextStyle } from "../../utils/text_style";
 import type { ThemeData } from "../../utils/theme";
 import { parseVisualDensity } from "../../utils/visual_density";
 import { type WidgetState, type WidgetStates, parseWidgetStateColor } from "../../utils/widget_state";
-import { adaptiveOf, isApplePlatform } from "../buttons/button_base";
 import type { ControlProps } from "../core/control_props";
 import { px } from "../core/decoration_css";
 import { textStyleCss } from "../core/text_style_css";
 import { useTheme } from "../core/theme_scope";
-import { usePagePlatform } from "../core/zelvo_store_mixin";
 import { decoded } from "../core/safe_decode";
 import "./selection_controls.css";
 
@@ -128,16 +125,3 @@ export function setColorVar(css: Record<string, string>, name: string, color: Co
   if (color !== null && color !== undefined) css[name] = colorToCss(color, b);
 }
 
-/**
- * The Material control, or for an adaptive control on Apple platforms its
- * iOS-style substitute built from the same inputs. Only adaptive controls
- * watch the platform.
- */
-export function adaptiveControl(p: ControlProps, Material: ComponentType<ControlProps>, Cupertino: ComponentType<ControlProps>): ReactElement {
-  return adaptiveOf(p) ? <PlatformChoice p={p} Material={Material} Cupertino={Cupertino} /> : <Material {...p} />;
-}
-
-function PlatformChoice({ p, Material, Cupertino }: { p: ControlProps; Material: ComponentType<ControlProps>; Cupertino: ComponentType<ControlProps> }): ReactElement {
-  const platform = usePagePlatform();
-  return isApplePlatform(platform) ? <Cupertino {...p} /> : <Material {...p} />;
-}

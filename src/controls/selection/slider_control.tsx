@@ -13,10 +13,11 @@ import { constrainedControl } from "../core/constrained_control";
 import type { ControlProps } from "../core/control_props";
 import { CupertinoSliderControl } from "./cupertino_slider_control";
 import { useLayout } from "../core/layout_context";
-import { adaptiveControl, focusReports, isDisabledControl, setColorVar } from "./selection_common";
+import { focusReports, isDisabledControl, setColorVar } from "./selection_common";
 import { type SliderRange, clamp, sliderLabel, useSingleSlider, WideTrack } from "./slider_common";
 import { useTheme } from "../core/theme_scope";
 import { decoded } from "../core/safe_decode";
+import { adaptiveControl } from "../core/adaptive";
 
 /** Until the pointer is released, pointer moves reach no one: a tap then cannot turn into a drag. */
 function holdStill(): void {
@@ -112,5 +113,5 @@ function MaterialSlider(p: ControlProps): ReactElement {
 }
 
 export function SliderControl(p: ControlProps): ReactElement {
-  return adaptiveControl(p, MaterialSlider, CupertinoSliderControl);
+  return adaptiveControl(p, <MaterialSlider {...p} />, CupertinoSliderControl);
 }

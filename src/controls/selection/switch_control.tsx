@@ -13,9 +13,10 @@ import type { ControlProps } from "../core/control_props";
 import { CupertinoSwitchControl } from "./cupertino_switch_control";
 import { IconView } from "../content/icon_control";
 import { fittedSwitch, useSwitchToggle } from "./switch_toggle";
-import { MaterialToggleLabel, adaptiveControl, materialToggleLook, focusReports, isDisabledControl, labelRow, setColorVar, toggleStates } from "./selection_common";
+import { MaterialToggleLabel, materialToggleLook, focusReports, isDisabledControl, labelRow, setColorVar, toggleStates } from "./selection_common";
 import { useTheme } from "../core/theme_scope";
 import { decoded } from "../core/safe_decode";
+import { adaptiveControl } from "../core/adaptive";
 
 /** The natural size of the switch's cell: the 52 × 32 track with its touch margin. */
 const CELL_WIDTH = 60;
@@ -89,5 +90,5 @@ function MaterialSwitch(p: ControlProps): ReactElement {
 }
 
 export function SwitchControl(p: ControlProps): ReactElement {
-  return adaptiveControl(p, MaterialSwitch, CupertinoSwitchControl);
+  return adaptiveControl(p, <MaterialSwitch {...p} />, CupertinoSwitchControl);
 }

@@ -18,6 +18,12 @@ if mode == "env":
     with open(os.path.join(os.environ["ZELVO_APP_STORAGE_DATA"], "env.json"), "w") as f:
         json.dump({"env": {k: os.environ[k] for k in keys}, "cwd": os.getcwd(), "argv": sys.argv, "pid": os.getpid(),
                    "certifi": [certifi.where(), "BEGIN CERTIFICATE" in certifi.contents(), certifi is sys.modules["certifi"]]}, f)
+elif mode == "utf8":
+    import locale
+    with open("scenario.txt") as f:
+        text = f.read()
+    with open(os.path.join(os.environ["ZELVO_APP_STORAGE_DATA"], "utf8.txt"), "w") as f:
+        f.write(text + json.dumps([sys.flags.utf8_mode, locale.getpreferredencoding(), f.encoding]))
 elif mode == "exit3":
     sys.exit(3)
     time.sleep(60)  # the host must end while the interpreter sits in this call
@@ -36,6 +42,7 @@ elif mode == "serve":
     time.sleep(60)
 `;
 
+const SCENARIO = "Grüße, ü\n";
 let packageDir: string;
 // The same program with no site-packages: the bootstrap's own import of certifi fails.
 let noSitePackages: string;
@@ -47,7 +54,7 @@ beforeAll(async () => {
   const python = await testPython();
   if (python.library) runners.push("embedded");
   if (python.executable) runners.push("process");
-  packageDir = (await packTestApp({ "main.py": PROGRAM })).packageDir;
+  packageDir = (await packTestApp({ "main.py": PROGRAM, "scenario.txt": SCENARIO })).packageDir;
   shared = await dataDir();
   noSitePackages = (await packTestApp({ "main.py": PROGRAM })).packageDir;
   await rm(join(noSitePackages, "lib", "libpythonsitepackages.so"));
@@ -110,6 +117,14 @@ describe.each(["embedded", "process"])("zelvo run with the %s runner", (runner) 
     expect(seen.certifi).toEqual([bundle, true, true]);
     // The host's pid names both sockets.
     expect(seen.env.ZELVO_SERVER_UDS_PATH!.match(/\d+/)![0]).toBe(seen.env.ZELVO_PYTHON_CALLBACK_SOCKET_ADDR!.match(/\d+/)![0]);
+  });
+
+  it("reads and writes text as UTF-8 by default, whatever the locale", async ({ skip }) => {
+    if (!available()) skip();
+    const data = await dataDir();
+    const host = startHost([packageDir, "--no-open", "--runner", runner, "--data-dir", data, "--", "utf8"], { LC_ALL: "C", LANG: "C" });
+    expect(await host.exited).toBe(0);
+    expect(await readFile(join(data, "documents", "utf8.txt"), "utf8")).toBe(SCENARIO + '[1, "utf-8", "utf-8"]');
   });
 
   it("ends with the program's exit code even while the interpreter is busy", async ({ skip }) => {

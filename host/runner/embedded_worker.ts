@@ -21,10 +21,27 @@ export type EmbeddedMessage = { kind: "load"; library: string; debug: boolean } 
 
 const PY_FILE_INPUT = 257;
 
+// The interpreter's pre-configuration (Linux layout) and the status it answers with.
+const PyPreConfig = koffi.struct("PyPreConfig", {
+  _config_init: "int",
+  parse_argv: "int",
+  isolated: "int",
+  use_environment: "int",
+  configure_locale: "int",
+  coerce_c_locale: "int",
+  coerce_c_locale_warn: "int",
+  utf8_mode: "int",
+  dev_mode: "int",
+  allocator: "int",
+});
+const PyStatus = koffi.struct("PyStatus", { _type: "int", func: "const char *", err_msg: "const char *", exitcode: "int" });
+
 /** Loads the library and resolves the functions; the result runs one job. */
 function loadInterpreter(library: string): (job: EmbeddedJob) => string {
   // Global, so that extension modules (_socket, ...) resolve their symbols against it.
   const py = koffi.load(library, { global: true });
+  const PyPreConfig_InitPythonConfig = py.func("PyPreConfig_InitPythonConfig", "void", [koffi.out(koffi.pointer(PyPreConfig))]);
+  const Py_PreInitialize = py.func("Py_PreInitialize", PyStatus, [koffi.pointer(PyPreConfig)]);
   const Py_Initialize = py.func("void Py_Initialize()");
   const Py_Finalize = py.func("void Py_Finalize()");
   const PyImport_AddModule = py.func("void *PyImport_AddModule(const char *)");
@@ -86,6 +103,14 @@ function loadInterpreter(library: string): (job: EmbeddedJob) => string {
     debugPrint("programDirPath: " + programDir);
     debugPrint("programModuleName: " + moduleName);
     for (const [name, value] of job.environment) setenv(name, value, 1);
+    // UTF-8 mode, as the python3.12 command takes it in the C locale: Py_Initialize
+    // alone ignores PYTHONUTF8 and would read and write text as ASCII. No arguments
+    // to parse, and the locale variables stay as they were set.
+    const preconfig: Record<string, number> = {};
+    PyPreConfig_InitPythonConfig(preconfig);
+    Object.assign(preconfig, { utf8_mode: 1, parse_argv: 0, coerce_c_locale: 0 });
+    const status = Py_PreInitialize(preconfig) as { _type: number; err_msg: string | null };
+    if (status._type !== 0) return "Python pre-initialization failed: " + (status.err_msg ?? "");
     Py_Initialize();
     debugPrint("after Py_Initialize()");
     let failed: boolean;

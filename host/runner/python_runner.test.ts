@@ -43,6 +43,7 @@ describe("interpreter environment", () => {
       ["PYTHONNOUSERSITE", "1"],
       ["PYTHONUNBUFFERED", "1"],
       ["LC_CTYPE", "UTF-8"],
+      ["PYTHONUTF8", "1"],
       ["PYTHONHOME", bundle],
       ["PYTHONPATH", [join(root, "support", "zelvo", "app"), bundle + "/modules", bundle + "/stdlib", join(root, "support", "zelvo", "python_site_packages")].join(":")],
       ["ZELVO_PLATFORM", "linux"],

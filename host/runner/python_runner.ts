@@ -44,6 +44,8 @@ export async function interpreterEnvironment(
     ["PYTHONNOUSERSITE", "1"],
     ["PYTHONUNBUFFERED", "1"],
     ["LC_CTYPE", "UTF-8"],
+    // Text files, the standard streams and file names are UTF-8 whatever the locale (embedded, the C locale otherwise reads them as ASCII).
+    ["PYTHONUTF8", "1"],
     ["PYTHONHOME", pythonLibPath],
     ["PYTHONPATH", modulePaths.join(":")],
     ...environmentVariables,

@@ -17,7 +17,6 @@ from zelvo import (Audio, BarChart, BarChartGroup, BarChartRod, BarChartRodStack
                    LineChartDataPoint, Paint, PieChart, PieChartSection, SearchBar, Text, TimePicker, WindowDragArea)
 from zelvo.control import Attr, Control
 from zelvo.session import Session
-from zelvo.tree import diff, full_tree, take_snapshot
 
 ROOT = Path(__file__).resolve().parents[2]
 NEW_MODULES = ("zelvo.controls_canvas", "zelvo.controls_charts", "zelvo.controls_data", "zelvo.controls_pickers",
@@ -28,8 +27,7 @@ def shown(*controls: Control) -> tuple[Session, dict[str, dict[str, Any]]]:
     """The wire map of a page holding `controls`, as the registration sends it."""
     session = Session(lambda page: page.add(*controls))
     session._start_main()
-    snapshot, _ = take_snapshot(session.page, session._assign_id)
-    return session, full_tree(snapshot)
+    return session, session.sent.whole(session.page)
 
 
 def outline(tree: dict[str, dict[str, Any]], cid: str) -> list[Any]:
@@ -79,10 +77,8 @@ class SlotsTest(unittest.TestCase):
         row = DataRow(["Ada", "36"])
         table = DataTable([DataColumn("Name"), DataColumn("Age")], [row])
         session, _ = shown(table)
-        before, _ = take_snapshot(session.page, session._assign_id)
         row.selected = True
-        after, _ = take_snapshot(session.page, session._assign_id)
-        self.assertEqual(diff(before, after), [{"action": "updateControlProps", "payload": {"props": [{"i": row.id, "selected": "true"}]}}])
+        self.assertEqual(session.sent.changes(), [{"action": "updateControlProps", "payload": {"props": [{"i": row.id, "selected": "true"}]}}])
 
 
 class AttributesTest(unittest.TestCase):

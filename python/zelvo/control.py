@@ -5,11 +5,13 @@ from __future__ import annotations
 import json
 from typing import TYPE_CHECKING, Any, Callable, ClassVar, Iterator
 
+from .children import ChildList
 from .values import json_text, parse_bool, value_text
 
 if TYPE_CHECKING:
     from .page import Page
     from .session import Session
+    from .tree import Node
 
 Handler = Callable[["Event"], Any]
 
@@ -108,10 +110,24 @@ class Control:
     Any keyword argument that names no Python property is an attribute,
     sent under its name in lower case (`bgcolor="red"`, `runSpacing=5`);
     `on_<event>=handler` registers an event handler.
+
+    Changes are tracked as they are made: setting an attribute or handler
+    marks the control, and so does assigning one of its `_fields` or
+    changing a child list in place (lists assigned to fields are copied into
+    a ChildList). A list or dict given as an attribute value is read when it
+    is assigned: changed in place afterwards, it goes out when it is
+    assigned again (`shape.points = shape.points`).
     """
 
-    # Plain instance fields, as opposed to wire attributes.
+    # Plain instance fields, as opposed to wire attributes; the children
+    # come from these.
     _fields: ClassVar[frozenset[str]] = frozenset({"type", "name", "children"})
+
+    # Given when the control is first sent, and kept from then on.
+    _id: str | None = None
+    _session: Session | None = None
+    # What the client holds for the control; None while it is not on the page.
+    _sent: Node | None = None
 
     visible = Attr(kind=as_bool, default=True)
     disabled = Attr(kind=as_bool, default=False)
@@ -121,20 +137,30 @@ class Control:
     tooltip = Attr(kind=json.loads, encode=json_text)
 
     def __init__(self, type: str, children: list[Control] | None = None, *, name: str | None = None, **attrs: Any) -> None:
-        object.__setattr__(self, "_props", {})
-        object.__setattr__(self, "_handlers", {})
-        object.__setattr__(self, "_id", None)
-        object.__setattr__(self, "_session", None)
-        self.type = type.lower()
-        self.name = name
-        self.children: list[Control] = list(children or [])
+        # Not on a page yet: nothing to mark, so the fields are set directly.
+        fields = self.__dict__
+        fields["_props"] = {}
+        fields["_handlers"] = {}
+        fields["type"] = type.lower()
+        fields["name"] = name
+        fields["children"] = ChildList(children or (), (self,))
         for key, value in attrs.items():
             setattr(self, key, value)
 
     # Attributes -----------------------------------------------------------
 
     def __setattr__(self, name: str, value: Any) -> None:
-        if name.startswith("_") or name in self._fields or hasattr(type(self), name):
+        if name.startswith("_"):
+            object.__setattr__(self, name, value)
+        elif name in self._fields:
+            if isinstance(value, list):
+                value = ChildList(value, (self,))
+            object.__setattr__(self, name, value)
+            if name == "type" or name == "name":
+                self._renamed()
+            else:
+                self._regrouped()
+        elif hasattr(type(self), name):
             object.__setattr__(self, name, value)
         elif name.startswith("on_"):
             self.on(name[3:], value)
@@ -160,6 +186,8 @@ class Control:
             self._props.pop(key, None)
         else:
             self._props[key] = value
+        if self._sent is not None:
+            self._touched()
 
     def on(self, event: str, handler: Handler | None) -> None:
         """Handle `event` with `handler` (a function or coroutine function of one
@@ -171,6 +199,8 @@ class Control:
             self._handlers.pop(key, None)
         else:
             self._handlers[key] = handler
+        if self._sent is not None:
+            self._touched()
 
     def wire_attrs(self) -> dict[str, str]:
         attrs: dict[str, str] = {}
@@ -181,6 +211,27 @@ class Control:
         for key in self._handlers:
             attrs.setdefault("on" + key, "true")
         return attrs
+
+    # Marks for the next update (only while the control is on the page) -----
+
+    def _touched(self) -> None:
+        assert self._session is not None
+        self._session.sent.changed[self] = None
+
+    def _regrouped(self) -> None:
+        if self._sent is not None:
+            assert self._session is not None
+            self._session.sent.rebuilt[self] = None
+
+    def _renamed(self) -> None:
+        # A new type or name makes it another control for the client: its
+        # parent sends it again.
+        node = self._sent
+        if node is not None and node.pid:
+            assert self._session is not None
+            parent = self._session.sent.controls.get(node.pid)
+            if parent is not None:
+                parent._regrouped()
 
     # Tree -----------------------------------------------------------------
 
@@ -209,5 +260,6 @@ class Control:
 
 def named(control: Control, name: str) -> Control:
     """Give a slot's control the name the client looks it up by."""
-    control.name = name
+    if control.name != name:
+        control.name = name
     return control

@@ -5,6 +5,7 @@ from __future__ import annotations
 import json
 from typing import TYPE_CHECKING, Any, Iterator
 
+from .children import ChildList
 from .control import Attr, Control, as_bool, as_float, named
 
 if TYPE_CHECKING:
@@ -96,7 +97,7 @@ class Page(Control):
     and an "offstage" control holding the overlay (dialogs, snack bars,
     services)."""
 
-    _fields = Control._fields | {"views", "overlay", "client_storage"}
+    _fields = Control._fields | {"views", "client_storage"}
 
     route = Attr(default="")
     title = Attr()
@@ -115,13 +116,26 @@ class Page(Control):
         object.__setattr__(self, "_id", "page")
         object.__setattr__(self, "_offstage", Control("offstage"))
         self.views: list[View] = [View(route="/")]
-        self.overlay: list[Control] = []
+        self.overlay = []
         self.client_storage = ClientStorage(self)
+
+    @property
+    def overlay(self) -> list[Control]:
+        """Controls shown over the views (dialogs, snack bars) or not at all (services)."""
+        return self._offstage.children
+
+    @overlay.setter
+    def overlay(self, controls: list[Control]) -> None:
+        # The offstage control holds the list and is a child of the page only
+        # while the list is not empty, so a change concerns both.
+        offstage = self._offstage
+        object.__setattr__(offstage, "children", ChildList(controls, (offstage, self)))
+        offstage._regrouped()
+        self._regrouped()
 
     def child_list(self) -> Iterator[Control]:
         yield from self.views
         if self.overlay:
-            self._offstage.children = self.overlay
             yield self._offstage
 
     @property

@@ -9,9 +9,10 @@ import logging
 import uuid
 from typing import TYPE_CHECKING, Any, Awaitable, Callable
 
-from .control import WIRE_KEYS, Control, Event, event_key
+from .collector import collector_paused
+from .control import Control, Event, event_key
 from .page import Page
-from .tree import Snapshot, diff, full_tree, message, take_snapshot
+from .tree import SentTree, message
 from .values import json_text, value_text
 
 if TYPE_CHECKING:
@@ -50,8 +51,8 @@ class Session:
         self.page = Page(self)
         self._main = main
         self._conn: Connection | None = None
-        self._snapshot: Snapshot = {}
-        self._controls: dict[str, Control] = {}
+        # What the client holds, and the controls changed since it was sent.
+        self.sent = SentTree(self._assign_id)
         self._next_id = 0
         self._next_method = 0
         self._pending: dict[str, asyncio.Future[tuple[str | None, str | None]]] = {}
@@ -108,20 +109,22 @@ class Session:
 
     def _send_response(self) -> None:
         assert self._conn is not None
-        try:
-            self._snapshot, self._controls = take_snapshot(self.page, self._assign_id)
-        except Exception as e:
-            # The page cannot be sent as it stands: say so, and send it with the next update.
-            log.exception("The page cannot be sent")
+        with collector_paused():
+            try:
+                controls = self.sent.whole(self.page)
+            except Exception as e:
+                # The page cannot be sent as it stands: say so, and send it whole with the next update.
+                log.exception("The page cannot be sent")
+                self._response_due = True
+                self._conn.send(json_text(message("registerWebClient", {
+                    "session": None, "appInactive": False, "error": f"{type(e).__name__}: {e}"})))
+                return
+            self._response_due = False
             self._conn.send(json_text(message("registerWebClient", {
-                "session": None, "appInactive": False, "error": f"{type(e).__name__}: {e}"})))
-            return
-        self._response_due = False
-        self._conn.send(json_text(message("registerWebClient", {
-            "session": {"id": self.id, "controls": full_tree(self._snapshot)},
-            "appInactive": False,
-            "error": None,
-        })))
+                "session": {"id": self.id, "controls": controls},
+                "appInactive": False,
+                "error": None,
+            })))
 
     # Tree ---------------------------------------------------------------
 
@@ -141,14 +144,13 @@ class Session:
         if self._response_due:
             self._send_response()
             return
-        new, controls = take_snapshot(self.page, self._assign_id)
-        msgs = diff(self._snapshot, new)
-        self._snapshot, self._controls = new, controls
-        if len(msgs) == 1:
-            self._send(msgs[0])
-        elif msgs:
-            # One batch is applied by the client in one step, never half-done.
-            self._send(message("pageControlsBatch", msgs))
+        with collector_paused():
+            msgs = self.sent.changes()
+            if len(msgs) == 1:
+                self._send(msgs[0])
+            elif msgs:
+                # One batch is applied by the client in one step, never half-done.
+                self._send(message("pageControlsBatch", msgs))
 
     def _update_after_program(self) -> None:
         """The update that follows main or a handler; a page that cannot be
@@ -163,23 +165,9 @@ class Session:
         take them into the program's copy and the client's, so they are not
         sent back."""
         for entry in props:
-            if not isinstance(entry, dict):
-                continue
-            cid = entry.get("i")
-            control = self._controls.get(cid) if isinstance(cid, str) else None
-            node = self._snapshot.get(cid) if isinstance(cid, str) else None
-            if control is None or node is None:
-                continue
-            for key, value in entry.items():
-                key = key.lower()
-                if key in WIRE_KEYS:
-                    continue
-                if value is None or value == "":
-                    control._props.pop(key, None)
-                    node.attrs.pop(key, None)
-                elif isinstance(value, str):
-                    control._props[key] = value
-                    node.attrs[key] = value
+            cid = entry.get("i") if isinstance(entry, dict) else None
+            if isinstance(cid, str):
+                self.sent.from_client(cid, entry)
 
     # Program ------------------------------------------------------------
 
@@ -188,7 +176,8 @@ class Session:
         # coroutine main sends it with its first update (or when it ends).
         self._batching = True
         try:
-            result = self._main(self.page)
+            with collector_paused():
+                result = self._main(self.page)
         except Exception as e:
             log.exception("Error in the program's main function")
             self._batching = False
@@ -226,7 +215,7 @@ class Session:
         if target == "page" and name == "invoke_method_result":
             self._method_result(data)
             return
-        control = self._controls.get(target)
+        control = self.sent.controls.get(target)
         if control is None:
             log.debug("Event %r for unknown control %r", name, target)
             return
@@ -236,7 +225,8 @@ class Session:
         event = Event(control, name, data, self.page)
         self._batching = True
         try:
-            result = handler(event)
+            with collector_paused():
+                result = handler(event)
         except Exception:
             log.exception("Error in the %r handler of %r", name, control)
             result = None

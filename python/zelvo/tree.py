@@ -1,130 +1,256 @@
-"""Snapshots of the control tree and the messages that turn one into the next."""
+"""The client's copy of the page as it was last sent, and the messages that
+bring it up to date.
+
+Nothing is found by comparing whole trees: a control marks itself when one
+of its attributes or handlers is set (`changed`) or when its children may
+have changed (`rebuilt`: a child list changed in place, a slot assigned, a
+child renamed), and an update looks at the marked controls alone. Its cost
+follows what changed, not the size of the page.
+"""
 
 from __future__ import annotations
 
-from dataclasses import dataclass, field
-from typing import Any, Callable
+from typing import TYPE_CHECKING, Any, Callable
 
-from .control import Control
+from .control import WIRE_KEYS
+
+if TYPE_CHECKING:
+    from .control import Control
 
 
-@dataclass
 class Node:
-    """What the client holds for one control."""
+    """What the client holds for one control; `kids` are the controls its
+    child ids name."""
 
-    pid: str
-    type: str
-    name: str | None
-    attrs: dict[str, str]
-    children: list[str] = field(default_factory=list)
+    __slots__ = ("pid", "type", "name", "attrs", "kids")
 
-    def wire(self, cid: str) -> dict[str, Any]:
-        return {"i": cid, "p": self.pid, "t": self.type, "n": self.name, "c": list(self.children), **self.attrs}
-
-
-Snapshot = dict[str, Node]
-
-
-def take_snapshot(root: Control, assign_id: Callable[[Control], str]) -> tuple[Snapshot, dict[str, Control]]:
-    """Walk the tree from `root`, parents before children, giving new controls ids."""
-    nodes: Snapshot = {}
-    controls: dict[str, Control] = {}
-
-    def visit(control: Control, pid: str) -> str:
-        cid = assign_id(control)
-        if cid in nodes:
-            raise ValueError(f"{control!r} appears twice in the page; a control can have only one place")
-        node = Node(pid, control.type, control.name, control.wire_attrs())
-        nodes[cid] = node
-        controls[cid] = control
-        node.children = [visit(child, cid) for child in control.child_list()]
-        return cid
-
-    visit(root, "")
-    return nodes, controls
+    def __init__(self, pid: str, type: str, name: str | None, attrs: dict[str, str], kids: list[Control]) -> None:
+        self.pid = pid
+        self.type = type
+        self.name = name
+        self.attrs = attrs
+        self.kids = kids
 
 
 def message(action: str, payload: Any) -> dict[str, Any]:
     return {"action": action, "payload": payload}
 
 
-def full_tree(snapshot: Snapshot) -> dict[str, dict[str, Any]]:
-    return {cid: node.wire(cid) for cid, node in snapshot.items()}
+def _twice(control: Control) -> ValueError:
+    return ValueError(f"{control!r} appears twice in the page; a control can have only one place")
 
 
-def diff(old: Snapshot, new: Snapshot, root: str = "page") -> list[dict[str, Any]]:
-    """The messages that change the client's tree from `old` to `new`, in the
-    order they must be applied: removals, cleanings, additions, then changed
-    attributes.
+class _Plan:
+    """One update being worked out. Nothing of the sent tree changes until it
+    is complete, so a page that cannot be sent leaves the copy as it was."""
 
-    A control that changed parent, type or name is removed and sent again; so
-    is every child of a parent whose surviving children changed order (the
-    parent is cleaned and refilled), since additions can insert but not move.
-    """
+    def __init__(self) -> None:
+        self.removes: list[str] = []
+        self.cleans: list[str] = []
+        self.adds: list[dict[str, Any]] = []
+        self.props: list[dict[str, str]] = []
+        # Controls the client loses (with their subtrees), controls sent anew
+        # with what they are sent as, and the child lists of kept parents.
+        self.detached: set[Control] = set()
+        self.fresh: dict[Control, Node] = {}
+        self.kids: dict[Control, list[Control]] = {}
+        self.attrs: dict[Control, dict[str, str]] = {}
 
-    def same(cid: str) -> bool:
-        o, n = old.get(cid), new.get(cid)
-        return o is not None and n is not None and (o.pid, o.type, o.name) == (n.pid, n.type, n.name)
+    def placed(self, control: Control) -> bool:
+        """Whether the control already has a place once this update is applied."""
+        return control in self.fresh or (control._sent is not None and control not in self.detached)
 
-    gone = {cid for cid in old if not same(cid)}
+    def detach(self, control: Control) -> None:
+        stack = [control]
+        while stack:
+            c = stack.pop()
+            self.detached.add(c)
+            assert c._sent is not None
+            stack.extend(c._sent.kids)
 
-    # Remove only the highest gone controls: removing one takes its subtree
-    # with it, and naming a control that is no longer there would fail.
-    removes: list[str] = []
-
-    def find_removals(cid: str) -> None:
-        for child in old[cid].children:
-            if child in gone:
-                removes.append(child)
-            else:
-                find_removals(child)
-
-    cleans: list[str] = []
-    adds: list[dict[str, Any]] = []
-    props: list[dict[str, str]] = []
-
-    def subtree(cid: str, at: int | None = None) -> list[dict[str, Any]]:
-        wire = new[cid].wire(cid)
-        if at is not None:
-            wire["at"] = str(at)
-        out = [wire]
-        for child in new[cid].children:
-            out.extend(subtree(child))
+    def messages(self) -> list[dict[str, Any]]:
+        """Removals, cleanings, additions, then changed attributes: the order
+        the client applies them in."""
+        out: list[dict[str, Any]] = []
+        if self.removes:
+            out.append(message("removeControl", {"ids": self.removes}))
+        if self.cleans:
+            out.append(message("cleanControl", {"ids": self.cleans}))
+        out.extend(self.adds)
+        if self.props:
+            out.append(message("updateControlProps", {"props": self.props}))
         return out
 
-    def visit(cid: str) -> None:
-        o, n = old[cid], new[cid]
-        changed = {k: v for k, v in n.attrs.items() if o.attrs.get(k) != v}
-        changed.update({k: "" for k in o.attrs if k not in n.attrs})
-        if changed:
-            props.append({"i": cid, **changed})
-        kept_before = [c for c in o.children if c not in gone]
-        kept_after = [c for c in n.children if same(c)]
-        if kept_before != kept_after:
-            cleans.append(cid)
-            if n.children:
-                adds.append(message("addPageControls", {"controls": [w for c in n.children for w in subtree(c)], "trimIDs": []}))
+
+class SentTree:
+    """What one session's client holds, by control id, and the controls
+    marked since the last update."""
+
+    def __init__(self, assign_id: Callable[[Control], str]) -> None:
+        self._assign_id = assign_id
+        self.controls: dict[str, Control] = {}
+        self.changed: dict[Control, None] = {}
+        self.rebuilt: dict[Control, None] = {}
+
+    def whole(self, root: Control) -> dict[str, dict[str, Any]]:
+        """The whole tree from `root` as the registration sends it; what was
+        sent before is forgotten."""
+        plan = _Plan()
+        plan.detached.update(self.controls.values())
+        wires: list[dict[str, Any]] = []
+        self._send(root, "", plan, wires)
+        self._commit(plan)
+        return {w["i"]: w for w in wires}
+
+    def changes(self) -> list[dict[str, Any]]:
+        """The messages that bring the client from what it holds to the
+        program's tree, in the order they must be applied.
+
+        A control that changed parent, type or name is removed and sent again;
+        so is every child of a parent whose kept children changed order (the
+        parent is cleaned and refilled), since additions insert but never move.
+        """
+        plan = _Plan()
+        # Parents before their descendants: a control inside a subtree that
+        # is removed or sent anew is passed over.
+        parents = sorted((c for c in self.rebuilt if c._sent is not None), key=self._depth)
+        new_kids = {p: list(p.child_list()) for p in parents}
+        kept: dict[Control, set[Control] | None] = {}
+        for parent in parents:
+            if parent not in plan.detached:
+                kept[parent] = self._drop_gone(parent, new_kids[parent], plan)
+        # Additions only once every removal is known: a control moved into a
+        # parent processed first has left its old place by then.
+        for parent, stay in kept.items():
+            if parent not in plan.detached:
+                self._add_new(parent, new_kids[parent], stay, plan)
+        for control in self.changed:
+            if control._sent is not None and control not in plan.detached:
+                self._diff_attrs(control, plan)
+        self._commit(plan)
+        return plan.messages()
+
+    def from_client(self, cid: str, values: dict[str, Any]) -> None:
+        """The client changed attributes itself: take them into the program's
+        control and into the copy, so they are not sent back."""
+        control = self.controls.get(cid)
+        node = control._sent if control is not None else None
+        if control is None or node is None:
             return
-        last_kept = max((i for i, c in enumerate(n.children) if same(c)), default=-1)
-        inserted: list[dict[str, Any]] = []
-        for i, c in enumerate(n.children):
-            if same(c):
-                visit(c)
+        for key, value in values.items():
+            key = key.lower()
+            if key in WIRE_KEYS:
+                continue
+            if value is None or value == "":
+                control._props.pop(key, None)
+                node.attrs.pop(key, None)
+            elif isinstance(value, str):
+                control._props[key] = value
+                node.attrs[key] = value
+
+    # Working out an update --------------------------------------------------
+
+    def _depth(self, control: Control) -> int:
+        depth = 0
+        node = control._sent
+        while node is not None and node.pid:
+            depth += 1
+            node = self.controls[node.pid]._sent
+        return depth
+
+    def _drop_gone(self, parent: Control, kids: list[Control], plan: _Plan) -> set[Control] | None:
+        """Detach the children the parent no longer holds as they were, and
+        return the ones it keeps; None when the kept ones changed order, so
+        the parent is cleaned and refilled."""
+        assert parent._sent is not None
+        old = parent._sent.kids
+        plan.kids[parent] = kids
+        if kids[:len(old)] == old and all(_same_identity(k) for k in old):
+            return set(old)  # all kept, perhaps more appended
+        staying = set(kids)
+        kept: list[Control] = []
+        for kid in old:
+            if kid in staying and _same_identity(kid):
+                kept.append(kid)
             else:
-                # Appending needs no position; inserting before a kept child does.
-                inserted.extend(subtree(c, i if i < last_kept else None))
-        if inserted:
-            adds.append(message("addPageControls", {"controls": inserted, "trimIDs": []}))
+                plan.removes.append(kid._id or "")
+                plan.detach(kid)
+        kept_set = set(kept)
+        if [k for k in kids if k in kept_set] == kept:
+            return kept_set
+        # Kept children out of order (or one listed twice): clean and refill.
+        plan.cleans.append(parent._id or "")
+        for kid in kept:
+            plan.detach(kid)
+        return None
 
-    find_removals(root)
-    visit(root)
+    def _add_new(self, parent: Control, kids: list[Control], kept: set[Control] | None, plan: _Plan) -> None:
+        assert parent._id is not None
+        wires: list[dict[str, Any]] = []
+        assert parent._sent is not None
+        old = parent._sent.kids
+        if kept is None:
+            for kid in kids:
+                self._send(kid, parent._id, plan, wires)
+        elif len(kept) == len(old) and kids[:len(old)] == old:
+            for kid in kids[len(old):]:
+                self._send(kid, parent._id, plan, wires)
+        else:
+            last_kept = max((i for i, k in enumerate(kids) if k in kept), default=-1)
+            for i, kid in enumerate(kids):
+                if kid not in kept:
+                    # Appending needs no position; inserting before a kept child does.
+                    self._send(kid, parent._id, plan, wires, at=i if i < last_kept else None)
+        if wires:
+            plan.adds.append(message("addPageControls", {"controls": wires, "trimIDs": []}))
 
-    out: list[dict[str, Any]] = []
-    if removes:
-        out.append(message("removeControl", {"ids": removes}))
-    if cleans:
-        out.append(message("cleanControl", {"ids": cleans}))
-    out.extend(adds)
-    if props:
-        out.append(message("updateControlProps", {"props": props}))
-    return out
+    def _send(self, control: Control, pid: str, plan: _Plan, out: list[dict[str, Any]], at: int | None = None) -> None:
+        """Serialise the subtree as the program holds it now, parents first."""
+        cid = self._assign_id(control)
+        if control in plan.fresh or (control._sent is not None and control not in plan.detached):
+            raise _twice(control)
+        kids = list(control.child_list())
+        attrs = control.wire_attrs()
+        plan.fresh[control] = Node(pid, control.type, control.name, attrs, kids)
+        ids: list[str] = []
+        wire = {"i": cid, "p": pid, "t": control.type, "n": control.name, "c": ids, **attrs}
+        if at is not None:
+            wire["at"] = str(at)
+        out.append(wire)
+        for kid in kids:
+            self._send(kid, cid, plan, out)
+            ids.append(kid._id or "")
+
+    def _diff_attrs(self, control: Control, plan: _Plan) -> None:
+        assert control._sent is not None
+        old = control._sent.attrs
+        new = control.wire_attrs()
+        changed = {k: v for k, v in new.items() if old.get(k) != v}
+        changed.update({k: "" for k in old if k not in new})
+        if changed:
+            plan.props.append({"i": control._id or "", **changed})
+            plan.attrs[control] = new
+
+    def _commit(self, plan: _Plan) -> None:
+        controls = self.controls
+        for control in plan.detached:
+            control.__dict__["_sent"] = None
+            controls.pop(control._id or "", None)
+        for control, node in plan.fresh.items():
+            control.__dict__["_sent"] = node
+            controls[control._id or ""] = control
+        for parent, kids in plan.kids.items():
+            if parent._sent is not None:
+                parent._sent.kids = kids
+        for control, attrs in plan.attrs.items():
+            if control._sent is not None:
+                control._sent.attrs = attrs
+        # Marks made while the update was worked out (slot names given by
+        # the parents' child lists) are already accounted for.
+        self.changed.clear()
+        self.rebuilt.clear()
+
+
+def _same_identity(control: Control) -> bool:
+    node = control._sent
+    return node is not None and node.type == control.type and node.name == control.name

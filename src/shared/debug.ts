@@ -18,12 +18,16 @@ function writePending(): void {
   console.log(lines.join("\n"));
 }
 
+type IdleScheduler = (callback: () => void, options: { timeout: number }) => unknown;
+
 function consoleLine(line: string): void {
-  if (typeof requestIdleCallback !== "function") {
+  // Looked up on each line: the host's Node side shares this module and has none.
+  const whenIdle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  if (typeof whenIdle !== "function") {
     console.log(line);
     return;
   }
-  if (pending.length === 0) requestIdleCallback(writePending, { timeout: FLUSH_TIMEOUT_MS });
+  if (pending.length === 0) whenIdle.call(globalThis, writePending, { timeout: FLUSH_TIMEOUT_MS });
   pending.push(line);
 }
 

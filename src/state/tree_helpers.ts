@@ -87,20 +87,23 @@ interface ControlLookup {
  * the page.
  */
 export function refuseCycles(tree: ControlLookup, placed: Iterable<Control>): void {
-  const sound = new Set<string>();
+  // The walk that reached each id: one of this walk is a loop, one of an earlier walk is sound.
+  const reachedBy = new Map<string, number>();
+  let walk = 0;
   for (const c of placed) {
     for (const childId of c.childIds) {
       const child = tree.get(childId);
       if (child && child.pid !== c.id) throw new TreeEditError(`control "${c.id}" lists "${childId}", whose parent is "${child.pid}"`);
     }
-    const chain = new Set<string>();
+    walk++;
     let up: Control | undefined = c;
-    while (up && !sound.has(up.id)) {
-      if (chain.has(up.id)) throw new TreeEditError(`control "${up.id}" is its own ancestor`);
-      chain.add(up.id);
+    while (up) {
+      const by = reachedBy.get(up.id);
+      if (by === walk) throw new TreeEditError(`control "${up.id}" is its own ancestor`);
+      if (by !== undefined) break;
+      reachedBy.set(up.id, walk);
       up = up.pid === "" ? undefined : tree.get(up.pid);
     }
-    for (const id of chain) sound.add(id);
   }
 }
 

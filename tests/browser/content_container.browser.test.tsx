@@ -56,6 +56,17 @@ describe("container", () => {
     expect((await rendered(".zelvo-error-control-message")).textContent).toBe("Error displaying Container");
   });
 
+  // One bad value from the program must not blank the page: the box shows its error, the rest renders on.
+  it.each(["alignment", "padding", "margin"])("an undecodable %s shows the error box for that container only", async (attr) => {
+    const { backend } = await show([box("a", { bgColor: "red" }), box("b", { bgColor: "blue" })], ["a", "b"]);
+    await rendered(".zelvo-container");
+    backend.send("updateControlProps", { props: [{ i: "a", [attr.toLowerCase()]: "abc" }] });
+    expect((await rendered(".zelvo-error-control-message")).textContent).toBe("Error displaying Container");
+    expect(document.querySelectorAll(".zelvo-error-control-message")).toHaveLength(1);
+    backend.send("updateControlProps", { props: [{ i: "b", bgcolor: "green" }] });
+    await expect.poll(() => css(el(".zelvo-container")).backgroundColor).toBe("rgb(76, 175, 80)");
+  });
+
   it("shows the base64 background image over the source one", async () => {
     await show([box("a", { imageSrc: "https://example.com/a.png", imageSrcBase64: btoa("\x89PNG"), imageFit: "cover", imageOpacity: "0.5" })]);
     const layer = await rendered(".zelvo-container-layer");

@@ -20,7 +20,7 @@ import { useOpenLink } from "../core/client_service_hooks";
 import type { ControlProps } from "../core/control_props";
 import { borderSideCss, edgeInsetsCss, elevationShadowCss, outlinedBorderRadiusCss } from "../core/decoration_css";
 import { textStyleCss } from "../core/text_style_css";
-import { LONG_PRESS_MS } from "../gestures/tolerances";
+import { useLongPress } from "../gestures/press";
 import "./button_base.css";
 
 /** The states of react-aria's render props as widget states. */
@@ -133,41 +133,27 @@ export function ButtonBase({ p, behaviour, className, stateCss, selected, childr
   const disabled = c.isDisabled || p.parentDisabled;
   const ref = useRef<HTMLButtonElement>(null);
   const openLink = useOpenLink();
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const longPressed = useRef(false);
+  const hold = useLongPress();
   useFocusRequest(c, ref);
   const send = (name: string, data = "") => p.backend.triggerControlEvent(c.id, name, data);
   const longPress = behaviour.longPress === true && c.attrBool("onLongPress", false);
   const hover = behaviour.hover === true && c.attrBool("onHover", false);
   const url = behaviour.url === false ? "" : c.attrString("url", "");
-  const cancel = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
   const { buttonProps, isPressed } = useButton(
     {
       isDisabled: disabled,
       autoFocus: c.attrBool("autofocus", false),
       "aria-pressed": selected,
       onPressStart: longPress
-        ? () => {
-            longPressed.current = false;
-            cancel();
-            timer.current = setTimeout(() => {
-              // A button removed while held sends nothing.
-              if (!ref.current?.isConnected) return;
-              longPressed.current = true;
+        ? () =>
+            hold.start(ref.current, () => {
               debugPrint(`Button ${c.id} long pressed!`);
               send("long_press");
-            }, LONG_PRESS_MS);
-          }
+            })
         : undefined,
-      onPressEnd: longPress ? cancel : undefined,
+      onPressEnd: longPress ? hold.cancel : undefined,
       onPress: () => {
-        if (longPressed.current) {
-          longPressed.current = false;
-          return;
-        }
+        if (hold.swallowsTap()) return;
         debugPrint(`${behaviour.logName} ${c.id} clicked!`);
         if (url !== "") openLink(url, c.attrString("urlTarget"));
         send("click");

@@ -2,8 +2,8 @@
 // a control inside the tile (a checkbox, a button) belongs to that control,
 // not to the tile, as the inner control wins the gesture.
 
-import { useEffect, useRef, type HTMLAttributes, type KeyboardEvent, type MouseEvent } from "react";
-import { LONG_PRESS_MS } from "../gestures/tolerances";
+import type { HTMLAttributes, KeyboardEvent, MouseEvent } from "react";
+import { useLongPress } from "../gestures/press";
 
 const INNER_CONTROLS = "button, a[href], input, select, textarea, [role=button], [role=checkbox], [role=switch], [role=radio], [role=slider], [role=link]";
 
@@ -19,13 +19,7 @@ export interface TilePressHandlers {
 
 /** Element props for a tile with these handlers; without any, the tile takes no input at all. */
 export function useTilePress({ onTap, onLongPress }: TilePressHandlers): HTMLAttributes<HTMLDivElement> {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const longPressed = useRef(false);
-  const cancel = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => cancel, []);
+  const hold = useLongPress();
   if (!onTap && !onLongPress) return {};
   return {
     tabIndex: 0,
@@ -33,25 +27,14 @@ export function useTilePress({ onTap, onLongPress }: TilePressHandlers): HTMLAtt
     onPointerDown: onLongPress
       ? (e) => {
           if (e.button !== 0 || fromInnerControl(e)) return;
-          longPressed.current = false;
-          cancel();
-          const el = e.currentTarget;
-          timer.current = setTimeout(() => {
-            if (!el.isConnected) return;
-            longPressed.current = true;
-            onLongPress();
-          }, LONG_PRESS_MS);
+          hold.start(e.currentTarget, onLongPress);
         }
       : undefined,
-    onPointerUp: onLongPress ? cancel : undefined,
-    onPointerLeave: onLongPress ? cancel : undefined,
-    onPointerCancel: onLongPress ? cancel : undefined,
+    onPointerUp: onLongPress ? hold.cancel : undefined,
+    onPointerLeave: onLongPress ? hold.cancel : undefined,
+    onPointerCancel: onLongPress ? hold.cancel : undefined,
     onClick: (e: MouseEvent<HTMLDivElement>) => {
-      if (fromInnerControl(e)) return;
-      if (longPressed.current) {
-        longPressed.current = false;
-        return;
-      }
+      if (fromInnerControl(e) || hold.swallowsTap()) return;
       onTap?.();
     },
     onKeyDown: (e: KeyboardEvent<HTMLDivElement>) => {

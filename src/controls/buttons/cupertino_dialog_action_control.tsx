@@ -9,7 +9,7 @@ import { baseControl } from "../core/constrained_control";
 import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { ErrorControl } from "../core/error_control";
-import { textCss } from "../content/text_control";
+import { textCss } from "../core/text_style_css";
 import { useTheme } from "../core/theme_scope";
 import { namedChild } from "../core/children";
 

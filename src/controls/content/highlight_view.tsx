@@ -11,7 +11,7 @@ import { debugPrint } from "../../shared/debug";
 import { isJsonObject } from "../../shared/json_fields";
 import { type TextStyle, textStyleFromJson } from "../../utils/text_style";
 import type { Brightness, ThemeData } from "../../utils/theme";
-import { textCss } from "./text_control";
+import { textCss } from "../core/text_style_css";
 
 /** Token class ("keyword", "string", "root" …) to its style. */
 export type TokenStyles = ReadonlyMap<string, TextStyle>;

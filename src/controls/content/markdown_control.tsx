@@ -23,7 +23,7 @@ import { HighlightView, type TokenStyles, tokenStylesFromJson, useNamedTokenStyl
 import { IconView } from "./icon_control";
 import { type MarkdownCss, type MarkdownSheet, codeBlockRadius, sheetCss, sheetFromJson, themeSheet, withCodeStyle } from "./markdown_sheet";
 import { useLayout } from "../core/layout_context";
-import { useSelectionReports } from "./text_control";
+import { useSelectionReports } from "../core/selection_reports";
 import { useTheme } from "../core/theme_scope";
 import { usePageArgs } from "../core/zelvo_store_mixin";
 import { namedChild } from "../core/children";

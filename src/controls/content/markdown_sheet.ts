@@ -11,7 +11,7 @@ import { parseDouble, textOf } from "../../utils/parse_values";
 import { type TextAlign, type TextStyle, TEXT_DECORATION_LINE_THROUGH, mergeTextStyle, parseTextAlign, textStyleFromJson } from "../../utils/text_style";
 import type { ThemeData } from "../../utils/theme";
 import { borderRadiusCss, decorationBoxCss, edgeInsetsCss, px } from "../core/decoration_css";
-import { textCss } from "./text_control";
+import { textCss } from "../core/text_style_css";
 
 const HEADINGS = ["h1", "h2", "h3", "h4", "h5", "h6"] as const;
 type Heading = (typeof HEADINGS)[number];

@@ -44,3 +44,10 @@ export function textStyleCss(s: TextStyle | null | undefined, b: Brightness): CS
   }
   return css as CSSProperties;
 }
+
+/** CSS of a composed style; a size without a line height takes the font's own line height. */
+export function textCss(style: TextStyle | null, b: Brightness): CSSProperties {
+  const css = textStyleCss(style, b);
+  if (style && style.fontSize !== undefined && style.height === undefined) css.lineHeight = "normal";
+  return css;
+}

@@ -14,7 +14,7 @@ import { DOUBLE_TAP_MS, LONG_PRESS_MS, TOUCH_SLOP } from "../gestures/tolerances
 import { MAIN_ALIGN } from "../layout/flex_layout";
 import "material-icons/iconfont/material-icons.css";
 // The Material check box look.
-import "../selection/selection_controls.css";
+import "../selection/toggle_layer.css";
 
 export function paddingCss(start: number, end: number): CSSProperties {
   return { paddingInlineStart: px(start), paddingInlineEnd: px(end) };

@@ -6,6 +6,7 @@ import type { Control } from "../../models/control";
 import { useListTileClick } from "../core/list_tile_clicks";
 import type { ControlProps } from "../core/control_props";
 import { reportChange } from "./selection_common";
+import "./checkbox.css";
 
 /** "value" as a checkbox value; null is "no value", possible only when tristate. */
 export function checkboxValue(control: Control, tristate: boolean): boolean | null {

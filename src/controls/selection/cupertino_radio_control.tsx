@@ -12,6 +12,7 @@ import { ErrorControl } from "../core/error_control";
 import { useRadioSelection } from "./radio_selection";
 import { CupertinoToggleLabel, focusReports, labelRow, setColorVar } from "./selection_common";
 import { useTheme } from "../core/theme_scope";
+import "./radio.css";
 
 export function CupertinoRadioControl(p: ControlProps): ReactElement {
   const c = p.control;

@@ -15,6 +15,7 @@ import { MaterialToggleLabel, materialToggleLook, focusReports, labelRow, setCol
 import { useTheme } from "../core/theme_scope";
 import { decoded } from "../core/safe_decode";
 import { adaptiveControl } from "../core/adaptive";
+import "./radio.css";
 
 function MaterialRadio(p: ControlProps): ReactElement {
   const c = p.control;

@@ -16,7 +16,7 @@ import { px } from "../core/decoration_css";
 import { textStyleCss } from "../core/text_style_css";
 import { useTheme } from "../core/theme_scope";
 import { decoded } from "../core/safe_decode";
-import "./selection_controls.css";
+import "./toggle_layer.css";
 
 /** The disabled flag of a control: its own or its parent's. */
 export function isDisabledControl(p: ControlProps): boolean {

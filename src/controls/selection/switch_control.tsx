@@ -54,7 +54,7 @@ function MaterialSwitch(p: ControlProps): ReactElement {
   const handle = (r: SwitchRenderProps): ReactElement => {
     const glyph = icons?.resolve(toggleStates(r, value)) ?? null;
     return (
-      <span className={glyph ? "zelvo-switch-handle zelvo-switch-handle-icon" : "zelvo-switch-handle"}>
+      <span className={glyph ? "zelvo-switch-handle zelvo-toggle-layer zelvo-switch-handle-icon" : "zelvo-switch-handle zelvo-toggle-layer"}>
         {glyph ? <IconView glyph={glyph} look={{ size: 16, brightness: b }} /> : null}
       </span>
     );

@@ -6,6 +6,7 @@ import type { ControlProps } from "../core/control_props";
 import { px } from "../core/decoration_css";
 import { useListTileClick } from "../core/list_tile_clicks";
 import { reportChange } from "./selection_common";
+import "./switch.css";
 
 /** Tapping the switch, its label or the enclosing tile: flips "value", written back and announced. */
 export function useSwitchToggle(p: ControlProps, value: boolean, disabled: boolean): () => void {

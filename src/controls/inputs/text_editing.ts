@@ -10,6 +10,8 @@ import { isJsonObject } from "../../shared/json_fields";
 import { CustomFilteringTextInputFormatter, inputFilterFromJSON } from "../../utils/text_input";
 import { useFocusRequest } from "../buttons/button_base";
 import type { ControlProps } from "../core/control_props";
+import { useGuardedValue } from "../core/guarded_value";
+import { caretThrough, rebaseEdits } from "../core/text_splice";
 import { capitalizeText } from "./text_capitalization";
 
 type FilterResult = { readonly filter: CustomFilteringTextInputFormatter | null } | { readonly error: string };
@@ -80,19 +82,14 @@ export interface TextEditing {
 }
 
 /**
- * The edit buffer and its behaviour. "value" replaces the buffer only when it
- * differs from the value last seen, so the write-back of the user's own edit
- * (which makes both equal) never moves the caret.
+ * The edit buffer and its behaviour. The user owns the text while typing: a
+ * new "value" that is the late echo of one of the user's own edits leaves the
+ * buffer and caret alone, and one the program set itself is shown with the
+ * edits typed since it came (see echo_guard.ts).
  */
 export function useTextEditing(p: ControlProps, filter: CustomFilteringTextInputFormatter | null, capitalization: TextCapitalization, lines: FieldLines): TextEditing {
   const c = p.control;
-  const value = c.attrString("value", "");
-  const [seen, setSeen] = useState(value);
-  const [text, setText] = useState(value);
-  if (value !== seen) {
-    setSeen(value);
-    setText(value);
-  }
+  const [text, setText] = useState(() => c.attrString("value", ""));
   const [focused, setFocused] = useState(false);
   const [revealed, setRevealed] = useState(false);
   const [, setRestore] = useState(0);
@@ -106,10 +103,27 @@ export function useTextEditing(p: ControlProps, filter: CustomFilteringTextInput
     pendingCaret.current = null;
     el.setSelectionRange(Math.min(caret[0], el.value.length), Math.min(caret[1], el.value.length));
   });
+  // After the caret's own effect: a program value shown from here sets the caret for the render it causes.
+  const guarded = useGuardedValue(c.attrString("value", ""), {
+    shown: () => text,
+    merge: rebaseEdits,
+    show: (a) => {
+      const el = inputRef.current;
+      if (el !== null && document.activeElement === el) {
+        pendingCaret.current = [caretThrough(text, a.value, el.selectionStart ?? 0), caretThrough(text, a.value, el.selectionEnd ?? 0)];
+      }
+      setText(a.value);
+      if (!a.writeBack) return;
+      guarded.sent(a.value);
+      p.backend.updateControlState(c.id, { value: a.value });
+      if (a.merged && c.attrBool("onChange", false)) send("change", a.value);
+    },
+  });
   const send = (name: string, data = "") => p.backend.triggerControlEvent(c.id, name, data);
   const commit = (next: string) => {
     setText(next);
-    setSeen(next);
+    guarded.edited();
+    guarded.sent(next);
     p.backend.updateControlState(c.id, { value: next });
     if (c.attrBool("onChange", false)) send("change", next);
   };
@@ -134,9 +148,11 @@ export function useTextEditing(p: ControlProps, filter: CustomFilteringTextInput
     if (c.attrBool("shiftEnter", false)) {
       if (e.shiftKey) return;
       e.preventDefault();
+      guarded.submitted();
       send("submit", "");
     } else if (!lines.multiline) {
       e.preventDefault();
+      guarded.submitted();
       send("submit", text);
     }
   };

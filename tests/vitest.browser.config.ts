@@ -18,7 +18,7 @@ export default defineConfig({
   root: fileURLToPath(new URL("..", import.meta.url)),
   plugins: [react()],
   // Pre-bundled up front: discovering them mid-run reloads the page under a running test.
-  optimizeDeps: { include: ["immutable", "redux", "@material/material-color-utilities", "bezier-easing", "motion/react", "react-dom/client", "react-aria-components", "react-aria", "@use-gesture/react", "react-markdown", "remark-gfm", "highlight.js", "highlight.js/lib/common", "d3-scale", "d3-shape", "@internationalized/date", "@tanstack/react-virtual"] },
+  optimizeDeps: { include: ["immutable", "redux", "@material/material-color-utilities", "bezier-easing", "motion", "motion/react", "react-dom/client", "react-aria-components", "react-aria", "@use-gesture/react", "react-markdown", "remark-gfm", "highlight.js", "highlight.js/lib/common", "d3-scale", "d3-shape", "@internationalized/date", "@tanstack/react-virtual"] },
   test: {
     include: ["tests/browser/**/*.browser.test.tsx"],
     setupFiles: ["tests/browser/setup.ts"],

@@ -3,8 +3,7 @@
 // dismisses the item or lets it slide back) and the Swipe that follows the
 // pointer and moves, slides and shrinks the item's elements.
 
-// motion's plain animate function (no React in it), through the entry the page already loads.
-import { animate } from "motion/react";
+import { animate } from "motion";
 import { CURVE_LINEAR, parseCurve } from "../../utils/curves";
 import type { DismissThresholds } from "../../utils/dismiss_thresholds";
 import type { DismissDirection } from "../../utils/enums";

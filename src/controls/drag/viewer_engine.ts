@@ -3,8 +3,7 @@
 // program's methods, the fling after a release and the animated reset). The
 // transformation is written straight to the content element's style.
 
-// motion's plain animate function (no React in it), through the entry the page already loads.
-import { animate } from "motion/react";
+import { animate } from "motion";
 import type { MethodHandler } from "../../state/actions";
 import type { Alignment } from "../../utils/alignment";
 import { debugPrint } from "../../shared/debug";

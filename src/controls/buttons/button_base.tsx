@@ -6,10 +6,8 @@
 // component: pages hold thousands of buttons, and the component's context
 // and render-prop layers cost two thirds again as much to mount.
 
-import { useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode, type RefObject } from "react";
+import { useRef, type CSSProperties, type ReactElement, type ReactNode } from "react";
 import { mergeProps, useButton, useFocusRing, useHover } from "react-aria";
-import type { ButtonRenderProps } from "react-aria-components";
-import type { Control } from "../../models/control";
 import type { ButtonStyle } from "../../utils/button_style";
 import { type Color, colorToCss } from "../../utils/colors";
 import { debugPrint } from "../../shared/debug";
@@ -19,20 +17,10 @@ import type { WidgetState } from "../../utils/widget_state";
 import { useOpenLink } from "../core/client_service_hooks";
 import type { ControlProps } from "../core/control_props";
 import { borderSideCss, edgeInsetsCss, elevationShadowCss, outlinedBorderRadiusCss } from "../core/decoration_css";
+import { statesOf, useFocusRequest } from "../core/interaction";
 import { textStyleCss } from "../core/text_style_css";
 import { useLongPress } from "../gestures/press";
 import "./button_base.css";
-
-/** The states of react-aria's render props as widget states. */
-export function statesOf(r: Pick<ButtonRenderProps, "isHovered" | "isFocusVisible" | "isPressed" | "isDisabled">, selected = false): Set<WidgetState> {
-  const s = new Set<WidgetState>();
-  if (r.isHovered) s.add("hovered");
-  if (r.isFocusVisible) s.add("focused");
-  if (r.isPressed) s.add("pressed");
-  if (r.isDisabled) s.add("disabled");
-  if (selected) s.add("selected");
-  return s;
-}
 
 function shadowVars(color: Color, b: Brightness): Record<string, string> {
   const c = colorToCss(color, b);
@@ -93,17 +81,6 @@ export function buttonStyleCss(style: ButtonStyle, states: ReadonlySet<WidgetSta
     css["alignItems"] = place(style.alignment.y);
   }
   return css as CSSProperties;
-}
-
-/** Moves focus to the button whenever the "focus" attribute takes a value it did not have at the last build. */
-export function useFocusRequest(control: Control, ref: RefObject<HTMLElement | null>): void {
-  const token = control.attrString("focus");
-  const last = useRef<string | null>(null);
-  useEffect(() => {
-    if (token === null || token === last.current) return;
-    last.current = token;
-    ref.current?.focus();
-  }, [token, ref]);
 }
 
 export interface PressBehaviour {

@@ -16,10 +16,10 @@ import { ControlTooltip } from "../core/control_tooltip";
 import { createControl } from "../core/create_control";
 import { ErrorControl } from "../core/error_control";
 import { IconView } from "../content/icon_control";
-import { toggleStates } from "../selection/selection_common";
 import { useTheme } from "../core/theme_scope";
 import { useControls } from "../core/zelvo_store_mixin";
 import { namedChild, namedChildren } from "../core/children";
+import { statesOf } from "../core/interaction";
 import "./segmented_button_control.css";
 
 const CHECK = parseIcon("check")!;
@@ -108,7 +108,7 @@ export function SegmentedButtonControl(p: ControlProps): ReactElement {
             className="zelvo-segment"
             isDisabled={segDisabled}
             aria-label={label ? undefined : (tooltip ?? value)}
-            style={style ? (r) => buttonStyleCss(style, toggleStates(r, r.isSelected), b) as CSSProperties : undefined}
+            style={style ? (r) => buttonStyleCss(style, statesOf(r, r.isSelected), b) as CSSProperties : undefined}
           >
             {mark !== null && <span className="zelvo-segment-icon">{mark}</span>}
             {label && <span className="zelvo-segment-label">{build(label)}</span>}

@@ -8,10 +8,10 @@ import { parseTextCapitalization, type TextCapitalization } from "../../utils/en
 import { TextMemo } from "../../utils/json_attr";
 import { isJsonObject } from "../../shared/json_fields";
 import { CustomFilteringTextInputFormatter, inputFilterFromJSON } from "../../utils/text_input";
-import { useFocusRequest } from "../buttons/button_base";
 import type { ControlProps } from "../core/control_props";
 import { useGuardedValue } from "../core/guarded_value";
 import { caretThrough, rebaseEdits } from "../core/text_splice";
+import { useFocusRequest } from "../core/interaction";
 import { capitalizeText } from "./text_capitalization";
 
 type FilterResult = { readonly filter: CustomFilteringTextInputFormatter | null } | { readonly error: string };

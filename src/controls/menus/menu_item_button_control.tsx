@@ -6,15 +6,15 @@ import { useRef, type CSSProperties, type ReactElement } from "react";
 import { Button } from "react-aria-components";
 import { parseButtonStyle } from "../../utils/button_style";
 import { debugPrint } from "../../shared/debug";
-import { buttonStyleCss, statesOf, useFocusRequest } from "../buttons/button_base";
+import { buttonStyleCss } from "../buttons/button_base";
 import { constrainedControl } from "../core/constrained_control";
 import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { useMenuNesting } from "./menu_nesting";
-import { focusReports } from "../selection/selection_common";
 import { useTheme } from "../core/theme_scope";
 import { namedChild } from "../core/children";
 import { decoded } from "../core/safe_decode";
+import { focusReports, statesOf, useFocusRequest } from "../core/interaction";
 import "./menu_surface.css";
 
 export function MenuItemButtonControl(p: ControlProps): ReactElement {

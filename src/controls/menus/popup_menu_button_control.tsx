@@ -15,7 +15,7 @@ import { debugPrint } from "../../shared/debug";
 import { parseEdgeInsets } from "../../utils/edge_insets";
 import { parseIcon } from "../../utils/icons";
 import { mouseCursorCss, parseMouseCursor } from "../../utils/mouse_cursor";
-import { buttonStyleCss, statesOf } from "../buttons/button_base";
+import { buttonStyleCss } from "../buttons/button_base";
 import { constrainedControl } from "../core/constrained_control";
 import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
@@ -25,6 +25,7 @@ import { ThemeScope, useTheme } from "../core/theme_scope";
 import { useControls } from "../core/zelvo_store_mixin";
 import { namedChild } from "../core/children";
 import { decoded } from "../core/safe_decode";
+import { statesOf } from "../core/interaction";
 import "../buttons/button_base.css";
 import "./menu_surface.css";
 

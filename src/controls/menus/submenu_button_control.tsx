@@ -9,16 +9,16 @@ import { debugPrint } from "../../shared/debug";
 import { parseIcon } from "../../utils/icons";
 import { parseMenuStyle } from "../../utils/menu_style";
 import { parseOffset } from "../../utils/offsets";
-import { buttonStyleCss, statesOf, useFocusRequest } from "../buttons/button_base";
+import { buttonStyleCss } from "../buttons/button_base";
 import { constrainedControl } from "../core/constrained_control";
 import type { ControlProps } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { IconView } from "../content/icon_control";
 import { MenuNestingContext, menuStyleCss, useMenuNesting } from "./menu_nesting";
-import { focusReports } from "../selection/selection_common";
 import { ThemeScope, useTheme } from "../core/theme_scope";
 import { namedChild, namedChildren } from "../core/children";
 import { decoded } from "../core/safe_decode";
+import { focusReports, statesOf, useFocusRequest } from "../core/interaction";
 import "./menu_surface.css";
 
 const ARROW = parseIcon("arrow_right")!;

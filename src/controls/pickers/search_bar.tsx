@@ -6,7 +6,6 @@ import { type Color, colorToCss } from "../../utils/colors";
 import { parseIcon } from "../../utils/icons";
 import type { ThemeData } from "../../utils/theme";
 import {
-  type WidgetState,
   parseWidgetStateBorderSide,
   parseWidgetStateColor,
   parseWidgetStateDouble,
@@ -22,6 +21,7 @@ import { IconView } from "../content/icon_control";
 import { decoded } from "../core/safe_decode";
 import { textStyleCss } from "../core/text_style_css";
 import { WidthClaim } from "../core/width_claim";
+import { statesOf } from "../core/interaction";
 import { inputModeOf } from "./picker_input_mode";
 import { type Buffer, cssOf, hintVars, slot, tinted } from "./search_parts";
 
@@ -46,11 +46,7 @@ export function SearchBar({ p, theme, buffer, barRef, inputRef }: BarProps): Rea
   const [hovered, setHovered] = useState(false);
   const [pressed, setPressed] = useState(false);
   const [focused, setFocused] = useState(false);
-  const states = new Set<WidgetState>();
-  if (hovered) states.add("hovered");
-  if (pressed) states.add("pressed");
-  if (focused) states.add("focused");
-  if (disabled) states.add("disabled");
+  const states = statesOf({ isHovered: hovered, isFocusVisible: focused, isPressed: pressed, isDisabled: disabled });
   const send = (name: string, data = "") => p.backend.triggerControlEvent(c.id, name, data);
   const layout = useLayout();
   // The bar takes the width it is offered; offered none, the design's narrowest bar.

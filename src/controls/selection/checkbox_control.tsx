@@ -12,10 +12,11 @@ import type { ControlProps } from "../core/control_props";
 import { CupertinoCheckboxControl } from "./cupertino_checkbox_control";
 import { borderSideCss, outlinedBorderRadiusCss } from "../core/decoration_css";
 import { CheckMark, checkboxValue, useCheckboxToggle } from "./checkbox_toggle";
-import { MaterialToggleLabel, materialToggleLook, focusReports, isDisabledControl, labelRow, setColorVar, toggleStates } from "./selection_common";
+import { MaterialToggleLabel, materialToggleLook, isDisabledControl, labelRow, setColorVar } from "./selection_common";
 import { useTheme } from "../core/theme_scope";
 import { decoded } from "../core/safe_decode";
 import { adaptiveControl } from "../core/adaptive";
+import { focusReports, statesOf } from "../core/interaction";
 
 function MaterialCheckbox(p: ControlProps): ReactElement {
   const c = p.control;
@@ -36,7 +37,7 @@ function MaterialCheckbox(p: ControlProps): ReactElement {
   const look = materialToggleLook(theme, c, disabled, true);
 
   const style = (r: CheckboxRenderProps): CSSProperties => {
-    const states = toggleStates(r, value !== false, error);
+    const states = statesOf(r, value !== false, error);
     const css: Record<string, string> = {};
     setColorVar(css, value === false ? "--zelvo-cb-unselected-fill" : "--zelvo-cb-fill", fill?.resolve(states) ?? (value !== false ? activeColor : null), b);
     setColorVar(css, "--zelvo-cb-check", checkColor, b);

@@ -8,8 +8,9 @@ import { debugPrint } from "../../shared/debug";
 import { CheckMark, checkboxValue, useCheckboxToggle } from "./checkbox_toggle";
 import { constrainedControl } from "../core/constrained_control";
 import type { ControlProps } from "../core/control_props";
-import { CupertinoToggleLabel, focusReports, isDisabledControl, labelRow, setColorVar } from "./selection_common";
+import { CupertinoToggleLabel, isDisabledControl, labelRow, setColorVar } from "./selection_common";
 import { useTheme } from "../core/theme_scope";
+import { focusReports } from "../core/interaction";
 
 export function CupertinoCheckboxControl(p: ControlProps): ReactElement {
   const c = p.control;

@@ -10,8 +10,9 @@ import { constrainedControl } from "../core/constrained_control";
 import type { ControlProps } from "../core/control_props";
 import { ErrorControl } from "../core/error_control";
 import { useRadioSelection } from "./radio_selection";
-import { CupertinoToggleLabel, focusReports, labelRow, setColorVar } from "./selection_common";
+import { CupertinoToggleLabel, labelRow, setColorVar } from "./selection_common";
 import { useTheme } from "../core/theme_scope";
+import { focusReports } from "../core/interaction";
 import "./radio.css";
 
 export function CupertinoRadioControl(p: ControlProps): ReactElement {

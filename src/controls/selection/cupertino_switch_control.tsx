@@ -7,10 +7,11 @@ import { debugPrint } from "../../shared/debug";
 import { parseWidgetStateColor } from "../../utils/widget_state";
 import { constrainedControl } from "../core/constrained_control";
 import type { ControlProps } from "../core/control_props";
-import { CupertinoToggleLabel, focusReports, isDisabledControl, labelRow, setColorVar } from "./selection_common";
+import { CupertinoToggleLabel, isDisabledControl, labelRow, setColorVar } from "./selection_common";
 import { useSwitchToggle } from "./switch_toggle";
 import { useTheme } from "../core/theme_scope";
 import { decoded } from "../core/safe_decode";
+import { focusReports } from "../core/interaction";
 
 export function CupertinoSwitchControl(p: ControlProps): ReactElement {
   const c = p.control;

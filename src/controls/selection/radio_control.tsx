@@ -11,10 +11,11 @@ import type { ControlProps } from "../core/control_props";
 import { CupertinoRadioControl } from "./cupertino_radio_control";
 import { ErrorControl } from "../core/error_control";
 import { useRadioSelection } from "./radio_selection";
-import { MaterialToggleLabel, materialToggleLook, focusReports, labelRow, setColorVar, toggleStates } from "./selection_common";
+import { MaterialToggleLabel, materialToggleLook, labelRow, setColorVar } from "./selection_common";
 import { useTheme } from "../core/theme_scope";
 import { decoded } from "../core/safe_decode";
 import { adaptiveControl } from "../core/adaptive";
+import { focusReports, statesOf } from "../core/interaction";
 import "./radio.css";
 
 function MaterialRadio(p: ControlProps): ReactElement {
@@ -29,7 +30,7 @@ function MaterialRadio(p: ControlProps): ReactElement {
   const activeColor = attrColor(c, "activeColor", theme);
   const look = materialToggleLook(theme, c, radio.disabled, true);
   const style = (r: RadioRenderProps): CSSProperties => {
-    const states = toggleStates(r, radio.selected);
+    const states = statesOf(r, radio.selected);
     const css: Record<string, string> = {};
     setColorVar(css, radio.selected ? "--zelvo-radio-on" : "--zelvo-radio-off", fill?.resolve(states) ?? (radio.selected ? activeColor : null), b);
     look(r, states, css);

@@ -10,26 +10,18 @@ import { mouseCursorCss, parseMouseCursor } from "../../utils/mouse_cursor";
 import { parseTextStyle } from "../../utils/text_style";
 import type { ThemeData } from "../../utils/theme";
 import { parseVisualDensity } from "../../utils/visual_density";
-import { type WidgetState, type WidgetStates, parseWidgetStateColor } from "../../utils/widget_state";
+import { type WidgetStates, parseWidgetStateColor } from "../../utils/widget_state";
 import type { ControlProps } from "../core/control_props";
 import { px } from "../core/decoration_css";
 import { textStyleCss } from "../core/text_style_css";
 import { useTheme } from "../core/theme_scope";
 import { decoded } from "../core/safe_decode";
+import type { InteractionFlags } from "../core/interaction";
 import "./toggle_layer.css";
 
 /** The disabled flag of a control: its own or its parent's. */
 export function isDisabledControl(p: ControlProps): boolean {
   return p.control.isDisabled || p.parentDisabled;
-}
-
-/** "focus" and "blur" with empty data, for the controls that report focus. */
-export function focusReports(p: ControlProps): { onFocus: () => void; onBlur: () => void } {
-  const id = p.control.id;
-  return {
-    onFocus: () => p.backend.triggerControlEvent(id, "focus", ""),
-    onBlur: () => p.backend.triggerControlEvent(id, "blur", ""),
-  };
 }
 
 /** A user's new value: stored locally and at the backend first, then announced. */
@@ -84,27 +76,13 @@ export function CupertinoToggleLabel({ control, disabled }: { control: Control; 
   );
 }
 
-/** The interaction states of a toggle's render props, plus the selected and error flags. */
-export function toggleStates(r: ToggleRenderProps, selected: boolean, error = false): Set<WidgetState> {
-  const s = new Set<WidgetState>();
-  if (r.isHovered) s.add("hovered");
-  if (r.isFocusVisible) s.add("focused");
-  if (r.isPressed) s.add("pressed");
-  if (r.isDisabled) s.add("disabled");
-  if (selected) s.add("selected");
-  if (error) s.add("error");
-  return s;
-}
-
-type ToggleRenderProps = { isHovered: boolean; isFocusVisible: boolean; isPressed: boolean; isDisabled: boolean };
-
 /**
  * The state layer and touch area that the Material checkbox, switch and
  * radio read alike: "overlayColor" per state ("hoverColor" and "focusColor"
  * first in their states), "splashRadius", "mouseCursor" and, for a toggle
  * whose cell follows it, "visualDensity". Returns a writer of their CSS.
  */
-export function materialToggleLook(theme: ThemeData, c: Control, disabled: boolean, withDensity: boolean): (r: ToggleRenderProps, states: WidgetStates, css: Record<string, string>) => void {
+export function materialToggleLook(theme: ThemeData, c: Control, disabled: boolean, withDensity: boolean): (r: InteractionFlags, states: WidgetStates, css: Record<string, string>) => void {
   const b = theme.brightness;
   const overlay = decoded(c, "overlayColor", () => parseWidgetStateColor(theme, c, "overlayColor"), c.type);
   const hoverColor = attrColor(c, "hoverColor", theme);

@@ -13,11 +13,12 @@ import { constrainedControl } from "../core/constrained_control";
 import type { ControlProps } from "../core/control_props";
 import { CupertinoSliderControl } from "./cupertino_slider_control";
 import { useLayout } from "../core/layout_context";
-import { focusReports, isDisabledControl, setColorVar } from "./selection_common";
+import { isDisabledControl, setColorVar } from "./selection_common";
 import { type SliderRange, clamp, sliderLabel, useSingleSlider, WideTrack } from "./slider_common";
 import { useTheme } from "../core/theme_scope";
 import { decoded } from "../core/safe_decode";
 import { adaptiveControl } from "../core/adaptive";
+import { focusReports } from "../core/interaction";
 
 /** Until the pointer is released, pointer moves reach no one: a tap then cannot turn into a drag. */
 function holdStill(): void {

@@ -13,10 +13,11 @@ import type { ControlProps } from "../core/control_props";
 import { CupertinoSwitchControl } from "./cupertino_switch_control";
 import { IconView } from "../content/icon_control";
 import { fittedSwitch, useSwitchToggle } from "./switch_toggle";
-import { MaterialToggleLabel, materialToggleLook, focusReports, isDisabledControl, labelRow, setColorVar, toggleStates } from "./selection_common";
+import { MaterialToggleLabel, materialToggleLook, isDisabledControl, labelRow, setColorVar } from "./selection_common";
 import { useTheme } from "../core/theme_scope";
 import { decoded } from "../core/safe_decode";
 import { adaptiveControl } from "../core/adaptive";
+import { focusReports, statesOf } from "../core/interaction";
 
 /** The natural size of the switch's cell: the 52 × 32 track with its touch margin. */
 const CELL_WIDTH = 60;
@@ -42,7 +43,7 @@ function MaterialSwitch(p: ControlProps): ReactElement {
   const look = materialToggleLook(theme, c, disabled, false);
 
   const style = (r: SwitchRenderProps): CSSProperties => {
-    const states = toggleStates(r, value);
+    const states = statesOf(r, value);
     const css: Record<string, string> = {};
     setColorVar(css, "--zelvo-sw-handle", thumb?.resolve(states) ?? (value ? handleOn : handleOff), b);
     setColorVar(css, "--zelvo-sw-track", track?.resolve(states) ?? (value ? trackOn : trackOff), b);
@@ -52,7 +53,7 @@ function MaterialSwitch(p: ControlProps): ReactElement {
   };
 
   const handle = (r: SwitchRenderProps): ReactElement => {
-    const glyph = icons?.resolve(toggleStates(r, value)) ?? null;
+    const glyph = icons?.resolve(statesOf(r, value)) ?? null;
     return (
       <span className={glyph ? "zelvo-switch-handle zelvo-toggle-layer zelvo-switch-handle-icon" : "zelvo-switch-handle zelvo-toggle-layer"}>
         {glyph ? <IconView glyph={glyph} look={{ size: 16, brightness: b }} /> : null}

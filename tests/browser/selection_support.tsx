@@ -44,3 +44,28 @@ export function el<T extends HTMLElement = HTMLElement>(selector: string): T {
 
 // Screenshots under .cache/screenshots, in the three designs the other galleries use.
 export { designs, snapshot } from "./lists_support";
+
+export function pointer(type: string, target: EventTarget, x: number, y: number): void {
+  target.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, composed: true, pointerId: 1, pointerType: "mouse", isPrimary: true, button: 0, buttons: type === "pointerup" ? 0 : 1, clientX: x, clientY: y }));
+}
+
+/** Presses the middle of an element and moves the pointer by each step in turn, all in one task. */
+export function pressAndMove(target: Element, steps: number[]): { x: number; y: number } {
+  const r = target.getBoundingClientRect();
+  let x = r.left + r.width / 2;
+  const y = r.top + r.height / 2;
+  pointer("pointerdown", target, x, y);
+  for (const dx of steps) {
+    x += dx;
+    pointer("pointermove", target, x, y);
+  }
+  return { x, y };
+}
+
+export function release(target: Element, at: { x: number; y: number }): void {
+  pointer("pointerup", target, at.x, at.y);
+}
+
+export const trackWidth = (thumb: Element) => thumb.closest(".zelvo-slider-track, .zelvo-cupertino-slider-track")!.getBoundingClientRect().width;
+
+export const valueNow = (i = 0) => document.querySelectorAll<HTMLInputElement>("input[type=range]")[i]!.value;

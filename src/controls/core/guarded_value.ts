@@ -25,6 +25,8 @@ export interface GuardedValueOptions {
   readonly show: (a: Applied) => void;
   readonly merge: Merge;
   readonly engaged?: () => boolean;
+  /** Called when a program value leaves what the control shows alone (an echo, or a change held back). */
+  readonly kept?: () => void;
 }
 
 /** `value` is the attribute in the page state; a change of it the control did not make comes from the program. */
@@ -50,6 +52,7 @@ export function useGuardedValue(value: string, o: GuardedValueOptions): GuardedV
     seen.current = value;
     const a = guard.current!.arrived(value, latest.current.shown());
     if (a !== null) latest.current.show(a);
+    else latest.current.kept?.();
     schedule();
   }, [value]);
   useEffect(() => () => clearTimeout(timer.current), []);

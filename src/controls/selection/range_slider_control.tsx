@@ -26,8 +26,8 @@ export function RangeSliderControl(p: ControlProps): ReactElement {
   const start = c.attrDouble("startValue", 0);
   const end = c.attrDouble("endValue", 0);
   const disabled = isDisabledControl(p) || !range.valid;
-  const writeBack = useDebouncedWriteBack(p);
   const drag = useDragReports(p, disabled, () => "");
+  const writeBack = useDebouncedWriteBack(p, ["startvalue", "endvalue"], drag);
   const template = c.attrString("label", "");
   const round = c.attrInt("round", 0);
   const css: Record<string, string> = {};

@@ -8,6 +8,7 @@ import { debugPrint } from "../../shared/debug";
 import { Debouncer } from "../../utils/debouncer";
 import { numberText } from "../../shared/numbers";
 import type { ControlProps } from "../core/control_props";
+import { useGuardedAttrs } from "../core/guarded_attrs";
 import "./slider_controls.css";
 
 /** How long the slider must rest before the backend hears of a new value. */
@@ -50,19 +51,26 @@ export function sliderLabel(template: string, value: number, round: number): str
 /**
  * Writes a dragged value locally at once and restarts the quiet timer; when
  * it fires, the last value goes locally and to the backend, then "change".
- * The timer is cancelled when the control leaves.
+ * The timer is cancelled when the control leaves. While the user drags and
+ * until the backend has the value, late echoes cannot move the handle back.
  */
-export function useDebouncedWriteBack(p: ControlProps): (props: Readonly<Record<string, string>>) => void {
+export function useDebouncedWriteBack(p: ControlProps, names: readonly string[], drag: DragReports): (props: Readonly<Record<string, string>>) => void {
   const debouncer = useRef<Debouncer | null>(null);
   debouncer.current ??= new Debouncer(QUIET_MS);
   useEffect(() => () => debouncer.current?.dispose(), []);
+  const pending = useRef(false);
+  const guarded = useGuardedAttrs(p, names, () => pending.current || drag.active());
+  drag.onSettled(guarded.released);
   const { backend, control } = p;
   return (props) => {
-    backend.updateControlState(control.id, props, { server: false });
+    guarded.setLocally(props);
+    pending.current = true;
     debouncer.current!.run(() => {
+      pending.current = false;
       debugPrint(Object.values(props).join(", "));
-      backend.updateControlState(control.id, props);
+      guarded.set(props);
       backend.triggerControlEvent(control.id, "change", "");
+      guarded.released();
     });
   };
 }
@@ -96,8 +104,8 @@ export function useSingleSlider(p: ControlProps, disabledByParent: boolean, def:
   const range = sliderRange(p.control);
   const value = clamp(p.control.attrDouble("value", def ?? range.min), range);
   const disabled = disabledByParent || !range.valid;
-  const writeBack = useDebouncedWriteBack(p);
   const drag = useDragReports(p, disabled, () => numberText(value));
+  const writeBack = useDebouncedWriteBack(p, ["value"], drag);
   return {
     range,
     value,
@@ -128,6 +136,10 @@ export interface DragReports {
   readonly onKeyDownCapture: (e: KeyboardEvent) => void;
   /** Called when the slider settles (react-aria's onChangeEnd). */
   readonly end: (data: string) => void;
+  /** True from a start to its end. */
+  readonly active: () => boolean;
+  /** Runs `then` after each end from now on. */
+  readonly onSettled: (then: () => void) => void;
 }
 
 /**
@@ -137,6 +149,7 @@ export interface DragReports {
  */
 export function useDragReports(p: ControlProps, disabled: boolean, startData: () => string): DragReports {
   const active = useRef(false);
+  const settled = useRef<() => void>(() => undefined);
   const id = p.control.id;
   const start = () => {
     if (disabled || active.current) return;
@@ -154,6 +167,11 @@ export function useDragReports(p: ControlProps, disabled: boolean, startData: ()
       if (!active.current) return;
       active.current = false;
       p.backend.triggerControlEvent(id, "change_end", data);
+      settled.current();
+    },
+    active: () => active.current,
+    onSettled: (then) => {
+      settled.current = then;
     },
   };
 }

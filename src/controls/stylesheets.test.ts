@@ -57,6 +57,9 @@ function splitTopLevel(text: string, separator: string): string[] {
   return parts;
 }
 
+// What every theme scope sets, whatever its theme.
+const THEMED = themeTokens(themeFromJson(null, "light"));
+
 const CORE = join("src", "controls", "core") + "/";
 
 const CLASS = /\.(-?[_a-zA-Z][\w-]*)/g;
@@ -107,19 +110,20 @@ describe("style sheets", () => {
     expect(shared).toEqual([]);
   });
 
-  it("take design-system tokens without a fallback at the use", () => {
-    const fallbacks = [...SHEETS].flatMap(([file, css]) => [...css.matchAll(/var\(\s*--md-[\w-]+\s*,[^;]*/g)].map((m) => `${relative(ROOT, join(ROOT, file))}: ${m[0]}`));
+  it("take the theme scope's tokens without a fallback at the use", () => {
+    const fallbacks = [...SHEETS].flatMap(([file, css]) =>
+      [...css.matchAll(/var\(\s*(--[\w-]+)\s*,[^;]*/g)].filter((m) => m[1]! in THEMED).map((m) => `${relative(ROOT, join(ROOT, file))}: ${m[0]}`),
+    );
     expect(fallbacks).toEqual([]);
   });
 
   // Outside a theme scope the root's baseline answers; inside one the theme
   // overrides every baseline value, so it sets each name the sheets read.
-  it("read design-system tokens the theme scope declares at the root and every theme sets", () => {
+  it("read tokens the theme scope declares at the root and every theme sets", () => {
     const root = SHEETS.get(join("src", "controls", "core", "theme_scope.css"))!;
-    const baseline = new Set([...root.slice(root.indexOf(":root {"), root.indexOf("}")).matchAll(/(--md-[\w-]+):/g)].map((m) => m[1]!));
-    const read = new Set([...SHEETS.values()].flatMap((css) => [...css.matchAll(/var\((--md-[\w-]+)/g)].map((m) => m[1]!)));
-    expect([...read].filter((t) => !baseline.has(t))).toEqual([]);
-    const themed = themeTokens(themeFromJson(null, "light"));
-    expect([...baseline].filter((t) => !(t in themed))).toEqual([]);
+    const baseline = new Set([...root.slice(root.indexOf(":root {"), root.indexOf("}")).matchAll(/(--[\w-]+):/g)].map((m) => m[1]!));
+    const read = new Set([...SHEETS.values()].flatMap((css) => [...css.matchAll(/var\((--[\w-]+)/g)].map((m) => m[1]!)));
+    expect([...read].filter((t) => (t in THEMED || t.startsWith("--md-")) && !baseline.has(t))).toEqual([]);
+    expect([...baseline].filter((t) => !(t in THEMED))).toEqual([]);
   });
 });

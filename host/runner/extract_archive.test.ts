@@ -115,6 +115,22 @@ describe("archives that must not unpack", () => {
     expect(existsSync(join(ctx.supportDir, "zelvo", "app"))).toBe(false);
   });
 
+  it("an entry that declares a small size and inflates past it fails, leaving nothing behind", async () => {
+    // Both headers say 1 KiB: the limits pass, and the reader must catch the lie.
+    const zip = await zipBuffer({ "bomb.bin": zeros(4) });
+    const declare = (signature: number, offset: number) => {
+      const mark = Buffer.alloc(4);
+      mark.writeUInt32LE(signature);
+      for (let i = zip.indexOf(mark); i >= 0; i = zip.indexOf(mark, i + 4)) zip.writeUInt32LE(1024, i + offset);
+    };
+    declare(0x04034b50, 22); // local header: uncompressed size
+    declare(0x02014b50, 24); // central directory: uncompressed size
+    await writeFile(join(ctx.assetsDir, "app", "app.zip"), zip);
+    await writeFile(join(ctx.assetsDir, "app", "app.zip.hash"), "h");
+    await expect(extractAssetZip(ctx)).rejects.toThrow(/too many bytes/);
+    expect(existsSync(join(ctx.supportDir, "zelvo", "app"))).toBe(false);
+  });
+
   it("a bomb unpacks under limits raised for it", async () => {
     await packageArchive({ "bomb.bin": zeros(4) }, "h");
     const dir = await extractAssetZip({ ...ctx, limits: parseArchiveLimits("ratio=100000") });

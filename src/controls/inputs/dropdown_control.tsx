@@ -28,6 +28,7 @@ import { decoded } from "../core/safe_decode";
 import { focusReports, useFocusRequest } from "../core/interaction";
 import "./dropdown_control.css";
 import { DECORATION_SLOTS, decorationWidgets, slotWidgets } from "./slot_widgets";
+import { useOpeningPress } from "./opening_press";
 
 const SLOTS = [...DECORATION_SLOTS, "hint", "disabled_hint", "selectIcon"] as const;
 
@@ -84,6 +85,7 @@ export function DropdownControl(p: ControlProps): ReactElement {
   const trigger = useRef<HTMLButtonElement>(null);
   const notch = useLabelNotch(p);
   useFocusRequest(c, trigger);
+  const press = useOpeningPress();
   const flags = childFlags(p);
   const disabled = flags.disabled;
 
@@ -102,7 +104,6 @@ export function DropdownControl(p: ControlProps): ReactElement {
     focused,
     disabled,
   });
-  const frame = fieldFrame(d, { floating: selected !== null || focused, focused, disabled, fitParent: false }, "zelvo-dropdown");
   const padding = decoded(c, "padding", () => parseEdgeInsets(c, "padding"), c.type);
   const align = parseAlignment(c, "alignment");
 
@@ -111,9 +112,12 @@ export function DropdownControl(p: ControlProps): ReactElement {
     <IconView glyph={parseIcon(c.attrString("selectIcon")) ?? parseIcon("arrow_drop_down")!} look={{ size: c.attrDouble("selectIconSize", 24), color: iconColor, brightness: b }} />
   );
   const hint: ReactNode = disabled && slots.disabled_hint ? slots.disabled_hint : (slots.hint ?? d.hintText);
+  const hinted = selected === null && hint !== null && hint !== "";
+  // A shown hint takes the field's line, so the label floats above it.
+  const frame = fieldFrame(d, { floating: selected !== null || focused || hinted, focused, disabled, fitParent: false }, "zelvo-dropdown");
   const shown: ReactNode = selected ? (
     <OptionBody option={selected} content={contentOf(selected.control)} theme={theme} disabled={disabled} />
-  ) : hint !== null && hint !== "" ? (
+  ) : hinted ? (
     <span className="zelvo-dropdown-hint" style={textStyleCss(d.hintStyle, b)}>
       {hint}
     </span>
@@ -146,6 +150,8 @@ export function DropdownControl(p: ControlProps): ReactElement {
       onSelectionChange={(k) => k !== null && choose(String(k))}
       // A tap on the field opens the menu.
       onOpenChange={(open) => open && p.backend.triggerControlEvent(c.id, "click", "")}
+      // Captured: the trigger stops the press from bubbling.
+      onPointerDownCapture={press.onPointerDown}
       isDisabled={disabled}
       isInvalid={frame.hasError}
       autoFocus={c.attrBool("autofocus", false)}
@@ -174,7 +180,8 @@ export function DropdownControl(p: ControlProps): ReactElement {
       >
         {shown}
       </FieldFrame>
-      <Popover className="zelvo-dropdown-popover" offset={4}>
+      {/* Until the press that opened it is released, the menu lets the pointer through to the field. */}
+      <Popover className={press.held ? "zelvo-dropdown-popover zelvo-dropdown-opening" : "zelvo-dropdown-popover"} offset={4}>
         {/* The popover lives outside the page's tree of elements: the theme's tokens come along. */}
         <ThemeScope theme={theme}>
           <div className="zelvo-dropdown-menu" style={menuCss as CSSProperties}>

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { userEvent } from "vitest/browser";
 import { w } from "./app_harness";
 import { echoProgram } from "./echo_program";
 import { el, pointer, release, show, trackWidth, unmountShown, valueNow } from "./selection_support";
@@ -56,5 +57,30 @@ describe("sliders against a program that echoes each value late", () => {
     expect(valueNow()).toBe("4");
     release(el(".zelvo-slider-thumb"), at);
     await expect.poll(() => valueNow()).toBe("9");
+  });
+});
+
+describe("drop-down against a program that echoes each value late", () => {
+  it("a second choice made before the first came back is never undone by the first's echo", async () => {
+    const { backend } = await show([
+      w("dd", "col", "dropdown", ["a", "b"]),
+      w("a", "dd", "dropdownoption", [], { key: "apple", text: "Apple" }),
+      w("b", "dd", "dropdownoption", [], { key: "banana", text: "Banana" }),
+    ]);
+    const program = echoProgram(backend, "dd", 600);
+    const choose = async (i: number) => {
+      await userEvent.click(el(".zelvo-dropdown-trigger"));
+      await expect.poll(() => document.querySelectorAll(".zelvo-dropdown-option").length).toBe(2);
+      await userEvent.click(document.querySelectorAll<HTMLElement>(".zelvo-dropdown-option")[i]!);
+    };
+    await choose(0);
+    await choose(1);
+    const shown = new Set<string | null>();
+    for (let t = 0; t < 80; t++) {
+      shown.add(el(".zelvo-dropdown-value").textContent);
+      await pause(10);
+    }
+    expect([...shown]).toEqual(["Banana"]);
+    expect(program.value()).toBe("banana");
   });
 });

@@ -15,6 +15,7 @@ import { buildInputDecoration } from "../../utils/input_decoration";
 import { parseTextStyle } from "../../utils/text_style";
 import type { ThemeData } from "../../utils/theme";
 import { type ControlProps, childFlags } from "../core/control_props";
+import { useGuardedAttrs } from "../core/guarded_attrs";
 import { createControl } from "../core/create_control";
 import { alignmentFlex, borderRadiusCss, elevationShadowCss, px } from "../core/decoration_css";
 import { IconView } from "../content/icon_control";
@@ -95,6 +96,7 @@ export function DropdownControl(p: ControlProps): ReactElement {
   const contentOf = (o: Control) => optionChildren.controlViews.find((v) => v.control.pid === o.id && v.control.name === "content" && v.control.isVisible)?.control;
 
   const value = c.attrString("value");
+  const guarded = useGuardedAttrs(p, ["value"]);
   const selected = options.find((o) => o.value === value) ?? null;
   const slots = slotWidgets(p, SLOTS);
   const d = buildInputDecoration<ReactElement>(theme, c, {
@@ -137,7 +139,7 @@ export function DropdownControl(p: ControlProps): ReactElement {
     if (!option || disabled) return;
     if (!option.control.isDisabled) p.backend.triggerControlEvent(option.control.id, "click", "");
     debugPrint("Dropdown selected value: " + key);
-    p.backend.updateControlState(c.id, { value: key });
+    guarded.set({ value: key });
     p.backend.triggerControlEvent(c.id, "change", key);
   };
   const focus = focusReports(p);

@@ -17,7 +17,7 @@ import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { borderSideCss, edgeInsetsCss, elevationShadowCss, outlinedBorderRadiusCss, px } from "../core/decoration_css";
 import { ErrorControl } from "../core/error_control";
-import { IconView } from "../content/icon_control";
+import { GlyphView } from "../core/glyph_view";
 import { textStyleCss } from "../core/text_style_css";
 import { useTheme } from "../core/theme_scope";
 import { namedChild } from "../core/children";
@@ -124,7 +124,7 @@ export function ChipControl(p: ControlProps): ReactElement {
       >
         {showCheck ? (
           <span className="zelvo-chip-leading zelvo-chip-check">
-            <IconView glyph={CHECK} look={{ size: 18, brightness: b }} />
+            <GlyphView glyph={CHECK} look={{ size: 18, brightness: b }} />
           </span>
         ) : leading ? (
           <span className="zelvo-chip-leading zelvo-chip-avatar">{build(leading.id)}</span>
@@ -135,7 +135,7 @@ export function ChipControl(p: ControlProps): ReactElement {
       </Button>
       {deletable && (
         <Button className="zelvo-chip-delete" isDisabled={disabled} onPress={onDelete} aria-label={c.attrString("deleteButtonTooltip") ?? "Delete"}>
-          {deleteIcon ? build(deleteIcon.id) : <IconView glyph={CLEAR} look={{ size: 18, brightness: b }} />}
+          {deleteIcon ? build(deleteIcon.id) : <GlyphView glyph={CLEAR} look={{ size: 18, brightness: b }} />}
         </Button>
       )}
     </span>

@@ -16,7 +16,7 @@ import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { borderRadiusCss, edgeInsetsCss, px } from "../core/decoration_css";
 import { ErrorControl } from "../core/error_control";
-import { IconView } from "../content/icon_control";
+import { GlyphView } from "../core/glyph_view";
 import { useTheme } from "../core/theme_scope";
 import { namedChild } from "../core/children";
 import { decoded } from "../core/safe_decode";
@@ -36,7 +36,7 @@ export function CupertinoButtonControl(p: ControlProps): ReactElement {
   let body: ReactElement;
   if (content) body = createControl(c, content.id, disabled, { parentAdaptive: flags.adaptive });
   else if (glyph || text) {
-    const icon = glyph ? <IconView glyph={glyph} look={{ size: c.attrDouble("iconSize"), color: disabled ? null : iconColor, brightness: b }} /> : null;
+    const icon = glyph ? <GlyphView glyph={glyph} look={{ size: c.attrDouble("iconSize"), color: disabled ? null : iconColor, brightness: b }} /> : null;
     body = icon && text ? <span className="zelvo-cupertino-btn-row">{icon}{buttonLabel(text)}</span> : (icon ?? buttonLabel(text!));
   } else {
     return constrainedControl(<ErrorControl message="CupertinoButton has nothing to display" details="Provide at minimum text or (visible) content" />, p);

@@ -14,7 +14,7 @@ import { createControl } from "../core/create_control";
 import { CupertinoButtonControl } from "./cupertino_button_control";
 import { CupertinoDialogActionControl } from "./cupertino_dialog_action_control";
 import { ErrorControl } from "../core/error_control";
-import { IconView } from "../content/icon_control";
+import { GlyphView } from "../core/glyph_view";
 import { useTheme } from "../core/theme_scope";
 import type { ThemeData } from "../../utils/theme";
 import { namedChild } from "../core/children";
@@ -55,7 +55,7 @@ function materialButtonContent(p: ControlProps, theme: ThemeData, passAdaptive: 
   if (!glyph) return text;
   return (
     <>
-      <IconView glyph={glyph} look={{ color: attrColor(c, "iconColor", theme), brightness: theme.brightness }} />
+      <GlyphView glyph={glyph} look={{ color: attrColor(c, "iconColor", theme), brightness: theme.brightness }} />
       {text}
     </>
   );

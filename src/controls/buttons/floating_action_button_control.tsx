@@ -14,7 +14,7 @@ import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { elevationShadowCss, outlinedBorderRadiusCss } from "../core/decoration_css";
 import { ErrorControl } from "../core/error_control";
-import { IconView } from "../content/icon_control";
+import { GlyphView } from "../core/glyph_view";
 import { useTheme } from "../core/theme_scope";
 import { namedChild } from "../core/children";
 import { decoded } from "../core/safe_decode";
@@ -38,11 +38,11 @@ export function FloatingActionButtonControl(p: ControlProps): ReactElement {
   else if (extended) {
     body = (
       <>
-        <IconView glyph={glyph!} look={{ brightness: b }} />
+        <GlyphView glyph={glyph!} look={{ brightness: b }} />
         {buttonLabel(text)}
       </>
     );
-  } else body = glyph ? <IconView glyph={glyph} look={{ brightness: b }} /> : buttonLabel(text);
+  } else body = glyph ? <GlyphView glyph={glyph} look={{ brightness: b }} /> : buttonLabel(text);
 
   const own: CSSProperties = {};
   const bg = attrColor(c, "bgColor", theme);

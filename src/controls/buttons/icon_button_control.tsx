@@ -18,7 +18,7 @@ import { createControl } from "../core/create_control";
 import { alignmentFlex, edgeInsetsCss, px } from "../core/decoration_css";
 import { withCupertinoSubstitute } from "./elevated_button_control";
 import { ErrorControl } from "../core/error_control";
-import { IconView } from "../content/icon_control";
+import { GlyphView } from "../core/glyph_view";
 import { useTheme } from "../core/theme_scope";
 import { namedChild } from "../core/children";
 
@@ -46,7 +46,7 @@ function MaterialIconButton({ p }: { p: ControlProps }): ReactElement {
   const shownIcon = selected && selectedIcon ? selectedIcon : icon;
   const iconColor = selected && selectedIcon ? (attrColor(c, "selectedIconColor", theme) ?? attrColor(c, "iconColor", theme)) : attrColor(c, "iconColor", theme);
   const body = shownIcon ? (
-    <IconView glyph={shownIcon} look={{ size: c.attrDouble("iconSize"), color: iconColor, brightness: b }} />
+    <GlyphView glyph={shownIcon} look={{ size: c.attrDouble("iconSize"), color: iconColor, brightness: b }} />
   ) : (
     createControl(c, content!.id, flags.disabled, { parentAdaptive: flags.adaptive })
   );

@@ -15,7 +15,7 @@ import { type ControlProps, childFlags } from "../core/control_props";
 import { ControlTooltip } from "../core/control_tooltip";
 import { createControl } from "../core/create_control";
 import { ErrorControl } from "../core/error_control";
-import { IconView } from "../content/icon_control";
+import { GlyphView } from "../core/glyph_view";
 import { useTheme } from "../core/theme_scope";
 import { useControls } from "../core/zelvo_store_mixin";
 import { namedChild, namedChildren } from "../core/children";
@@ -99,7 +99,7 @@ export function SegmentedButtonControl(p: ControlProps): ReactElement {
         const label = partOf(s, "label");
         const build = (part: Control) => createControl(s, part.id, segDisabled, { parentAdaptive: adaptive });
         const mark =
-          isSelected && showSelectedIcon ? (selectedIconChild ? createControl(c, selectedIconChild.id, segDisabled, { parentAdaptive: adaptive }) : <IconView glyph={CHECK} look={{ brightness: b }} />) : icon ? build(icon) : null;
+          isSelected && showSelectedIcon ? (selectedIconChild ? createControl(c, selectedIconChild.id, segDisabled, { parentAdaptive: adaptive }) : <GlyphView glyph={CHECK} look={{ brightness: b }} />) : icon ? build(icon) : null;
         const tooltip = segDisabled ? null : s.attrString("tooltip");
         const button = (
           <ToggleButton

@@ -15,7 +15,7 @@ import type { Brightness } from "../../utils/theme";
 import { useFileUrl } from "../core/client_service_hooks";
 import { backgroundRepeatCss, backgroundSizeCss, blendModeCss, objectFitCss, px } from "../core/decoration_css";
 import { ErrorControl } from "../core/error_control";
-import { IconView } from "./icon_control";
+import { GlyphView } from "../core/glyph_view";
 import "./build_image.css";
 
 export interface ImageArgs {
@@ -141,7 +141,7 @@ function ImageView({ args, resolved }: { args: ImageArgs; resolved: Resolved }):
     const glyph = parseIcon("broken_image")!;
     return (
       <span className="zelvo-image zelvo-image-broken" role="img" aria-label={args.semanticsLabel ?? "Image failed to load"} style={sizeCss(args)}>
-        <IconView glyph={glyph} look={{ brightness: args.brightness }} />
+        <GlyphView glyph={glyph} look={{ brightness: args.brightness }} />
       </span>
     );
   }

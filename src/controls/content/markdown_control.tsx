@@ -20,7 +20,7 @@ import type { ControlProps } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { ErrorControl } from "../core/error_control";
 import { HighlightView, type TokenStyles, tokenStylesFromJson, useNamedTokenStyles } from "./highlight_view";
-import { IconView } from "./icon_control";
+import { GlyphView } from "../core/glyph_view";
 import { type MarkdownCss, type MarkdownSheet, codeBlockRadius, sheetCss, sheetFromJson, themeSheet, withCodeStyle } from "./markdown_sheet";
 import { useLayout } from "../core/layout_context";
 import { useSelectionReports } from "../core/selection_reports";
@@ -215,7 +215,7 @@ function MdCheckbox({ checked, type }: { checked?: boolean; type?: string }): Re
   const glyph = parseIcon(checked ? "check_box" : "check_box_outline_blank")!;
   return (
     <span className="zelvo-md-checkbox" style={env.css["checkbox"]} role="checkbox" aria-checked={checked === true}>
-      <IconView glyph={glyph} look={{ brightness: env.theme.brightness, size: 18 }} />
+      <GlyphView glyph={glyph} look={{ brightness: env.theme.brightness, size: 18 }} />
     </span>
   );
 }

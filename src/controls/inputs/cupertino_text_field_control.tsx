@@ -20,7 +20,7 @@ import { boxDecorationFromDetails } from "../../utils/box_decoration";
 import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { decorationBlendLayerCss, decorationBoxCss, edgeInsetsCss } from "../core/decoration_css";
-import { IconView } from "../content/icon_control";
+import { GlyphView } from "../core/glyph_view";
 import { FieldInput, RevealButton } from "./field_input";
 import { FieldSizing, type TextFieldSetup, decodedOrError, fieldTextCss, useTextField } from "./text_field_base";
 import { textStyleCss } from "../core/text_style_css";
@@ -132,7 +132,7 @@ function cupertinoField(p: ControlProps, setup: TextFieldSetup): ReactElement {
         onMouseDown={(e) => e.preventDefault()}
         onClick={() => editing.replace("")}
       >
-        <IconView glyph={parseIcon("cupertino_clear_thick_circled")!} look={{ brightness: b }} />
+        <GlyphView glyph={parseIcon("cupertino_clear_thick_circled")!} look={{ brightness: b }} />
       </button>,
     );
   }

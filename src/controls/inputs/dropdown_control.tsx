@@ -18,7 +18,7 @@ import { type ControlProps, childFlags } from "../core/control_props";
 import { useGuardedAttrs } from "../core/guarded_attrs";
 import { createControl } from "../core/create_control";
 import { alignmentFlex, borderRadiusCss, elevationShadowCss, px } from "../core/decoration_css";
-import { IconView } from "../content/icon_control";
+import { GlyphView } from "../core/glyph_view";
 import { FieldSizing, fieldTextCss, useFieldFill } from "./text_field_base";
 import type { FieldLines } from "./text_editing";
 import { FieldFrame, fieldFrame, useLabelNotch } from "./field_frame";
@@ -111,7 +111,7 @@ export function DropdownControl(p: ControlProps): ReactElement {
 
   const iconColor = disabled ? attrColor(c, "selectIconDisabledColor", theme) : attrColor(c, "selectIconEnabledColor", theme);
   const arrow: ReactNode = slots.selectIcon ?? (
-    <IconView glyph={parseIcon(c.attrString("selectIcon")) ?? parseIcon("arrow_drop_down")!} look={{ size: c.attrDouble("selectIconSize", 24), color: iconColor, brightness: b }} />
+    <GlyphView glyph={parseIcon(c.attrString("selectIcon")) ?? parseIcon("arrow_drop_down")!} look={{ size: c.attrDouble("selectIconSize", 24), color: iconColor, brightness: b }} />
   );
   const hint: ReactNode = disabled && slots.disabled_hint ? slots.disabled_hint : (slots.hint ?? d.hintText);
   const hinted = selected === null && hint !== null && hint !== "";

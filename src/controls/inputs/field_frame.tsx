@@ -14,7 +14,7 @@ import { parseFormFieldInputBorder } from "../../utils/text_input";
 import type { ThemeData } from "../../utils/theme";
 import type { ControlProps } from "../core/control_props";
 import { borderRadiusCss, edgeInsetsCss, px } from "../core/decoration_css";
-import { IconView } from "../content/icon_control";
+import { GlyphView } from "../core/glyph_view";
 import { textStyleCss } from "../core/text_style_css";
 import { namedChild } from "../core/children";
 import "./text_field_control.css";
@@ -120,7 +120,7 @@ function isGlyph(v: unknown): v is IconGlyph {
 }
 
 function slotOrIcon(v: ReactElement | IconGlyph, b: Brightness): ReactNode {
-  return isGlyph(v) ? <IconView glyph={v} look={{ brightness: b }} /> : v;
+  return isGlyph(v) ? <GlyphView glyph={v} look={{ brightness: b }} /> : v;
 }
 
 function affix(widget: ReactElement | null, text: string | null, style: Decoration["prefixStyle"], className: string, b: Brightness): ReactNode {

@@ -11,7 +11,7 @@ import { parseAutofillHints, parseTextInputType, type TextInputType } from "../.
 import type { IconGlyph } from "../../utils/icons";
 import type { ControlProps } from "../core/control_props";
 import { decoded } from "../core/safe_decode";
-import { IconView } from "../content/icon_control";
+import { GlyphView } from "../core/glyph_view";
 import { capitalizationOf } from "./text_editing";
 import type { TextFieldSetup } from "./text_field_base";
 import "./text_field_base.css";
@@ -130,7 +130,7 @@ export function RevealButton({ revealed, glyph, onPress, disabled, className = "
       onMouseDown={(e) => e.preventDefault()}
       onClick={onPress}
     >
-      <IconView glyph={glyph} look={{ brightness: "light" }} />
+      <GlyphView glyph={glyph} look={{ brightness: "light" }} />
     </button>
   );
 }

@@ -20,7 +20,7 @@ import { constrainedControl } from "../core/constrained_control";
 import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { edgeInsetsCss, elevationShadowCss, outlinedBorderRadiusCss, px } from "../core/decoration_css";
-import { IconView } from "../content/icon_control";
+import { GlyphView } from "../core/glyph_view";
 import { ThemeScope, useTheme } from "../core/theme_scope";
 import { useControls } from "../core/zelvo_store_mixin";
 import { namedChild } from "../core/children";
@@ -72,7 +72,7 @@ function itemFace(item: Control, content: Control | undefined, disabled: boolean
   const glyph = parseIcon(item.attrString("icon"));
   return glyph ? (
     <span className="zelvo-menu-item-row">
-      <IconView glyph={glyph} look={{ brightness: b }} />
+      <GlyphView glyph={glyph} look={{ brightness: b }} />
       <span>{text}</span>
     </span>
   ) : (
@@ -132,7 +132,7 @@ export function PopupMenuButtonControl(p: ControlProps): ReactElement {
         aria-label={face ? undefined : (c.attrString("tooltip") ?? "Show menu")}
         style={buttonCss}
       >
-        {face ? createControl(c, face.id, disabled) : <IconView glyph={glyph} look={{ size: iconSize, color: iconColor, brightness: b }} />}
+        {face ? createControl(c, face.id, disabled) : <GlyphView glyph={glyph} look={{ size: iconSize, color: iconColor, brightness: b }} />}
       </Button>
       <Popover
         className="zelvo-menu-popover"
@@ -158,7 +158,7 @@ export function PopupMenuButtonControl(p: ControlProps): ReactElement {
                 <MenuItem key={item.id} id={item.id} className="zelvo-menu-item" isDisabled={item.isDisabled} textValue={item.attrString("text", item.id)} style={css}>
                   {checked && (
                     <span className="zelvo-menu-check" aria-hidden="true">
-                      {item.attrBool("checked", false) && <IconView glyph={CHECK} look={{ brightness: b }} />}
+                      {item.attrBool("checked", false) && <GlyphView glyph={CHECK} look={{ brightness: b }} />}
                     </span>
                   )}
                   {faceNode}

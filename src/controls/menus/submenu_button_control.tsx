@@ -13,7 +13,7 @@ import { buttonStyleCss } from "../buttons/button_base";
 import { constrainedControl } from "../core/constrained_control";
 import type { ControlProps } from "../core/control_props";
 import { createControl } from "../core/create_control";
-import { IconView } from "../content/icon_control";
+import { GlyphView } from "../core/glyph_view";
 import { MenuNestingContext, menuStyleCss, useMenuNesting } from "./menu_nesting";
 import { ThemeScope, useTheme } from "../core/theme_scope";
 import { namedChild, namedChildren } from "../core/children";
@@ -80,7 +80,7 @@ export function SubMenuButtonControl(p: ControlProps): ReactElement {
       >
         {build("leading")}
         <span className="zelvo-menu-content">{build("content")}</span>
-        {build("trailing") ?? (nested ? <IconView glyph={ARROW} look={{ brightness: b }} /> : null)}
+        {build("trailing") ?? (nested ? <GlyphView glyph={ARROW} look={{ brightness: b }} /> : null)}
       </Button>
       <Popover
         className="zelvo-menu-popover"

@@ -4,7 +4,7 @@
 
 import type { ReactElement, ReactNode } from "react";
 import { parseIcon } from "../../utils/icons";
-import { GlyphIcon } from "./navigation_destination";
+import { GlyphView } from "../core/glyph_view";
 
 /** What the hosting view tells its app bar beyond the node. */
 export interface AppBarHostProps {
@@ -23,7 +23,7 @@ export function ImpliedLeading({ onOpenDrawer, onBack, className, label, backIco
   const glyph = parseIcon(onOpenDrawer ? "menu" : backIcon);
   return (
     <button type="button" className={className} aria-label={onOpenDrawer ? "Open navigation menu" : "Back"} onClick={action}>
-      {glyph ? <GlyphIcon glyph={glyph} /> : null}
+      {glyph ? <GlyphView glyph={glyph} look={{ brightness: "light" }} className="zelvo-nav-glyph" /> : null}
       {label}
     </button>
   );

@@ -2,29 +2,20 @@
 // a destination's icons (a child control before an icon name) and the
 // two-step selection report.
 
-import type { ReactElement, ReactNode } from "react";
-import "material-icons/iconfont/material-icons.css";
-import "framework7-icons/css/framework7-icons.css";
+import type { ReactNode } from "react";
 import "./navigation_destination.css";
 import type { Control } from "../../models/control";
 import { debugPrint } from "../../shared/debug";
-import { type IconGlyph, parseIcon } from "../../utils/icons";
+import { parseIcon } from "../../utils/icons";
 import type { ZelvoControlBackend } from "../core/zelvo_control_backend";
 import { createControl } from "../core/create_control";
+import { GlyphView } from "../core/glyph_view";
 import { namedChild } from "../core/children";
 import { useControlViewModel } from "../core/zelvo_store_mixin";
 
 /** Visible children without a name, in order. */
 export function navigationItems(children: readonly Control[]): Control[] {
   return children.filter((c) => c.isVisible && (c.name === null || c.name === ""));
-}
-
-export function GlyphIcon({ glyph, size, className }: { glyph: IconGlyph; size?: number; className?: string }): ReactElement {
-  return (
-    <span className={"zelvo-nav-glyph" + (className ? " " + className : "")} aria-hidden="true" style={{ fontFamily: `"${glyph.fontFamily}"`, fontSize: size }}>
-      {glyph.text}
-    </span>
-  );
 }
 
 export interface DestinationIcons {
@@ -45,7 +36,7 @@ export function destinationIcons(dest: Control, children: readonly Control[], di
       if (child) return createControl(dest, child.id, disabled, { parentAdaptive: adaptive });
     }
     const glyph = parseIcon(dest.attrString(attr));
-    return glyph ? <GlyphIcon glyph={glyph} size={size} /> : null;
+    return glyph ? <GlyphView glyph={glyph} look={{ size, brightness: "light" }} className="zelvo-nav-glyph" /> : null;
   };
   return {
     icon: pick(["icon", "icon_content"], "icon"),

@@ -23,7 +23,8 @@ import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { useLayout } from "../core/layout_context";
 import { TabIndicator } from "./tab_indicator";
-import { GlyphIcon, reportSelection } from "./navigation_destination";
+import { reportSelection } from "./navigation_destination";
+import { GlyphView } from "../core/glyph_view";
 import { namedChild } from "../core/children";
 import { borderRadiusCss } from "../core/decoration_css";
 import { cssColor, cssVars, optionalInsetsCss, optionalPx, textStyleCss } from "./navigation_styles";
@@ -217,7 +218,7 @@ function TabHeader({ vm, selected, disabled, adaptive, labelStyle }: HeaderProps
   } else {
     const iconChild = namedChild(vm.children, "icon");
     const glyph = iconChild ? null : parseIcon(tab.attrString("icon"));
-    const icon = iconChild ? build(iconChild) : glyph ? <GlyphIcon glyph={glyph} /> : null;
+    const icon = iconChild ? build(iconChild) : glyph ? <GlyphView glyph={glyph} look={{ brightness: "light" }} className="zelvo-nav-glyph" /> : null;
     const text = tab.attrString("text") ?? (icon ? null : "");
     const margin = decoded(tab, "iconMargin", () => parseEdgeInsets(tab, "iconMargin"));
     content = (

@@ -10,7 +10,7 @@ import { debugPrint } from "../../shared/debug";
 import { parseDatePickerEntryMode, parseDatePickerMode } from "../../utils/enums";
 import { parseIcon } from "../../utils/icons";
 import type { ControlProps } from "../core/control_props";
-import { IconView } from "../content/icon_control";
+import { GlyphView } from "../core/glyph_view";
 import { DEFAULT_FIRST_DATE, DEFAULT_LAST_DATE, clampDate, isoText, localDate, startOfDay } from "./picker_dates";
 import { inputModeOf } from "./picker_input_mode";
 import { PickerActions, PickerHeader, PickerLayer, iconOr, usePickerDialog } from "./picker_dialog";
@@ -124,7 +124,7 @@ function MonthCalendar({ c, locale, range, selected, onSelect, label }: MonthCal
   const [focused, setFocused] = useState(() => toCalendar(selected));
   const today = toCalendar(startOfDay(c.attrDateTime("currentDate") ?? new Date()));
   const monthYear = new Intl.DateTimeFormat(locale, { month: "long", year: "numeric" }).format(fromCalendar(focused));
-  const glyph = (name: string) => <IconView glyph={parseIcon(name)!} look={{ brightness: "light" }} />;
+  const glyph = (name: string) => <GlyphView glyph={parseIcon(name)!} look={{ brightness: "light" }} />;
   const chooseYear = (year: number) => {
     const d = clampDate(localDate(year, focused.month - 1, 1), range.first, range.last);
     setFocused(toCalendar(d));

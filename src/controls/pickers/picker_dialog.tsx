@@ -12,7 +12,7 @@ import { useZelvoAppServices } from "../core/zelvo_app_context";
 import type { ControlProps } from "../core/control_props";
 import { DialogLayer, FADE_SCALE } from "../dialogs/dialog_layer";
 import { cssColor, inPlace } from "../core/children";
-import { IconView } from "../content/icon_control";
+import { GlyphView } from "../core/glyph_view";
 import { useTheme } from "../core/theme_scope";
 import "../buttons/button_base.css";
 import "./picker_dialog.css";
@@ -123,7 +123,7 @@ export function PickerHeader({ help, headline, toggle }: PickerHeaderProps): Rea
         </div>
         {toggle && (
           <Button className="zelvo-btn-icon zelvo-picker-toggle" aria-label={toggle.label} onPress={toggle.onPress}>
-            <IconView glyph={toggle.glyph} look={{ brightness: "light" }} />
+            <GlyphView glyph={toggle.glyph} look={{ brightness: "light" }} />
           </Button>
         )}
       </div>

@@ -17,7 +17,7 @@ import { constrainedControl } from "../core/constrained_control";
 import { type ControlProps, childFlags } from "../core/control_props";
 import { borderSideCss, edgeInsetsCss, elevationShadowCss, outlinedBorderRadiusCss } from "../core/decoration_css";
 import { useLayout, fillStyle } from "../core/layout_context";
-import { IconView } from "../content/icon_control";
+import { GlyphView } from "../core/glyph_view";
 import { decoded } from "../core/safe_decode";
 import { textStyleCss } from "../core/text_style_css";
 import { WidthClaim } from "../core/width_claim";
@@ -83,7 +83,7 @@ export function SearchBar({ p, theme, buffer, barRef, inputRef }: BarProps): Rea
   if (padding) css["padding"] = edgeInsetsCss(padding);
   if (side) css["border"] = borderSideCss(side, b);
   if (overlay !== null) css["--zelvo-search-overlay"] = overlay;
-  const searchIcon = <IconView glyph={parseIcon("search")!} look={{ brightness: b }} />;
+  const searchIcon = <GlyphView glyph={parseIcon("search")!} look={{ brightness: b }} />;
   const bar = (
     <div
       ref={barRef}

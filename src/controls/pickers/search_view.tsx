@@ -12,7 +12,7 @@ import type { ThemeData } from "../../utils/theme";
 import type { ControlProps } from "../core/control_props";
 import { borderSideCss, elevationShadowCss, outlinedBorderRadiusCss, px } from "../core/decoration_css";
 import { DialogLayer, FADE_SCALE } from "../dialogs/dialog_layer";
-import { IconView } from "../content/icon_control";
+import { GlyphView } from "../core/glyph_view";
 import { decoded } from "../core/safe_decode";
 import { textStyleCss } from "../core/text_style_css";
 import { type Buffer, cssOf, hintVars, slot, tinted } from "./search_parts";
@@ -62,7 +62,7 @@ export function SearchView({ p, theme, buffer, open, onClose, barRef }: ViewProp
     surface["maxHeight"] ??= `calc(100vh - ${px(anchor.top)} - 16px)`;
   }
   const headerHeight = c.attrDouble("viewHeaderHeight");
-  const icon = (name: string) => <IconView glyph={parseIcon(name)!} look={{ brightness: b }} />;
+  const icon = (name: string) => <GlyphView glyph={parseIcon(name)!} look={{ brightness: b }} />;
   const back = (
     <Button className="zelvo-btn-icon zelvo-search-icon-button" aria-label="Back" onPress={onClose}>
       {icon("arrow_back")}

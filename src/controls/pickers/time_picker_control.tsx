@@ -9,7 +9,7 @@ import { debugPrint } from "../../shared/debug";
 import { parseOrientation, parseTimePickerEntryMode } from "../../utils/enums";
 import { parseIcon } from "../../utils/icons";
 import type { ControlProps } from "../core/control_props";
-import { IconView } from "../content/icon_control";
+import { GlyphView } from "../core/glyph_view";
 import { attrTimeOfDay, nowTime, timeText } from "./picker_dates";
 import { type DialKind, dialHand, dialLabels, dialValue } from "./picker_dial";
 import { PickerActions, PickerLayer, usePickerDialog } from "./picker_dialog";
@@ -124,7 +124,7 @@ function TimeDialog({ p, close }: { p: ControlProps; close: (chosen: string | nu
       <div className="zelvo-tp-footer">
         {switchable ? (
           <Button className="zelvo-btn-icon zelvo-picker-toggle" aria-label={entry === "dial" ? "Switch to text input mode" : "Switch to dial picker mode"} onPress={switchEntry}>
-            <IconView glyph={toggleGlyph} look={{ brightness: "light" }} />
+            <GlyphView glyph={toggleGlyph} look={{ brightness: "light" }} />
           </Button>
         ) : (
           <span />

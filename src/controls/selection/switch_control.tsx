@@ -11,7 +11,7 @@ import { parseWidgetStateColor } from "../../utils/widget_state";
 import { constrainedControl } from "../core/constrained_control";
 import type { ControlProps } from "../core/control_props";
 import { CupertinoSwitchControl } from "./cupertino_switch_control";
-import { IconView } from "../content/icon_control";
+import { GlyphView } from "../core/glyph_view";
 import { fittedSwitch, useSwitchToggle } from "./switch_toggle";
 import { MaterialToggleLabel, materialToggleLook, isDisabledControl, labelRow, setColorVar } from "./selection_common";
 import { useTheme } from "../core/theme_scope";
@@ -56,7 +56,7 @@ function MaterialSwitch(p: ControlProps): ReactElement {
     const glyph = icons?.resolve(statesOf(r, value)) ?? null;
     return (
       <span className={glyph ? "zelvo-switch-handle zelvo-toggle-layer zelvo-switch-handle-icon" : "zelvo-switch-handle zelvo-toggle-layer"}>
-        {glyph ? <IconView glyph={glyph} look={{ size: 16, brightness: b }} /> : null}
+        {glyph ? <GlyphView glyph={glyph} look={{ size: 16, brightness: b }} /> : null}
       </span>
     );
   };

@@ -96,3 +96,19 @@ describe("text field and the program's own changes", () => {
     expect([input().value, program.value()]).toEqual(["world", "world"]);
   }, TYPING_MS);
 });
+
+describe("search bar against a program that echoes each value late", () => {
+  it("400 keys end as typed in the bar and the program, the caret never moved", async () => {
+    const app = await showFields([w("s", "col", "searchbar", [], { barHintText: "Search" })]);
+    unmount = app.unmount;
+    const program = echoProgram(app.backend, "s", 200);
+    const bar = document.querySelector<HTMLInputElement>(".zelvo-search-bar .zelvo-search-input")!;
+    await userEvent.click(bar);
+    const jumps = caretJumps(bar);
+    const typed = letters(400);
+    await userEvent.keyboard(typed);
+    await settled(500);
+    expect([bar.value, program.value()]).toEqual([typed, typed]);
+    expect([bar.selectionStart, jumps()]).toEqual([typed.length, 0]);
+  }, TYPING_MS);
+});

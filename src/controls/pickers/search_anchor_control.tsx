@@ -13,6 +13,8 @@ import type { ControlProps } from "../core/control_props";
 import { ErrorControl } from "../core/error_control";
 import { useTheme } from "../core/theme_scope";
 import { useFocusRequest } from "../core/interaction";
+import { useGuardedValue } from "../core/guarded_value";
+import { rebaseEdits } from "../core/text_splice";
 import { capitalizeText } from "../inputs/text_capitalization";
 import { type SearchRequest, searchRequestFromText } from "./picker_search_method";
 import { SearchBar } from "./search_bar";
@@ -61,6 +63,8 @@ function SearchAnchor({ p, request }: { p: ControlProps; request: SearchRequest 
       debugPrint("_searchTextChanged: " + next);
       current.current = next;
       setText(next);
+      guarded.edited();
+      guarded.sent(next);
       backend.updateControlState(c.id, { value: next });
       if (event && c.attrBool("onChange", false)) {
         debugPrint("SearchBar.onChange: " + next);
@@ -69,6 +73,8 @@ function SearchAnchor({ p, request }: { p: ControlProps; request: SearchRequest 
     },
     submit: () => {
       const t = current.current;
+      guarded.submitted();
+      guarded.sent(t);
       backend.updateControlState(c.id, { value: t });
       if (c.attrBool("onSubmit", false)) {
         debugPrint("SearchBar.onSubmit: " + t);
@@ -77,13 +83,19 @@ function SearchAnchor({ p, request }: { p: ControlProps; request: SearchRequest 
     },
   };
 
-  // A "value" from the program replaces the buffer after the frame.
-  useEffect(() => {
-    if (value === current.current) return;
-    debugPrint("SearchBar.changeValue: " + value);
-    current.current = value;
-    setText(value);
-  }, [value]);
+  // A "value" from the program replaces the buffer unless it is the late echo of the user's own edit.
+  const guarded = useGuardedValue(value, {
+    shown: () => current.current,
+    merge: rebaseEdits,
+    show: (a) => {
+      debugPrint("SearchBar.changeValue: " + a.value);
+      current.current = a.value;
+      setText(a.value);
+      if (!a.writeBack) return;
+      guarded.sent(a.value);
+      backend.updateControlState(c.id, { value: a.value });
+    },
+  });
 
   // Requests are taken once: "method" is cleared, then carried out.
   const methodText = c.attrString("method");
@@ -95,6 +107,7 @@ function SearchAnchor({ p, request }: { p: ControlProps; request: SearchRequest 
     else if (request.n === "closeView" && open.current) {
       current.current = request.text;
       setText(request.text);
+      guarded.sent(request.text);
       backend.updateControlState(c.id, { value: request.text });
       setViewOpen(false);
     }

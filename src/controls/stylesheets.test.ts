@@ -117,6 +117,24 @@ describe("style sheets", () => {
     expect(fallbacks).toEqual([]);
   });
 
+  // A modifier carries its control's prefix (.zelvo-list-tile.zelvo-list-tile-dense),
+  // so that two controls' modifiers never meet on one name.
+  it("prefix each modifier class with its control's name", () => {
+    const strays = [...SHEETS].flatMap(([file, css]) =>
+      selectorsOf(css).flatMap((selector) =>
+        selector
+          .replace(/:[\w-]+\((?:[^()]|\([^()]*\))*\)/g, "")
+          .split(/[\s>+~]+/)
+          .flatMap((compound) => {
+            const [base, ...modifiers] = [...compound.matchAll(CLASS)].map((m) => m[1]!);
+            const prefix = base?.split("-").slice(0, 2).join("-") ?? "";
+            return modifiers.filter((c) => !c.startsWith(prefix)).map((c) => `${file}: .${base}.${c}`);
+          }),
+      ),
+    );
+    expect(strays).toEqual([]);
+  });
+
   // Outside a theme scope the root's baseline answers; inside one the theme
   // overrides every baseline value, so it sets each name the sheets read.
   it("read tokens the theme scope declares at the root and every theme sets", () => {

@@ -267,7 +267,7 @@ function Expanded({ flex, loose, row, children }: { flex: number; loose: boolean
   const inner = layoutFor(row ? true : outer.boundedWidth, row ? outer.boundedHeight : true, null);
   const grow = Math.max(0, flex);
   return (
-    <div className={`zelvo-expanded ${row ? "zelvo-expanded-row" : "zelvo-expanded-column"} ${loose ? "zelvo-loose" : "zelvo-tight"}`} style={{ flex: `${grow} 1 0px` }}>
+    <div className={`zelvo-expanded ${row ? "zelvo-expanded-row" : "zelvo-expanded-column"} ${loose ? "zelvo-expanded-loose" : "zelvo-expanded-tight"}`} style={{ flex: `${grow} 1 0px` }}>
       <LayoutScope layout={inner}>{children}</LayoutScope>
     </div>
   );

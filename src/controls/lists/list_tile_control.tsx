@@ -110,7 +110,7 @@ function MaterialListTile({ p }: { p: ControlProps }): ReactElement {
     (selected ? " zelvo-list-tile-selected" : "") +
     (disabled ? " zelvo-list-tile-disabled" : "") +
     (onTap || longPress ? " zelvo-list-tile-tappable" : "") +
-    " zelvo-align-" +
+    " zelvo-list-tile-align-" +
     alignClass(parseListTileTitleAlignment(c.attrString("titleAlignment")), threeLine);
 
   const tile = (

@@ -25,6 +25,8 @@ import { FieldInput, RevealButton } from "./field_input";
 import { FieldSizing, type TextFieldSetup, decodedOrError, fieldTextCss, useTextField } from "./text_field_base";
 import { textStyleCss } from "../core/text_style_css";
 import { namedChild } from "../core/children";
+import { buildInputDecoration } from "../../utils/input_decoration";
+import { type FeedbackClasses, decorationHasError, fieldFeedback } from "./field_feedback";
 import "./cupertino_text_field_control.css";
 
 const DEFAULT_RADIUS: BorderRadius = borderRadiusCircular(5);
@@ -88,6 +90,8 @@ function boxCss(c: Control, theme: ThemeData, disabled: boolean): { box: CSSProp
   return { box: box as CSSProperties, blend: d ? decorationBlendLayerCss(d, b) : null };
 }
 
+const IOS_FEEDBACK: FeedbackClasses = { error: "zelvo-ctf-feedback zelvo-ctf-error", helper: "zelvo-ctf-feedback" };
+
 export function CupertinoTextFieldControl(p: ControlProps): ReactElement {
   const setup = useTextField(p, "CupertinoTextField", "textCapitalization");
   if (setup.error) return setup.error;
@@ -114,6 +118,11 @@ function cupertinoField(p: ControlProps, setup: TextFieldSetup): ReactElement {
   const placeholder = c.attrString("placeholderText") ?? c.attrString("label");
   const placeholderStyle = parseTextStyle(theme, c, "placeholderStyle") ?? parseTextStyle(theme, c, "labelStyle");
   const { box, blend } = boxCss(c, theme, disabled);
+  // Standing in for an adaptive Material field, it keeps that field's helper and error lines under its box.
+  const d =
+    c.type === "textfield"
+      ? buildInputDecoration<ReactElement>(theme, c, { error: slot("error"), helper: slot("helper"), valueLength: editing.text.length, maxLength: c.attrInt("maxLength"), focused: editing.focused, disabled })
+      : null;
   const inputCss: Record<string, string | number> = { ...(fieldTextCss(c, theme, editing.focused) as Record<string, string | number>) };
   const ph = textStyleCss(placeholderStyle, b);
   if (ph.color !== undefined) inputCss["--zelvo-ctf-placeholder"] = String(ph.color);
@@ -160,6 +169,7 @@ function cupertinoField(p: ControlProps, setup: TextFieldSetup): ReactElement {
       isDisabled={disabled}
       isReadOnly={c.attrBool("readOnly", false)}
       maxLength={c.attrInt("maxLength") ?? undefined}
+      isInvalid={d !== null && decorationHasError(d)}
       aria-label={placeholder ?? c.attrString("semanticsLabel") ?? "Text field"}
     >
       <div className={cls} style={box} onMouseDown={editing.handlers.onBoxMouseDown}>
@@ -175,6 +185,7 @@ function cupertinoField(p: ControlProps, setup: TextFieldSetup): ReactElement {
         />
         {endItems}
       </div>
+      {d && fieldFeedback(d, b, IOS_FEEDBACK)}
     </TextField>
   );
   return <FieldSizing p={p}>{field}</FieldSizing>;

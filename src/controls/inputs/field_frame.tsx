@@ -3,7 +3,7 @@
 // gap for it), affixes, icons, and the helper or error text with the counter.
 
 import { type CSSProperties, type ReactElement, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from "react";
-import { FieldError, Label, Text } from "react-aria-components";
+import { Label } from "react-aria-components";
 import type { BorderSide } from "../../utils/borders";
 import type { BoxConstraints } from "../../utils/box_constraints";
 import { type Color, colorToCss } from "../../utils/colors";
@@ -17,6 +17,7 @@ import { borderRadiusCss, edgeInsetsCss, px } from "../core/decoration_css";
 import { GlyphView } from "../core/glyph_view";
 import { textStyleCss } from "../core/text_style_css";
 import { namedChild } from "../core/children";
+import { type FeedbackClasses, decorationHasError, fieldFeedback } from "./field_feedback";
 import "./text_field_control.css";
 
 type Brightness = ThemeData["brightness"];
@@ -60,7 +61,7 @@ export interface FrameState {
 
 /** The root's classes and what the root needs to know; `kindClass` names the control drawing the frame. */
 export function fieldFrame(d: Decoration, s: FrameState, kindClass = ""): Frame {
-  const hasError = d.error !== null || (d.errorText ?? "") !== "";
+  const hasError = decorationHasError(d);
   const hasLabel = d.label !== null || (d.labelText ?? "") !== "";
   const className = [
     "zelvo-tf",
@@ -157,7 +158,7 @@ export interface FieldFrameProps {
 /** The frame's elements inside the field's react-aria root. */
 export function FieldFrame({ d, frame, brightness: b, notch, box, children, lineClassName, lineStyle, contentStyle, defaultPadding, trailing, length, maxLength }: FieldFrameProps): ReactElement {
   const padding = d.contentPadding ?? defaultPadding ?? null;
-  const { hasError, hasLabel } = frame;
+  const { hasLabel } = frame;
   return (
     <>
       {d.icon !== null && <span className="zelvo-tf-icon">{slotOrIcon(d.icon, b)}</span>}
@@ -189,31 +190,22 @@ export function FieldFrame({ d, frame, brightness: b, notch, box, children, line
             </>
           ),
         })}
-        <Supporting d={d} hasError={hasError} length={length} maxLength={maxLength} b={b} />
+        <Supporting d={d} length={length} maxLength={maxLength} b={b} />
       </div>
     </>
   );
 }
 
+const MATERIAL_FEEDBACK: FeedbackClasses = { error: "zelvo-tf-error-text", helper: "zelvo-tf-helper" };
+
 /** Helper or error text at the start, the counter at the end; nothing when all three are empty. */
-function Supporting({ d, hasError, length, maxLength, b }: { d: Decoration; hasError: boolean; length: number; maxLength: number | null; b: Brightness }): ReactElement | null {
+function Supporting({ d, length, maxLength, b }: { d: Decoration; length: number; maxLength: number | null; b: Brightness }): ReactElement | null {
   const counter: ReactNode = d.counter ?? (d.counterText !== "" ? d.counterText : maxLength !== null ? `${length}/${maxLength}` : null);
-  const helper: ReactNode = d.helper ?? (d.helperText || null);
-  const lineClamp = (n: number | null): CSSProperties => (n !== null && n > 0 ? { WebkitLineClamp: n, display: "-webkit-box", WebkitBoxOrient: "vertical", overflow: "hidden" } : {});
-  if (!hasError && helper === null && counter === null) return null;
+  const feedback = fieldFeedback(d, b, MATERIAL_FEEDBACK);
+  if (feedback === null && counter === null) return null;
   return (
     <div className="zelvo-tf-supporting">
-      {hasError ? (
-        <FieldError className="zelvo-tf-error-text" style={{ ...textStyleCss(d.errorStyle, b), ...lineClamp(d.errorMaxLines) }}>
-          {d.error ?? d.errorText}
-        </FieldError>
-      ) : helper !== null ? (
-        <Text slot="description" className="zelvo-tf-helper" style={{ ...textStyleCss(d.helperStyle, b), ...lineClamp(d.helperMaxLines) }}>
-          {helper}
-        </Text>
-      ) : (
-        <span />
-      )}
+      {feedback ?? <span />}
       {counter !== null && (
         <span className="zelvo-tf-counter" style={textStyleCss(d.counterStyle, b)}>
           {counter}

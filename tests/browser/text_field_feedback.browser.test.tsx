@@ -3,7 +3,7 @@
 // password eye as a keyboard user reaches it.
 import "./page_sheets";
 import { afterEach, describe, expect, it } from "vitest";
-import { page } from "vitest/browser";
+import { page, userEvent } from "vitest/browser";
 import { input, showFields, tokenColor, w } from "./text_field_support";
 
 let unmount: (() => void) | null = null;
@@ -46,5 +46,27 @@ describe("an adaptive text field in its iOS-style form", () => {
     const app = await showFields([w("tf", "col", "textfield", [], { adaptive: "true", label: "Amount" })], IOS);
     unmount = app.unmount;
     expect(document.querySelector(".zelvo-ctf-root")!.children.length).toBe(1);
+  });
+});
+
+describe("the password eye", () => {
+  it.each([
+    ["Material", "textfield", {}],
+    ["iOS-style", "cupertinotextfield", {}],
+    ["adaptive on iOS", "textfield", IOS],
+  ])("in the %s field is the next stop after the text, with a focus ring and a name, and Space toggles it", async (_, type, pageAttrs) => {
+    await page.viewport(420, 800);
+    const app = await showFields([w("tf", "col", type, [], { password: "true", canRevealPassword: "true", value: "pw", adaptive: "true" }), w("next", "col", "textfield", [], { hintText: "next" })], pageAttrs);
+    unmount = app.unmount;
+    await userEvent.tab();
+    expect(document.activeElement).toBe(input());
+    await userEvent.tab();
+    const eye = page.getByRole("button", { name: "Show password" }).element() as HTMLElement;
+    expect(document.activeElement).toBe(eye);
+    const ring = getComputedStyle(eye);
+    expect([ring.outlineStyle, parseFloat(ring.outlineWidth) >= 2]).toEqual(["solid", true]);
+    await userEvent.keyboard(" ");
+    await expect.poll(() => input().type).toBe("text");
+    expect([eye.getAttribute("aria-pressed"), document.activeElement]).toEqual(["true", eye]);
   });
 });

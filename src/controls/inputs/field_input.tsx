@@ -117,15 +117,18 @@ export function FieldInput({ p, setup: { theme, editing, lines }, disabled, clas
   return <Input {...common} type={obscured ? "password" : "text"} size={WIDE} />;
 }
 
-/** The password eye: it toggles what the field shows and never takes the focus from it. */
+/**
+ * The password eye: it toggles what the field shows. A click leaves the focus
+ * in the text; the keyboard reaches it as the stop after the text. Its name
+ * stays while its pressed state says whether the password shows.
+ */
 export function RevealButton({ revealed, glyph, onPress, disabled, className = "zelvo-tf-reveal" }: { revealed: boolean; glyph: IconGlyph; onPress: () => void; disabled: boolean; className?: string }): ReactElement {
   return (
     <button
       type="button"
       className={className}
-      tabIndex={-1}
       disabled={disabled}
-      aria-label={revealed ? "Hide password" : "Show password"}
+      aria-label="Show password"
       aria-pressed={revealed}
       onMouseDown={(e) => e.preventDefault()}
       onClick={onPress}

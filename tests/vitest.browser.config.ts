@@ -5,6 +5,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig } from "vitest/config";
+import { mouseCommands } from "./browser/mouse_commands";
 
 function chromiumPath(): string {
   try {
@@ -39,6 +40,7 @@ export default defineConfig({
         contextOptions: { permissions: ["clipboard-read", "clipboard-write", "microphone"] },
       }),
       instances: [{ browser: "chromium" }],
+      commands: mouseCommands,
     },
   },
 });

@@ -48,7 +48,6 @@ export async function dragPath(on: Element, from: [number, number], to: [number,
     await sleep(16);
   }
   await sleep(150);
-  at("pointermove", to[0], to[1]);
   if (o.lift !== false) at("pointerup", to[0], to[1]);
 }
 

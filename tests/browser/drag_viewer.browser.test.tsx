@@ -1,7 +1,10 @@
+import "./page_stylesheet";
 import { afterEach, describe, expect, it } from "vitest";
+import { page } from "vitest/browser";
 import { mountApp, pageTree, w } from "./app_harness";
 import { box, dragPath, el, invoke } from "./drag_support";
 import { dataOf, names, pointer, sleep } from "./gestures_support";
+import { mouseAlong, mouseDown, mouseUp } from "./real_mouse";
 
 let unmount: (() => void) | null = null;
 afterEach(() => {
@@ -153,5 +156,23 @@ describe("interactive viewer: fling", () => {
         return transformOf(content)[1] === a;
       })
       .toBe(true);
+  });
+
+  it.each([
+    ["phone", 412, 800],
+    ["desktop", 1280, 800],
+  ])("a pan held still before the release stays where it was let go (%s)", async (_size, width, height) => {
+    await page.viewport(width, height);
+    const { backend, view, content } = await viewer();
+    await invoke(backend, "iv", "zoom", { factor: "2.5" });
+    await mouseAlong(view, [[200, 150]]);
+    await mouseDown();
+    await mouseAlong(view, Array.from({ length: 6 }, (_, i) => [200 - 10 * (i + 1), 150 - (40 * (i + 1)) / 6] as const));
+    const held = transformOf(content);
+    expect(held).toEqual([2.5, -60, -40]);
+    await sleep(200);
+    await mouseUp();
+    await sleep(300);
+    expect(transformOf(content)).toEqual(held);
   });
 });

@@ -252,11 +252,11 @@ export class Swipe {
         }
         this.set(allowedExtent(this.settings.current.setting, drag.startExtent + along - drag.from, this.rtl));
       },
-      up: () => {
+      up: (ev) => {
         this.drag = null;
         if (!drag.started) return;
         swallowNextClick();
-        release(drag.velocity.velocity());
+        release(drag.velocity.velocity(ev.timeStamp));
       },
       cancel: () => {
         this.drag = null;

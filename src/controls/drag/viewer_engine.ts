@@ -196,7 +196,7 @@ export class Viewer {
     // A pointer that comes down again lost its lift somewhere: it starts over.
     if (this.pointers.has(e.pointerId)) this.pointerUp(e.pointerId, null);
     this.stopAnimation();
-    this.endSegment();
+    this.endSegment(e.timeStamp);
     this.pointers.add(e.pointerId, at);
     this.gesture ??= {
       started: false,
@@ -262,9 +262,9 @@ export class Viewer {
     if (!this.pointers.has(id)) return;
     const g = this.gesture;
     const wasPan = g?.started === true && g.pointers === 1;
-    const v = g?.focalVelocity.velocity() ?? { vx: 0, vy: 0 };
+    const v = g && t !== null ? g.focalVelocity.velocity(t) : { vx: 0, vy: 0 };
     this.pointers.remove(id);
-    this.endSegment();
+    this.endSegment(t);
     if (this.pointers.count > 0) return;
     this.gesture = null;
     if (wasPan && t !== null) this.fling(v.vx, v.vy);
@@ -285,13 +285,13 @@ export class Viewer {
     this.settings.current.send?.("interaction_start", interactionStartData(g.pointers, this.focal(this.pointers.focal())));
   }
 
-  private endSegment(): void {
+  private endSegment(t: number | null): void {
     const g = this.gesture;
     if (!g?.started) return;
     g.started = false;
     // The pointers still down carry on at once, without a new slop.
     g.slop = 0;
-    this.settings.current.send?.("interaction_end", interactionEndData(this.pointers.count, g.scaleVelocity.velocity().vx));
+    this.settings.current.send?.("interaction_end", interactionEndData(this.pointers.count, t === null ? 0 : g.scaleVelocity.velocity(t).vx));
   }
 
   /** A released pan glides on and slows down with the friction coefficient. */

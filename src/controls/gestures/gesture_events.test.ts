@@ -47,14 +47,26 @@ describe("pointer kinds", () => {
 });
 
 describe("VelocityTracker", () => {
-  it("measures over the last 100 ms only", () => {
+  it("measures over the last 100 ms before the newest move", () => {
     const v = new VelocityTracker();
     v.add(0, 0, 0);
     v.add(500, 0, 0); // a pause: the earlier fling must not count
     v.add(550, 50, 0);
     v.add(600, 100, -10);
-    expect(v.velocity()).toEqual({ vx: 1000, vy: -100 });
+    expect(v.velocity(600)).toEqual({ vx: 1000, vy: -100 });
     v.reset();
-    expect(v.velocity()).toEqual({ vx: 0, vy: 0 });
+    expect(v.velocity(600)).toEqual({ vx: 0, vy: 0 });
+  });
+
+  it.each([
+    [616, 1000],
+    [640, 1000],
+    // Held still before the release: no fling, however fast the moves before.
+    [641, 0],
+    [800, 0],
+  ])("released at %d ms after moves up to 600 ms: vx %d", (at, vx) => {
+    const v = new VelocityTracker();
+    for (let t = 500; t <= 600; t += 20) v.add(t, t, 0);
+    expect(v.velocity(at).vx).toBe(vx);
   });
 });

@@ -200,7 +200,7 @@ function pressUp(cfg: GestureSettings, s: GestureState, press: Press, pt: Gestur
   s.endPress();
   const on = cfg.on;
   if (press.longPressed) {
-    const v = s.velocity.velocity();
+    const v = s.velocity.velocity(t);
     const report = press.secondary ? "secondary_long_press_end" : "long_press_end";
     if (on[report]) cfg.send(report, data.longPressEndData(pt, v.vx, v.vy));
     return;
@@ -272,7 +272,7 @@ export function onDrag(cfg: GestureSettings, s: GestureState, el: HTMLElement | 
   if (stream === null) return;
   const [, update, end] = STREAM_REPORTS[stream];
   if (g.last) {
-    const v = s.velocity.velocity();
+    const v = s.velocity.velocity(ev.timeStamp);
     const vx = stream === "vertical" ? 0 : v.vx;
     const vy = stream === "horizontal" ? 0 : v.vy;
     const pv = stream === "horizontal" ? vx : stream === "vertical" ? vy : null;
@@ -303,7 +303,7 @@ export function onPinch(cfg: GestureSettings, s: GestureState, el: HTMLElement |
     return;
   }
   if (g.last) {
-    const v = s.pinchVelocity.velocity();
+    const v = s.pinchVelocity.velocity(ev.timeStamp);
     if (on.scale_end) cfg.send("scale_end", data.scaleEndData(s.pointersDown(), v.vx, v.vy));
     return;
   }

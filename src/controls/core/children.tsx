@@ -3,8 +3,6 @@
 
 import type { ReactElement, ReactNode } from "react";
 import type { Control } from "../../models/control";
-import { colorToCss, parseColor } from "../../utils/colors";
-import type { ThemeData } from "../../utils/theme";
 import { type ControlProps, childFlags } from "./control_props";
 import { createControl } from "./create_control";
 
@@ -31,10 +29,4 @@ export function inPlace(p: ControlProps, extra: ReactNode = null): ReactElement 
       {extra}
     </>
   );
-}
-
-/** A colour attribute as CSS, or null when absent or undecodable. */
-export function cssColor(c: Control, name: string, theme: ThemeData): string | null {
-  const color = parseColor(theme, c.attrString(name));
-  return color === null ? null : colorToCss(color, theme.brightness);
 }

@@ -1,6 +1,6 @@
-// Decoded box geometry and decoration as CSS: padding, corners, borders,
-// shadows, gradients, background images, fits and blend modes. Pure: the
-// controls lay these objects on their elements.
+// Decoded box geometry and decoration as CSS: colours, padding, corners,
+// borders, shadows, gradients, background images, fits and blend modes. Pure:
+// the controls lay these objects on their elements.
 
 import type { CSSProperties } from "react";
 import type { Alignment } from "../../utils/alignment";
@@ -8,13 +8,24 @@ import type { BorderRadius } from "../../utils/border_radius";
 import type { Border, BorderSide, OutlinedBorder } from "../../utils/borders";
 import type { BoxDecoration } from "../../utils/box_decoration";
 import type { BoxShadow } from "../../utils/box_shadow";
-import { type Color, colorToCss } from "../../utils/colors";
+import type { Control } from "../../models/control";
+import { type Color, colorToCss, parseColor } from "../../utils/colors";
 import type { EdgeInsets } from "../../utils/edge_insets";
 import type { BlendMode, BoxFit, ImageRepeat } from "../../utils/enums";
 import type { Gradient } from "../../utils/gradients";
-import type { Brightness } from "../../utils/theme";
+import type { Brightness, ThemeData } from "../../utils/theme";
 
 type Css = Record<string, string | number>;
+
+/** A colour as CSS in the theme's brightness; absent stays absent. */
+export function colorCss(color: Color | null | undefined, theme: ThemeData): string | undefined {
+  return color === null || color === undefined ? undefined : colorToCss(color, theme.brightness);
+}
+
+/** A colour attribute as CSS, resolved against the theme in force; absent when unset or undecodable. */
+export function attrCssColor(control: Control, name: string, theme: ThemeData): string | undefined {
+  return colorCss(parseColor(theme, control.attrString(name)), theme);
+}
 
 export function px(n: number): string {
   return `${+n.toFixed(3)}px`;

@@ -11,10 +11,10 @@ import { parseTextStyle } from "../../utils/text_style";
 import { adaptiveControl } from "../core/adaptive";
 import type { ControlProps } from "../core/control_props";
 import { CupertinoAlertDialogControl } from "./cupertino_alert_dialog_control";
-import { alignmentFlex, edgeInsetsCss, elevationShadowCss, outlinedBorderRadiusCss } from "../core/decoration_css";
+import { alignmentFlex, attrCssColor, edgeInsetsCss, elevationShadowCss, outlinedBorderRadiusCss } from "../core/decoration_css";
 import { DialogLayer, FADE_SCALE } from "./dialog_layer";
 import { useDialogRoute } from "./dialog_route";
-import { buildChild, cssColor, inPlace, namedChild, namedChildren } from "../core/children";
+import { buildChild, inPlace, namedChild, namedChildren } from "../core/children";
 import { ErrorControl } from "../core/error_control";
 import { decoded } from "../core/safe_decode";
 import { textStyleCss } from "../core/text_style_css";
@@ -45,7 +45,7 @@ function MaterialAlertDialog(p: ControlProps): ReactElement {
   const adaptive = c.isAdaptive ?? p.parentAdaptive;
   const icon = namedChild(p.children, "icon");
   const insets = (name: string) => decoded(c, name, () => parseEdgeInsets(c, name));
-  const bg = cssColor(c, "bgcolor", theme);
+  const bg = attrCssColor(c, "bgcolor", theme);
   const shape = decoded(c, "shape", () => parseOutlinedBorder(c, "shape"));
   const elevation = c.attrDouble("elevation");
   const alignment = decoded(c, "alignment", () => parseAlignment(c, "alignment"));
@@ -54,7 +54,7 @@ function MaterialAlertDialog(p: ControlProps): ReactElement {
   const contentStyle = decoded(c, "contentTextStyle", () => parseTextStyle(theme, c, "contentTextStyle"));
   const surface: CSSProperties = {
     margin: edgeInsetsCss(inset),
-    ...(bg !== null ? { backgroundColor: bg } : null),
+    ...(bg !== undefined ? { backgroundColor: bg } : null),
     ...(shape ? { borderRadius: outlinedBorderRadiusCss(shape) } : null),
     ...(elevation !== null ? { boxShadow: elevationShadowCss(elevation) } : null),
     ...(c.attrString("clipBehavior", "none").toLowerCase() !== "none" ? { overflow: "hidden" } : null),
@@ -63,7 +63,7 @@ function MaterialAlertDialog(p: ControlProps): ReactElement {
     const e = insets(name);
     return e ? { ...style, padding: edgeInsetsCss(e) } : style;
   };
-  const iconColor = cssColor(c, "iconColor", theme);
+  const iconColor = attrCssColor(c, "iconColor", theme);
   const scrollable = c.attrBool("scrollable", false);
   const justify = c.attrString("actionsAlignment", "").toLowerCase();
   const actionsCss: CSSProperties = {
@@ -97,7 +97,7 @@ function MaterialAlertDialog(p: ControlProps): ReactElement {
       open={route.onScreen}
       dismissible={!c.attrBool("modal", false)}
       onClose={route.close}
-      barrier={cssColor(c, "barrierColor", theme)}
+      barrier={attrCssColor(c, "barrierColor", theme)}
       className="zelvo-alert-layer"
       placement={alignment ? alignmentFlex(alignment) : undefined}
       motion={FADE_SCALE}

@@ -9,8 +9,8 @@ import { debugPrint } from "../../shared/debug";
 import { parseEdgeInsets } from "../../utils/edge_insets";
 import { parseTextStyle } from "../../utils/text_style";
 import type { ControlProps } from "../core/control_props";
-import { edgeInsetsCss, elevationShadowCss } from "../core/decoration_css";
-import { buildChild, cssColor, inPlace, namedChild, namedChildren } from "../core/children";
+import { attrCssColor, edgeInsetsCss, elevationShadowCss } from "../core/decoration_css";
+import { buildChild, inPlace, namedChild, namedChildren } from "../core/children";
 import { ErrorControl } from "../core/error_control";
 import { useSlotHolder } from "./message_host";
 import { decoded } from "../core/safe_decode";
@@ -49,8 +49,8 @@ function BannerSurface({ p }: { p: ControlProps }): ReactElement {
   const leadingPad = insets("leadingPadding");
   const contentPad = insets("contentPadding");
   const textStyle = decoded(c, "contentTextStyle", () => parseTextStyle(theme, c, "contentTextStyle"));
-  const bg = cssColor(c, "bgcolor", theme);
-  const divider = cssColor(c, "dividerColor", theme);
+  const bg = attrCssColor(c, "bgcolor", theme);
+  const divider = attrCssColor(c, "dividerColor", theme);
   const elevation = c.attrDouble("elevation");
   const leading = namedChild(p.children, "leading");
   const actions = namedChildren(p.children, "action");
@@ -58,8 +58,8 @@ function BannerSurface({ p }: { p: ControlProps }): ReactElement {
   const single = actions.length === 1 && !c.attrBool("forceActionsBelow", false);
   const style: CSSProperties = {
     ...(margin ? { margin: edgeInsetsCss(margin) } : null),
-    ...(bg !== null ? { backgroundColor: bg } : null),
-    ...(divider !== null ? { ["--zelvo-banner-divider" as string]: divider } : null),
+    ...(bg !== undefined ? { backgroundColor: bg } : null),
+    ...(divider !== undefined ? { ["--zelvo-banner-divider" as string]: divider } : null),
     ...(elevation !== null && elevation > 0 ? { boxShadow: elevationShadowCss(elevation) } : null),
   };
   const actionRow = (

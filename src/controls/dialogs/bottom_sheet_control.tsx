@@ -6,8 +6,8 @@ import { motion, type PanInfo } from "motion/react";
 import { useRef, type CSSProperties, type ReactElement } from "react";
 import { debugPrint } from "../../shared/debug";
 import type { ControlProps } from "../core/control_props";
-import { elevationShadowCss } from "../core/decoration_css";
-import { buildChild, cssColor, namedChild } from "../core/children";
+import { attrCssColor, elevationShadowCss } from "../core/decoration_css";
+import { buildChild, namedChild } from "../core/children";
 import { DialogLayer, SLIDE_UP } from "./dialog_layer";
 import { useDialogRoute } from "./dialog_route";
 import { ErrorControl } from "../core/error_control";
@@ -28,10 +28,10 @@ export function BottomSheetControl(p: ControlProps): ReactElement {
   const drag = c.attrBool("enableDrag", false);
   const keyboardPadding = c.attrBool("maintainBottomViewInsetsPadding", true);
   if (route.onScreen) debugPrint(`bottomPadding: ${keyboardPadding ? "keyboard" : "0.0"}`);
-  const bg = cssColor(c, "bgColor", theme);
+  const bg = attrCssColor(c, "bgColor", theme);
   const elevation = c.attrDouble("elevation");
   const style: CSSProperties = {
-    ...(bg !== null ? { backgroundColor: bg } : null),
+    ...(bg !== undefined ? { backgroundColor: bg } : null),
     ...(elevation !== null ? { boxShadow: elevationShadowCss(elevation) } : null),
   };
   const onDragEnd = (_e: unknown, info: PanInfo) => {

@@ -7,9 +7,10 @@ import { debugPrint } from "../../shared/debug";
 import type { ControlProps } from "../core/control_props";
 import { DialogLayer, FADE_SCALE } from "./dialog_layer";
 import { useDialogRoute } from "./dialog_route";
-import { buildChild, cssColor, inPlace, namedChild, namedChildren } from "../core/children";
+import { buildChild, inPlace, namedChild, namedChildren } from "../core/children";
 import { ErrorControl } from "../core/error_control";
 import { useTheme } from "../core/theme_scope";
+import { attrCssColor } from "../core/decoration_css";
 import "./alert_dialog.css";
 
 const NOTHING = "CupertinoAlertDialog has nothing to display. Provide at minimum one of the following: title, content, actions";
@@ -33,7 +34,7 @@ export function CupertinoAlertDialogControl(p: ControlProps): ReactElement {
       open={route.onScreen}
       dismissible={!c.attrBool("modal", false)}
       onClose={route.close}
-      barrier={cssColor(c, "barrierColor", theme) ?? "rgb(0 0 0 / 0.2)"}
+      barrier={attrCssColor(c, "barrierColor", theme) ?? "rgb(0 0 0 / 0.2)"}
       className="zelvo-alert-layer"
       motion={FADE_SCALE}
       role="alertdialog"

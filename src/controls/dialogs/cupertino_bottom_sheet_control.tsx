@@ -6,8 +6,8 @@ import type { CSSProperties, ReactElement } from "react";
 import { debugPrint } from "../../shared/debug";
 import { parseEdgeInsets } from "../../utils/edge_insets";
 import type { ControlProps } from "../core/control_props";
-import { edgeInsetsCss } from "../core/decoration_css";
-import { buildChild, cssColor, inPlace, namedChild } from "../core/children";
+import { attrCssColor, edgeInsetsCss } from "../core/decoration_css";
+import { buildChild, inPlace, namedChild } from "../core/children";
 import { DialogLayer, SLIDE_UP } from "./dialog_layer";
 import { useDialogRoute } from "./dialog_route";
 import { decoded } from "../core/safe_decode";
@@ -29,12 +29,12 @@ export function CupertinoBottomSheetControl(p: ControlProps): ReactElement {
   let body = built;
   if (content && FRAMED_TYPES.has(content.type)) {
     const padding = decoded(c, "padding", () => parseEdgeInsets(c, "padding"));
-    const bg = cssColor(c, "bgcolor", theme);
+    const bg = attrCssColor(c, "bgcolor", theme);
     const frame: CSSProperties = {
       height: `${c.attrDouble("height", DEFAULT_HEIGHT)}px`,
       marginBottom: "env(keyboard-inset-height, 0px)",
       ...(padding ? { padding: edgeInsetsCss(padding) } : null),
-      ...(bg !== null ? { backgroundColor: bg } : null),
+      ...(bg !== undefined ? { backgroundColor: bg } : null),
     };
     body = (
       <div className="zelvo-cupertino-popup-frame" style={frame}>

@@ -12,8 +12,8 @@ import { parseOutlinedBorder } from "../../utils/borders";
 import { debugPrint } from "../../shared/debug";
 import { parseEdgeInsets } from "../../utils/edge_insets";
 import type { ControlProps } from "../core/control_props";
-import { edgeInsetsCss, elevationShadowCss, outlinedBorderRadiusCss } from "../core/decoration_css";
-import { buildChild, cssColor, inPlace, namedChild } from "../core/children";
+import { attrCssColor, edgeInsetsCss, elevationShadowCss, outlinedBorderRadiusCss } from "../core/decoration_css";
+import { buildChild, inPlace, namedChild } from "../core/children";
 import { ErrorControl } from "../core/error_control";
 import { type SlotHolder, useSlotHolder } from "./message_host";
 import { decoded } from "../core/safe_decode";
@@ -96,9 +96,9 @@ function SnackBarSurface({ p, holder, hide }: { p: ControlProps; holder: SlotHol
   const padding = decoded(c, "padding", () => parseEdgeInsets(c, "padding"));
   const shape = decoded(c, "shape", () => parseOutlinedBorder(c, "shape"));
   const elevation = c.attrDouble("elevation");
-  const bg = cssColor(c, "bgColor", theme);
-  const actionColor = cssColor(c, "actionColor", theme);
-  const closeColor = cssColor(c, "closeIconColor", theme);
+  const bg = attrCssColor(c, "bgColor", theme);
+  const actionColor = attrCssColor(c, "actionColor", theme);
+  const closeColor = attrCssColor(c, "closeIconColor", theme);
   const clip = c.attrString("clipBehavior", "hardEdge").toLowerCase();
   const style: CSSProperties = {
     ...(width !== null ? { width: `${width}px`, marginLeft: "auto", marginRight: "auto" } : null),
@@ -106,9 +106,9 @@ function SnackBarSurface({ p, holder, hide }: { p: ControlProps; holder: SlotHol
     ...(padding ? { padding: edgeInsetsCss(padding) } : null),
     ...(shape ? { borderRadius: outlinedBorderRadiusCss(shape) } : null),
     ...(elevation !== null ? { boxShadow: elevationShadowCss(elevation) } : null),
-    ...(bg !== null ? { backgroundColor: bg } : null),
-    ...(actionColor !== null ? { ["--zelvo-snack-action-color" as string]: actionColor } : null),
-    ...(closeColor !== null ? { ["--zelvo-snack-close-color" as string]: closeColor } : null),
+    ...(bg !== undefined ? { backgroundColor: bg } : null),
+    ...(actionColor !== undefined ? { ["--zelvo-snack-action-color" as string]: actionColor } : null),
+    ...(closeColor !== undefined ? { ["--zelvo-snack-close-color" as string]: closeColor } : null),
     ...(clip === "none" ? { overflow: "visible" } : null),
   };
   const action = c.attrString("action", "");

@@ -15,9 +15,10 @@ import { CupertinoAppBarControl } from "./cupertino_app_bar_control";
 import { type AppBarHostProps, ImpliedLeading } from "./app_bar_leading";
 import { adaptiveControl } from "../core/adaptive";
 import { namedChild, namedChildren } from "../core/children";
-import { attrCssColor, cssColor, cssVars, elevationVars, optionalPx, optionalShapeRadiusCss, textStyleCss } from "./navigation_styles";
+import { cssVars, elevationVars, optionalPx, optionalShapeRadiusCss, textStyleCss } from "./navigation_styles";
 import { useTheme } from "../core/theme_scope";
 import { decoded } from "../core/safe_decode";
+import { attrCssColor, colorCss } from "../core/decoration_css";
 import "./app_bar_control.css";
 
 export type { AppBarHostProps } from "./app_bar_leading";
@@ -53,12 +54,12 @@ function MaterialAppBar(p: AppBarProps): ReactElement {
   const titleStyle = decoded(c, "titleTextStyle", () => parseTextStyle(theme, c, "titleTextStyle")) ?? own?.titleTextStyle;
   const toolbarStyle = decoded(c, "toolbarTextStyle", () => parseTextStyle(theme, c, "toolbarTextStyle")) ?? own?.toolbarTextStyle;
   const clip = parseClip(c.attrString("clipBehavior"));
-  const bg = attrCssColor(c, "bgcolor", theme) ?? cssColor(own?.bgcolor, theme);
+  const bg = attrCssColor(c, "bgcolor", theme) ?? colorCss(own?.bgcolor, theme);
   const style = cssVars({
     "--zelvo-appbar-height": optionalPx(c.attrDouble("toolbarHeight") ?? own?.toolbarHeight ?? DEFAULT_TOOLBAR_HEIGHT),
     "--zelvo-appbar-bg": transparent ? "transparent" : bg,
-    "--zelvo-appbar-fg": attrCssColor(c, "color", theme) ?? cssColor(own?.foregroundColor ?? own?.color, theme),
-    ...(transparent || shadow === null ? {} : elevationVars("--zelvo-appbar-shadow", elevation, cssColor(shadow, theme)!)),
+    "--zelvo-appbar-fg": attrCssColor(c, "color", theme) ?? colorCss(own?.foregroundColor ?? own?.color, theme),
+    ...(transparent || shadow === null ? {} : elevationVars("--zelvo-appbar-shadow", elevation, colorCss(shadow, theme)!)),
     "--zelvo-appbar-radius": optionalShapeRadiusCss(shape),
     "--zelvo-appbar-title-spacing": optionalPx(c.attrDouble("titleSpacing") ?? own?.titleSpacing ?? DEFAULT_TITLE_SPACING),
     "--zelvo-appbar-leading-width": optionalPx(c.attrDouble("leadingWidth") ?? DEFAULT_LEADING_WIDTH),

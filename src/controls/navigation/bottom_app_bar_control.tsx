@@ -15,9 +15,10 @@ import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { LayoutScope, layoutFor } from "../core/layout_context";
 import { namedChild } from "../core/children";
-import { attrCssColor, cssColor, cssVars, elevationVars, optionalInsetsCss, optionalPx } from "./navigation_styles";
+import { cssVars, elevationVars, optionalInsetsCss, optionalPx } from "./navigation_styles";
 import { useTheme } from "../core/theme_scope";
 import { decoded } from "../core/safe_decode";
+import { attrCssColor, colorCss } from "../core/decoration_css";
 import "./bottom_app_bar_control.css";
 
 /**
@@ -53,11 +54,11 @@ export function BottomAppBarControl(p: ControlProps): ReactElement {
   const clip = parseClip(c.attrString("clipBehavior"));
   const notch = useNotch(p);
   const style = cssVars({
-    "--zelvo-bottom-app-bar-bg": attrCssColor(c, "bgColor", theme) ?? cssColor(own?.color, theme),
+    "--zelvo-bottom-app-bar-bg": attrCssColor(c, "bgColor", theme) ?? colorCss(own?.color, theme),
     "--zelvo-bottom-app-bar-height": optionalPx(c.attrDouble("height") ?? own?.height),
     "--zelvo-bottom-app-bar-padding": optionalInsetsCss(padding),
     // Tonal elevation: the container colour carries the level; a shadow only in a colour the program chose.
-    ...(shadow === null ? {} : elevationVars("--zelvo-bottom-app-bar-shadow", elevation, cssColor(shadow, theme)!)),
+    ...(shadow === null ? {} : elevationVars("--zelvo-bottom-app-bar-shadow", elevation, colorCss(shadow, theme)!)),
   });
   const bar = (
     <footer className="zelvo-bottom-app-bar" style={{ ...style, ...notch, overflow: clip && clip !== "none" ? "hidden" : undefined }}>

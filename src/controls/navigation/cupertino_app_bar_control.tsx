@@ -13,9 +13,10 @@ import { baseControl } from "../core/constrained_control";
 import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { namedChild } from "../core/children";
-import { cssColor, cssVars, hairlineSideCss, optionalPx } from "./navigation_styles";
+import { cssVars, hairlineSideCss, optionalPx } from "./navigation_styles";
 import { useTheme } from "../core/theme_scope";
 import { decoded } from "../core/safe_decode";
+import { attrCssColor } from "../core/decoration_css";
 import "./cupertino_app_bar_control.css";
 
 /**
@@ -40,7 +41,7 @@ export function CupertinoAppBarControl(p: ControlProps & AppBarHostProps): React
   const border = decoded(c, "border", () => parseBorder(colorDecoderFor(theme), c));
   const padding = decoded(c, "padding", () => parseEdgeInsetsDirectional(c));
   const style = cssVars({
-    "--zelvo-cupertino-appbar-bg": cssColor(parseColor(theme, c.attrString("bgcolor")), theme),
+    "--zelvo-cupertino-appbar-bg": attrCssColor(c, "bgcolor", theme),
     "--zelvo-cupertino-appbar-border": border ? (hairlineSideCss(border.bottom, theme) ?? "none") : undefined,
     "--zelvo-cupertino-appbar-start": optionalPx(padding?.start),
     "--zelvo-cupertino-appbar-end": optionalPx(padding?.end),

@@ -9,9 +9,10 @@ import { debugPrint } from "../../shared/debug";
 import { constrainedControl } from "../core/constrained_control";
 import { type ControlProps, childFlags } from "../core/control_props";
 import { destinationIcons, navigationItems, reportSelection, useDestination } from "./navigation_destination";
-import { attrCssColor, cssColor, cssVars, hairlineSideCss } from "./navigation_styles";
+import { cssVars, hairlineSideCss } from "./navigation_styles";
 import { useTheme } from "../core/theme_scope";
 import { decoded } from "../core/safe_decode";
+import { attrCssColor, colorCss } from "../core/decoration_css";
 import "./cupertino_navigation_bar_control.css";
 
 const DEFAULT_ICON_SIZE = 30;
@@ -29,7 +30,7 @@ export function CupertinoNavigationBarControl(p: ControlProps): ReactElement {
   const style = cssVars({
     "--zelvo-tabbar-bg": attrCssColor(c, "bgColor", theme),
     "--zelvo-tabbar-active": attrCssColor(c, "activeColor", theme) ?? attrCssColor(c, "indicatorColor", theme),
-    "--zelvo-tabbar-inactive": attrCssColor(c, "inactiveColor", theme) ?? cssColor(theme.brightness === "dark" ? INACTIVE_DARK : INACTIVE_LIGHT, theme),
+    "--zelvo-tabbar-inactive": attrCssColor(c, "inactiveColor", theme) ?? colorCss(theme.brightness === "dark" ? INACTIVE_DARK : INACTIVE_LIGHT, theme),
     "--zelvo-tabbar-border": border ? (hairlineSideCss(border.top, theme) ?? "none") : undefined,
   });
   const items = navigationItems(p.children);

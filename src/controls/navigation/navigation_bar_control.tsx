@@ -17,9 +17,10 @@ import { ControlTooltip } from "../core/control_tooltip";
 import { CupertinoNavigationBarControl } from "./cupertino_navigation_bar_control";
 import { destinationIcons, navigationItems, reportSelection, useDestination } from "./navigation_destination";
 import { adaptiveControl } from "../core/adaptive";
-import { attrCssColor, cssColor, cssVars, elevationVars, optionalShapeRadiusCss, textStyleCss } from "./navigation_styles";
+import { cssVars, elevationVars, optionalShapeRadiusCss, textStyleCss } from "./navigation_styles";
 import { useTheme } from "../core/theme_scope";
 import { decoded } from "../core/safe_decode";
+import { attrCssColor, colorCss } from "../core/decoration_css";
 import "./navigation_bar_control.css";
 
 const DEFAULT_HEIGHT = 80;
@@ -33,7 +34,7 @@ export function NavigationBarControl(p: ControlProps): ReactElement {
 function overlayVars(p: ControlProps, theme: ThemeData): Record<string, string | undefined> {
   const overlay = decoded(p.control, "overlayColor", () => parseWidgetStateColor(theme, p.control, "overlayColor")) ?? theme.components.navigationBar?.overlayColor ?? null;
   if (!overlay) return {};
-  const at = (s: WidgetState) => cssColor(overlay.resolve(new Set([s])), theme);
+  const at = (s: WidgetState) => colorCss(overlay.resolve(new Set([s])), theme);
   return { "--zelvo-nav-hover": at("hovered"), "--zelvo-nav-pressed": at("pressed"), "--zelvo-nav-focus": at("focused") };
 }
 
@@ -51,11 +52,11 @@ function MaterialNavigationBar(p: ControlProps): ReactElement {
   const shape = decoded(c, "indicatorShape", () => parseOutlinedBorder(c, "indicatorShape")) ?? own?.indicatorShape;
   const style = cssVars({
     "--zelvo-navbar-height": `${c.attrDouble("height") ?? own?.height ?? DEFAULT_HEIGHT}px`,
-    "--zelvo-navbar-bg": attrCssColor(c, "bgColor", theme) ?? cssColor(own?.bgcolor, theme),
-    "--zelvo-nav-indicator-color": attrCssColor(c, "indicatorColor", theme) ?? cssColor(own?.indicatorColor, theme),
+    "--zelvo-navbar-bg": attrCssColor(c, "bgColor", theme) ?? colorCss(own?.bgcolor, theme),
+    "--zelvo-nav-indicator-color": attrCssColor(c, "indicatorColor", theme) ?? colorCss(own?.indicatorColor, theme),
     "--zelvo-nav-indicator-radius": optionalShapeRadiusCss(shape),
     "--zelvo-nav-duration": `${parseDuration(c, "animationDuration") ?? DEFAULT_ANIMATION_MS}ms`,
-    ...(shadow === null ? {} : elevationVars("--zelvo-navbar-shadow", elevation, cssColor(shadow, theme)!)),
+    ...(shadow === null ? {} : elevationVars("--zelvo-navbar-shadow", elevation, colorCss(shadow, theme)!)),
     ...overlayVars(p, theme),
   });
   const items = navigationItems(p.children);

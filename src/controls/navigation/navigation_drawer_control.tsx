@@ -13,9 +13,10 @@ import { baseControl } from "../core/constrained_control";
 import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { destinationIcons, navigationItems, reportSelection, useDestination } from "./navigation_destination";
-import { attrCssColor, cssColor, cssVars, elevationVars, optionalInsetsCss, optionalShapeRadiusCss, textStyleCss } from "./navigation_styles";
+import { cssVars, elevationVars, optionalInsetsCss, optionalShapeRadiusCss, textStyleCss } from "./navigation_styles";
 import { useTheme } from "../core/theme_scope";
 import { decoded } from "../core/safe_decode";
+import { attrCssColor, colorCss } from "../core/decoration_css";
 import "./navigation_drawer_control.css";
 
 const DESTINATION_TYPE = "navigationdrawerdestination";
@@ -34,11 +35,11 @@ export function NavigationDrawerControl(p: ControlProps): ReactElement {
   const shape = decoded(c, "indicatorShape", () => parseOutlinedBorder(c, "indicatorShape")) ?? own?.indicatorShape;
   const tilePadding = decoded(c, "tilePadding", () => parseEdgeInsets(c, "tilePadding")) ?? DEFAULT_TILE_PADDING;
   const style = cssVars({
-    "--zelvo-drawer-bg": attrCssColor(c, "bgColor", theme) ?? cssColor(own?.bgcolor, theme),
-    "--zelvo-drawer-indicator": attrCssColor(c, "indicatorColor", theme) ?? cssColor(own?.indicatorColor, theme),
+    "--zelvo-drawer-bg": attrCssColor(c, "bgColor", theme) ?? colorCss(own?.bgcolor, theme),
+    "--zelvo-drawer-indicator": attrCssColor(c, "indicatorColor", theme) ?? colorCss(own?.indicatorColor, theme),
     "--zelvo-drawer-indicator-radius": optionalShapeRadiusCss(shape),
     // Tonal elevation: the container colour carries the level; a shadow only in a colour the program chose.
-    ...(shadow === null ? {} : elevationVars("--zelvo-drawer-shadow", elevation, cssColor(shadow, theme)!)),
+    ...(shadow === null ? {} : elevationVars("--zelvo-drawer-shadow", elevation, colorCss(shadow, theme)!)),
     "--zelvo-drawer-tile-padding": optionalInsetsCss(tilePadding),
     "--zelvo-drawer-tile-height": own?.tileHeight === undefined ? undefined : `${own.tileHeight}px`,
   });

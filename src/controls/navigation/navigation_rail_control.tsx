@@ -15,9 +15,10 @@ import { ErrorControl } from "../core/error_control";
 import { useLayout } from "../core/layout_context";
 import { destinationIcons, navigationItems, reportSelection, useDestination } from "./navigation_destination";
 import { namedChild } from "../core/children";
-import { attrCssColor, cssColor, cssVars, elevationVars, optionalInsetsCss, optionalShapeRadiusCss, SHADOW, textStyleCss } from "./navigation_styles";
+import { cssVars, elevationVars, optionalInsetsCss, optionalShapeRadiusCss, SHADOW, textStyleCss } from "./navigation_styles";
 import { useTheme } from "../core/theme_scope";
 import { decoded } from "../core/safe_decode";
+import { attrCssColor, colorCss } from "../core/decoration_css";
 import "./navigation_rail_control.css";
 
 type LabelType = "none" | "selected" | "all";
@@ -60,8 +61,8 @@ function NavigationRailBody(p: ControlProps): ReactElement {
   const width = extended ? (c.attrDouble("minExtendedWidth") ?? own?.minExtendedWidth ?? DEFAULT_MIN_EXTENDED_WIDTH) : (c.attrDouble("minWidth") ?? own?.minWidth ?? DEFAULT_MIN_WIDTH);
   const style = cssVars({
     "--zelvo-rail-width": `${width}px`,
-    "--zelvo-rail-bg": attrCssColor(c, "bgColor", theme) ?? cssColor(own?.bgcolor, theme),
-    "--zelvo-nav-indicator-color": attrCssColor(c, "indicatorColor", theme) ?? cssColor(own?.indicatorColor, theme),
+    "--zelvo-rail-bg": attrCssColor(c, "bgColor", theme) ?? colorCss(own?.bgcolor, theme),
+    "--zelvo-nav-indicator-color": attrCssColor(c, "indicatorColor", theme) ?? colorCss(own?.indicatorColor, theme),
     "--zelvo-nav-indicator-radius": optionalShapeRadiusCss(shape),
     ...elevationVars("--zelvo-rail-shadow", elevation, SHADOW),
     "--zelvo-rail-before": group + 1,

@@ -1,12 +1,11 @@
-// CSS for the values the navigation controls take from attributes: colours,
-// text styles, shapes, insets and elevation shadows. Attribute overrides are
+// CSS for the values the navigation controls take from attributes: text
+// styles, shapes, insets and elevation shadows. Attribute overrides are
 // set as custom properties on the control's root; the stylesheets fall back
 // to the design tokens when a property is absent.
 
 import type { CSSProperties } from "react";
-import type { Control } from "../../models/control";
 import type { BorderSide, OutlinedBorder } from "../../utils/borders";
-import { type Color, colorToCss, parseColor } from "../../utils/colors";
+import { type Color, colorToCss } from "../../utils/colors";
 import type { EdgeInsets } from "../../utils/edge_insets";
 import type { TextStyle } from "../../utils/text_style";
 import type { ThemeData } from "../../utils/theme";
@@ -15,15 +14,6 @@ import { textStyleCss as plainTextStyleCss } from "../core/text_style_css";
 
 /** Custom properties by name ("--x": value); absent values are left out. */
 export type CssVars = Record<string, string | number | undefined>;
-
-export function cssColor(c: Color | null | undefined, theme: ThemeData): string | undefined {
-  return c === null || c === undefined ? undefined : colorToCss(c, theme.brightness);
-}
-
-/** A colour attribute as CSS, resolved against the theme in force. */
-export function attrCssColor(control: Control, name: string, theme: ThemeData): string | undefined {
-  return cssColor(parseColor(theme, control.attrString(name)), theme);
-}
 
 /** A length in logical pixels, or absent. */
 export function optionalPx(n: number | null | undefined): string | undefined {

@@ -26,8 +26,8 @@ import { TabIndicator } from "./tab_indicator";
 import { reportSelection } from "./navigation_destination";
 import { GlyphView } from "../core/glyph_view";
 import { namedChild } from "../core/children";
-import { borderRadiusCss } from "../core/decoration_css";
-import { cssColor, cssVars, optionalInsetsCss, optionalPx, textStyleCss } from "./navigation_styles";
+import { borderRadiusCss, colorCss } from "../core/decoration_css";
+import { cssVars, optionalInsetsCss, optionalPx, textStyleCss } from "./navigation_styles";
 import { useTheme } from "../core/theme_scope";
 import { useControls } from "../core/zelvo_store_mixin";
 import { decoded } from "../core/safe_decode";
@@ -70,7 +70,7 @@ function overlayVars(c: Control, theme: ThemeData): Record<string, string | unde
   const own = decoded(c, "overlayColor", () => parseWidgetStateColor(theme, c, "overlayColor"));
   const overlay = own && (own.entries.length > 0 || own.defaultValue !== null) ? own : (theme.components.tabs?.overlayColor ?? null);
   if (!overlay) return {};
-  const at = (s: WidgetState) => cssColor(overlay.resolve(new Set([s])), theme);
+  const at = (s: WidgetState) => colorCss(overlay.resolve(new Set([s])), theme);
   return { "--zelvo-tabs-hover": at("hovered"), "--zelvo-tabs-pressed": at("pressed"), "--zelvo-tabs-focus": at("focused") };
 }
 
@@ -87,7 +87,7 @@ function customIndicator(c: Control, theme: ThemeData, color: string): { vars: R
     vars: {
       "--zelvo-tabs-indicator-radius": borderRadiusCss(r),
       "--zelvo-tabs-indicator-height": optionalPx(s ? s.width : 2),
-      "--zelvo-tabs-indicator-color": s ? cssColor(s.color, theme) : color,
+      "--zelvo-tabs-indicator-color": s ? colorCss(s.color, theme) : color,
     },
     insets: padding ?? themed?.insets ?? null,
   };
@@ -113,7 +113,7 @@ function TabsBody(p: ControlProps): ReactElement {
   const scrollable = c.attrBool("scrollable", true);
   let alignment = parseTabAlignment(c.attrString("tabAlignment")) ?? (scrollable ? "start" : "fill");
   if (scrollable && alignment === "fill") alignment = "start";
-  const indicatorColor = cssColor(parseColor(theme, c.attrString("indicatorColor")) ?? own?.indicatorColor, theme);
+  const indicatorColor = colorCss(parseColor(theme, c.attrString("indicatorColor")) ?? own?.indicatorColor, theme);
   const tabSize = c.attrBool("indicatorTabSize") ?? (own?.indicatorSize ? own.indicatorSize === "tab" : secondary);
   const thickness = c.attrDouble("indicatorThickness");
   const custom = customIndicator(c, theme, indicatorColor ?? "var(--md-sys-color-primary)");
@@ -123,9 +123,9 @@ function TabsBody(p: ControlProps): ReactElement {
   const cursor = parseMouseCursor(c.attrString("mouseCursor")) ?? own?.mouseCursor?.resolve() ?? null;
   const labelPadding = decoded(c, "labelPadding", () => parseEdgeInsets(c, "labelPadding")) ?? own?.labelPadding;
   const style = cssVars({
-    "--zelvo-tabs-label": cssColor(parseColor(theme, c.attrString("labelColor")) ?? own?.labelColor, theme),
-    "--zelvo-tabs-unselected": cssColor(parseColor(theme, c.attrString("unselectedLabelColor")) ?? own?.unselectedLabelColor, theme),
-    "--zelvo-tabs-divider": cssColor(parseColor(theme, c.attrString("dividerColor")) ?? own?.dividerColor, theme),
+    "--zelvo-tabs-label": colorCss(parseColor(theme, c.attrString("labelColor")) ?? own?.labelColor, theme),
+    "--zelvo-tabs-unselected": colorCss(parseColor(theme, c.attrString("unselectedLabelColor")) ?? own?.unselectedLabelColor, theme),
+    "--zelvo-tabs-divider": colorCss(parseColor(theme, c.attrString("dividerColor")) ?? own?.dividerColor, theme),
     "--zelvo-tabs-divider-height": optionalPx(c.attrDouble("dividerHeight") ?? own?.dividerHeight),
     "--zelvo-tabs-indicator-color": indicatorColor,
     "--zelvo-tabs-indicator-height": thickness === null ? undefined : optionalPx(thickness),

@@ -11,9 +11,10 @@ import { type IconGlyph, parseIcon } from "../../utils/icons";
 import { useZelvoAppServices } from "../core/zelvo_app_context";
 import type { ControlProps } from "../core/control_props";
 import { DialogLayer, FADE_SCALE } from "../dialogs/dialog_layer";
-import { cssColor, inPlace } from "../core/children";
+import { inPlace } from "../core/children";
 import { GlyphView } from "../core/glyph_view";
 import { useTheme } from "../core/theme_scope";
+import { attrCssColor } from "../core/decoration_css";
 import "../buttons/button_base.css";
 import "./picker_dialog.css";
 
@@ -96,7 +97,7 @@ export function PickerLayer({ p, dialog, className, label, children }: PickerFra
       open={dialog.onScreen}
       dismissible
       onClose={() => dialog.close(null)}
-      barrier={cssColor(p.control, "barrierColor", theme)}
+      barrier={attrCssColor(p.control, "barrierColor", theme)}
       className="zelvo-picker-layer"
       motion={FADE_SCALE}
       label={label}

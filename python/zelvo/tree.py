@@ -95,6 +95,7 @@ class SentTree:
     def whole(self, root: Control) -> dict[str, dict[str, Any]]:
         """The whole tree from `root` as the registration sends it; what was
         sent before is forgotten."""
+        self.changed, self.rebuilt = {}, {}
         plan = _Plan()
         plan.detached.update(self.controls.values())
         wires: list[dict[str, Any]] = []
@@ -110,10 +111,25 @@ class SentTree:
         so is every child of a parent whose kept children changed order (the
         parent is cleaned and refilled), since additions insert but never move.
         """
+        # Marks made from here on (by another thread, or a slot name the
+        # parents' child lists give) are for the next update.
+        changed, self.changed = self.changed, {}
+        rebuilt, self.rebuilt = self.rebuilt, {}
+        try:
+            plan = self._plan(changed, rebuilt)
+        except BaseException:
+            changed.update(self.changed)
+            rebuilt.update(self.rebuilt)
+            self.changed, self.rebuilt = changed, rebuilt
+            raise
+        self._commit(plan)
+        return plan.messages()
+
+    def _plan(self, changed: dict[Control, None], rebuilt: dict[Control, None]) -> _Plan:
         plan = _Plan()
         # Parents before their descendants: a control inside a subtree that
         # is removed or sent anew is passed over.
-        parents = sorted((c for c in self.rebuilt if c._sent is not None), key=self._depth)
+        parents = sorted((c for c in rebuilt if c._sent is not None), key=self._depth)
         new_kids = {p: list(p.child_list()) for p in parents}
         kept: dict[Control, set[Control] | None] = {}
         for parent in parents:
@@ -124,11 +140,10 @@ class SentTree:
         for parent, stay in kept.items():
             if parent not in plan.detached:
                 self._add_new(parent, new_kids[parent], stay, plan)
-        for control in self.changed:
+        for control in changed:
             if control._sent is not None and control not in plan.detached:
                 self._diff_attrs(control, plan)
-        self._commit(plan)
-        return plan.messages()
+        return plan
 
     def from_client(self, cid: str, values: dict[str, Any]) -> None:
         """The client changed attributes itself: take them into the program's
@@ -245,10 +260,6 @@ class SentTree:
         for control, attrs in plan.attrs.items():
             if control._sent is not None:
                 control._sent.attrs = attrs
-        # Marks made while the update was worked out (slot names given by
-        # the parents' child lists) are already accounted for.
-        self.changed.clear()
-        self.rebuilt.clear()
 
 
 def _same_identity(control: Control) -> bool:

@@ -36,10 +36,6 @@ def message(action: str, payload: Any) -> dict[str, Any]:
     return {"action": action, "payload": payload}
 
 
-def _twice(control: Control) -> ValueError:
-    return ValueError(f"{control!r} appears twice in the page; a control can have only one place")
-
-
 class _Plan:
     """One update being worked out. Nothing of the sent tree changes until it
     is complete, so a page that cannot be sent leaves the copy as it was."""
@@ -55,10 +51,6 @@ class _Plan:
         self.fresh: dict[Control, Node] = {}
         self.kids: dict[Control, list[Control]] = {}
         self.attrs: dict[Control, dict[str, str]] = {}
-
-    def placed(self, control: Control) -> bool:
-        """Whether the control already has a place once this update is applied."""
-        return control in self.fresh or (control._sent is not None and control not in self.detached)
 
     def detach(self, control: Control) -> None:
         stack = [control]
@@ -222,8 +214,9 @@ class SentTree:
     def _send(self, control: Control, pid: str, plan: _Plan, out: list[dict[str, Any]], at: int | None = None) -> None:
         """Serialise the subtree as the program holds it now, parents first."""
         cid = self._assign_id(control)
+        # Sent already in this update, or kept where the client has it.
         if control in plan.fresh or (control._sent is not None and control not in plan.detached):
-            raise _twice(control)
+            raise ValueError(f"{control!r} appears twice in the page; a control can have only one place")
         kids = list(control.child_list())
         attrs = control.wire_attrs()
         plan.fresh[control] = Node(pid, control.type, control.name, attrs, kids)

@@ -9,7 +9,8 @@ import { createRoot } from "react-dom/client";
 const n = Number(new URLSearchParams(location.search).get("n") ?? "0");
 const rows = Array.from({ length: n }, (_, i) => createElement("div", { key: i, style: { padding: "4px 16px" } }, `Item ${i}`));
 const column = createElement("div", { id: "rows", style: { height: "100vh", overflowY: "auto" } }, rows);
-createRoot(document.getElementById("root")!).render(column);
+document.body.style.margin = "0";
+createRoot(document.body.appendChild(document.createElement("div"))).render(column);
 
 const check = () => {
   if (document.getElementById("rows")?.childElementCount === n) {

@@ -59,7 +59,9 @@ interface FirstRender {
 
 interface Update {
   total: number;
+  /** Press to the event leaving the page. */
   page: number;
+  /** The event leaving to the answer being taken up: the program, and the page's main thread when it is busy. */
   program: number;
   render: number;
 }
@@ -331,7 +333,7 @@ export async function run(): Promise<void> {
       console.log(
         `${w.list ? "list view" : "column"} N=${w.n.toLocaleString("en-US")} (medians of ${r.loads} loads, ${UPDATES} presses): ` +
           `first render ${ms(f.total)} ms (page start ${ms(f.start)}, connect ${ms(f.connect)}, program ${ms(f.program)}, transfer ${ms(f.transfer)}, render and paint ${ms(f.render)}); ` +
-          `one-text update ${ms(u.total)} ms (page ${ms(u.page)}, program ${ms(u.program)}, render and paint ${ms(u.render)})`,
+          `one-text update ${ms(u.total)} ms (page ${ms(u.page)}, round trip ${ms(u.program)}, render and paint ${ms(u.render)})`,
       );
     }
     const plain = await baselineFirstRender(browser, 10_000);

@@ -35,7 +35,8 @@ describe("navigation controls in a view", () => {
     const app = await mountApp(pageTree(["bar", "body", "nav", "drawer"], screen(drawerOpen), pageAttrs));
     unmount = app.unmount;
     await expect.element(page.getByText("You are at /inbox.")).toBeVisible();
-    for (const part of parts) expect(document.querySelector(part), part).not.toBeNull();
+    // The drawer opens on a timer after the first render: a busy machine may show it a frame later.
+    for (const part of parts) await expect.poll(() => document.querySelector(part), { message: part }).not.toBeNull();
     // With a start drawer the Material bar offers a menu button; the iOS-style bar does not.
     expect(document.querySelector('[aria-label="Open navigation menu"]') !== null).toBe(parts[0] === ".zelvo-appbar");
     await snapshot(name);

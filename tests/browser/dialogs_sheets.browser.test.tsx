@@ -33,7 +33,7 @@ describe("bottom sheet", () => {
     const el = byTestId("bottomsheet-bs")!;
     await expect.poll(() => Math.round(el.getBoundingClientRect().bottom)).toBe(window.innerHeight);
     expect(getComputedStyle(el).borderTopLeftRadius).toBe("28px");
-    expect(el.querySelector(".zelvo-drag-handle")!.getBoundingClientRect().width).toBe(32);
+    expect(el.querySelector(".zelvo-bottom-sheet-handle")!.getBoundingClientRect().width).toBe(32);
     await userEvent.click(el.querySelector("button")!);
     await expect.poll(() => backend.events("click").map((e) => e.eventTarget)).toEqual(["bsc"]);
     await tapBarrier();
@@ -55,7 +55,7 @@ describe("bottom sheet", () => {
   test("with enableDrag a drag down closes it; a short one does not", async () => {
     const backend = await mount([], ["bs"], sheet({ open: "true", enableDrag: "true", showDragHandle: "true" }));
     await expectDialogs(1);
-    const handle = () => byTestId("bottomsheet-bs")!.querySelector<HTMLElement>(".zelvo-drag-handle")!;
+    const handle = () => byTestId("bottomsheet-bs")!.querySelector<HTMLElement>(".zelvo-bottom-sheet-handle")!;
     await sleep(400);
     const drag = async (dy: number) => {
       const r = handle().getBoundingClientRect();

@@ -53,7 +53,7 @@ export function BottomSheetControl(p: ControlProps): ReactElement {
           dragElastic={{ top: 0, bottom: 1 }}
           onDragEnd={drag ? onDragEnd : undefined}
         >
-          {c.attrBool("showDragHandle", false) && <div className="zelvo-drag-handle" aria-hidden />}
+          {c.attrBool("showDragHandle", false) && <div className="zelvo-bottom-sheet-handle" aria-hidden />}
           <div style={keyboardPadding ? { paddingBottom: "env(keyboard-inset-height, 0px)" } : undefined}>
             {content ? buildChild(p, content) : <ErrorControl message="BottomSheet.content must be provided and visible" />}
           </div>

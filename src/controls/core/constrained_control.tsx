@@ -72,7 +72,7 @@ function Box({ style, children, className }: { style?: CSSProperties; children: 
   );
 }
 
-export function _opacity(w: ReactElement, p: WrapperArgs): ReactElement {
+function _opacity(w: ReactElement, p: WrapperArgs): ReactElement {
   const c = p.control;
   const opacity = c.attrDouble("opacity");
   const anim = animationOf(c, "animateOpacity");
@@ -90,12 +90,12 @@ function clamp01(v: number): number {
   return Number.isNaN(v) ? 1 : Math.min(1, Math.max(0, v));
 }
 
-export function _tooltip(w: ReactElement, c: Control): ReactElement {
+function _tooltip(w: ReactElement, c: Control): ReactElement {
   const text = c.attrString("tooltip");
   return text === null ? w : <ControlTooltip control={c}>{w}</ControlTooltip>;
 }
 
-export function _directionality(w: ReactElement, c: Control): ReactElement {
+function _directionality(w: ReactElement, c: Control): ReactElement {
   return c.attrBool("rtl", false) ? <Box className="zelvo-rtl">{w}</Box> : w;
 }
 
@@ -107,7 +107,7 @@ function extent(v: number | null): Extent {
   return v !== null && Number.isFinite(v) && v >= 0 ? v : null;
 }
 
-export function _sizedControl(w: ReactElement, c: Control): ReactElement {
+function _sizedControl(w: ReactElement, c: Control): ReactElement {
   let out = w;
   const width = extent(c.attrDouble("width"));
   const height = extent(c.attrDouble("height"));
@@ -145,7 +145,7 @@ function SizedBox({ width, height, children }: { width: Extent; height: Extent; 
   );
 }
 
-export function _rotatedControl(w: ReactElement, p: WrapperArgs): ReactElement {
+function _rotatedControl(w: ReactElement, p: WrapperArgs): ReactElement {
   const c = p.control;
   const rotate = decoded(c, "rotate", () => parseRotate(c));
   const anim = animationOf(c, "animateRotation");
@@ -168,7 +168,7 @@ export function _rotatedControl(w: ReactElement, p: WrapperArgs): ReactElement {
   return <Box style={{ transform: `rotate(${rotate.angle}rad)`, transformOrigin: origin(rotate.alignment) }}>{w}</Box>;
 }
 
-export function _scaledControl(w: ReactElement, p: WrapperArgs): ReactElement {
+function _scaledControl(w: ReactElement, p: WrapperArgs): ReactElement {
   const c = p.control;
   const scale = decoded(c, "scale", () => parseScale(c));
   const anim = animationOf(c, "animateScale");
@@ -192,7 +192,7 @@ export function _scaledControl(w: ReactElement, p: WrapperArgs): ReactElement {
   return <Box style={{ transform: `scale(${sx}, ${sy})`, transformOrigin: origin(scale.alignment) }}>{w}</Box>;
 }
 
-export function _offsetControl(w: ReactElement, p: WrapperArgs): ReactElement {
+function _offsetControl(w: ReactElement, p: WrapperArgs): ReactElement {
   const c = p.control;
   const offset = decoded(c, "offset", () => parseOffset(c, "offset"));
   if (!offset) return w;
@@ -207,7 +207,7 @@ export function _offsetControl(w: ReactElement, p: WrapperArgs): ReactElement {
   return <Box style={{ transform: `translate(${offset.x * 100}%, ${offset.y * 100}%)` }}>{w}</Box>;
 }
 
-export function _aspectRatio(w: ReactElement, c: Control): ReactElement {
+function _aspectRatio(w: ReactElement, c: Control): ReactElement {
   const ratio = c.attrDouble("aspectRatio");
   if (ratio === null || !(ratio > 0) || !Number.isFinite(ratio)) return w;
   return <Box style={{ aspectRatio: String(ratio) }}>{w}</Box>;
@@ -215,7 +215,7 @@ export function _aspectRatio(w: ReactElement, c: Control): ReactElement {
 
 const POSITION_DETAILS = 'Control can be positioned absolutely with "left", "top", "right" and "bottom" properties inside Stack control only.';
 
-export function _positionedControl(w: ReactElement, p: WrapperArgs): ReactElement {
+function _positionedControl(w: ReactElement, p: WrapperArgs): ReactElement {
   const c = p.control;
   const edges = { left: c.attrDouble("left"), top: c.attrDouble("top"), right: c.attrDouble("right"), bottom: c.attrDouble("bottom") };
   const anyEdge = edges.left !== null || edges.top !== null || edges.right !== null || edges.bottom !== null;
@@ -245,11 +245,11 @@ export function _positionedControl(w: ReactElement, p: WrapperArgs): ReactElemen
   );
 }
 
-export function _badge(w: ReactElement, c: Control): ReactElement {
+function _badge(w: ReactElement, c: Control): ReactElement {
   return c.attrString("badge") === null ? w : <ControlBadge control={c}>{w}</ControlBadge>;
 }
 
-export function _expandable(w: ReactElement, p: WrapperArgs): ReactElement {
+function _expandable(w: ReactElement, p: WrapperArgs): ReactElement {
   const parentType = p.parent?.type;
   if (parentType !== "view" && parentType !== "column" && parentType !== "row") return w;
   const flex = p.control.attrInt("expand");

@@ -52,6 +52,17 @@ export function parseIcon(name: string | null | undefined): IconGlyph | null {
   return icons.get(name) ?? icons.get(name.toLowerCase()) ?? null;
 }
 
+/**
+ * Words for an icon name, for a control that has no other name to announce:
+ * "cupertino_share_solid" is "share solid", "delete_outlined" is "delete".
+ */
+export function iconWords(name: string): string {
+  const lower = name.toLowerCase();
+  const base = lower.startsWith(CUPERTINO_PREFIX) ? lower.slice(CUPERTINO_PREFIX.length) : lower;
+  const suffix = MATERIAL_SUFFIXES.find((s) => s !== "" && base.endsWith(s));
+  return (suffix ? base.slice(0, -suffix.length) : base).replaceAll("_", " ");
+}
+
 /** Every accepted icon name with its glyph. */
 export function iconEntries(): IterableIterator<[string, IconGlyph]> {
   icons ??= buildIcons();

@@ -1,5 +1,6 @@
+import "./page_stylesheet";
 import { afterEach, describe, expect, it } from "vitest";
-import { userEvent } from "vitest/browser";
+import { page, userEvent } from "vitest/browser";
 import { pageTree, w, type WireControl } from "./app_harness";
 import { css, el, mountWithServices, press, recordingServices, rendered, sleep } from "./content_support";
 
@@ -129,6 +130,31 @@ describe("buttons", () => {
     expect([b!.offsetWidth, b!.offsetHeight, css(b!).borderTopLeftRadius]).toEqual([40, 40, "12px"]);
     expect(c!.offsetHeight).toBe(56);
     expect(c!.offsetWidth).toBeGreaterThan(56);
+  });
+
+  it.each([
+    ["Material", {}],
+    ["iOS", { platform: "iOS" }],
+  ])("buttons without text are named by their tooltip, else by their icon (%s)", async (_design, pageAttrs) => {
+    const hidden = JSON.stringify({ message: "Not a name", exclude_from_semantics: true });
+    const buttons: [string, Record<string, string>, string][] = [
+      ["iconbutton", { icon: "remove", tooltip: '"Less"', adaptive: "true" }, "Less"],
+      ["iconbutton", { icon: "delete_outline", adaptive: "true" }, "delete outline"],
+      ["iconbutton", { icon: "add", tooltip: hidden }, "add"],
+      ["iconbutton", { icon: "favorite_border", selectedIcon: "favorite_rounded", selected: "true" }, "favorite"],
+      ["floatingactionbutton", { icon: "refresh", tooltip: '"Reset"' }, "Reset"],
+      ["floatingactionbutton", { icon: "add", text: "New", tooltip: '"Adds one"' }, "New"],
+      ["cupertinobutton", { icon: "cupertino_share" }, "share"],
+      ["textbutton", { text: "Save", tooltip: '"Keeps it"' }, "Save"],
+    ];
+    await show(
+      buttons.map(([type, attrs], i) => w("b" + i, "view", type, [], attrs)),
+      buttons.map((_, i) => "b" + i),
+      pageAttrs,
+    );
+    await rendered("button");
+    const names = [...document.querySelectorAll("button")].map((b) => page.elementLocator(b));
+    for (const [i, [, , name]] of buttons.entries()) await expect.element(page.getByRole("button", { name, exact: true })).toBe(names[i]!.element());
   });
 
   it("become iOS-style buttons when adaptive on iOS, and still send click", async () => {

@@ -12,7 +12,10 @@ import type { ButtonStyle } from "../../utils/button_style";
 import { type Color, colorToCss } from "../../utils/colors";
 import { debugPrint } from "../../shared/debug";
 import { mouseCursorCss } from "../../utils/mouse_cursor";
-import type { Brightness } from "../../utils/theme";
+import type { Brightness, ThemeData } from "../../utils/theme";
+import { iconWords } from "../../utils/icons";
+import type { Control } from "../../models/control";
+import { tooltipName } from "../core/control_tooltip";
 import type { WidgetState } from "../../utils/widget_state";
 import { useOpenLink } from "../core/client_service_hooks";
 import type { ControlProps } from "../core/control_props";
@@ -101,11 +104,13 @@ export interface ButtonBaseProps {
   readonly stateCss?: (states: ReadonlySet<WidgetState>) => CSSProperties;
   /** A toggle's state (announced as pressed or not); absent for plain buttons. */
   readonly selected?: boolean;
+  /** The name announced for a button that shows no text of its own. */
+  readonly name?: string | null;
   readonly children: ReactNode;
 }
 
 /** A pressable button with the behaviour every button kind shares. */
-export function ButtonBase({ p, behaviour, className, stateCss, selected, children }: ButtonBaseProps): ReactElement {
+export function ButtonBase({ p, behaviour, className, stateCss, selected, name, children }: ButtonBaseProps): ReactElement {
   const c = p.control;
   const disabled = c.isDisabled || p.parentDisabled;
   const ref = useRef<HTMLButtonElement>(null);
@@ -157,6 +162,7 @@ export function ButtonBase({ p, behaviour, className, stateCss, selected, childr
       {...mergeProps(buttonProps, hoverProps, focusProps)}
       ref={ref}
       className={className}
+      aria-label={name ?? undefined}
       style={stateCss ? stateCss(statesOf(states, selected === true)) : undefined}
       data-hovered={isHovered || undefined}
       data-pressed={isPressed || undefined}
@@ -166,6 +172,15 @@ export function ButtonBase({ p, behaviour, className, stateCss, selected, childr
       {children}
     </button>
   );
+}
+
+/**
+ * The name of a button without text: its tooltip unless that is kept out of
+ * semantics, else the words of its icon (when it shows one), else whatever
+ * its content says.
+ */
+export function textlessButtonName(control: Control, theme: ThemeData, iconName: string | null): string | null {
+  return tooltipName(control, theme) ?? (iconName ? iconWords(iconName) : null);
 }
 
 export function buttonLabel(text: string): ReactElement {

@@ -10,7 +10,7 @@ import { debugPrint } from "../../shared/debug";
 import { parseEdgeInsets } from "../../utils/edge_insets";
 import { parseIcon } from "../../utils/icons";
 import type { WidgetState } from "../../utils/widget_state";
-import { ButtonBase, buttonLabel } from "./button_base";
+import { ButtonBase, buttonLabel, textlessButtonName } from "./button_base";
 import { constrainedControl } from "../core/constrained_control";
 import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
@@ -30,7 +30,8 @@ export function CupertinoButtonControl(p: ControlProps): ReactElement {
   const disabled = flags.disabled;
   const selected = c.attrBool("selected", false);
   const content = namedChild(p.children, "content");
-  const glyph = selected ? (parseIcon(c.attrString("selectedIcon")) ?? parseIcon(c.attrString("icon"))) : parseIcon(c.attrString("icon"));
+  const iconName = selected && parseIcon(c.attrString("selectedIcon")) ? c.attrString("selectedIcon") : c.attrString("icon");
+  const glyph = parseIcon(iconName);
   const iconColor = selected ? (attrColor(c, "selectedIconColor", theme) ?? attrColor(c, "iconColor", theme)) : attrColor(c, "iconColor", theme);
   const text = c.attrString("text");
   let body: ReactElement;
@@ -78,7 +79,13 @@ export function CupertinoButtonControl(p: ControlProps): ReactElement {
   const filled = bg !== null;
   const stateCss = (): CSSProperties => css as CSSProperties;
   return constrainedControl(
-    <ButtonBase p={p} behaviour={{ logName: "CupertinoButton" }} className={`zelvo-cupertino-btn${filled ? " zelvo-cupertino-btn-filled" : ""}`} stateCss={stateCss}>
+    <ButtonBase
+      p={p}
+      behaviour={{ logName: "CupertinoButton" }}
+      className={`zelvo-cupertino-btn${filled ? " zelvo-cupertino-btn-filled" : ""}`}
+      stateCss={stateCss}
+      name={text ? null : textlessButtonName(c, theme, content ? null : iconName)}
+    >
       {body}
     </ButtonBase>,
     p,

@@ -8,7 +8,7 @@ import { debugPrint } from "../../shared/debug";
 import { parseIcon } from "../../utils/icons";
 import { mouseCursorCss, parseMouseCursor } from "../../utils/mouse_cursor";
 import type { WidgetState } from "../../utils/widget_state";
-import { ButtonBase, buttonLabel } from "./button_base";
+import { ButtonBase, buttonLabel, textlessButtonName } from "./button_base";
 import { constrainedControl } from "../core/constrained_control";
 import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
@@ -93,6 +93,7 @@ export function FloatingActionButtonControl(p: ControlProps): ReactElement {
       behaviour={{ logName: "FloatingActionButtonControl" }}
       className={`zelvo-fab${form}${clip && clip !== "none" ? " zelvo-btn-clip" : ""}`}
       stateCss={stateCss}
+      name={text === "" ? textlessButtonName(c, theme, content ? null : c.attrString("icon")) : null}
     >
       {body}
     </ButtonBase>,

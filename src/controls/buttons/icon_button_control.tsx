@@ -11,7 +11,7 @@ import { parseEdgeInsets } from "../../utils/edge_insets";
 import { parseIcon } from "../../utils/icons";
 import { mouseCursorCss, parseMouseCursor } from "../../utils/mouse_cursor";
 import type { WidgetState } from "../../utils/widget_state";
-import { ButtonBase, buttonStyleCss } from "./button_base";
+import { ButtonBase, buttonStyleCss, textlessButtonName } from "./button_base";
 import { constrainedControl } from "../core/constrained_control";
 import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
@@ -43,7 +43,8 @@ function MaterialIconButton({ p }: { p: ControlProps }): ReactElement {
   } catch (e) {
     return constrainedControl(<ErrorControl message="Error displaying IconButton" details={e instanceof Error ? e.message : String(e)} />, p);
   }
-  const shownIcon = selected && selectedIcon ? selectedIcon : icon;
+  const showsSelected = selected && selectedIcon !== null;
+  const shownIcon = showsSelected ? selectedIcon : icon;
   const iconColor = selected && selectedIcon ? (attrColor(c, "selectedIconColor", theme) ?? attrColor(c, "iconColor", theme)) : attrColor(c, "iconColor", theme);
   const body = shownIcon ? (
     <GlyphView glyph={shownIcon} look={{ size: c.attrDouble("iconSize"), color: iconColor, brightness: b }} />
@@ -94,6 +95,7 @@ function MaterialIconButton({ p }: { p: ControlProps }): ReactElement {
       className={`zelvo-btn-icon${selected ? " zelvo-btn-icon-selected" : ""}${bg !== null ? " zelvo-btn-icon-filled" : ""}`}
       stateCss={stateCss}
       selected={selectedIcon !== null || c.attrBool("selected") !== null ? selected : undefined}
+      name={textlessButtonName(c, theme, shownIcon ? c.attrString(showsSelected ? "selectedIcon" : "icon") : null)}
     >
       {body}
     </ButtonBase>,

@@ -22,14 +22,17 @@ interface TooltipSpec {
   readonly background: string | null;
   readonly textColor: string | null;
   readonly preferBelow: boolean;
+  /** Not announced: the control it sits on is not named by it. */
+  readonly excludeFromSemantics: boolean;
 }
 
 const DEFAULT_WAIT_MS = 800;
 const DEFAULT_SHOW_MS = 1500;
 
 function tooltipFromJSON(value: unknown, theme: ThemeData): TooltipSpec | null {
+  const excludedByTheme = theme.components.tooltip?.excludeFromSemantics ?? false;
   if (typeof value === "string") {
-    return { message: value, waitMs: DEFAULT_WAIT_MS, showMs: DEFAULT_SHOW_MS, padding: { left: 4, top: 4, right: 4, bottom: 4 }, background: null, textColor: null, preferBelow: true };
+    return { message: value, waitMs: DEFAULT_WAIT_MS, showMs: DEFAULT_SHOW_MS, padding: { left: 4, top: 4, right: 4, bottom: 4 }, background: null, textColor: null, preferBelow: true, excludeFromSemantics: excludedByTheme };
   }
   if (!isJsonObject(value)) return null;
   const bg = typeof value["bgcolor"] === "string" ? parseColor(theme, value["bgcolor"]) : null;
@@ -41,11 +44,18 @@ function tooltipFromJSON(value: unknown, theme: ThemeData): TooltipSpec | null {
     background: bg === null ? null : colorToCss(bg, theme.brightness),
     textColor: null,
     preferBelow: value["prefer_below"] !== false,
+    excludeFromSemantics: typeof value["exclude_from_semantics"] === "boolean" ? value["exclude_from_semantics"] : excludedByTheme,
   };
 }
 
 function decode(control: Control, theme: ThemeData): TooltipSpec | null {
   return decoded(control, "tooltip", () => tooltipFromJSON(attrJson(control, "tooltip"), theme));
+}
+
+/** The tooltip's message as the control's accessible name; null without one or when it is kept out of semantics. */
+export function tooltipName(control: Control, theme: ThemeData): string | null {
+  const spec = decode(control, theme);
+  return spec && spec.message !== "" && !spec.excludeFromSemantics ? spec.message : null;
 }
 
 export function ControlTooltip({ control, children }: { control: Control; children: ReactElement }): ReactElement {

@@ -15,6 +15,7 @@ import { EASE, parseScrollRequest, targetOffset, type ScrollRequest } from "./sc
 import { usePagePlatform } from "../core/zelvo_store_mixin";
 import { decoded } from "../core/safe_decode";
 import "./scrollable_control.css";
+import { revealFocused } from "./focus_reveal";
 
 const AUTO_SCROLL_MS = 1000;
 
@@ -107,7 +108,7 @@ export function ScrollableControl({ control, axis, backend, controller: given, k
   // The content is unbounded along the scroll axis: a column in here shrink-wraps.
   const inner = layoutFor(vertical ? outer.boundedWidth : false, vertical ? false : outer.boundedHeight, null);
   return (
-    <div className={`zelvo-scroll ${vertical ? "zelvo-scroll-vertical" : "zelvo-scroll-horizontal"} ${scrollbar}`} style={style} ref={controller.attach}>
+    <div className={`zelvo-scroll ${vertical ? "zelvo-scroll-vertical" : "zelvo-scroll-horizontal"} ${scrollbar}`} style={style} ref={controller.attach} onFocus={revealFocused}>
       <ScrollListenerContext.Provider value={null}>
         <LayoutScope layout={inner}>{children}</LayoutScope>
       </ScrollListenerContext.Provider>

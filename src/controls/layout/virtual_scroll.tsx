@@ -10,6 +10,7 @@ import { LayoutScope, layoutFor } from "../core/layout_context";
 import { decoded } from "../core/safe_decode";
 import { animateScroll, maxScrollExtent, revealElement, type ScrollController } from "./scroll_controller";
 import "./virtual_scroll.css";
+import { revealFocused } from "./focus_reveal";
 
 // Items built beyond each edge of the view when no cache extent is given.
 const DEFAULT_CACHE_EXTENT = 250;
@@ -150,6 +151,7 @@ export function VirtualScroll(props: VirtualScrollProps): ReactElement {
       className={`${props.className} ${vertical ? "zelvo-scroll-vertical" : "zelvo-scroll-horizontal"}${reverse ? (vertical ? " zelvo-virtual-reverse-vertical" : " zelvo-virtual-reverse-horizontal") : ""}`}
      
       onScroll={onScroll}
+      onFocus={revealFocused}
       {...props.elementProps}
     >
       <div className="zelvo-virtual-content" style={vertical ? { height: total } : { width: total }}>

@@ -199,6 +199,18 @@ describe("echo guard for a scalar the user holds", () => {
   it("keeps the user's setting, to be sent, when the user moved after the change came", () => {
     expect(held().settle("0.8")).toEqual({ value: "0.8", merged: true, writeBack: true });
   });
+
+  it("takes a program value equal to what is shown as is: nothing is held to be written back later", () => {
+    const clock = { t: 0, engaged: true };
+    const guard = new EchoGuard({ merge: latestSetting, now: () => clock.t, engaged: () => clock.engaged });
+    guard.edited();
+    guard.sent("0.5");
+    guard.sent("0.6");
+    expect(guard.arrived("0.7", "0.7")).toBeNull();
+    clock.engaged = false;
+    clock.t = 10 * QUIET_MS;
+    expect(guard.settle("0.8")).toBeNull();
+  });
 });
 
 describe("text splices", () => {

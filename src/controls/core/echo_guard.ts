@@ -1,6 +1,6 @@
 // Tells a program's own change of a control's value apart from the late echo
-// of an edit the user made, so that a control the user is working never jumps
-// back to an earlier value of their own.
+// of an edit the user made, so that a control the user is working with never
+// jumps back to an earlier value of their own.
 //
 // The rule, for one control:
 // 1. Every value the page sends the program is kept, oldest first, until it
@@ -9,7 +9,8 @@
 //    every older value leave the queue, and the control keeps what it shows.
 // 3. Any other program value is the program's own change. The program sends
 //    values in the order it received the page's, so it answers at least the
-//    oldest value in flight: that one leaves the queue.
+//    oldest value in flight: that one leaves the queue. A change to what is
+//    shown already needs nothing more, and drops a change held before it.
 //    - After the user submitted, the first such change that comes when no
 //      value sent before the submission is in flight answers the submission:
 //      it is shown at once, with the edits the user made since submitting
@@ -17,7 +18,8 @@
 //    - Otherwise it is shown at once when nothing is left in flight or the
 //      user is resting; else it is held (a newer change replaces it) until
 //      one of the two holds, and then shown with the edits the user made
-//      since it arrived made again on top of it.
+//      since it arrived made again on top of it. While the user holds the
+//      control (a pressed handle) it waits in any case.
 // 4. When the value shown is not the program's own (user edits were kept) or
 //    values are still in flight (the program will hold the last of them), it
 //    is written back, so the program ends with what is shown.
@@ -28,10 +30,10 @@ export const QUIET_MS = 400;
 /** How long a sent value is awaited back; a program that never echoes leaves none behind. */
 export const IN_FLIGHT_MS = 3000;
 
-/** The value to show: the program's `incoming`, with what the user did since it arrived (`base` then, `shown` now). */
+/** The value to show: the program's `incoming`, with what the user did since it was made (shown then: `base`, now: `shown`). */
 export type Merge = (incoming: string, base: string, shown: string) => string;
 
-/** A scalar the user set again after the program's change arrived stays as the user set it. */
+/** A scalar the user set again after the program's change was made stays as the user set it. */
 export const latestSetting: Merge = (incoming, base, shown) => (shown === base ? incoming : shown);
 
 export interface Applied {
@@ -94,6 +96,11 @@ export class EchoGuard {
     const answered = s !== null && (this.inFlight[0]?.seq ?? Number.POSITIVE_INFINITY) > s.after ? s : null;
     this.inFlight.shift();
     if (answered !== null) this.submission = null;
+    if (value === shown) {
+      // The program holds what is shown: nothing to show, and an older held change is past.
+      this.held = null;
+      return null;
+    }
     this.held = { value, base: answered?.text ?? shown };
     return answered !== null ? this.apply(shown) : this.settle(shown);
   }

@@ -5,7 +5,42 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig } from "vitest/config";
-import { mouseCommands } from "./browser/mouse_commands";
+import type { BrowserCommand } from "vitest/node";
+
+// Real mouse input for the browser tests (tests/browser/real_mouse.ts calls
+// these): the mouse follows a path of points inside an element of the tested
+// frame, and its button goes down and up where the mouse is.
+
+type Point = readonly [x: number, y: number];
+
+/**
+ * Moves the mouse through `points` (from the top-left corner of the element
+ * `selector` finds, measured once before the first), `pauseMs` apart: one
+ * command for the whole path, so the moves come as fast as a hand's.
+ */
+const mouseAlong: BrowserCommand<[selector: string, points: readonly Point[], pauseMs: number]> = async (context, selector, points, pauseMs) => {
+  const frame = await context.frame();
+  const box = await (await frame.frameElement()).boundingBox();
+  if (box === null) throw new Error("the tested frame is not on the page");
+  const origin = await context.iframe.locator(selector).evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return { x: r.left, y: r.top, width: window.innerWidth };
+  });
+  // The runner may show the frame scaled down to fit its window.
+  const scale = box.width / origin.width;
+  for (const [i, [x, y]] of points.entries()) {
+    if (i > 0) await new Promise((r) => setTimeout(r, pauseMs));
+    await context.page.mouse.move(box.x + (origin.x + x) * scale, box.y + (origin.y + y) * scale);
+  }
+};
+
+const mouseDown: BrowserCommand<[]> = async (context) => {
+  await context.page.mouse.down();
+};
+
+const mouseUp: BrowserCommand<[]> = async (context) => {
+  await context.page.mouse.up();
+};
 
 function chromiumPath(): string {
   try {
@@ -40,7 +75,7 @@ export default defineConfig({
         contextOptions: { permissions: ["clipboard-read", "clipboard-write", "microphone"] },
       }),
       instances: [{ browser: "chromium" }],
-      commands: mouseCommands,
+      commands: { mouseAlong, mouseDown, mouseUp },
     },
   },
 });

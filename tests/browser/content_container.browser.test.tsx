@@ -1,5 +1,6 @@
+import "./page_stylesheet";
 import { afterEach, describe, expect, it } from "vitest";
-import { userEvent } from "vitest/browser";
+import { page, userEvent } from "vitest/browser";
 import { pageTree, w, type WireControl } from "./app_harness";
 import { css, el, mountWithServices, press, recordingServices, rendered, sleep } from "./content_support";
 
@@ -87,6 +88,35 @@ describe("container", () => {
     expect(services.opened).toEqual([{ url: "https://example.com/x", target: "_blank" }]);
     expect(controlEvents(backend)).toEqual([]);
     expect([css(a!).cursor, css(c!).cursor]).toEqual(["pointer", "auto"]);
+  });
+
+  it("a tappable box is a keyboard stop with a focus ring, named by its tooltip, that Enter and Space tap", async () => {
+    const { backend, services } = await show(
+      [
+        box("a", { onclick: "true", tooltip: '"Teal"', bgColor: "teal" }),
+        box("b", { onclick: "true", disabled: "true" }),
+        box("c", { onHover: "true" }),
+        box("d", { url: "https://example.com/d" }),
+        box("e", { onclick: "true", ink: "true", onLongPress: "true" }),
+      ],
+      ["a", "b", "c", "d", "e"],
+    );
+    const [a, , , d, e] = [...document.querySelectorAll<HTMLElement>(".zelvo-container")];
+    await expect.element(page.getByRole("button", { name: "Teal", exact: true })).toBe(a!);
+    await expect.element(page.getByRole("link")).toBe(d!);
+    await userEvent.tab();
+    expect(document.activeElement).toBe(a);
+    expect(css(a!).outlineStyle).toBe("solid");
+    await userEvent.keyboard("{Enter}");
+    await userEvent.keyboard(" ");
+    await userEvent.tab();
+    expect(document.activeElement).toBe(d);
+    await userEvent.keyboard("{Enter}");
+    await userEvent.tab();
+    expect(document.activeElement).toBe(e);
+    await userEvent.keyboard(" ");
+    await expect.poll(() => controlEvents(backend).map((ev) => ev.eventTarget + ":" + ev.eventName)).toEqual(["a:click", "a:click", "e:click"]);
+    expect(services.opened).toEqual([{ url: "https://example.com/d", target: null }]);
   });
 
   it("tells a long press from a click, sends tap_down positions and hover enter and leave", async () => {

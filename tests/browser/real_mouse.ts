@@ -1,4 +1,4 @@
-// The page side of the mouse commands: drives the browser's own mouse, so
+// The page side of the mouse commands of the browser config: drives the browser's own mouse, so
 // the page gets the pointer events a user's hand would make.
 
 import { commands, page } from "vitest/browser";

@@ -20,6 +20,7 @@ import { LayoutScope, layoutFor, useLayout } from "../core/layout_context";
 import { useTheme } from "../core/theme_scope";
 import { usePageArgs } from "../core/zelvo_store_mixin";
 import { namedChild } from "../core/children";
+import { tooltipName } from "../core/control_tooltip";
 import { type ContainerLook, decodeContainer } from "./container_decoration";
 import { readInteraction, useContainerGestures } from "./container_gestures";
 import { useInkRipple } from "./ink_ripple";
@@ -130,7 +131,7 @@ function ContainerBox({ p, look, brightness }: { p: ControlProps; look: Containe
   const innerLayout = layoutFor(width !== null || outer.boundedWidth, height !== null || outer.boundedHeight, null);
   const content = contentChild ? <LayoutScope layout={innerLayout}>{createControl(c, contentChild.id, disabled, { parentAdaptive: flags.adaptive })}</LayoutScope> : null;
   return (
-    <div className={"zelvo-container" + (ink ? " zelvo-ink" : "") + (layers.length ? " zelvo-container-layered" : "")} style={style} {...(live ? gestures : null)}>
+    <div className={"zelvo-container" + (ink ? " zelvo-ink" : "") + (layers.length ? " zelvo-container-layered" : "")} style={style} {...(live ? gestures : null)} aria-label={live && gestures.role ? (tooltipName(c, theme) ?? undefined) : undefined}>
       {layers}
       {content}
       {overLayers}

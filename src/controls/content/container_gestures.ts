@@ -1,7 +1,8 @@
 // A container's input: taps (with its link), tap-downs with their position,
-// long presses (which swallow the tap) and hovering.
+// long presses (which swallow the tap) and hovering; a tappable box is a
+// keyboard stop that Enter and Space tap, as a button is.
 
-import type { PointerEvent as ReactPointerEvent } from "react";
+import type { KeyboardEvent as ReactKeyboardEvent, PointerEvent as ReactPointerEvent } from "react";
 import type { Control } from "../../models/control";
 import { debugPrint } from "../../shared/debug";
 import { jsonWithDoubles } from "../../shared/numbers";
@@ -20,7 +21,31 @@ export interface Interaction {
 /** Pointer handlers for taps, tap-downs, long presses and hovering; long presses swallow the tap. */
 export function useContainerGestures(c: Control, i: Interaction, send: (name: string, data?: string) => void, openLink: OpenLink, onRipple: ((e: ReactPointerEvent<HTMLElement>) => void) | null) {
   const hold = useLongPress();
+  const tap = () => {
+    debugPrint(`Container ${c.id} clicked!`);
+    if (i.url !== "") openLink(i.url, i.urlTarget);
+    if (i.onClick) send("click");
+  };
+  const tappable = i.onClick || i.url !== "";
+  // Keys of the box itself: a key pressed in a field inside it is the field's.
+  const own = (e: ReactKeyboardEvent<HTMLElement>) => e.target === e.currentTarget && !e.repeat;
+  const keys = tappable
+    ? {
+        role: i.onClick ? "button" : "link",
+        tabIndex: 0,
+        onKeyDown: (e: ReactKeyboardEvent<HTMLElement>) => {
+          if (!own(e)) return;
+          if (e.key === "Enter") tap();
+          // Space taps when it is let go, and never scrolls the page.
+          if (e.key === " ") e.preventDefault();
+        },
+        onKeyUp: (e: ReactKeyboardEvent<HTMLElement>) => {
+          if (own(e) && e.key === " ") tap();
+        },
+      }
+    : null;
   return {
+    ...keys,
     onPointerDown: (e: ReactPointerEvent<HTMLElement>) => {
       if (e.button !== 0) return;
       const box = e.currentTarget.getBoundingClientRect();
@@ -36,11 +61,8 @@ export function useContainerGestures(c: Control, i: Interaction, send: (name: st
     onPointerUp: hold.cancel,
     onPointerCancel: hold.cancel,
     onClick: () => {
-      if (hold.swallowsTap()) return;
-      if (!i.onClick && i.url === "") return;
-      debugPrint(`Container ${c.id} clicked!`);
-      if (i.url !== "") openLink(i.url, i.urlTarget);
-      if (i.onClick) send("click");
+      if (hold.swallowsTap() || !tappable) return;
+      tap();
     },
     onPointerEnter: i.onHover
       ? () => {

@@ -1,0 +1,94 @@
+// Checkboxes, switches and sliders on a whole page, as users meet them on a
+// phone and a desktop with the page's whole stylesheet: what focus does to
+// the screen around them, and where their parts sit.
+import "./page_sheets";
+import { afterEach, describe, expect, it } from "vitest";
+import { page, userEvent } from "vitest/browser";
+import { mountApp, pageTree, w, type WireControl } from "./app_harness";
+
+let unmount: (() => void) | null = null;
+afterEach(() => {
+  unmount?.();
+  unmount = null;
+});
+
+async function showPage(top: string[], controls: WireControl[], pageAttrs: Record<string, string> = {}, viewAttrs: Record<string, string> = {}) {
+  const tree = pageTree(top, controls, pageAttrs);
+  tree["view"] = { ...tree["view"]!, ...viewAttrs };
+  const app = await mountApp(tree);
+  unmount = app.unmount;
+}
+
+const SIZES = [
+  [420, 800],
+  [1280, 800],
+] as const;
+
+const DESIGNS = [
+  ["Material", {}],
+  ["iOS-style", { platform: "iOS" }],
+] as const;
+
+// The boxes that clip the screen, none of them ever meant to scroll: those scrolled all the same.
+const scrolledClips = () =>
+  [...document.querySelectorAll(".zelvo-page, .zelvo-page-stack, .zelvo-screen-frame, .zelvo-pagelet")]
+    .filter((e) => e.scrollTop !== 0 || e.scrollLeft !== 0)
+    .map((e) => `${e.classList[0]} by ${e.scrollLeft}, ${e.scrollTop}`);
+
+function inside(inner: DOMRect, outer: DOMRect): boolean {
+  return inner.left >= outer.left && inner.right <= outer.right && inner.top >= outer.top && inner.bottom <= outer.bottom;
+}
+
+describe.each(SIZES)("at %i×%i, focusing a toggle", (width, height) => {
+  const texts = Array.from({ length: 40 }, (_, i) => `t${i}`);
+  // An app bar, a long body and a navigation bar; the toggles far down the body.
+  const screen = (viewAttrs: Record<string, string>, pageAttrs: Record<string, string> = {}) =>
+    showPage(
+      ["bar", ...texts.slice(0, 35), "cb", "sw", ...texts.slice(35), "nav"],
+      [
+        w("bar", "view", "appbar", ["title"], { adaptive: "true" }),
+        w("title", "bar", "text", [], { value: "Settings" }),
+        ...texts.map((t) => w(t, "view", "text", [], { value: `Line ${t}` })),
+        w("cb", "view", "checkbox", [], { label: "Check", adaptive: "true" }),
+        w("sw", "view", "switch", [], { label: "Switch", adaptive: "true" }),
+        w("nav", "view", "navigationbar", ["n0", "n1"], { adaptive: "true" }),
+        w("n0", "nav", "navigationbardestination", [], { label: "Home", icon: "home" }),
+        w("n1", "nav", "navigationbardestination", [], { label: "Inbox", icon: "inbox" }),
+      ],
+      pageAttrs,
+      viewAttrs,
+    );
+
+  it.each(DESIGNS)("in the %s design by a click or Tab leaves the screen where it is", async (_, design) => {
+    await page.viewport(width, height);
+    await screen({ scroll: "auto" }, design);
+    const view = document.querySelector<HTMLElement>(".zelvo-scroll-vertical")!;
+    const label = document.querySelector<HTMLElement>(".zelvo-toggle-label")!;
+    // The user has scrolled the body until the checkbox shows in its middle.
+    const r = view.getBoundingClientRect();
+    view.scrollTop += label.getBoundingClientRect().top - (r.top + r.height / 2);
+    const frame = document.querySelector(".zelvo-screen-frame")!;
+    const bar = () => document.querySelector(".zelvo-screen-top")!.getBoundingClientRect().top;
+    const barTop = bar();
+    await userEvent.click(label);
+    expect(document.activeElement).toBe(document.querySelector("input[type=checkbox]"));
+    expect(scrolledClips()).toEqual([]);
+    expect(bar()).toBe(barTop);
+    await userEvent.tab();
+    expect(document.activeElement?.closest(".zelvo-toggle")).toBe(document.querySelectorAll(".zelvo-toggle")[1]);
+    expect(scrolledClips()).toEqual([]);
+    expect(bar()).toBe(barTop);
+    // What the keyboard focused shows inside the body's scroll view, clear of both bars.
+    const seen = view.getBoundingClientRect();
+    expect(inside(document.activeElement!.closest(".zelvo-toggle")!.getBoundingClientRect(), seen)).toBe(true);
+    expect(seen.bottom).toBeLessThanOrEqual(frame.getBoundingClientRect().bottom);
+  });
+
+  it("below the edge of a body that does not scroll leaves the screen where it is", async () => {
+    await page.viewport(width, height);
+    await screen({});
+    await userEvent.tab();
+    expect(document.activeElement).toBe(document.querySelector("input[type=checkbox]"));
+    expect(scrolledClips()).toEqual([]);
+  });
+});

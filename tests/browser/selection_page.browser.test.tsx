@@ -92,3 +92,22 @@ describe.each(SIZES)("at %i×%i, focusing a toggle", (width, height) => {
     expect(scrolledClips()).toEqual([]);
   });
 });
+
+const centre = (r: DOMRect) => ({ x: r.left + r.width / 2, y: r.top + r.height / 2 });
+
+describe("a slider's thumb", () => {
+  it.each([
+    ["Material slider", "slider", {}],
+    ["iOS-style slider", "slider", { platform: "iOS", adaptive: "true" }],
+    ["range slider", "rangeslider", { startValue: "0.25", endValue: "0.75" }],
+  ])("sits on its track at the value: %s", async (_, type, attrs) => {
+    await page.viewport(420, 800);
+    const { platform, ...own } = attrs as Record<string, string>;
+    await showPage(["s"], [w("s", "view", type, [], { value: "0.25", ...own })], platform ? { platform } : {});
+    const rail = document.querySelector(".zelvo-slider-rail, .zelvo-cupertino-slider-rail")!.getBoundingClientRect();
+    const thumbs = [...document.querySelectorAll(".zelvo-slider-thumb, .zelvo-cupertino-slider-thumb")].map((t) => centre(t.getBoundingClientRect()));
+    const at = (v: number) => ({ x: rail.left + v * rail.width, y: centre(rail).y });
+    const expected = type === "rangeslider" ? [at(0.25), at(0.75)] : [at(0.25)];
+    expect(thumbs.map((t) => [Math.round(t.x), Math.round(t.y)])).toEqual(expected.map((t) => [Math.round(t.x), Math.round(t.y)]));
+  });
+});

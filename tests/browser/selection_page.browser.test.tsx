@@ -111,3 +111,19 @@ describe("a slider's thumb", () => {
     expect(thumbs.map((t) => [Math.round(t.x), Math.round(t.y)])).toEqual(expected.map((t) => [Math.round(t.x), Math.round(t.y)]));
   });
 });
+
+describe("a checkbox's mark", () => {
+  it.each([
+    ["Material check", {}, { value: "true" }],
+    ["Material dash", {}, {}],
+    ["iOS-style check", { platform: "iOS" }, { value: "true" }],
+    ["iOS-style dash", { platform: "iOS" }, {}],
+  ])("sits in the middle of its box: %s", async (_, pageAttrs, value) => {
+    await page.viewport(420, 800);
+    // Three-state without a value shows the dash.
+    await showPage(["cb"], [w("cb", "view", "checkbox", [], { ...value, tristate: "true", adaptive: "true" })], pageAttrs);
+    const box = centre(document.querySelector(".zelvo-checkbox-box, .zelvo-cupertino-checkbox-box")!.getBoundingClientRect());
+    const mark = centre(document.querySelector(".zelvo-check-mark")!.getBoundingClientRect());
+    expect([mark.x - box.x, mark.y - box.y].map((d) => Math.round(d * 10) / 10)).toEqual([0, 0]);
+  });
+});

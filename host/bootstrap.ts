@@ -127,7 +127,34 @@ else:
     callback_socket = socket.socket(socket.AF_UNIX, socket.SOCK_STREAM)
     callback_socket.connect(callback_address)
 
-sys.stdout = sys.stderr = log_file
+
+
+class Tee:
+    """Writes to the console log, which the error screen reads, and on to a
+    terminal stream, so that the author sees the program's output live."""
+
+    def __init__(self, terminal):
+        self.terminal = terminal
+
+    def write(self, text):
+        log_file.write(text)
+        if self.terminal is not None:
+            try:
+                self.terminal.write(text)
+                self.terminal.flush()
+            except (OSError, ValueError):
+                self.terminal = None  # the terminal went away; the log goes on
+        return len(text)
+
+    def flush(self):
+        log_file.flush()
+
+    def __getattr__(self, name):
+        return getattr(log_file, name)
+
+
+sys.stdout = Tee(sys.__stdout__)
+sys.stderr = Tee(sys.__stderr__)
 
 
 def zelvo_exit(code=0):

@@ -146,6 +146,8 @@ describe.each(["embedded", "process"])("zelvo run with the %s runner", (runner) 
       expect(status.text).toContain("about to fail\n");
       expect(status.text).toContain("Traceback (most recent call last):");
       expect(status.text).toContain("ValueError: the program failed");
+      // The same output reached the terminal as it was written, before the host reported the failure.
+      await expect.poll(host.output).toMatch(/about to fail\n[^]*ValueError: the program failed[^]*Error running app/);
     } finally {
       host.kill();
     }

@@ -12,7 +12,19 @@ describe("command line", () => {
     expect(cl.programArgs).toEqual(programArgs);
   });
 
-  it.each([[[]], [["run"]], [["run", "a", "--runner", "jit"]], [["run", "a", "--port"]], [["pack", "a"]], [["run", "a", "--bogus"]], [["run", "a", "--unpack-limits", "ratio=x"]]])(
+  it.each([
+    [["--help"], "help", ""],
+    [["run", "app", "--no-open", "--help"], "help", "run"],
+    // After "--" it is the program's own argument.
+    [["run", "app", "--", "--help"], "run", "app"],
+    [["--version"], "version", ""],
+    [["new", "hello"], "new", "hello"],
+  ])("reads %j as %s %s", (argv, command, target) => {
+    const cl = parseCommandLine(argv);
+    expect([cl.command, cl.target]).toEqual([command, target]);
+  });
+
+  it.each([[[]], [["new"]], [["run"]], [["run", "a", "--runner", "jit"]], [["run", "a", "--port"]], [["pack", "a"]], [["run", "a", "--bogus"]], [["run", "a", "--unpack-limits", "ratio=x"]]])(
     "refuses %j",
     (argv) => expect(() => parseCommandLine(argv)).toThrow(),
   );

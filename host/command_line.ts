@@ -2,29 +2,69 @@
 // follows "--" is handed to the program as its arguments.
 import { parseArchiveLimits } from "./runner/archive_limits";
 
+const RUN_USAGE = `zelvo run APP [--debug] [--port N] [--no-open] [--no-reload] [--runner embedded|process] [--python PATH]
+          [--data-dir DIR] [--unpack-limits size=4G,entries=200000,ratio=200] [-- ARGS...]
+  Runs APP, a package directory (assets/app/app.zip) or an app directory holding main.py, and
+  opens its page in an app window (closing the window ends the app).
+  --debug          print the host's and the page's diagnostics
+  --port N         serve the page on port N (default: any free port)
+  --no-open        only print the page's address; run until stopped (Ctrl-C)
+  --no-reload      for an app directory: do not restart the program when a .py file is saved
+  --runner KIND    embedded (libpython3.12.so in the host) or process (a python3.12 child);
+                   an app directory is reloaded on the process runner unless --no-reload is given
+  --python PATH    the libpython3.12.so or python3.12 executable to use
+  --data-dir DIR   where the app's documents, cache (console.log) and support files go
+  --unpack-limits  how far the app's archives may unpack (total size, entries, one entry's
+                   unpacked size per packed byte); an archive past any is refused. Defaults shown.
+  ARGS after -- are the program's sys.argv.`;
+
+const PACK_USAGE = `zelvo pack APP_DIR --out PKG_DIR [--requirements FILE] [--python PATH] [--offline]
+  Builds a package from an app directory: the program, its requirements and a Python bundle.
+  --requirements FILE  the pip requirements to bundle (default: APP_DIR/requirements.txt)
+  --offline            install no requirements (only the bundled certifi and zelvo)`;
+
+const NEW_USAGE = `zelvo new NAME
+  Creates the directory NAME with a minimal app (main.py, requirements.txt, assets/) that runs
+  as it is: zelvo run NAME`;
+
 export const USAGE = `Usage:
-  zelvo run APP [--debug] [--port N] [--no-open] [--runner embedded|process] [--python PATH] [--data-dir DIR]
-               [--unpack-limits size=4G,entries=200000,ratio=200] [-- ARGS...]
-      APP is a package directory (assets/app/app.zip) or an app directory holding main.py.
-      --unpack-limits: how far the app's archives may unpack (total size, entries, one entry's
-      unpacked size per packed byte); an archive past any of them is refused. Defaults shown.
-  zelvo pack APP_DIR --out PKG_DIR [--requirements FILE] [--python PATH] [--offline]`;
+  ${RUN_USAGE}
+
+  ${PACK_USAGE}
+
+  ${NEW_USAGE}
+
+  zelvo --help | zelvo COMMAND --help | zelvo --version`;
+
+/** The help text of one command, or of all. */
+export function usageOf(command: string | undefined): string {
+  if (command === "run") return `Usage: ${RUN_USAGE}`;
+  if (command === "pack") return `Usage: ${PACK_USAGE}`;
+  if (command === "new") return `Usage: ${NEW_USAGE}`;
+  return USAGE;
+}
 
 export class UsageError extends Error {}
 
 export interface CommandLine {
-  command: "run" | "pack";
+  command: "run" | "pack" | "new" | "help" | "version";
   target: string;
   flags: Map<string, string | true>;
   programArgs: string[];
 }
 
+const COMMANDS = new Set(["run", "pack", "new"]);
+
 const VALUED = new Set(["--port", "--runner", "--python", "--data-dir", "--out", "--requirements", "--unpack-limits"]);
-const SWITCHES = new Set(["--debug", "--no-open", "--offline"]);
+const SWITCHES = new Set(["--debug", "--no-open", "--no-reload", "--offline"]);
 
 export function parseCommandLine(argv: readonly string[]): CommandLine {
   const [command, ...rest] = argv;
-  if (command !== "run" && command !== "pack") throw new UsageError(command ? `Unknown command: ${command}` : "No command given");
+  if (command === "--version" || command === "-V") return { command: "version", target: "", flags: new Map(), programArgs: [] };
+  if (command === "--help" || command === "-h" || command === "help") return { command: "help", target: rest[0] ?? "", flags: new Map(), programArgs: [] };
+  if (command === undefined || !COMMANDS.has(command)) throw new UsageError(command ? `Unknown command: ${command}` : "No command given");
+  const options = rest.indexOf("--") < 0 ? rest : rest.slice(0, rest.indexOf("--"));
+  if (options.includes("--help") || options.includes("-h")) return { command: "help", target: command, flags: new Map(), programArgs: [] };
   const flags = new Map<string, string | true>();
   const positional: string[] = [];
   let programArgs: string[] = [];
@@ -48,7 +88,7 @@ export function parseCommandLine(argv: readonly string[]): CommandLine {
       positional.push(a);
     }
   }
-  if (positional.length !== 1) throw new UsageError(`${command} takes one ${command === "run" ? "APP" : "APP_DIR"}`);
+  if (positional.length !== 1) throw new UsageError(`${command} takes one ${{ run: "APP", pack: "APP_DIR" }[command] ?? "NAME"}`);
   const runner = flags.get("--runner");
   if (runner !== undefined && runner !== "embedded" && runner !== "process") throw new UsageError("--runner is embedded or process");
   const port = flags.get("--port");
@@ -62,5 +102,5 @@ export function parseCommandLine(argv: readonly string[]): CommandLine {
     }
   }
   if (command === "pack" && !flags.has("--out")) throw new UsageError("pack needs --out PKG_DIR");
-  return { command, target: positional[0]!, flags, programArgs };
+  return { command: command as "run" | "pack" | "new", target: positional[0]!, flags, programArgs };
 }

@@ -9,7 +9,7 @@ import { findBrowser, openAppWindow } from "./browser";
 import { atHostExit, exitHost } from "./host_exit";
 import { cachedPackage, packApp } from "./packaging/pack_app";
 import { ensurePageBuilt, pageDir } from "./page_bundle";
-import { bundledPythonPackages } from "./package_root";
+import { bundledPythonPackages, packageVersion } from "./package_root";
 import { prepareApp, type StartValues } from "./prepare_app";
 import { findPython, type PythonInstall } from "./runner/python_discovery";
 import { runProgram, type RunnerKind } from "./runner/python_runner";
@@ -17,7 +17,8 @@ import { DEFAULT_ARCHIVE_LIMITS, parseArchiveLimits } from "./runner/archive_lim
 import type { UnpackContext } from "./runner/extract_archive";
 import { loadEmbeddedLibrary, startEmbeddedWorker, stopEmbeddedWorker } from "./runner/embedded_runner";
 import { startHostServer } from "./server/http_server";
-import { parseCommandLine, UsageError, USAGE, type CommandLine } from "./command_line";
+import { parseCommandLine, UsageError, USAGE, usageOf, type CommandLine } from "./command_line";
+import { createApp } from "./new_app";
 import { StatusBoard } from "./server/status_board";
 import { ClientStorage } from "./services/client_storage";
 import { hostMethods } from "./services/host_methods";
@@ -45,6 +46,11 @@ async function pack(cl: CommandLine): Promise<void> {
     log,
   });
   log("Packed " + resolve(flag(cl, "--out")!));
+}
+
+function newApp(target: string): void {
+  createApp(resolve(target));
+  log(`Created ${resolve(target)}; start it with: zelvo run ${target}`);
 }
 
 function interpreterFor(kind: RunnerKind | undefined, python: PythonInstall): { kind: RunnerKind; interpreter: string } {
@@ -169,7 +175,10 @@ async function run(cl: CommandLine): Promise<void> {
 export async function main(argv: readonly string[]): Promise<void> {
   try {
     const cl = parseCommandLine(argv);
-    if (cl.command === "pack") await pack(cl);
+    if (cl.command === "help") console.log(usageOf(cl.target));
+    else if (cl.command === "version") console.log("zelvo " + packageVersion());
+    else if (cl.command === "new") newApp(cl.target);
+    else if (cl.command === "pack") await pack(cl);
     else await run(cl);
   } catch (e) {
     console.error(e instanceof UsageError ? `${e.message}\n${USAGE}` : e instanceof Error ? e.message : String(e));

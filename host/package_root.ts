@@ -1,5 +1,5 @@
 // Paths inside this npm package, wherever it was installed or cloned.
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -16,4 +16,9 @@ export const IS_BUNDLE = typeof ZELVO_PACKAGE_ROOT === "string";
 export function bundledPythonPackages(): string[] {
   const zelvo = join(PACKAGE_ROOT, "python", "zelvo");
   return existsSync(join(zelvo, "__init__.py")) ? [zelvo] : [];
+}
+
+/** This package's version, from its package.json. */
+export function packageVersion(): string {
+  return (JSON.parse(readFileSync(join(PACKAGE_ROOT, "package.json"), "utf8")) as { version: string }).version;
 }

@@ -1,6 +1,7 @@
 // The page in an app window of a Chromium-family browser, with its own
-// profile; closed when the host ends. It is opened at a one-time start
-// address: its command line is readable by every local user.
+// profile; closed when the host ends, and the host ends when it is closed.
+// It is opened at a one-time start address: its command line is readable by
+// every local user.
 import { spawn } from "node:child_process";
 import { existsSync } from "node:fs";
 import { delimiter, join } from "node:path";
@@ -30,11 +31,17 @@ export function browserArgs(url: string, profileDir: string, isRoot: boolean): s
   ];
 }
 
-export function openAppWindow(browser: string, url: string, profileDir: string): void {
+/** `closed` runs when the window's browser ends (the user closed the app's window). */
+export function openAppWindow(browser: string, url: string, profileDir: string, closed: () => void): void {
   const child = spawn(browser, browserArgs(url, profileDir, process.getuid?.() === 0), { stdio: "ignore", detached: true, env: launchEnv });
+  let failed = false;
   child.on("error", (e) => {
+    failed = true;
     debugPrint("Browser failed: " + e.message);
     console.log("Open " + url);
+  });
+  child.on("exit", () => {
+    if (!failed) closed();
   });
   atHostExit(() => {
     if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid, "SIGTERM");

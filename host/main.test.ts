@@ -1,5 +1,5 @@
 import { existsSync } from "node:fs";
-import { chmod, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
+import { chmod, mkdtemp, readdir, readFile, rm, writeFile } from "node:fs/promises";
 import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -226,7 +226,8 @@ describe("zelvo run start-up", () => {
   it("opens the browser at a one-time start address, never with the token on its command line", async () => {
     const dir = await dataDir();
     const browser = join(dir, "browser.sh");
-    await writeFile(browser, `#!/bin/sh\nprintf '%s\\n' "$@" > "${dir}/argv"\n`);
+    // It stays open: the host would end with a closed window.
+    await writeFile(browser, `#!/bin/sh\nprintf '%s\\n' "$@" > "${dir}/argv"\nexec sleep 20\n`);
     await chmod(browser, 0o755);
     const host = startHost([packageDir, "--runner", runners[0]!, "--data-dir", shared, "--", "serve"], { ZELVO_BROWSER: browser });
     try {
@@ -244,6 +245,26 @@ describe("zelvo run start-up", () => {
     } finally {
       host.kill();
     }
+  });
+
+  it.each([
+    ["the app window is closed", "0", null],
+    ["Ctrl-C is pressed in the terminal", "20", "SIGINT"],
+  ] as const)("ends the program and the host, removing its sockets, when %s", async (_, browserLife, signal) => {
+    const dir = await dataDir();
+    const browser = join(dir, "browser.sh");
+    await writeFile(browser, `#!/bin/sh\nexec sleep ${browserLife}\n`);
+    await chmod(browser, 0o755);
+    const data = await dataDir();
+    const host = startHost([packageDir, "--runner", runners[0]!, "--data-dir", data, "--", "serve"], { ZELVO_BROWSER: browser });
+    const appDir = join(data, "support", "zelvo", "app");
+    const sockets = async () => (existsSync(appDir) ? (await readdir(appDir)).filter((n) => n.endsWith(".sock")) : []);
+    if (signal) {
+      await expect.poll(sockets, { timeout: 15_000 }).toHaveLength(2);
+      host.signal(signal);
+    }
+    expect(await host.exited).toBe(signal ? 130 : 0);
+    expect(await sockets()).toEqual([]);
   });
 
   it("unpacks once and says so on the second start", async () => {

@@ -112,7 +112,8 @@ async function run(cl: CommandLine): Promise<void> {
 
   void ensurePageBuilt(pageDir(), log).then(() => {
     const browser = cl.flags.has("--no-open") ? null : findBrowser();
-    if (browser) openAppWindow(browser, server.startUrl(), join(dirs.support, "browser_profile"));
+    // The window is the app: closing it ends the program and the host.
+    if (browser) openAppWindow(browser, server.startUrl(), join(dirs.support, "browser_profile"), () => exitHost(0));
     else log("Zelvo page: " + server.url);
   });
 

@@ -26,6 +26,7 @@ export interface HostRun {
   url: Promise<string>;
   exited: Promise<number | null>;
   kill(): void;
+  signal(name: NodeJS.Signals): void;
 }
 
 export function startHost(args: string[], env: Record<string, string> = {}): HostRun {
@@ -44,7 +45,7 @@ export function startHost(args: string[], env: Record<string, string> = {}): Hos
   child.stdout.on("data", onData);
   child.stderr.on("data", onData);
   const exited = new Promise<number | null>((ok) => child.on("exit", (code) => ok(code)));
-  return { output: () => out, url, exited, kill: () => child.kill("SIGKILL") };
+  return { output: () => out, url, exited, kill: () => child.kill("SIGKILL"), signal: (name) => child.kill(name) };
 }
 
 export function wsUrl(pageUrl: string, path: string): string {

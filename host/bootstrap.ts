@@ -223,6 +223,8 @@ export interface PythonAppContext {
   /** Ends the host at once with the code. */
   exit(code: number): void;
   pid?: number;
+  /** A run stopped through it (a reload) closes its channel and never reports: its result is nobody's. */
+  signal?: AbortSignal;
 }
 
 /**
@@ -253,8 +255,15 @@ export async function runPythonApp(ctx: PythonAppContext): Promise<string> {
       done = true;
       complete(text);
     };
+    // Closing the server unlinks its socket file: done here, before a later run binds the same name.
+    ctx.signal?.addEventListener("abort", () => {
+      done = true;
+      channelEnded = true;
+      server.close();
+    }, { once: true });
     const exitStep = async () => {
       server.close();
+      if (ctx.signal?.aborted) return;
       const code = parseExitCode(received);
       if (code !== 100) {
         ctx.exit(code);

@@ -267,6 +267,33 @@ describe("zelvo run start-up", () => {
     expect(await sockets()).toEqual([]);
   });
 
+  it("restarts an app directory's program on a save, shows a syntax error and recovers from its fix", async () => {
+    const app = await mkdtemp(join(tmpdir(), "zelvo-reload-"));
+    const program = (version: string) =>
+      `import os, time\nopen(os.path.join(os.environ["ZELVO_APP_STORAGE_DATA"], "seen.txt"), "w").write("${version}")\ntime.sleep(60)\n`;
+    await writeFile(join(app, "main.py"), program("1"));
+    const data = await dataDir();
+    const seen = () => readFile(join(data, "documents", "seen.txt"), "utf8").catch(() => "");
+    const host = startHost([app, "--no-open", "--data-dir", data]);
+    try {
+      const url = await host.url;
+      await expect.poll(seen, { timeout: 15_000 }).toBe("1");
+      await writeFile(join(app, "main.py"), program("2"));
+      await expect.poll(seen, { timeout: 10_000 }).toBe("2");
+      const failed = waitForStage(url, "runFailed");
+      await writeFile(join(app, "main.py"), "def broken(:\n");
+      expect((await failed).text).toContain("SyntaxError");
+      const running = waitForStage(url, "running");
+      await writeFile(join(app, "main.py"), program("3"));
+      await running;
+      await expect.poll(seen, { timeout: 10_000 }).toBe("3");
+      // A restart is not an end: the host is still there.
+      expect(await Promise.race([host.exited, new Promise((r) => setTimeout(() => r("running"), 200))])).toBe("running");
+    } finally {
+      host.kill();
+    }
+  });
+
   it("unpacks once and says so on the second start", async () => {
     const data = await dataDir();
     const first = run(runners[0]!, data, "env", ["--debug"]);

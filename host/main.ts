@@ -12,7 +12,7 @@ import { ensurePageBuilt, pageDir } from "./page_bundle";
 import { bundledPythonPackages, packageVersion } from "./package_root";
 import { prepareApp, type StartValues } from "./prepare_app";
 import { findPython, type PythonInstall } from "./runner/python_discovery";
-import { runProgram, type RunnerKind } from "./runner/python_runner";
+import { interpreterEnvironment, runProgram, type RunnerKind } from "./runner/python_runner";
 import { DEFAULT_ARCHIVE_LIMITS, parseArchiveLimits } from "./runner/archive_limits";
 import type { UnpackContext } from "./runner/extract_archive";
 import { loadEmbeddedLibrary, startEmbeddedWorker, stopEmbeddedWorker } from "./runner/embedded_runner";
@@ -20,6 +20,7 @@ import { startHostServer } from "./server/http_server";
 import { parseCommandLine, UsageError, USAGE, usageOf, type CommandLine } from "./command_line";
 import { createApp } from "./new_app";
 import { StatusBoard } from "./server/status_board";
+import { watchSources } from "./reload/source_watcher";
 import { ClientStorage } from "./services/client_storage";
 import { hostMethods } from "./services/host_methods";
 import { openLink } from "./services/link_opener";
@@ -74,8 +75,14 @@ async function run(cl: CommandLine): Promise<void> {
   if (!isPackage && !existsSync(join(target, "main.py"))) {
     throw new UsageError(`${target} is neither a package (assets/app/app.zip) nor an app directory (main.py)`);
   }
+  // A saved source restarts the program: a fresh child process, since an embedded interpreter starts once per process.
+  const reload = !isPackage && !cl.flags.has("--no-reload") && flag(cl, "--runner") !== "embedded";
+  if (!isPackage && !reload && flag(cl, "--runner") === "embedded" && !cl.flags.has("--no-reload")) {
+    log("Reload on save needs the process runner; with --runner embedded a save takes a restart of zelvo run.");
+  }
+  const runnerKind = (flag(cl, "--runner") as RunnerKind | undefined) ?? (reload ? "process" : undefined);
   // The worker comes up slowest of all start-up steps, so it starts first.
-  if (flag(cl, "--runner") === "process") stopEmbeddedWorker();
+  if (runnerKind === "process") stopEmbeddedWorker();
   else startEmbeddedWorker();
   const dataDir = absolute(flag(cl, "--data-dir"));
   const pythonFlag = absolute(flag(cl, "--python"));
@@ -89,7 +96,7 @@ async function run(cl: CommandLine): Promise<void> {
 
   // The interpreter is looked for next: the embedded one is loaded while the rest is set up.
   const interpreter = findPython(pythonFlag, process.env, cacheDir).then((python) => {
-    const runner = interpreterFor(flag(cl, "--runner") as RunnerKind | undefined, python);
+    const runner = interpreterFor(runnerKind, python);
     if (runner.kind === "embedded") loadEmbeddedLibrary(runner.interpreter, debug);
     else stopEmbeddedWorker();
     return { python, runner };
@@ -118,13 +125,21 @@ async function run(cl: CommandLine): Promise<void> {
   });
 
   // Stage 1: the interpreter, the package and the application directory.
+  const startFailed = (e: unknown) => {
+    const text = e instanceof Error ? e.message : String(e);
+    console.error("Error starting app\n" + text);
+    board.update({ stage: "startFailed", text });
+  };
   let python: PythonInstall;
   let runner: { kind: RunnerKind; interpreter: string };
-  let packageDir: string;
-  let unpack: UnpackContext;
   try {
     ({ python, runner } = await interpreter);
-    packageDir = isPackage
+  } catch (e) {
+    startFailed(e);
+    return;
+  }
+  const prepare = async () => {
+    const packageDir = isPackage
       ? target
       : await cachedPackage(target, id, {
           python,
@@ -133,44 +148,74 @@ async function run(cl: CommandLine): Promise<void> {
           extraPackages: bundledPythonPackages(),
           log,
         });
-    unpack = { supportDir: dirs.support, assetsDir: join(packageDir, "assets"), limits };
-    values = await prepareApp(dirs, unpack);
-  } catch (e) {
-    const text = e instanceof Error ? e.message : String(e);
-    console.error("Error starting app\n" + text);
-    board.update({ stage: "startFailed", text });
-    return;
-  }
+    const unpack: UnpackContext = { supportDir: dirs.support, assetsDir: join(packageDir, "assets"), limits };
+    return { packageDir, unpack, start: await prepareApp(dirs, unpack) };
+  };
 
   // Stage 2: the program, while the page shows it.
-  const start = values;
-  // Each start names its sockets after its pid: without this they pile up in the application directory.
-  atHostExit(() => {
-    for (const name of [start.pageEndpoint, `stdout_${process.pid}.sock`]) rmSync(join(start.appDir, name), { force: true });
-  });
-  board.update({ stage: "running", pageUrl: join(start.appDir, start.pageEndpoint), assetsDir: start.assetsDir });
   const programArgs = [...(debug ? ["--debug"] : []), ...cl.programArgs];
-  const runnerConfig = {
-    unpack,
-    nativeLibraryDir: join(packageDir, "lib"),
-    kind: runner.kind,
-    interpreter: runner.interpreter,
-    debug,
+  const runnerConfigOf = ({ packageDir, unpack }: Awaited<ReturnType<typeof prepare>>) =>
+    ({ unpack, nativeLibraryDir: join(packageDir, "lib"), kind: runner.kind, interpreter: runner.interpreter, debug });
+  const runStage2 = async (prepared: Awaited<ReturnType<typeof prepare>>, signal: AbortSignal) => {
+    const { start } = prepared;
+    board.update({ stage: "running", pageUrl: join(start.appDir, start.pageEndpoint), assetsDir: start.assetsDir });
+    const runnerConfig = runnerConfigOf(prepared);
+    let consoleText: string;
+    try {
+      consoleText = await runPythonApp({
+        args: programArgs,
+        consoleLogPath: start.consoleLogPath,
+        environmentVariables: start.environmentVariables,
+        runProgram: (script) => runProgram(runnerConfig, join(start.appDir, "main.pyc"), start.environmentVariables, script, signal),
+        exit: exitHost,
+        signal,
+      });
+    } catch (e) {
+      consoleText = e instanceof Error ? e.message : String(e);
+    }
+    if (signal.aborted) return;
+    console.error("Error running app\n" + consoleText);
+    if (reload) log("Waiting for a saved change to reload the program.");
+    board.update({ stage: "runFailed", text: consoleText });
   };
-  let consoleText: string;
-  try {
-    consoleText = await runPythonApp({
-      args: programArgs,
-      consoleLogPath: start.consoleLogPath,
-      environmentVariables: start.environmentVariables,
-      runProgram: (script) => runProgram(runnerConfig, join(start.appDir, "main.pyc"), start.environmentVariables, script),
-      exit: exitHost,
+
+  // Each start names its sockets after its pid: without this they pile up in the application directory.
+  let socketsRemoved = false;
+  const launch = async (signal: AbortSignal) => {
+    let prepared: Awaited<ReturnType<typeof prepare>>;
+    try {
+      prepared = await prepare();
+      // The Python bundle is unpacked here, inside the one-at-a-time chain: a restart during the first
+      // unpacking would otherwise start its program from a half-written bundle.
+      if (reload) await interpreterEnvironment(runnerConfigOf(prepared), join(prepared.start.appDir, "main.pyc"), prepared.start.environmentVariables);
+    } catch (e) {
+      if (!signal.aborted) startFailed(e);
+      return;
+    }
+    values = prepared.start;
+    if (!socketsRemoved) {
+      socketsRemoved = true;
+      const { appDir, pageEndpoint } = prepared.start;
+      atHostExit(() => {
+        for (const name of [pageEndpoint, `stdout_${process.pid}.sock`]) rmSync(join(appDir, name), { force: true });
+      });
+    }
+    if (!signal.aborted) void runStage2(prepared, signal);
+  };
+
+  let current = new AbortController();
+  await launch(current.signal);
+  if (!reload) return;
+  // One restart at a time: the next waits until this one has unpacked and started its program.
+  let restarting = Promise.resolve();
+  watchSources(target, () => {
+    restarting = restarting.then(() => {
+      log("Reloading " + target);
+      current.abort();
+      current = new AbortController();
+      return launch(current.signal);
     });
-  } catch (e) {
-    consoleText = e instanceof Error ? e.message : String(e);
-  }
-  console.error("Error running app\n" + consoleText);
-  board.update({ stage: "runFailed", text: consoleText });
+  });
 }
 
 export async function main(argv: readonly string[]): Promise<void> {

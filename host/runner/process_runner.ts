@@ -15,7 +15,8 @@ const DRIVER = [
   "    os.write(3, ''.join(traceback.format_exception(e)).encode())",
 ].join("\n");
 
-export function runInProcess(executable: string, script: string, environment: Array<[string, string]>): Promise<string> {
+/** Stopping through signal kills the child (a reload starts another). */
+export function runInProcess(executable: string, script: string, environment: Array<[string, string]>, signal?: AbortSignal): Promise<string> {
   const env: NodeJS.ProcessEnv = { ...launchEnv };
   for (const [k, v] of environment) env[k] = v;
   // Keeps an embedding process alive after SystemExit; a child would instead wait for interactive input.
@@ -24,6 +25,7 @@ export function runInProcess(executable: string, script: string, environment: Ar
     const child = spawn(executable, ["-c", DRIVER, script], { env, stdio: ["ignore", "inherit", "inherit", "pipe"] });
     const stop = () => child.kill("SIGKILL");
     atHostExit(stop);
+    signal?.addEventListener("abort", stop, { once: true });
     const chunks: Buffer[] = [];
     child.stdio[3]?.on("data", (c: Buffer) => chunks.push(c));
     child.once("error", (e) => ok(e.message));

@@ -58,8 +58,9 @@ export async function runProgram(
   appPath: string,
   environmentVariables: ReadonlyMap<string, string>,
   script: string,
+  signal?: AbortSignal,
 ): Promise<string> {
   const environment = await interpreterEnvironment(cfg, appPath, environmentVariables);
-  if (cfg.kind === "process") return runInProcess(cfg.interpreter, script, environment);
+  if (cfg.kind === "process") return runInProcess(cfg.interpreter, script, environment, signal);
   return runEmbedded({ library: cfg.interpreter, programPath: appPath, script, environment }, cfg.debug);
 }

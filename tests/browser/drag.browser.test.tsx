@@ -1,5 +1,6 @@
+import "./page_stylesheet";
 import { afterEach, describe, expect, it } from "vitest";
-import { userEvent } from "vitest/browser";
+import { page, userEvent } from "vitest/browser";
 import { setDebugEnabled, setDebugSink } from "../../src/shared/debug";
 import { type WireControl, mountApp, pageTree, w } from "./app_harness";
 import { box, centreOf, dragPath, el, invoke, slot } from "./drag_support";
@@ -38,6 +39,29 @@ async function board(dAttrs: Record<string, string> = {}, extra: WireControl[] =
 const parsed = (data: string) => JSON.parse(data) as Record<string, unknown>;
 
 describe("drag and drop", () => {
+  it("a draggable is a keyboard stop with a focus ring, named by its icon when nothing else names it", async () => {
+    const app = await mountApp(
+      pageTree(
+        ["r"],
+        [
+          w("r", "view", "row", ["star", "labelled"]),
+          w("star", "r", "draggable", ["si"], { group: "a" }),
+          slot("content", w("si", "star", "icon", [], { name: "star_rounded", size: "40" })),
+          w("labelled", "r", "draggable", ["li"], { group: "a" }),
+          slot("content", w("li", "labelled", "icon", [], { name: "star", semanticsLabel: "Gold star" })),
+        ],
+      ),
+    );
+    unmount = app.unmount;
+    await expect.element(page.getByRole("button", { name: "star", exact: true })).toBeVisible();
+    await expect.element(page.getByRole("button", { name: "Gold star", exact: true })).toBeVisible();
+    await userEvent.tab();
+    expect(document.activeElement).toBe(document.querySelector(".zelvo-draggable"));
+    expect(getComputedStyle(document.activeElement!).outlineStyle).toBe("solid");
+    await userEvent.tab();
+    expect(document.activeElement).toBe(document.querySelectorAll(".zelvo-draggable")[1]);
+  });
+
   it("a drop on a target of the same group is accepted, with the feedback's corner on the page", async () => {
     const { backend, d, ta } = await board();
     const log: string[] = [];

@@ -7,6 +7,7 @@ import { useEffect, useRef, useState, type CSSProperties, type PointerEvent as R
 import { createPortal } from "react-dom";
 import { debugPrint } from "../../shared/debug";
 import { parseAxis } from "../../utils/enums";
+import { iconWords } from "../../utils/icons";
 import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { DragSession, dragPayload, type Point } from "./drag_session";
@@ -174,8 +175,20 @@ export function DraggableControl(p: ControlProps): ReactElement {
   const affinity = settings.affinity;
   const style: CSSProperties = { touchAction: affinity === "horizontal" ? "pan-y" : affinity === "vertical" ? "pan-x" : "none" };
   const shown = drags.length > 0 && whenDragging ? whenDragging : content;
+  // A keyboard stop that says what it is, though carrying it takes a pointer;
+  // an icon's words name it when nothing else does.
+  const name = content.type === "icon" ? (content.attrString("semanticsLabel") ?? iconWords(content.attrString("name", ""))) : "";
   return (
-    <div className="zelvo-box zelvo-draggable" style={style} onPointerDownCapture={onPointerDown} onDragStart={(e) => e.preventDefault()}>
+    <div
+      className="zelvo-box zelvo-draggable"
+      style={style}
+      role="button"
+      aria-roledescription="draggable"
+      tabIndex={0}
+      aria-label={name || undefined}
+      onPointerDownCapture={onPointerDown}
+      onDragStart={(e) => e.preventDefault()}
+    >
       {build(shown.id)}
       {drags.map((t) =>
         createPortal(

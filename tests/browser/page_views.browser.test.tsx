@@ -1,5 +1,6 @@
+import "./page_stylesheet";
 import { afterEach, describe, expect, it } from "vitest";
-import { userEvent } from "vitest/browser";
+import { page, userEvent } from "vitest/browser";
 import { mountApp, pageTree, w, type WireControl } from "./app_harness";
 import { byTestId, probeFactory, sleep } from "./page_support";
 
@@ -126,6 +127,41 @@ describe("drawers", () => {
     await userEvent.keyboard("{Escape}");
     await expect.poll(() => app.backend.events("dismiss").length).toBe(1);
     expect(app.backend.events("view_pop")).toEqual([]);
+  });
+});
+
+describe("drawer keyboard", () => {
+  it.each([
+    ["phone", 412, 800],
+    ["desktop", 1280, 800],
+  ])("keeps Tab inside the open drawer, closes on Escape and gives focus back to what opened it (%s)", async (_size, width, height) => {
+    await page.viewport(width, height);
+    const app = await mount(
+      view([
+        w("bar", "view", "appbar", ["menu"]),
+        { ...w("menu", "bar", "iconbutton", [], { icon: "menu", tooltip: '"Menu"' }), n: "leading" },
+        w("behind", "view", "textbutton", [], { text: "Behind" }),
+        { ...w("d", "view", "navigationdrawer", ["g0", "g1"]), n: "start" },
+        w("g0", "d", "navigationdrawerdestination", [], { label: "Home", icon: "home" }),
+        w("g1", "d", "navigationdrawerdestination", [], { label: "Settings", icon: "settings" }),
+      ]),
+    );
+    await expect.element(page.getByRole("main")).toBeInTheDocument();
+    const menu = page.getByRole("button", { name: "Menu", exact: true });
+    await userEvent.click(menu);
+    app.backend.send("updateControlProps", { props: [{ i: "d", open: "true" }] });
+    const drawer = page.getByRole("dialog", { name: "Navigation menu" });
+    await expect.element(drawer).toBeVisible();
+    const inDrawer = () => drawer.element().contains(document.activeElement);
+    for (let i = 0; i < 4; i++) {
+      await userEvent.tab();
+      expect(inDrawer()).toBe(true);
+    }
+    await userEvent.tab({ shift: true });
+    expect(inDrawer()).toBe(true);
+    await userEvent.keyboard("{Escape}");
+    await expect.poll(panels, { timeout: 1000 }).toEqual([]);
+    await expect.poll(() => document.activeElement).toBe(menu.element());
   });
 });
 

@@ -42,6 +42,15 @@ describe("date picker", () => {
     await expectDialogs(1);
   });
 
+  test("the month button is named by the month it shows, then by what it switches to", async () => {
+    await mount([w("dp", "off", "datepicker", [], { open: "true", value: "2024-05-17T00:00:00.000", firstDate: "2024-01-01", lastDate: "2024-12-31" })]);
+    await expectDialogs(1);
+    const month = page.getByRole("button", { name: "May 2024, select year", exact: true });
+    await expect.element(month).toHaveTextContent(/^May 2024/);
+    await userEvent.click(month);
+    await expect.element(page.getByRole("button", { name: "May 2024, select day", exact: true })).toBeVisible();
+  });
+
   test("a day chosen and confirmed is written back and sent as local ISO text; the range disables days outside it", async () => {
     const backend = await mount([w("dp", "off", "datepicker", [], { open: "true", value: "2024-05-17T00:00:00.000", firstDate: "2024-05-10", lastDate: "2024-05-20", currentDate: "2024-05-15" })]);
     await expectDialogs(1);

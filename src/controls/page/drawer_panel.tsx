@@ -1,8 +1,10 @@
 // A modal drawer over the screen: it slides in from its edge over a scrim;
-// tapping the scrim, Escape or a swipe towards the edge closes it.
+// tapping the scrim, Escape or a swipe towards the edge closes it. While it is
+// open the keyboard stays inside it; closed, focus goes back to what opened it.
 
 import { AnimatePresence, motion } from "motion/react";
 import { useEffect, useRef, type ReactElement, type ReactNode } from "react";
+import { FocusScope } from "react-aria";
 import type { DrawerSide } from "./drawer_state";
 import "./drawer_panel.css";
 
@@ -50,30 +52,33 @@ export function DrawerPanel({ side, open, rtl, onClose, children }: DrawerPanelP
             transition={{ duration: DURATION_S }}
             onClick={() => close.current()}
           />
-          <motion.div
-            ref={panel}
-            className="zelvo-drawer-panel"
-            data-left={left || undefined}
-            role="dialog"
-            aria-modal="true"
-            tabIndex={-1}
-            initial={{ x: left ? "-100%" : "100%" }}
-            animate={{ x: "0%" }}
-            exit={{ x: left ? "-100%" : "100%" }}
-            transition={{ duration: DURATION_S, ease: [0.2, 0, 0, 1] }}
-            drag="x"
-            dragConstraints={left ? { left: -10000, right: 0 } : { left: 0, right: 10000 }}
-            dragElastic={0}
-            dragMomentum={false}
-            dragSnapToOrigin
-            onDragEnd={(_, info) => {
-              const towardsEdge = left ? -info.offset.x : info.offset.x;
-              const speed = left ? -info.velocity.x : info.velocity.x;
-              if (towardsEdge > CLOSE_DISTANCE || speed > CLOSE_VELOCITY) close.current();
-            }}
-          >
-            {children}
-          </motion.div>
+          <FocusScope contain restoreFocus>
+            <motion.div
+              ref={panel}
+              className="zelvo-drawer-panel"
+              data-left={left || undefined}
+              role="dialog"
+              aria-modal="true"
+              aria-label="Navigation menu"
+              tabIndex={-1}
+              initial={{ x: left ? "-100%" : "100%" }}
+              animate={{ x: "0%" }}
+              exit={{ x: left ? "-100%" : "100%" }}
+              transition={{ duration: DURATION_S, ease: [0.2, 0, 0, 1] }}
+              drag="x"
+              dragConstraints={left ? { left: -10000, right: 0 } : { left: 0, right: 10000 }}
+              dragElastic={0}
+              dragMomentum={false}
+              dragSnapToOrigin
+              onDragEnd={(_, info) => {
+                const towardsEdge = left ? -info.offset.x : info.offset.x;
+                const speed = left ? -info.velocity.x : info.velocity.x;
+                if (towardsEdge > CLOSE_DISTANCE || speed > CLOSE_VELOCITY) close.current();
+              }}
+            >
+              {children}
+            </motion.div>
+          </FocusScope>
         </div>
       )}
     </AnimatePresence>

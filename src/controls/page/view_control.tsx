@@ -124,16 +124,17 @@ export function ViewControl(p: ViewControlProps): ReactElement {
     );
   }
   // The bar shows that content is scrolled under it when the body's own scroll view is off its start.
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+  const onScroll = (e: UIEvent<HTMLElement>) => {
     if (e.target !== e.currentTarget.firstElementChild) return;
     const under = (e.target as HTMLElement).scrollTop > 0;
     if (under !== scrolledUnder) setScrolledUnder(under);
   };
   const bodyBox = (
     <>
-      <div className="zelvo-view-body" style={{ padding: edgeInsetsCss(padding) }} onScrollCapture={onScroll}>
+      {/* The page's main landmark: covered views below are inert, so one is announced at a time. */}
+      <main className="zelvo-view-body" style={{ padding: edgeInsetsCss(padding) }} onScrollCapture={onScroll}>
         {content}
-      </div>
+      </main>
       {p.overlay}
     </>
   );

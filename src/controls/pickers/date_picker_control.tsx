@@ -143,7 +143,7 @@ function MonthCalendar({ c, locale, range, selected, onSelect, label }: MonthCal
     >
       <div className="zelvo-dp-nav">
         <ButtonContext.Provider value={null}>
-          <Button className="zelvo-dp-month" onPress={() => setYears(!years)} aria-label={years ? "Select day" : "Select year"}>
+          <Button className="zelvo-dp-month" onPress={() => setYears(!years)} aria-label={`${monthYear}, ${years ? "select day" : "select year"}`}>
             {monthYear}
             <span className={years ? "zelvo-dp-caret zelvo-dp-caret-up" : "zelvo-dp-caret"}>{glyph("arrow_drop_down")}</span>
           </Button>

@@ -15,7 +15,7 @@ import { HostChannel, hostChannelUrl, hostRelayUrl, type HostChannelState, type 
 import { pageTransportEnv } from "./session/transport_env_page";
 import type { TransportEnv } from "./session/zelvo_server_protocol";
 import { ZelvoApp } from "./app/zelvo_app";
-import { BUILT_IN_CONTROLS } from "./controls/catalogue";
+import { BUILT_IN_CONTROLS, loadLazyControls } from "./controls/catalogue";
 import { EXTENSION_FACTORIES } from "../extensions";
 import { setDebugEnabled } from "./shared/debug";
 import { RouteParser } from "./routing/route_parser";
@@ -37,6 +37,17 @@ function withoutHost(location: Location): StatusSource {
     closed: false,
   };
   return { getState: () => state, subscribe: () => () => {} };
+}
+
+/** Once the program's first screen is in the document, the on-demand controls load while the page idles. */
+function prefetchAfterFirstScreen(root: HTMLElement): void {
+  const observer = new MutationObserver(() => {
+    if (root.querySelector(".zelvo-route") === null) return;
+    observer.disconnect();
+    const prefetch = () => void loadLazyControls().catch(() => {});
+    requestAnimationFrame(() => ("requestIdleCallback" in window ? requestIdleCallback(prefetch) : setTimeout(prefetch, 0)));
+  });
+  observer.observe(root, { childList: true, subtree: true });
 }
 
 function start(): void {
@@ -61,6 +72,7 @@ function start(): void {
   }
   const root = document.getElementById("root");
   if (root === null) throw new Error("index.html has no #root element");
+  prefetchAfterFirstScreen(root);
   createRoot(root).render(
     <StrictMode>
       <StartupView source={source} running={(status) => runningView(status, services, env)} />

@@ -8,7 +8,7 @@ import type { CreateControlFactory } from "../../src/controls/core/control_props
 import { MemoryBackend } from "../../src/test_support/memory_backend";
 import { ZelvoApp } from "../../src/app/zelvo_app";
 import { mount } from "./mount";
-import { BUILT_IN_CONTROLS } from "../../src/controls/catalogue";
+import { BUILT_IN_CONTROLS, loadLazyControls } from "../../src/controls/catalogue";
 
 export type WireControl = { i: string; p: string; t: string; c: string[] } & Record<string, unknown>;
 
@@ -25,6 +25,8 @@ export function pageTree(top: string[], controls: WireControl[], pageAttrs: Reco
 }
 
 export async function mountApp(tree: Record<string, WireControl>, factories: readonly CreateControlFactory[] = []) {
+  // As on a page past its first screen, whose on-demand controls have loaded.
+  await loadLazyControls();
   const backend = new MemoryBackend();
   backend.tree = tree;
   const unmount = mount(<ZelvoApp pageUrl="zelvo_test.sock" assetsDir="" catalogue={BUILT_IN_CONTROLS} createControlFactories={factories} transportEnv={backend.env} clientServices={null} />);

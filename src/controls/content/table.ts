@@ -1,9 +1,9 @@
 // The content controls of the built-in table: type string → component.
+// Markdown has a table of its own (markdown_table.ts), loaded on demand.
 
 import { ContainerControl } from "./container_control";
 import { IconControl } from "./icon_control";
 import { ImageControl } from "./image_control";
-import { MarkdownControl } from "./markdown_control";
 import { TextControl } from "./text_control";
 import type { WidgetEntry } from "../core/widget_entry";
 
@@ -11,6 +11,5 @@ export const CONTENT_WIDGETS: readonly WidgetEntry[] = [
   ["text", TextControl],
   ["icon", IconControl],
   ["image", ImageControl],
-  ["markdown", MarkdownControl],
   ["container", ContainerControl],
 ];

@@ -1,3 +1,5 @@
+// With the page's whole stylesheet, so sizes are what users see.
+import "./page_sheets";
 import { afterEach, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 import { mountApp, pageTree, w, type WireControl } from "./app_harness";
@@ -58,6 +60,13 @@ describe("progress indicators", () => {
     const arc = ring!.querySelector("circle")!;
     expect([rect(ring!).width, rect(ring!).height, arc.getAttribute("stroke-dasharray"), arc.getAttribute("stroke-width")]).toEqual([36, 36, "25 100", "6"]);
     expect(css(ind!.querySelector("svg")!).animationName).toBe("zelvo-ring-turn");
+  });
+
+  it("a ring takes a size smaller than its own and leaves its label the room beside it", async () => {
+    await show([w("r", "view", "row", ["ring", "label"], { spacing: "8" }), w("ring", "r", "progressring", [], { width: "20", height: "20", strokeWidth: "2" }), w("label", "r", "text", [], { value: "Saving" })]);
+    const ring = rect(el(".zelvo-progress-ring"));
+    expect([ring.width, ring.height]).toEqual([20, 20]);
+    expect(rect(el(".zelvo-text")).left).toBe(ring.right + 8);
   });
 
   it("the iOS-style indicator is twice its radius wide and stops turning when not animating", async () => {

@@ -1,6 +1,7 @@
 // The circular progress indicator: a primary arc of "strokeWidth" on a
-// 36-pixel circle (or the box it is given), from twelve o'clock clockwise;
-// without a value a growing and shrinking arc turns around the circle.
+// circle of at least 36 pixels (or of the size it is given, however small),
+// from twelve o'clock clockwise; without a value a growing and shrinking arc
+// turns around the circle.
 // "strokeAlign" places the stroke inside (-1), on (0) or outside (1) the edge.
 
 import type { CSSProperties, ReactElement } from "react";
@@ -29,8 +30,13 @@ export function ProgressRingControl(p: ControlProps): ReactElement {
   const circle = (cls: string, extra: CSSProperties = {}, dash?: string) => (
     <circle className={cls} cx="50%" cy="50%" pathLength={100} strokeWidth={stroke} strokeLinecap={cap} strokeDasharray={dash} style={{ r, ...extra } as CSSProperties} />
   );
+  const given = (axis: "width" | "height") => {
+    const v = c.attrDouble(axis);
+    return v !== null && Number.isFinite(v) && v >= 0 ? ` zelvo-progress-ring-given-${axis}` : "";
+  };
+  const className = "zelvo-progress-ring" + (value === null ? " zelvo-progress-ring-indeterminate" : "") + given("width") + given("height");
   return constrainedControl(
-    <div className={"zelvo-progress-ring" + (value === null ? " zelvo-progress-ring-indeterminate" : "")} {...progressAria(c, value)}>
+    <div className={className} {...progressAria(c, value)}>
       <svg className="zelvo-progress-ring-svg" aria-hidden="true">
         {track !== null ? circle("zelvo-progress-ring-track", { stroke: colorToCss(track, b) }) : null}
         {circle("zelvo-progress-ring-arc", color !== null ? { stroke: colorToCss(color, b) } : {}, value === null ? undefined : `${value * 100} 100`)}

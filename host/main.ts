@@ -149,7 +149,10 @@ async function run(cl: CommandLine): Promise<void> {
           log,
         });
     const unpack: UnpackContext = { supportDir: dirs.support, assetsDir: join(packageDir, "assets"), limits };
-    return { packageDir, unpack, start: await prepareApp(dirs, unpack) };
+    const start = await prepareApp(dirs, unpack);
+    // The library shows the program's errors on the page only for an app run from its sources.
+    if (!isPackage) start.environmentVariables.set("ZELVO_APP_SOURCE_DIR", target);
+    return { packageDir, unpack, start };
   };
 
   // Stage 2: the program, while the page shows it.

@@ -35,8 +35,10 @@ def _marking(name: str) -> Callable[..., Any]:
     base = getattr(list, name)
 
     def method(self: ChildList, *args: Any, **kwargs: Any) -> Any:
-        result = base(self, *args, **kwargs)
-        self._moved()
+        # The last owner is the one on a page first (the page, for its overlay).
+        with self._owners[-1]._page_lock():
+            result = base(self, *args, **kwargs)
+            self._moved()
         return result
 
     method.__name__ = name

@@ -3,6 +3,7 @@
 from __future__ import annotations
 
 import json
+from contextlib import AbstractContextManager, nullcontext
 from typing import TYPE_CHECKING, Any, Callable, ClassVar, Iterator
 
 from .children import ChildList
@@ -17,6 +18,8 @@ Handler = Callable[["Event"], Any]
 
 # Keys of a control on the wire; attributes may not use them.
 WIRE_KEYS = frozenset({"i", "p", "t", "n", "c"})
+
+_UNLOCKED: AbstractContextManager[Any] = nullcontext()
 
 
 def event_key(event: str) -> str:
@@ -149,17 +152,24 @@ class Control:
 
     # Attributes -----------------------------------------------------------
 
+    def _page_lock(self) -> AbstractContextManager[Any]:
+        """The page's lock once the control is on a page: writes from other
+        threads then never meet an update being worked out."""
+        session = self._session
+        return session.lock if session is not None else _UNLOCKED
+
     def __setattr__(self, name: str, value: Any) -> None:
         if name.startswith("_"):
             object.__setattr__(self, name, value)
         elif name in self._fields:
             if isinstance(value, list):
                 value = ChildList(value, (self,))
-            object.__setattr__(self, name, value)
-            if name == "type" or name == "name":
-                self._renamed()
-            else:
-                self._regrouped()
+            with self._page_lock():
+                object.__setattr__(self, name, value)
+                if name == "type" or name == "name":
+                    self._renamed()
+                else:
+                    self._regrouped()
         elif hasattr(type(self), name):
             object.__setattr__(self, name, value)
         elif name.startswith("on_"):
@@ -182,12 +192,14 @@ class Control:
         key = attr.lower()
         if key in WIRE_KEYS:
             raise ValueError(f"{attr!r} is not a usable attribute name")
-        if value_text(value) is None:  # also rejects types that have no wire form
-            self._props.pop(key, None)
-        else:
-            self._props[key] = value
-        if self._sent is not None:
-            self._touched()
+        blank = value_text(value) is None  # also rejects types that have no wire form
+        with self._page_lock():
+            if blank:
+                self._props.pop(key, None)
+            else:
+                self._props[key] = value
+            if self._sent is not None:
+                self._touched()
 
     def on(self, event: str, handler: Handler | None) -> None:
         """Handle `event` with `handler` (a function or coroutine function of one
@@ -195,12 +207,13 @@ class Control:
         report ("onHover", "onChange", ...), since chatty events are sent only
         when asked for."""
         key = event_key(event)
-        if handler is None:
-            self._handlers.pop(key, None)
-        else:
-            self._handlers[key] = handler
-        if self._sent is not None:
-            self._touched()
+        with self._page_lock():
+            if handler is None:
+                self._handlers.pop(key, None)
+            else:
+                self._handlers[key] = handler
+            if self._sent is not None:
+                self._touched()
 
     def wire_attrs(self) -> dict[str, str]:
         attrs: dict[str, str] = {}

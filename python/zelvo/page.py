@@ -3,13 +3,15 @@
 from __future__ import annotations
 
 import json
-from typing import TYPE_CHECKING, Any, Iterator
+from typing import TYPE_CHECKING, Any, Callable, Coroutine, Iterator
 
 from .children import ChildList
-from .control import Attr, Control, as_bool, as_float, named
+from .control import Attr, Control, Handler, as_bool, as_float, named
 
 if TYPE_CHECKING:
-    from .session import Session
+    import threading
+
+    from .session import Session, TaskFuture, T
 
 DEFAULT_METHOD_TIMEOUT = 10.0
 
@@ -115,6 +117,7 @@ class Page(Control):
         object.__setattr__(self, "_session", session)
         object.__setattr__(self, "_id", "page")
         object.__setattr__(self, "_offstage", Control("offstage"))
+        object.__setattr__(self, "_lifecycle", {})
         self.views: list[View] = [View(route="/")]
         self.overlay = []
         self.client_storage = ClientStorage(self)
@@ -129,9 +132,10 @@ class Page(Control):
         # The offstage control holds the list and is a child of the page only
         # while the list is not empty, so a change concerns both.
         offstage = self._offstage
-        object.__setattr__(offstage, "children", ChildList(controls, (offstage, self)))
-        offstage._regrouped()
-        self._regrouped()
+        with self._page_lock():
+            object.__setattr__(offstage, "children", ChildList(controls, (offstage, self)))
+            offstage._regrouped()
+            self._regrouped()
 
     def child_list(self) -> Iterator[Control]:
         yield from self.views
@@ -141,6 +145,49 @@ class Page(Control):
     @property
     def session_id(self) -> str:
         return self._session.id
+
+    # The session's life ------------------------------------------------------
+
+    def _set_lifecycle(self, name: str, handler: Handler | None) -> None:
+        if handler is None:
+            self._lifecycle.pop(name, None)
+        else:
+            self._lifecycle[name] = handler
+
+    @property
+    def on_disconnect(self) -> Handler | None:
+        """Called when the connection to the client drops. The session is
+        kept for the client to re-attach (see `session_timeout`)."""
+        return self._lifecycle.get("disconnect")
+
+    @on_disconnect.setter
+    def on_disconnect(self, handler: Handler | None) -> None:
+        self._set_lifecycle("disconnect", handler)
+
+    @property
+    def on_close(self) -> Handler | None:
+        """Called when the session ends for good: its client did not come
+        back in time, or the program stops. The page's tasks are cancelled
+        by then."""
+        return self._lifecycle.get("close")
+
+    @on_close.setter
+    def on_close(self, handler: Handler | None) -> None:
+        self._set_lifecycle("close", handler)
+
+    def run_task(self, task: Callable[..., Coroutine[Any, Any, T]] | Coroutine[Any, Any, T], *args: Any) -> TaskFuture[T]:
+        """Run a coroutine (or coroutine function with `args`) on the session's
+        event loop, from any thread. Its exceptions are reported like a
+        handler's, the page is updated when it ends, and it is cancelled when
+        the session closes. Returns the asyncio task, or, called from another
+        thread, a concurrent future of it."""
+        return self._session.run_task(task, *args)
+
+    def run_thread(self, fn: Callable[..., Any], *args: Any) -> threading.Thread:
+        """Run `fn(*args)` in a new daemon thread. It may change the page and
+        call `update()` freely; the page is updated when it returns and its
+        exceptions are reported like a handler's."""
+        return self._session.run_thread(fn, *args)
 
     @property
     def media(self) -> dict[str, Any]:

@@ -10,6 +10,7 @@ import stat
 import sys
 from typing import Any
 
+from . import launch
 from .framing import FrameError, encode_frame, read_frame
 from .session import Main, Session
 
@@ -17,8 +18,10 @@ log = logging.getLogger("zelvo")
 
 UDS_ENV = "ZELVO_SERVER_UDS_PATH"
 
-# How long a session whose client went away is kept for it to re-attach.
-DEFAULT_SESSION_TIMEOUT = 600.0
+# How long a session whose client went away is kept for it to re-attach:
+# long enough for a reload or a brief network loss, short enough that pages
+# nobody looks at do not keep their trees and tasks for long.
+DEFAULT_SESSION_TIMEOUT = 30.0
 
 
 class Connection:
@@ -190,13 +193,23 @@ async def serve(main: Main, *, host: str = "127.0.0.1", port: int = 8550, uds_pa
         await server.close()
 
 
-def run(main: Main, *, host: str = "127.0.0.1", port: int = 8550, uds_path: str | None = None,
-        debug: bool = False) -> None:
+def run(main: Main, *, uds_path: str | None = None, debug: bool = False,
+        session_timeout: float = DEFAULT_SESSION_TIMEOUT) -> None:
     """Run the program: call `main(page)` for every new client session.
-    Started with "--debug" (as the client passes it on), it logs every step."""
+
+    Started by the `zelvo` command, it serves the socket the host names.
+    Started directly (`python main.py`, an editor's Run button), it starts
+    `zelvo run` on the program's directory instead, or says how to.
+    Started with "--debug" (as the host passes it on), it logs every step.
+    `session_timeout` is how many seconds a session whose client went away
+    waits for it to re-attach."""
+    uds_path = os.environ.get(UDS_ENV) or uds_path
+    if not uds_path:
+        launch.start_client(sys.argv)
+        return
     debug = debug or "--debug" in sys.argv
     logging.basicConfig(level=logging.DEBUG if debug else logging.INFO, format="%(levelname)s %(name)s: %(message)s")
     try:
-        asyncio.run(serve(main, host=host, port=port, uds_path=uds_path))
+        asyncio.run(serve(main, uds_path=uds_path, session_timeout=session_timeout))
     except KeyboardInterrupt:
         pass

@@ -3,14 +3,17 @@
 from __future__ import annotations
 
 import asyncio
+import concurrent.futures
 import inspect
 import json
 import logging
+import threading
 import uuid
-from typing import TYPE_CHECKING, Any, Awaitable, Callable
+from typing import TYPE_CHECKING, Any, Awaitable, Callable, Coroutine, TypeVar, Union
 
 from .collector import collector_paused
 from .control import Control, Event, event_key
+from .errors import ProgramError, describe, print_error, source_dir
 from .page import Page
 from .tree import SentTree, message
 from .values import json_text, value_text
@@ -21,6 +24,8 @@ if TYPE_CHECKING:
 log = logging.getLogger("zelvo")
 
 Main = Callable[[Page], Any]
+T = TypeVar("T")
+TaskFuture = Union["asyncio.Task[T]", "concurrent.futures.Future[T]"]
 
 # Registration values that describe the client's screen; copied onto the
 # page's attributes whenever the client registers.
@@ -46,8 +51,19 @@ class MethodTimeoutError(TimeoutError):
 
 
 class Session:
+    """One client's page. Its event loop does all sending; other threads
+    write to the page under `lock` and hand their updates to the loop."""
+
     def __init__(self, main: Main) -> None:
         self.id = str(uuid.uuid4())
+        self.lock = threading.RLock()
+        self._loop: asyncio.AbstractEventLoop | None = None
+        self._loop_thread: int | None = None
+        self._update_queued = False
+        self.closed = False
+        # Exceptions in handlers and tasks are shown on the page only while
+        # the author runs the app from its sources.
+        self._show_errors = source_dir() is not None
         self.page = Page(self)
         self._main = main
         self._conn: Connection | None = None
@@ -74,6 +90,8 @@ class Session:
         """A client registered for this session: a new one starts the program,
         a known one gets the current tree again."""
         self._conn = conn
+        self._loop = asyncio.get_running_loop()
+        self._loop_thread = threading.get_ident()
         for key, attr in _SCREEN_ATTRS.items():
             text = payload.get(key)
             if isinstance(text, str) and text:
@@ -91,16 +109,108 @@ class Session:
         if self._conn is not conn:
             return
         self._conn = None
-        for fut in self._pending.values():
-            if not fut.done():
-                fut.set_exception(ConnectionError("the connection to the client was lost"))
+        self._fail_pending("the connection to the client was lost")
+        self._page_event("disconnect")
 
     def close(self) -> None:
-        """The session has ended for good: stop what it still runs."""
+        """The session has ended for good: tell the program, stop the tasks
+        it started through the page and let go of the tree."""
+        if self.closed:
+            return
+        self.closed = True
         for task in list(self._tasks):
             task.cancel()
+        self._fail_pending("the session has closed")
+        with self.lock:
+            self.sent = SentTree(self._assign_id)
+        # Last, so that a coroutine handler of its own is not cancelled with the rest.
+        self._page_event("close")
+
+    def _fail_pending(self, why: str) -> None:
+        for fut in self._pending.values():
+            if not fut.done():
+                fut.set_exception(ConnectionError(why))
+
+    def _page_event(self, name: str) -> None:
+        handler = self.page._lifecycle.get(name)
+        if handler is not None:
+            self._run_handler(handler, Event(self.page, name, "", self.page))
+
+    # Threads ------------------------------------------------------------
+
+    def on_loop(self) -> bool:
+        """Whether the caller runs on the session's event loop (or no loop is known yet)."""
+        return self._loop_thread is None or self._loop_thread == threading.get_ident()
+
+    def _to_loop(self, fn: Callable[..., Any], *args: Any) -> None:
+        assert self._loop is not None
+        try:
+            self._loop.call_soon_threadsafe(fn, *args)
+        except RuntimeError:
+            pass  # the loop has ended: so has the session
+
+    def run_task(self, task: Callable[..., Coroutine[Any, Any, T]] | Coroutine[Any, Any, T], *args: Any) -> TaskFuture[T]:
+        if self.closed:
+            if inspect.iscoroutine(task):
+                task.close()
+            raise RuntimeError("the session has closed")
+        coro = task if inspect.iscoroutine(task) else task(*args)  # type: ignore[operator]
+        if self.on_loop():
+            return self._spawn(self._run_task(coro))
+        assert self._loop is not None
+        return asyncio.run_coroutine_threadsafe(self._adopt(self._run_task(coro)), self._loop)
+
+    async def _adopt(self, coro: Coroutine[Any, Any, T]) -> T:
+        # A task started from another thread is the session's like any other.
+        return await self._spawn(coro)
+
+    async def _run_task(self, coro: Coroutine[Any, Any, T]) -> T:
+        try:
+            return await coro
+        except asyncio.CancelledError:
+            raise
+        except Exception as e:
+            self.report(e, "Error in a task of the page")
+            raise
+        finally:
+            self._update_after_program()
+
+    def run_thread(self, fn: Callable[..., Any], *args: Any) -> threading.Thread:
+        def body() -> None:
+            try:
+                fn(*args)
+            except Exception as e:
+                self.report(e, "Error in a thread of the page")
+            finally:
+                self._update_after_program()
+
+        thread = threading.Thread(target=body, name=f"zelvo-{getattr(fn, '__name__', 'thread')}", daemon=True)
+        thread.start()
+        return thread
+
+    # Errors -------------------------------------------------------------
+
+    def report(self, error: BaseException, what: str) -> None:
+        """An exception in the program: its traceback to stderr, and to the
+        page's error banner while the app runs from its sources."""
+        described = describe(error)
+        print_error(what, described)
+        if self._show_errors and not self.closed:
+            if self.on_loop():
+                self._show_error(described)
+            else:
+                self._to_loop(self._show_error, described)
+
+    def _show_error(self, error: ProgramError) -> None:
+        # A page attribute: the client clears it when the banner is dismissed.
+        self.page["programerror"] = json_text(
+            {"type": error.type, "message": error.message, "file": error.file, "line": error.line})
+        self._update_after_program()
 
     def _send(self, msg: dict[str, Any]) -> None:
+        if not self.on_loop():
+            self._to_loop(self._send, msg)
+            return
         if self._conn is None:
             return
         if self._response_due:
@@ -109,7 +219,7 @@ class Session:
 
     def _send_response(self) -> None:
         assert self._conn is not None
-        with collector_paused():
+        with collector_paused(), self.lock:
             try:
                 controls = self.sent.whole(self.page)
             except Exception as e:
@@ -138,19 +248,30 @@ class Session:
         return control._id
 
     def update(self) -> None:
-        """Send what changed since the last update."""
-        if self._conn is None or self._batching:
+        """Send what changed since the last update; from another thread, the
+        session's event loop sends it soon after."""
+        if not self.on_loop():
+            if not self._update_queued:
+                self._update_queued = True
+                self._to_loop(self._queued_update)
+            return
+        if self._conn is None or self._batching or self.closed:
             return  # the whole tree goes out when a client re-attaches
         if self._response_due:
             self._send_response()
             return
-        with collector_paused():
+        with collector_paused(), self.lock:
             msgs = self.sent.changes()
             if len(msgs) == 1:
                 self._send(msgs[0])
             elif msgs:
                 # One batch is applied by the client in one step, never half-done.
                 self._send(message("pageControlsBatch", msgs))
+
+    def _queued_update(self) -> None:
+        # Cleared before the update: marks made while it runs queue the next one.
+        self._update_queued = False
+        self._update_after_program()
 
     def _update_after_program(self) -> None:
         """The update that follows main or a handler; a page that cannot be
@@ -164,10 +285,11 @@ class Session:
         """The client changed attributes (the user typed, toggled, resized):
         take them into the program's copy and the client's, so they are not
         sent back."""
-        for entry in props:
-            cid = entry.get("i") if isinstance(entry, dict) else None
-            if isinstance(cid, str):
-                self.sent.from_client(cid, entry)
+        with self.lock:
+            for entry in props:
+                cid = entry.get("i") if isinstance(entry, dict) else None
+                if isinstance(cid, str):
+                    self.sent.from_client(cid, entry)
 
     # Program ------------------------------------------------------------
 
@@ -179,7 +301,7 @@ class Session:
             with collector_paused():
                 result = self._main(self.page)
         except Exception as e:
-            log.exception("Error in the program's main function")
+            print_error("Error in the program's main function", describe(e))
             self._batching = False
             self._crashed(e)
             return
@@ -195,7 +317,7 @@ class Session:
         except asyncio.CancelledError:
             raise
         except Exception as e:
-            log.exception("Error in the program's main function")
+            print_error("Error in the program's main function", describe(e))
             self._crashed(e)
         self._update_after_program()
 
@@ -203,11 +325,17 @@ class Session:
         # The page shows the error; the session itself stays usable.
         self._send(message("sessionCrashed", {"message": f"{type(error).__name__}: {error}"}))
 
-    def _spawn(self, coro: Awaitable[Any]) -> asyncio.Task[Any]:
+    def _spawn(self, coro: Awaitable[T]) -> asyncio.Task[T]:
         task = asyncio.ensure_future(coro)
         self._tasks.add(task)
-        task.add_done_callback(self._tasks.discard)
+        task.add_done_callback(self._task_done)
         return task
+
+    def _task_done(self, task: asyncio.Task[Any]) -> None:
+        self._tasks.discard(task)
+        # Its exception was reported already; nobody need retrieve it again.
+        if not task.cancelled():
+            task.exception()
 
     # Events -------------------------------------------------------------
 
@@ -220,30 +348,31 @@ class Session:
             log.debug("Event %r for unknown control %r", name, target)
             return
         handler = control._handlers.get(event_key(name))
-        if handler is None:
-            return
-        event = Event(control, name, data, self.page)
+        if handler is not None:
+            self._run_handler(handler, Event(control, name, data, self.page))
+
+    def _run_handler(self, handler: Callable[[Event], Any], event: Event) -> None:
         self._batching = True
         try:
             with collector_paused():
                 result = handler(event)
-        except Exception:
-            log.exception("Error in the %r handler of %r", name, control)
+        except Exception as e:
+            self.report(e, f"Error in the {event.name!r} handler of {event.control!r}")
             result = None
         finally:
             self._batching = False
         if inspect.isawaitable(result):
-            self._spawn(self._run_handler(result, event))
+            self._spawn(self._await_handler(result, event))
         else:
             self._update_after_program()
 
-    async def _run_handler(self, coro: Awaitable[Any], event: Event) -> None:
+    async def _await_handler(self, coro: Awaitable[Any], event: Event) -> None:
         try:
             await coro
         except asyncio.CancelledError:
             raise
-        except Exception:
-            log.exception("Error in the %r handler of %r", event.name, event.control)
+        except Exception as e:
+            self.report(e, f"Error in the {event.name!r} handler of {event.control!r}")
         self._update_after_program()
 
     # Methods ------------------------------------------------------------

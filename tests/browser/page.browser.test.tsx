@@ -58,6 +58,36 @@ describe("page frame and theme", () => {
   });
 });
 
+describe("program error banner", () => {
+  const error = JSON.stringify({ type: "IndexError", message: "list index out of range", file: "/src/app/main.py", line: 12 });
+  const banner = () => document.querySelector<HTMLElement>(".zelvo-program-error");
+
+  it.each(["material", "cupertino"])("shows the program's error in the %s design until dismissed, and tells the program", async (design) => {
+    const attrs: Record<string, string> = design === "cupertino" ? { adaptive: "true", platform: "iOS" } : {};
+    const app = await mount(pageTree(["a"], [w("a", "view", "probe")], attrs));
+    expect(banner()).toBeNull();
+    app.backend.send("updateControlProps", { props: [{ i: "page", programerror: error }] });
+    await expect.poll(banner).not.toBeNull();
+    expect(banner()!.getAttribute("role")).toBe("alert");
+    expect(banner()!.textContent).toContain("IndexError: list index out of range");
+    expect(banner()!.querySelector(".zelvo-program-error-place")!.textContent).toBe("/src/app/main.py:12");
+    // Over the page, which stays.
+    expect(getComputedStyle(banner()!).position).toBe("absolute");
+    expect(byTestId("a")).not.toBeNull();
+    await userEvent.click(banner()!.querySelector("button")!);
+    await expect.poll(banner).toBeNull();
+    const sent = app.backend.received.filter((m) => m.action === "updateControlProps");
+    expect(sent.map((m) => m.payload)).toContainEqual({ props: [{ i: "page", programerror: "" }] });
+  });
+
+  it("shows nothing for an attribute that is not an error", async () => {
+    const app = await mount(pageTree(["a"], [w("a", "view", "probe")], { programError: "not json" }));
+    app.backend.send("updateControlProps", { props: [{ i: "page", programerror: '{"message":"no type"}' }] });
+    await sleep(50);
+    expect(banner()).toBeNull();
+  });
+});
+
 describe("keyboard and lifecycle events", () => {
   it("reports key presses but not modifiers alone, still delivers them, and keeps reporting after the switch goes off", async () => {
     const app = await mount(pageTree(["a"], [w("a", "view", "probe")], { onKeyboardEvent: "true" }));

@@ -1,3 +1,9 @@
-// The examples the end-to-end tests run, one host each.
-export const EXAMPLES = ["routes", "theme"] as const;
-export type ExampleName = (typeof EXAMPLES)[number];
+// The apps the end-to-end tests run, one host each: examples, and an app of
+// the tests' own for the author's loop (errors, threads, sessions).
+export const EXAMPLE_DIRS = {
+  routes: "examples/routes",
+  theme: "examples/theme",
+  session_app: "tests/e2e/session_app",
+} as const;
+export type ExampleName = keyof typeof EXAMPLE_DIRS;
+export const EXAMPLES = Object.keys(EXAMPLE_DIRS) as ExampleName[];

@@ -7,12 +7,14 @@ import { join } from "node:path";
 import { chromium, type BrowserServer } from "playwright-core";
 import type { TestProject } from "vitest/node";
 import { startHost, waitForStage, type HostRun } from "../../host/testing/host_process";
-import { EXAMPLES, type ExampleName } from "./examples";
+import { EXAMPLES, EXAMPLE_DIRS, type ExampleName } from "./examples";
 
 declare module "vitest" {
   export interface ProvidedContext {
     browserWsEndpoint: string;
     exampleUrls: Record<ExampleName, string>;
+    /** Where each app's program output goes (its stdout and stderr). */
+    consoleLogs: Record<ExampleName, string>;
   }
 }
 
@@ -33,7 +35,7 @@ function withTimeout<T>(p: Promise<T>, ms: number, what: () => string): Promise<
 }
 
 async function startExample(name: ExampleName, pageDir: string, dataDir: string): Promise<{ host: HostRun; url: string }> {
-  const host = startHost([join(ROOT, "examples", name), "--no-open", "--port", "0", "--data-dir", join(dataDir, name)], { ZELVO_PAGE_DIR: pageDir });
+  const host = startHost([join(ROOT, EXAMPLE_DIRS[name]), "--no-open", "--port", "0", "--data-dir", join(dataDir, name)], { ZELVO_PAGE_DIR: pageDir });
   const url = await withTimeout(host.url, HOST_START_MS, () => `${name}: no page URL\n${host.output()}`);
   const failed = host.exited.then(() => {
     throw new Error(`${name}: the host ended\n${host.output()}`);
@@ -69,6 +71,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     });
     project.provide("browserWsEndpoint", server.wsEndpoint());
     project.provide("exampleUrls", Object.fromEntries(started) as Record<ExampleName, string>);
+    project.provide("consoleLogs", Object.fromEntries(EXAMPLES.map((name) => [name, join(dataDir, name, "cache", "console.log")])) as Record<ExampleName, string>);
   } catch (e) {
     await teardown();
     throw e;

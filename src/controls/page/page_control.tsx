@@ -17,6 +17,7 @@ import { PageMedia } from "./page_media";
 import { usePageEvents, usePageFonts } from "./page_events";
 import { requestPop, usePageRouter, viewKey } from "./page_router";
 import { PageStack, type StackPage } from "./page_stack";
+import { ProgramErrorBanner, parseProgramError } from "./program_error_banner";
 import { ANIMATED_THEME_CLASS, enableThemeAnimation } from "./theme_animation";
 import type { ControlProps } from "../core/control_props";
 import { cupertinoDesign } from "../core/adaptive";
@@ -81,6 +82,7 @@ export function PageControl(p: ControlProps): ReactElement {
   const theme = pageTheme(page, mode, media.displayBrightness);
   const lang = localeOf(page);
   const appContext = useMemo(() => ({ themeMode: mode ?? "system" }), [mode]);
+  const programError = parseProgramError(page.attrString("programError"));
 
   const stack = (
     <PageStackView
@@ -96,6 +98,9 @@ export function PageControl(p: ControlProps): ReactElement {
     <div className={services.parent === null ? "zelvo-page zelvo-page-top" : "zelvo-page"} lang={lang} dir={localeDirection(lang)} data-design={design}>
       <PageMedia />
       <LayoutScope layout={ROOT_LAYOUT}>{withNonVisual(routes, page, adaptive, stack)}</LayoutScope>
+      {programError && (
+        <ProgramErrorBanner error={programError} onDismiss={() => services.server.updateControlState(page.id, { programError: "" })} />
+      )}
     </div>
   );
   return (

@@ -69,6 +69,7 @@ describe("program error banner", () => {
     app.backend.send("updateControlProps", { props: [{ i: "page", programerror: error }] });
     await expect.poll(banner).not.toBeNull();
     expect(banner()!.getAttribute("role")).toBe("alert");
+    expect(getComputedStyle(banner()!).borderRadius).toBe(design === "cupertino" ? "10px" : "12px");
     expect(banner()!.textContent).toContain("IndexError: list index out of range");
     expect(banner()!.querySelector(".zelvo-program-error-place")!.textContent).toBe("/src/app/main.py:12");
     // Over the page, which stays.

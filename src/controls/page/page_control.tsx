@@ -99,7 +99,7 @@ export function PageControl(p: ControlProps): ReactElement {
       <PageMedia />
       <LayoutScope layout={ROOT_LAYOUT}>{withNonVisual(routes, page, adaptive, stack)}</LayoutScope>
       {programError && (
-        <ProgramErrorBanner error={programError} onDismiss={() => services.server.updateControlState(page.id, { programError: "" })} />
+        <ProgramErrorBanner error={programError} design={design} onDismiss={() => services.server.updateControlState(page.id, { programError: "" })} />
       )}
     </div>
   );

@@ -4,6 +4,7 @@
 
 import type { ReactElement } from "react";
 import "material-icons/iconfont/material-icons.css";
+import type { PageDesign } from "./control_screen";
 import "./program_error_banner.css";
 
 export interface ProgramError {
@@ -35,13 +36,14 @@ export function parseProgramError(text: string | null): ProgramError | null {
 
 export interface ProgramErrorBannerProps {
   readonly error: ProgramError;
+  readonly design: PageDesign;
   readonly onDismiss: () => void;
 }
 
-export function ProgramErrorBanner({ error, onDismiss }: ProgramErrorBannerProps): ReactElement {
+export function ProgramErrorBanner({ error, design, onDismiss }: ProgramErrorBannerProps): ReactElement {
   const place = error.file === "" ? "" : error.line > 0 ? `${error.file}:${error.line}` : error.file;
   return (
-    <div className="zelvo-program-error" role="alert">
+    <div className="zelvo-program-error" data-design={design} role="alert">
       <span className="zelvo-program-error-icon material-icons" aria-hidden="true">
         error_outline
       </span>

@@ -127,3 +127,35 @@ describe("a checkbox's mark", () => {
     expect([mark.x - box.x, mark.y - box.y].map((d) => Math.round(d * 10) / 10)).toEqual([0, 0]);
   });
 });
+
+describe("a focus ring", () => {
+  const ring = (e: Element) => {
+    const s = getComputedStyle(e);
+    return s.outlineStyle === "none" ? "none" : `${s.outlineStyle} ${s.outlineWidth} ${s.outlineColor} offset ${s.outlineOffset}`;
+  };
+  const radios = [w("g", "view", "radiogroup", ["gc"], { value: "b" }), w("gc", "g", "column", ["ra", "rb"], { n: "content" }), w("ra", "gc", "radio", [], { value: "a", label: "A" }), w("rb", "gc", "radio", [], { value: "b", label: "B" })];
+  // Material controls ring as a button does; the iOS-style slider as the iOS-style checkbox.
+  const button = { control: w("b", "view", "filledbutton", [], { text: "Go" }), ring: ".zelvo-btn" };
+  const iosCheckbox = { control: w("b", "view", "checkbox", [], { adaptive: "true" }), ring: ".zelvo-cupertino-checkbox-box" };
+  it.each([
+    ["a checkbox", [w("c", "view", "checkbox", [], { label: "Check" })], ".zelvo-toggle-label", ".zelvo-toggle-cell", button],
+    ["a switch", [w("c", "view", "switch", [], { label: "Switch" })], ".zelvo-toggle-label", ".zelvo-switch-track", button],
+    ["a radio", radios, ".zelvo-radio-ring", ".zelvo-toggle-cell", button],
+    ["a slider", [w("c", "view", "slider", [], { value: "0.5" })], ".zelvo-slider-thumb", ".zelvo-slider-thumb", button],
+    ["a range slider", [w("c", "view", "rangeslider", [], { startValue: "0.2", endValue: "0.8" })], ".zelvo-slider-thumb", ".zelvo-slider-thumb", button],
+    ["an iOS-style slider", [w("c", "view", "cupertinoslider", [], { value: "0.5" })], ".zelvo-cupertino-slider-thumb", ".zelvo-cupertino-slider-thumb", iosCheckbox],
+  ])("shows on %s reached by the keyboard, and not after a click", async (_, controls, tap, part, reference) => {
+    await page.viewport(420, 800);
+    await showPage(["b", controls[0]!.i], [reference.control, ...controls], { platform: part.includes("cupertino") ? "iOS" : "android" });
+    const target = document.querySelector(part)!;
+    await userEvent.click(document.querySelector(tap)!);
+    expect(document.activeElement).not.toBe(document.body);
+    expect(ring(target)).toBe("none");
+    await userEvent.tab({ shift: true });
+    const expected = ring(document.querySelector(reference.ring)!);
+    expect(expected).toMatch(/^solid 3/);
+    await userEvent.tab();
+    expect(target.closest("label, .zelvo-slider-track, .zelvo-cupertino-slider-track")!.contains(document.activeElement)).toBe(true);
+    expect(ring(target)).toBe(expected);
+  });
+});

@@ -158,8 +158,11 @@ function keyOf(parts: unknown[]): string {
 }
 
 /** Puts both archives into libDir, built or taken from the cache. */
-export async function providePythonLibs(python: PythonInstall, libDir: string, opts: PythonLibsOptions): Promise<void> {
-  const requirementsText = opts.requirements ? await readFile(opts.requirements, "utf8") : "";
+export async function providePythonLibs(python: PythonInstall, libDir: string, given: PythonLibsOptions): Promise<void> {
+  const requirementsText = given.requirements ? await readFile(given.requirements, "utf8") : "";
+  // A file of comments and blank lines (as `zelvo new` writes) asks for nothing, so it packs offline too.
+  const asksForSome = requirementsText.split("\n").some((line) => line.replace(/#.*/, "").trim() !== "");
+  const opts = asksForSome ? given : { ...given, requirements: undefined };
   const extras = opts.extraPackages ?? [];
   const extrasHashes = await Promise.all(extras.map((d) => treeHash(d, pythonSourceKept)));
   // Keyed without running the interpreter, so an unchanged package costs no probe.

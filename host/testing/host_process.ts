@@ -25,6 +25,7 @@ export interface HostRun {
   output: () => string;
   url: Promise<string>;
   exited: Promise<number | null>;
+  /** Stops the host as Ctrl-C would, so it stops its program too (a process runner's child would outlive a SIGKILL). */
   kill(): void;
   signal(name: NodeJS.Signals): void;
 }
@@ -45,7 +46,7 @@ export function startHost(args: string[], env: Record<string, string> = {}): Hos
   child.stdout.on("data", onData);
   child.stderr.on("data", onData);
   const exited = new Promise<number | null>((ok) => child.on("exit", (code) => ok(code)));
-  return { output: () => out, url, exited, kill: () => child.kill("SIGKILL"), signal: (name) => child.kill(name) };
+  return { output: () => out, url, exited, kill: () => child.kill("SIGTERM"), signal: (name) => child.kill(name) };
 }
 
 export function wsUrl(pageUrl: string, path: string): string {

@@ -114,7 +114,12 @@ export interface OpenOptions {
 }
 
 /** A new page on the example's host (its own browser context), once the first view is shown. */
-export async function openExample(name: ExampleName, options: OpenOptions = {}): Promise<ExamplePage> {
+export function openExample(name: ExampleName, options: OpenOptions = {}): Promise<ExamplePage> {
+  return openPage(inject("exampleUrls")[name], options);
+}
+
+/** A new page at a host's address (its own browser context), once the first view is shown. */
+export async function openPage(url: string, options: OpenOptions = {}): Promise<ExamplePage> {
   const context: BrowserContext = await (await sharedBrowser()).newContext({
     viewport: options.viewport ?? { width: 412, height: 860 },
     colorScheme: options.colorScheme ?? "light",
@@ -122,7 +127,7 @@ export async function openExample(name: ExampleName, options: OpenOptions = {}):
   const page = await context.newPage();
   const wire = new BackendWire(options.rewriteIn ?? null);
   await page.routeWebSocket(/\/_zelvo\/socket/, (ws) => wire.attach(ws));
-  await page.goto(inject("exampleUrls")[name]);
+  await page.goto(url);
   await page.locator(".zelvo-route").first().waitFor();
   return { page, wire, close: () => context.close() };
 }

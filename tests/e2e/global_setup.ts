@@ -15,6 +15,8 @@ declare module "vitest" {
     exampleUrls: Record<ExampleName, string>;
     /** Where each app's program output goes (its stdout and stderr). */
     consoleLogs: Record<ExampleName, string>;
+    /** The page built for this run, for tests that start a host of their own. */
+    pageDir: string;
   }
 }
 
@@ -70,6 +72,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
       args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
     });
     project.provide("browserWsEndpoint", server.wsEndpoint());
+    project.provide("pageDir", pageDir);
     project.provide("exampleUrls", Object.fromEntries(started) as Record<ExampleName, string>);
     project.provide("consoleLogs", Object.fromEntries(EXAMPLES.map((name) => [name, join(dataDir, name, "cache", "console.log")])) as Record<ExampleName, string>);
   } catch (e) {

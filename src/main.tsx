@@ -1,25 +1,16 @@
-// The page entry: connects to the host that served the page, follows the
-// start-up stage it reports, and shows the program's page while it runs.
-
-// Roboto ships inside the bundle: the page never fetches fonts at run time.
-import "@fontsource/roboto/400.css";
-import "@fontsource/roboto/400-italic.css";
-import "@fontsource/roboto/500.css";
-import "@fontsource/roboto/700.css";
-import "./main.css";
-import "./widgets/screen.css";
+// The page itself, loaded by boot.ts once it has opened the channel to the host
+// that served the page: follows the start-up stage the host reports, and shows
+// the program's page while it runs.
 
 import { StrictMode, type ReactElement } from "react";
 import { createRoot } from "react-dom/client";
-import { HostChannel, hostChannelUrl, hostRelayUrl, type HostChannelState, type HostStatus } from "./services/host_channel";
+import { hostRelayUrl, type HostChannel, type HostChannelState, type HostStatus } from "./services/host_channel";
 import { pageTransportEnv } from "./session/transport_env_page";
 import type { TransportEnv } from "./session/zelvo_server_protocol";
 import { ZelvoApp } from "./app/zelvo_app";
 import { BUILT_IN_CONTROLS, loadLazyControls } from "./controls/catalogue";
 import { EXTENSION_FACTORIES } from "../extensions";
-import { setDebugEnabled } from "./shared/debug";
-import { RouteParser } from "./routing/route_parser";
-import { createPageServices, hostToken, type PageServices } from "./services/page_services";
+import { createPageServices, type PageServices } from "./services/page_services";
 import { StartupView, type StatusSource } from "./widgets/startup_view";
 
 /** The program's page while it runs. */
@@ -50,26 +41,17 @@ function prefetchAfterFirstScreen(root: HTMLElement): void {
   observer.observe(root, { childList: true, subtree: true });
 }
 
-function start(): void {
-  const token = hostToken(document);
-  // A page opened at "?t=…" drops the token from its address (and so from its history) at once.
-  if (token !== null) {
-    const route = new RouteParser({ name: "t", value: token }).parseRouteInformation(window.location);
-    window.history.replaceState(window.history.state, "", route + window.location.hash);
-  }
-  let source: StatusSource;
-  let services: PageServices;
-  const env = pageTransportEnv(token === null ? null : hostRelayUrl(window.location, token));
-  if (token === null) {
-    source = withoutHost(window.location);
-    services = createPageServices(null, window);
-  } else {
-    const channel = new HostChannel(hostChannelUrl(window.location, token));
-    // Debug output follows the host's "--debug" before any screen renders.
-    channel.subscribe(() => setDebugEnabled(channel.getState().status?.debug ?? false));
-    source = channel;
-    services = createPageServices({ channel, token }, window);
-  }
+/** The host's channel as boot.ts opened it, and the token that opened it. */
+export interface OpenedHost {
+  readonly channel: HostChannel;
+  readonly token: string;
+}
+
+/** Shows the page; `host` is null for a page without a host token. */
+export function start(host: OpenedHost | null): void {
+  const source = host === null ? withoutHost(window.location) : host.channel;
+  const services = createPageServices(host, window);
+  const env = pageTransportEnv(host === null ? null : hostRelayUrl(window.location, host.token));
   const root = document.getElementById("root");
   if (root === null) throw new Error("index.html has no #root element");
   prefetchAfterFirstScreen(root);
@@ -79,5 +61,3 @@ function start(): void {
     </StrictMode>,
   );
 }
-
-start();

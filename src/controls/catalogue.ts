@@ -13,7 +13,7 @@ import type { ControlCatalogue } from "./core/widget_entry";
 import { DATA_TABLE_TYPES } from "./data_table/types";
 import { DEVICE_WIDGETS } from "./device/table";
 import { DIALOGS_WIDGETS } from "./dialogs/table";
-import { DRAG_WIDGETS } from "./drag/table";
+import { DRAG_TYPES } from "./drag/types";
 import { EFFECTS_WIDGETS } from "./effects/table";
 import { FILES_TYPES } from "./files/types";
 import { GESTURES_WIDGETS } from "./gestures/table";
@@ -21,7 +21,7 @@ import { INDICATORS_WIDGETS } from "./indicators/table";
 import { INPUTS_WIDGETS } from "./inputs/table";
 import { LAYOUT_WIDGETS } from "./layout/table";
 import { LISTS_WIDGETS } from "./lists/table";
-import { MENUS_WIDGETS } from "./menus/table";
+import { MENUS_TYPES } from "./menus/types";
 import { NAVIGATION_WIDGETS } from "./navigation/table";
 import { PAGE_WIDGETS } from "./page/table";
 import { PICKERS_TYPES } from "./pickers/types";
@@ -35,6 +35,8 @@ export const LAZY_FAMILIES: readonly LazyFamily[] = [
   { types: PICKERS_TYPES, load: () => import("./pickers/table").then((m) => m.PICKERS_WIDGETS) },
   { types: DATA_TABLE_TYPES, load: () => import("./data_table/table").then((m) => m.DATA_TABLE_WIDGETS) },
   { types: FILES_TYPES, load: () => import("./files/table").then((m) => m.FILES_WIDGETS) },
+  { types: DRAG_TYPES, load: () => import("./drag/table").then((m) => m.DRAG_WIDGETS) },
+  { types: MENUS_TYPES, load: () => import("./menus/table").then((m) => m.MENUS_WIDGETS) },
 ];
 
 const lazy = LAZY_FAMILIES.map(lazyFamilyEntries);
@@ -47,6 +49,6 @@ export async function loadLazyControls(): Promise<void> {
 // A Map, so that a type such as "constructor" never finds an object's own members.
 export const BUILT_IN_CONTROLS: ControlCatalogue = new Map([
   ...PAGE_WIDGETS, ...LAYOUT_WIDGETS, ...CONTENT_WIDGETS, ...BUTTONS_WIDGETS, ...NAVIGATION_WIDGETS, ...INPUTS_WIDGETS,
-  ...SELECTION_WIDGETS, ...LISTS_WIDGETS, ...INDICATORS_WIDGETS, ...EFFECTS_WIDGETS, ...DIALOGS_WIDGETS, ...MENUS_WIDGETS,
-  ...GESTURES_WIDGETS, ...DRAG_WIDGETS, ...DEVICE_WIDGETS, ...lazy.flatMap((family) => family.entries),
+  ...SELECTION_WIDGETS, ...LISTS_WIDGETS, ...INDICATORS_WIDGETS, ...EFFECTS_WIDGETS, ...DIALOGS_WIDGETS,
+  ...GESTURES_WIDGETS, ...DEVICE_WIDGETS, ...lazy.flatMap((family) => family.entries),
 ]);

@@ -116,6 +116,30 @@ describe("exit channel", () => {
     expect(await start(async () => "ModuleNotFoundError: No module named 'certifi'\n", [])).toContain("certifi");
   });
 
+  it.each([
+    ["a raise in a module main imports", "import helper\n", "x = 1\nraise ValueError('bad start')\n", 'File "/src/app/helper.py", line 2, in <module>', "ValueError: bad start"],
+    ["a syntax error", "import helper\n", "x = (\n", 'File "/src/app/helper.py", line 1', "SyntaxError"],
+  ])("reports %s from the program's own frames, with the paths of the sources", async (_, main, helper, place, last) => {
+    await writeFile(join(dir, "main.py"), main);
+    await writeFile(join(dir, "helper.py"), helper);
+    await mkdir(join(dir, "certifi"));
+    await writeFile(join(dir, "certifi", "__init__.py"), "def where():\n    return ''\n");
+    await writeFile(join(dir, "certifi", "cacert.pem"), "");
+    const exe = (await testPython()).executable!;
+    const env = new Map<string, string>([["ZELVO_APP_SOURCE_DIR", "/src/app"]]);
+    const text = await runPythonApp({
+      args: [],
+      consoleLogPath: join(dir, "console.log"),
+      environmentVariables: env,
+      runProgram: (script) => runInProcess(exe, script, [...env]),
+      exit: () => undefined,
+      pid: 4244,
+    });
+    expect(text).toContain(place);
+    expect(text).toContain(last);
+    expect(text).not.toMatch(/runpy|<string>|zelvo-exit-/);
+  });
+
   it("runs the program with the packaged library lookup in place, even for ctypes imported late", async () => {
     const libs = join(dir, "native");
     await mkdir(libs);

@@ -175,10 +175,27 @@ except SystemExit as stop:
         print(exit_code)
         exit_code = 1
     exit_code = exit_code or 0
-except Exception:
+except Exception as error:
     import traceback
 
-    traceback.print_exc()
+    # The program's frames only: the bootstrap's and runpy's come first. An
+    # app run from its sources runs an unpacked copy: paths in it name the sources.
+    tb = error.__traceback__
+    while tb.tb_next is not None and (tb.tb_frame.f_code.co_filename.startswith("<") or tb.tb_frame.f_globals.get("__name__") == "runpy"):
+        tb = tb.tb_next
+    source_dir = os.environ.get("ZELVO_APP_SOURCE_DIR")
+
+    def author_path(path):
+        rel = os.path.relpath(path, os.getcwd()) if source_dir and path and os.path.isabs(path) else os.pardir
+        return path if rel.startswith(os.pardir) else os.path.join(source_dir, rel)
+
+    frames = traceback.extract_tb(tb)
+    for frame in frames:
+        frame.filename = author_path(frame.filename)
+    if isinstance(error, SyntaxError):
+        error.filename = author_path(error.filename)
+    print("Traceback (most recent call last):\\n" + "".join(frames.format()), end="")
+    print("".join(traceback.format_exception_only(type(error), error)), end="")
     exit_code = 100
 
 zelvo_exit(exit_code)

@@ -15,12 +15,24 @@ from zelvo import (Audio, BarChart, BarChartGroup, BarChartRod, BarChartRodStack
                    ChartAxisLabel, Circle, CupertinoTimerPicker, DataColumn, DataRow, DataTable, DatePicker,
                    Dismissible, Draggable, DragTarget, InteractiveViewer, LineChart, LineChartData,
                    LineChartDataPoint, Paint, PieChart, PieChartSection, SearchBar, Text, TimePicker, WindowDragArea)
+from zelvo.catalogue import type_spec
 from zelvo.control import Attr, Control
 from zelvo.session import Session
 
 ROOT = Path(__file__).resolve().parents[2]
-NEW_MODULES = ("zelvo.controls_canvas", "zelvo.controls_charts", "zelvo.controls_data", "zelvo.controls_pickers",
-               "zelvo.controls_media", "zelvo.controls_device")
+
+
+def type_of(cls: type[Control]) -> str | None:
+    """The wire type a typed class builds: its `_type`, or the one its constructor passes on."""
+    declared = getattr(cls, "_type", None)
+    if isinstance(declared, str):
+        return declared
+    for klass in cls.__mro__:
+        init = vars(klass).get("__init__")
+        found = init and re.search(r'super\(\).__init__\(\s*"(\w+)"', inspect.getsource(init))
+        if found:
+            return found.group(1)
+    return None
 
 
 def shown(*controls: Control) -> tuple[Session, dict[str, dict[str, Any]]]:
@@ -83,20 +95,30 @@ class SlotsTest(unittest.TestCase):
 
 class AttributesTest(unittest.TestCase):
     def test_every_typed_attribute_is_one_the_client_reads(self) -> None:
-        # The client reads attributes by name, in any letter case; a misspelt
-        # name would be sent and silently never used. A few names are read as
-        # a prefix and a suffix ("belowLine" + "Gradient").
+        # A misspelt wire name would be sent and silently never used. A class
+        # of a catalogued type is held to what the catalogue lists for it;
+        # the parts another control reads (a canvas's shapes, a chart's
+        # points) are not catalogued yet, and are held to the names quoted in
+        # the client's sources, some of them as a prefix and a suffix
+        # ("belowLine" + "Gradient").
         sources = [p for d in ("src", "extensions") for p in (ROOT / d).rglob("*.ts*") if ".test." not in p.name]
         quoted = {m.lower() for p in sources for m in re.findall(r'"([A-Za-z_][A-Za-z0-9_]*)"', p.read_text())}
         missing = set()
         for name in zelvo.__all__:
             cls = getattr(zelvo, name)
-            if not (inspect.isclass(cls) and issubclass(cls, Control) and cls.__module__ in NEW_MODULES):
+            if not (inspect.isclass(cls) and issubclass(cls, Control)) or cls is Control:
                 continue
+            wire_type = type_of(cls)
+            spec = None if cls._part or wire_type is None else type_spec(wire_type)
             for klass in cls.__mro__:
                 for attr in vars(klass).values():
-                    if isinstance(attr, Attr) and attr.wire not in quoted and not any(
-                            attr.wire.startswith(q) and attr.wire[len(q):] in quoted for q in quoted):
+                    if not isinstance(attr, Attr):
+                        continue
+                    if spec is not None:
+                        known = spec.attribute(attr.wire) is not None
+                    else:
+                        known = attr.wire in quoted or any(attr.wire.startswith(q) and attr.wire[len(q):] in quoted for q in quoted)
+                    if not known:
                         missing.add(f"{name}.{attr.wire}")
         self.assertEqual(missing, set())
 

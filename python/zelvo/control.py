@@ -3,9 +3,12 @@
 from __future__ import annotations
 
 import json
+import sys
 from contextlib import AbstractContextManager, nullcontext
+from pathlib import Path
 from typing import TYPE_CHECKING, Any, Callable, ClassVar, Iterator
 
+from .catalogue import TypeSpec, type_spec, wire_value
 from .children import ChildList
 from .values import json_text, parse_bool, value_text
 
@@ -87,6 +90,10 @@ class Attr:
             return self._default
 
     def __set__(self, obj: Control, value: Any) -> None:
+        spec = obj._spec()
+        known = spec.attribute(self.wire) if spec is not None else None
+        if known is not None:
+            value = _at_user_line(lambda: wire_value(obj._label(), known, value))
         unset = value is None or value == ""
         obj[self.wire] = value if unset or self._encode is None else self._encode(value)
 
@@ -107,6 +114,23 @@ def as_str(raw: Any) -> str:
     return raw if isinstance(raw, str) else (value_text(raw) or "")
 
 
+_LIBRARY = Path(__file__).resolve().parent
+
+
+def _at_user_line(check: Callable[[], Any]) -> Any:
+    """Run `check`; an error it raises is noted with the program's line that
+    caused it, the first caller outside this library."""
+    try:
+        return check()
+    except (TypeError, ValueError, AttributeError) as e:
+        frame = sys._getframe(1)
+        while frame is not None and Path(frame.f_code.co_filename).resolve().is_relative_to(_LIBRARY):
+            frame = frame.f_back
+        if frame is not None:
+            e.add_note(f"at {frame.f_code.co_filename}, line {frame.f_lineno}")
+        raise
+
+
 class Control:
     """A node of the page's control tree.
 
@@ -125,6 +149,9 @@ class Control:
     # Plain instance fields, as opposed to wire attributes; the children
     # come from these.
     _fields: ClassVar[frozenset[str]] = frozenset({"type", "name", "children"})
+    # A node its parent reads, not a control of the page's own (a bar's stack
+    # item is a "stack" that is no stack layout).
+    _part: ClassVar[bool] = False
 
     # Given when the control is first sent, and kept from then on.
     _id: str | None = None
@@ -134,6 +161,7 @@ class Control:
 
     visible = Attr(kind=as_bool, default=True)
     disabled = Attr(kind=as_bool, default=False)
+    # True for 1, the share of a row or column the page reads.
     expand = Attr(kind=as_int)
     width = Attr(kind=as_float)
     height = Attr(kind=as_float)
@@ -147,8 +175,10 @@ class Control:
         fields["type"] = type.lower()
         fields["name"] = name
         fields["children"] = ChildList(children or (), (self,))
+        fields["_building"] = True
         for key, value in attrs.items():
             setattr(self, key, value)
+        fields["_building"] = False
 
     # Attributes -----------------------------------------------------------
 
@@ -175,7 +205,32 @@ class Control:
         elif name.startswith("on_"):
             self.on(name[3:], value)
         else:
-            self[name] = value
+            spec = self._spec()
+            if spec is None:
+                self[name] = value
+                return
+            known = spec.attribute(name)
+            if known is None:
+                _at_user_line(lambda: self._no_attribute(name, spec.closest(name)))
+                return
+            self[known.wire] = _at_user_line(lambda: wire_value(self._label(), known, value))
+
+    def _spec(self) -> TypeSpec | None:
+        """What the page reads for this control, to check attributes against;
+        None for the generic control (it builds any node, a canvas's shapes
+        among them) and for parts another control reads in its own way."""
+        return None if type(self) is Control or self._part else type_spec(self.type)
+
+    def _label(self) -> str:
+        """How errors name the control: its class, or the generic control with its type."""
+        cls = type(self)
+        return f"Control({self.type!r})" if cls is Control else cls.__name__
+
+    def _no_attribute(self, name: str, close: list[str]) -> None:
+        hint = f"; did you mean {', '.join(map(repr, close))}?" if close else ""
+        message = f"{self._label()} has no attribute {name!r}{hint}"
+        # A keyword the constructor does not take is a TypeError, as for any call.
+        raise TypeError(message) if self.__dict__.get("_building") else AttributeError(message)
 
     def __getattr__(self, name: str) -> Any:
         # Only reached for names that are not real fields or properties.

@@ -15,11 +15,6 @@ class _Layout(Control):
     _fields = Control._fields | {"controls"}
     _type: ClassVar[str]
 
-    spacing = Attr(kind=as_float)
-    alignment = Attr()
-    scroll = Attr()
-    wrap = Attr(kind=as_bool)
-
     def __init__(self, controls: list[Control] | None = None, **attrs: Any) -> None:
         super().__init__(self._type, **attrs)
         self.controls = list(controls or [])
@@ -28,22 +23,32 @@ class _Layout(Control):
         return iter(self.controls)
 
 
-class Column(_Layout):
+class _Flex(_Layout):
+    spacing = Attr(kind=as_float)
+    alignment = Attr()
+    scroll = Attr()
+    wrap = Attr(kind=as_bool)
+
+
+class Column(_Flex):
     _type = "column"
     horizontal_alignment = Attr("horizontalAlignment")
 
 
-class Row(_Layout):
+class Row(_Flex):
     _type = "row"
     vertical_alignment = Attr("verticalAlignment")
 
 
 class Stack(_Layout):
     _type = "stack"
+    alignment = Attr()
 
 
 class ListView(_Layout):
     _type = "listview"
+    spacing = Attr(kind=as_float)
+    scroll = Attr()
     padding = Attr()
 
 
@@ -108,7 +113,6 @@ class _Button(Control):
 
     text = Attr()
     icon = Attr()
-    icon_color = Attr("iconColor")
     url = Attr()
 
     _type: ClassVar[str]
@@ -122,31 +126,38 @@ class _Button(Control):
             yield named(self.content, "content")
 
 
-class ElevatedButton(_Button):
+class _TintedButton(_Button):
+    """A button that colours its icon (the floating action button takes its
+    icon's colour from its own)."""
+
+    icon_color = Attr("iconColor")
+
+
+class ElevatedButton(_TintedButton):
     _type = "elevatedbutton"
 
 
-class FilledButton(_Button):
+class FilledButton(_TintedButton):
     _type = "filledbutton"
 
 
-class FilledTonalButton(_Button):
+class FilledTonalButton(_TintedButton):
     _type = "filledtonalbutton"
 
 
-class OutlinedButton(_Button):
+class OutlinedButton(_TintedButton):
     _type = "outlinedbutton"
 
 
-class TextButton(_Button):
+class TextButton(_TintedButton):
     _type = "textbutton"
 
 
-class CupertinoButton(_Button):
+class CupertinoButton(_TintedButton):
     _type = "cupertinobutton"
 
 
-class IconButton(_Button):
+class IconButton(_TintedButton):
     selected = Attr(kind=as_bool, default=False)
     selected_icon = Attr("selectedIcon")
     icon_size = Attr("iconSize", kind=as_float)

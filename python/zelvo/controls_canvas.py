@@ -68,6 +68,7 @@ class Canvas(TypedEvents):
 
 class _Shape(Control):
     _type: ClassVar[str]
+    _part = True  # drawn by its canvas; "text" here is no Text control
 
     paint = Attr()
 

@@ -216,6 +216,7 @@ class LineChart(_AxisChart):
 class BarChartRodStackItem(Control):
     """A coloured stretch of a rod, from `from_y` to `to_y`."""
 
+    _part = True
     from_y = Attr("fromY", kind=as_float)
     to_y = Attr("toY", kind=as_float)
     color = Attr()

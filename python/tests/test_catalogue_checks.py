@@ -1,0 +1,87 @@
+"""What a program writes is checked against the control catalogue where it
+writes it: unknown names, values of the wrong type, and the forms the page
+reads."""
+
+from __future__ import annotations
+
+import sys
+import unittest
+from typing import Any, Callable
+
+from zelvo import Column, Container, Slider, Text, TextField
+from zelvo.catalogue import type_spec
+
+
+def raised(action: Callable[[], Any]) -> BaseException:
+    try:
+        action()
+    except (TypeError, ValueError, AttributeError) as e:
+        return e
+    raise AssertionError("nothing was raised")
+
+
+Cases = list[tuple[Callable[[], Any], type[BaseException], str]]
+
+
+class CheckedAttributesTest(unittest.TestCase):
+    def assert_each_raises(self, cases: Cases) -> None:
+        for action, kind, message in cases:
+            with self.subTest(message):
+                error = raised(action)
+                self.assertIs(type(error), kind)
+                self.assertIn(message, str(error))
+
+    def test_a_misspelt_name_raises_with_the_closest_names(self) -> None:
+        text = Text("a")
+        cases: Cases = [
+            (lambda: TextField(prefx_text="$"), TypeError, "TextField has no attribute 'prefx_text'; did you mean 'prefix_text'"),
+            (lambda: TextField(min_line=2), TypeError, "did you mean 'min_lines'"),
+            (lambda: Text("a", colour="red"), TypeError, "Text has no attribute 'colour'; did you mean 'color'"),
+            # Assigned later, it is an attribute error, as for any object.
+            (lambda: setattr(text, "colour", "red"), AttributeError, "Text has no attribute 'colour'"),
+        ]
+        self.assert_each_raises(cases)
+
+    def test_a_value_the_page_cannot_read_raises_with_what_is_accepted(self) -> None:
+        cases: Cases = [
+            (lambda: Text("a", size="big"), TypeError, "Text.size takes a number, not str 'big'"),
+            (lambda: Container(width="wide"), TypeError, "Container.width takes a number"),
+            (lambda: Slider(min="zero"), TypeError, "Slider.min takes a number"),
+            (lambda: TextField(min_lines=1.5), TypeError, "TextField.min_lines takes a whole number"),
+            (lambda: Container(padding={"right": 16}), ValueError, "takes the sides 'l', 't', 'r', 'b', not 'right'"),
+            (lambda: Container(padding="wide"), TypeError, "a number or a dict of the sides"),
+            (lambda: TextField(password="yes"), TypeError, "TextField.password takes True or False"),
+        ]
+        self.assert_each_raises(cases)
+
+    def test_the_error_names_the_programs_line(self) -> None:
+        line = sys._getframe().f_lineno + 1
+        error = raised(lambda: Text("a", colour="red"))
+        self.assertEqual(error.__notes__, [f"at {__file__}, line {line}"])
+
+    def test_values_go_out_in_the_form_the_page_reads(self) -> None:
+        cases: list[tuple[Any, dict[str, Any]]] = [
+            # The page reads "expand" as a share of the free space: True is 1.
+            (Text("a", expand=True), {"expand": 1}),
+            (Text("a", expand=False), {}),
+            (Text("a", expand=2), {"expand": 2}),
+            # Snake case reaches the page's camelCase name, which it compares lower-cased.
+            (Text("a", font_family="serif"), {"fontfamily": "serif"}),
+            (Column(run_spacing=4), {"runspacing": 4}),
+            (Container(padding={"l": 8, "r": 8}), {"padding": {"l": 8, "r": 8}}),
+        ]
+        for control, expected in cases:
+            with self.subTest(expected):
+                props = {k: v for k, v in control._props.items() if k != "value"}
+                self.assertEqual(props, expected)
+
+    def test_the_generic_control_and_unknown_types_stay_unchecked(self) -> None:
+        from zelvo import Control
+        self.assertIsNone(type_spec("mywidget"))
+        self.assertEqual(Control("mywidget", anything=1)["anything"], 1)
+        # The generic control builds any node, a canvas's "text" shape among them.
+        self.assertEqual(Control("text", x=3)["x"], 3)
+
+
+if __name__ == "__main__":
+    unittest.main()

@@ -1,0 +1,152 @@
+"""The control catalogue: every control type the page renders, with the
+attributes it reads, the events it sends and the named children it looks up.
+
+The JSON files beside this module are the one description both sides hold
+to: the page's tests check them against what its controls read, and the
+controls check against them what a program writes, so a misspelt name or a
+value the page cannot read fails at the program's line instead of vanishing.
+They are refreshed from the page's sources by scripts/update_catalogue.ts.
+"""
+
+from __future__ import annotations
+
+import difflib
+import json
+import re
+from dataclasses import dataclass, field
+from functools import cache
+from pathlib import Path
+from typing import Any, Mapping
+
+HERE = Path(__file__).resolve().parent
+
+# The kinds whose values are checked here; the page decodes the others
+# (structured kinds) itself and reports what it cannot read.
+_NUMBER_KINDS = frozenset({"number", "int"})
+
+
+@dataclass(frozen=True)
+class AttributeSpec:
+    """One attribute of a control type, as the page reads it."""
+
+    wire: str
+    kind: str | None = None
+    values: tuple[str, ...] = ()
+    default: Any = None
+    doc: str = ""
+
+    @property
+    def python_name(self) -> str:
+        """The snake_case spelling a program writes: "prefixText" → "prefix_text"."""
+        return snake_case(self.wire)
+
+
+@dataclass(frozen=True)
+class TypeSpec:
+    """A control type: its attributes (with those every control has), events and slots."""
+
+    type: str
+    attributes: Mapping[str, AttributeSpec]
+    events: frozenset[str] = frozenset()
+    slots: tuple[str, ...] = ()
+    lists: tuple[str, ...] = ()
+    _by_key: dict[str, AttributeSpec] = field(default_factory=dict, repr=False, compare=False)
+
+    def __post_init__(self) -> None:
+        for spec in self.attributes.values():
+            self._by_key.setdefault(name_key(spec.wire), spec)
+
+    def attribute(self, name: str) -> AttributeSpec | None:
+        """The attribute a program's name means, in snake_case or the page's camelCase."""
+        return self._by_key.get(name_key(name))
+
+    def closest(self, name: str, limit: int = 3) -> list[str]:
+        """The Python names nearest to a misspelt one, best first."""
+        names = sorted({spec.python_name for spec in self.attributes.values()})
+        close = difflib.get_close_matches(name, names, n=limit, cutoff=0.6)
+        # A name that extends the wrong one ("prefix" for "prefix_icon") is a likely meaning too.
+        stem = name.split("_")[0]
+        close += [n for n in names if n.startswith(stem) and n not in close and n != name]
+        return close[:limit]
+
+
+def name_key(name: str) -> str:
+    """What the page compares names by: letter case and underscores aside."""
+    return name.replace("_", "").lower()
+
+
+def snake_case(wire: str) -> str:
+    return re.sub(r"(?<=[a-z0-9])([A-Z])", r"_\1", wire).lower()
+
+
+def _attributes(entries: Mapping[str, Any]) -> dict[str, AttributeSpec]:
+    return {wire: AttributeSpec(wire, e.get("kind"), tuple(e.get("values", ())), e.get("default"), e.get("doc", ""))
+            for wire, e in entries.items()}
+
+
+@cache
+def _catalogue() -> dict[str, TypeSpec]:
+    files = {p.stem: json.loads(p.read_text(encoding="utf-8")) for p in sorted(HERE.glob("*.json"))}
+    common = _attributes(files.pop("common")["types"]["*"]["attributes"])
+    types: dict[str, TypeSpec] = {}
+    for family in files.values():
+        for type_name, entry in family["types"].items():
+            attributes = {**common, **_attributes(entry["attributes"])}
+            types[type_name] = TypeSpec(type_name, attributes, frozenset(entry["events"]), tuple(entry["slots"]),
+                                        tuple(entry["lists"]))
+    return types
+
+
+def type_spec(type_name: str) -> TypeSpec | None:
+    """The catalogue's entry for a control type, or None for a type the page does not render itself."""
+    return _catalogue().get(type_name.lower())
+
+
+def wire_value(owner: str, spec: AttributeSpec, value: Any) -> Any:
+    """`value` in the form the page reads for `spec`, or TypeError/ValueError
+    naming `owner` and what the attribute accepts."""
+    if value is None or value == "":
+        return value
+    kind = spec.kind
+    wrong = TypeError(f"{owner}.{spec.python_name} takes {_accepted(spec)}, not {type(value).__name__} {value!r}")
+    if kind == "bool" and not isinstance(value, bool):
+        raise wrong
+    if kind in _NUMBER_KINDS:
+        if isinstance(value, bool):
+            # A flag where the page reads a count: "expand" takes True for 1.
+            if kind == "int":
+                return 1 if value else None
+            raise wrong
+        if not isinstance(value, (int, float)) or (kind == "int" and not isinstance(value, int)):
+            raise wrong
+    if kind == "colour" and not isinstance(value, str):
+        raise wrong
+    if kind == "enum":
+        text = getattr(value, "value", value)
+        if not isinstance(text, str):
+            raise wrong
+        if text.lower() not in (v.lower() for v in spec.values):
+            raise ValueError(f"{owner}.{spec.python_name} takes {_accepted(spec)}, not {text!r}")
+        return text
+    if kind == "padding":
+        _check_insets(owner, spec, value, wrong)
+    return value
+
+
+def _check_insets(owner: str, spec: AttributeSpec, value: Any, wrong: TypeError) -> None:
+    if isinstance(value, dict):
+        unknown = sorted(set(value) - {"l", "t", "r", "b"})
+        if unknown:
+            raise ValueError(f"{owner}.{spec.python_name} takes the sides 'l', 't', 'r', 'b', not {', '.join(map(repr, unknown))}")
+    elif isinstance(value, bool) or not isinstance(value, (int, float)):
+        raise wrong
+
+
+def _accepted(spec: AttributeSpec) -> str:
+    return {
+        "bool": "True or False",
+        "int": "a whole number",
+        "number": "a number",
+        "colour": "a colour name or '#rrggbb' text",
+        "padding": "a number or a dict of the sides 'l', 't', 'r', 'b'",
+    }.get(spec.kind or "", "one of " + ", ".join(map(repr, spec.values)) if spec.kind == "enum" else "a value")

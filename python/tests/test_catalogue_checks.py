@@ -39,6 +39,7 @@ class CheckedAttributesTest(unittest.TestCase):
             (lambda: Text("a", colour="red"), TypeError, "Text has no attribute 'colour'; did you mean 'color'"),
             # Assigned later, it is an attribute error, as for any object.
             (lambda: setattr(text, "colour", "red"), AttributeError, "Text has no attribute 'colour'"),
+            (lambda: text.colour, AttributeError, "Text has no attribute 'colour'; did you mean 'color'"),
         ]
         self.assert_each_raises(cases)
 
@@ -74,6 +75,8 @@ class CheckedAttributesTest(unittest.TestCase):
             with self.subTest(expected):
                 props = {k: v for k, v in control._props.items() if k != "value"}
                 self.assertEqual(props, expected)
+        # Read back under the name it was written by.
+        self.assertEqual(Text("a", font_family="serif").font_family, "serif")
 
     def test_the_generic_control_and_unknown_types_stay_unchecked(self) -> None:
         from zelvo import Control

@@ -6,7 +6,7 @@ import json
 import sys
 from contextlib import AbstractContextManager, nullcontext
 from pathlib import Path
-from typing import TYPE_CHECKING, Any, Callable, ClassVar, Iterator
+from typing import TYPE_CHECKING, Any, Callable, ClassVar, Iterator, NoReturn, TypeVar
 
 from .catalogue import TypeSpec, type_spec, wire_value
 from .children import ChildList
@@ -115,20 +115,26 @@ def as_str(raw: Any) -> str:
 
 
 _LIBRARY = Path(__file__).resolve().parent
+_E = TypeVar("_E", bound=Exception)
+
+
+def _noted(error: _E) -> _E:
+    """`error` with a note naming the program's line that caused it: the first
+    caller outside this library."""
+    frame = sys._getframe(1)
+    while frame is not None and Path(frame.f_code.co_filename).resolve().is_relative_to(_LIBRARY):
+        frame = frame.f_back
+    if frame is not None:
+        error.add_note(f"at {frame.f_code.co_filename}, line {frame.f_lineno}")
+    return error
 
 
 def _at_user_line(check: Callable[[], Any]) -> Any:
-    """Run `check`; an error it raises is noted with the program's line that
-    caused it, the first caller outside this library."""
+    """Run `check`, noting on an error it raises the program's line."""
     try:
         return check()
-    except (TypeError, ValueError, AttributeError) as e:
-        frame = sys._getframe(1)
-        while frame is not None and Path(frame.f_code.co_filename).resolve().is_relative_to(_LIBRARY):
-            frame = frame.f_back
-        if frame is not None:
-            e.add_note(f"at {frame.f_code.co_filename}, line {frame.f_lineno}")
-        raise
+    except (TypeError, ValueError) as e:
+        raise _noted(e)
 
 
 class Control:
@@ -211,8 +217,7 @@ class Control:
                 return
             known = spec.attribute(name)
             if known is None:
-                _at_user_line(lambda: self._no_attribute(name, spec.closest(name)))
-                return
+                self._no_attribute(name, spec)
             self[known.wire] = _at_user_line(lambda: wire_value(self._label(), known, value))
 
     def _spec(self) -> TypeSpec | None:
@@ -226,11 +231,12 @@ class Control:
         cls = type(self)
         return f"Control({self.type!r})" if cls is Control else cls.__name__
 
-    def _no_attribute(self, name: str, close: list[str]) -> None:
+    def _no_attribute(self, name: str, spec: TypeSpec) -> NoReturn:
+        close = spec.closest(name)
         hint = f"; did you mean {', '.join(map(repr, close))}?" if close else ""
         message = f"{self._label()} has no attribute {name!r}{hint}"
         # A keyword the constructor does not take is a TypeError, as for any call.
-        raise TypeError(message) if self.__dict__.get("_building") else AttributeError(message)
+        raise _noted(TypeError(message) if self.__dict__.get("_building") else AttributeError(message))
 
     def __getattr__(self, name: str) -> Any:
         # Only reached for names that are not real fields or properties.
@@ -238,7 +244,13 @@ class Control:
             raise AttributeError(name)
         if name.startswith("on_"):
             return self._handlers.get(event_key(name[3:]))
-        return self._props.get(name.lower())
+        spec = self._spec()
+        if spec is None:
+            return self._props.get(name.lower())
+        known = spec.attribute(name)
+        if known is None:
+            self._no_attribute(name, spec)
+        return self._props.get(known.wire.lower())
 
     def __getitem__(self, attr: str) -> Any:
         return self._props.get(attr.lower())

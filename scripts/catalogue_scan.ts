@@ -216,16 +216,20 @@ function scanFiles(root: string, family: string, files: readonly string[], taker
   return { family, files, attributes, events, slots, lists };
 }
 
-/** Type → component file, from a family's table.ts. */
+/** Type → component file, from a family's tables: table.ts, and those of its parts loaded on their own (markdown_table.ts). */
 function tableRows(root: string, family: string): [string, string][] {
   const dir = `src/controls/${family}`;
-  const text = readFileSync(join(root, dir, "table.ts"), "utf8");
+  return readdirSync(join(root, dir)).filter((n) => /(^|_)table\.ts$/.test(n)).sort().flatMap((n) => rowsOf(root, dir, n));
+}
+
+function rowsOf(root: string, dir: string, table: string): [string, string][] {
+  const text = readFileSync(join(root, dir, table), "utf8");
   const files = new Map<string, string>();
   for (const m of text.matchAll(/import \{ (\w+) \} from "\.\/(\w+)"/g)) files.set(m[1]!, `${dir}/${m[2]!}.tsx`);
   const rows: [string, string][] = [];
   for (const m of text.matchAll(/\["(\w+)", (\w+)\]/g)) {
     const file = files.get(m[2]!);
-    if (file === undefined) throw new Error(`${dir}/table.ts: no import for ${m[2]!}`);
+    if (file === undefined) throw new Error(`${dir}/${table}: no import for ${m[2]!}`);
     rows.push([m[1]!, file]);
   }
   return rows;

@@ -76,7 +76,7 @@ async function run(cl: CommandLine): Promise<void> {
     throw new UsageError(`${target} is neither a package (assets/app/app.zip) nor an app directory (main.py)`);
   }
   // A saved source restarts the program: a fresh child process, since an embedded interpreter starts once per process.
-  const reload = !isPackage && !cl.flags.has("--no-reload") && flag(cl, "--runner") !== "embedded";
+  let reload = !isPackage && !cl.flags.has("--no-reload") && flag(cl, "--runner") !== "embedded";
   if (!isPackage && !reload && flag(cl, "--runner") === "embedded" && !cl.flags.has("--no-reload")) {
     log("Reload on save needs the process runner; with --runner embedded a save takes a restart of zelvo run.");
   }
@@ -96,7 +96,12 @@ async function run(cl: CommandLine): Promise<void> {
 
   // The interpreter is looked for next: the embedded one is loaded while the rest is set up.
   const interpreter = findPython(pythonFlag, process.env, cacheDir).then((python) => {
-    const runner = interpreterFor(runnerKind, python);
+    // Without a python3.12 executable the program runs embedded, and a save takes a restart.
+    if (reload && !python.executable && !flag(cl, "--runner")) {
+      reload = false;
+      log("No python3.12 executable was found to reload the program in; a save takes a restart of zelvo run.");
+    }
+    const runner = interpreterFor(reload || flag(cl, "--runner") ? runnerKind : undefined, python);
     if (runner.kind === "embedded") loadEmbeddedLibrary(runner.interpreter, debug);
     else stopEmbeddedWorker();
     return { python, runner };

@@ -49,6 +49,9 @@ describe("routes example", () => {
     await page.keyboard.press("Escape");
     await expect.poll(() => wire.events("view_pop").map((e) => e.data)).toEqual(["/inbox/1", "/inbox/2"]);
     await expect.poll(() => new URL(page.url()).pathname).toBe("/inbox");
+    // The pop is a step back in history: let it finish before the next one.
+    await expect.poll(() => page.locator(".zelvo-route").count()).toBe(1);
+    await page.getByText("You are at /inbox.").waitFor();
     await page.goBack();
     await expect.poll(() => page.getByText("You are at /.").count()).toBe(1);
     expect(new URL(page.url()).search).toBe("");

@@ -45,7 +45,7 @@ describe("the control catalogue", () => {
         if (!existsSync(path) || !quotedParts(readFileSync(path, "utf8"), name)) faults.push(`${type}: "${name}" is not named in ${a.indirect}, said to read it`);
       }
     }
-    expect(faults).toEqual([]);
+    expect(faults, "run `npx tsx scripts/update_catalogue.ts`, then fill in what it cannot know").toEqual([]);
   });
 
   it("gives each enum its values and each kind a known name", () => {

@@ -34,7 +34,6 @@ export function CupertinoSlidingSegmentedButtonControl(p: ControlProps): ReactEl
   const group = (
     <ToggleButtonGroup
       className="zelvo-slide"
-      data-brightness={b}
       style={css as CSSProperties}
       selectionMode="single"
       disallowEmptySelection

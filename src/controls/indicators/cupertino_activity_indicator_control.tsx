@@ -26,7 +26,7 @@ export function CupertinoActivityIndicatorControl(p: ControlProps): ReactElement
     <rect key={i} x={9} y={0} width={2} height={5} rx={1} transform={`rotate(${(i * 360) / TICKS} 10 10)`} opacity={1 - (i / TICKS) * 0.85} />
   ));
   return constrainedControl(
-    <div className={"zelvo-activity-indicator" + (animating ? " zelvo-activity-indicator-animating" : "")} style={{ width: size, height: size }} role="progressbar" aria-busy={animating} data-brightness={theme.brightness}>
+    <div className={"zelvo-activity-indicator" + (animating ? " zelvo-activity-indicator-animating" : "")} style={{ width: size, height: size }} role="progressbar" aria-busy={animating}>
       <svg viewBox="0 0 20 20" className="zelvo-activity-indicator-svg" style={color !== null ? { fill: colorToCss(color, theme.brightness) } : undefined} aria-hidden="true">
         <g transform="scale(-1 1) translate(-20 0)">{ticks}</g>
       </svg>

@@ -128,7 +128,7 @@ function cupertinoField(p: ControlProps, setup: TextFieldSetup): ReactElement {
   if (ph.color !== undefined) inputCss["--zelvo-ctf-placeholder"] = String(ph.color);
   if (ph.fontSize !== undefined) inputCss["--zelvo-ctf-placeholder-size"] = String(ph.fontSize);
   if (c.attrBool("rtl", false)) inputCss["direction"] = "rtl";
-  const cls = ["zelvo-ctf", b === "dark" ? "zelvo-ctf-dark" : "", editing.focused ? "zelvo-ctf-focused" : "", disabled ? "zelvo-ctf-disabled" : ""].filter(Boolean).join(" ");
+  const cls = ["zelvo-ctf", editing.focused ? "zelvo-ctf-focused" : "", disabled ? "zelvo-ctf-disabled" : ""].filter(Boolean).join(" ");
   const endItems: ReactNode[] = [];
   if (clear) {
     endItems.push(

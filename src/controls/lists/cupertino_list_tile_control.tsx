@@ -50,7 +50,7 @@ export function CupertinoListTileControl(p: ControlProps): ReactElement {
   colorVar(vars, "--zelvo-ios-tile-pressed", attrColor(c, "bgcolorActivated", theme), theme.brightness);
   const cls = "zelvo-ios-tile" + (notched ? " zelvo-ios-tile-notched" : "") + (subtitle ? " zelvo-ios-tile-with-subtitle" : "") + (onTap ? " zelvo-ios-tile-tappable" : "") + (flags.disabled ? " zelvo-ios-tile-disabled" : "");
   const tile = (
-    <div className={cls} style={asCss(vars)} data-brightness={theme.brightness} {...press}>
+    <div className={cls} style={asCss(vars)} {...press}>
       {leading ? <div className="zelvo-ios-tile-leading">{leading}</div> : null}
       <div className="zelvo-ios-tile-texts">
         <WidthClaim />

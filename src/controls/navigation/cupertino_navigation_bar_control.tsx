@@ -12,12 +12,10 @@ import { destinationIcons, navigationItems, reportSelection, useDestination } fr
 import { cssVars, hairlineSideCss } from "./navigation_styles";
 import { useTheme } from "../core/theme_scope";
 import { decoded } from "../core/safe_decode";
-import { attrCssColor, colorCss } from "../core/decoration_css";
+import { attrCssColor } from "../core/decoration_css";
 import "./cupertino_navigation_bar_control.css";
 
 const DEFAULT_ICON_SIZE = 30;
-const INACTIVE_LIGHT = 0xff999999;
-const INACTIVE_DARK = 0xff757575;
 
 export function CupertinoNavigationBarControl(p: ControlProps): ReactElement {
   const c = p.control;
@@ -30,7 +28,7 @@ export function CupertinoNavigationBarControl(p: ControlProps): ReactElement {
   const style = cssVars({
     "--zelvo-tabbar-bg": attrCssColor(c, "bgColor", theme),
     "--zelvo-tabbar-active": attrCssColor(c, "activeColor", theme) ?? attrCssColor(c, "indicatorColor", theme),
-    "--zelvo-tabbar-inactive": attrCssColor(c, "inactiveColor", theme) ?? colorCss(theme.brightness === "dark" ? INACTIVE_DARK : INACTIVE_LIGHT, theme),
+    "--zelvo-tabbar-inactive": attrCssColor(c, "inactiveColor", theme),
     "--zelvo-tabbar-border": border ? (hairlineSideCss(border.top, theme) ?? "none") : undefined,
   });
   const items = navigationItems(p.children);

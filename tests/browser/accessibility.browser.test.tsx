@@ -66,20 +66,6 @@ function gallery(): WireControl[] {
   ];
 }
 
-/**
- * Colour findings the style sheets still owe, each a rule and the elements it
- * may flag until the sheets' colours are mended; any other finding fails.
- */
-const PENDING_COLOURS: readonly { readonly rule: string; readonly on: string; readonly why: string }[] = [
-  { rule: "color-contrast", on: ".zelvo-ios-tile-subtitle *", why: "iOS secondary label on the grouped background: 3.36:1" },
-  { rule: "color-contrast", on: ".zelvo-ctf-feedback", why: "iOS-style field's helper line in the secondary label colour: 3.36:1" },
-];
-
-function pending(rule: string, node: axe.NodeResult): boolean {
-  const el = document.querySelector(node.target.join(" "));
-  return el !== null && PENDING_COLOURS.some((p) => p.rule === rule && el.matches(p.on));
-}
-
 describe("accessibility", () => {
   it.each(designs)("a gallery of controls breaks no WCAG 2.1 A or AA rule (%s)", async (_name, pageAttrs) => {
     await page.viewport(412, 915);
@@ -94,7 +80,7 @@ describe("accessibility", () => {
       runOnly: { type: "tag", values: ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"] },
       rules: { "label-content-name-mismatch": { enabled: true } },
     });
-    const found = results.violations.flatMap((v) => v.nodes.filter((n) => !pending(v.id, n)).map((n) => `${v.id}: ${n.html} ${n.failureSummary ?? ""}`));
+    const found = results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html} ${n.failureSummary ?? ""}`));
     expect(found).toEqual([]);
   });
 });

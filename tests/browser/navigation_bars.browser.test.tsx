@@ -85,12 +85,12 @@ describe("navigation bar look", () => {
     await expect.poll(() => getComputedStyle(area, "::after").backgroundColor).toMatch(/ 0\.08\)$/);
   });
 
-  it("draws the iOS-style tab bar 50 high with the selected item in the primary colour and the others in the iOS gray", async () => {
+  it("draws the iOS-style tab bar 50 high with the selected item in the primary colour and the others in the iOS secondary label colour", async () => {
     await mountBar("cupertinonavigationbar", { selectedIndex: "1" });
     const bar = document.querySelector(".zelvo-tabbar")!;
     expect(bar.getBoundingClientRect().height).toBe(50);
     const [home, inbox] = [...document.querySelectorAll(".zelvo-tabbar-item")];
-    expect(getComputedStyle(home!).color).toBe("rgb(153, 153, 153)");
+    expect(getComputedStyle(home!).color).toBe("rgba(60, 60, 67, 0.75)");
     expect(getComputedStyle(inbox!).color).toBe(rgbOf(css(document.querySelector(".zelvo-theme")!, "--zelvo-cupertino-primary-color")));
   });
 

@@ -1,5 +1,7 @@
 // The iOS-style checkbox: a small rounded square filled with the active
-// colour and a white check when checked, optionally three-state.
+// colour and a check when checked, optionally three-state. The check on the
+// theme's own primary is its on-primary (dark on a dark theme's light primary);
+// on a colour of the program's own it stays white.
 
 import type { CSSProperties, ReactElement } from "react";
 import { Checkbox } from "react-aria-components";
@@ -22,8 +24,9 @@ export function CupertinoCheckboxControl(p: ControlProps): ReactElement {
   const disabled = isDisabledControl(p);
   const toggle = useCheckboxToggle(p, value, tristate, disabled);
   const css: Record<string, string> = {};
-  setColorVar(css, "--zelvo-ccb-fill", parseColor(theme, c.attrString("activeColor"), theme.colorScheme.primary), b);
-  setColorVar(css, "--zelvo-ccb-check", attrColor(c, "checkColor", theme), b);
+  const active = c.attrString("activeColor");
+  setColorVar(css, "--zelvo-ccb-fill", parseColor(theme, active, theme.colorScheme.primary), b);
+  setColorVar(css, "--zelvo-ccb-check", attrColor(c, "checkColor", theme) ?? (active === null ? theme.colorScheme.onPrimary : null), b);
   setColorVar(css, "--zelvo-ccb-border", attrColor(c, "inactiveColor", theme), b);
   setColorVar(css, "--zelvo-ccb-focus", attrColor(c, "focusColor", theme), b);
   const box = (

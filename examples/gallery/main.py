@@ -69,7 +69,9 @@ def graphics() -> list[zelvo.Control]:
     ], width=300.0, height=110.0)
     series = C("data", [C("p", x=x, y=y) for x, y in [(0, 1), (1, 3), (2, 2), (3, 5), (4, 4)]],
                color="primary", strokeWidth=3, curved=True, point=True)
-    chart = C("linechart", [series], height=160.0, minX=0, maxX=4, minY=0, maxY=6)
+    # The tooltip's text takes the line's colour: the highest surface container keeps it legible, light or dark.
+    chart = C("linechart", [series], height=160.0, minX=0, maxX=4, minY=0, maxY=6,
+              tooltipBgColor="surfaceContainerHighest")
     pie = C("piechart", [C("section", value=v, color=c, title=f"{v}%", radius=50)
                          for v, c in [(45, "primary"), (30, "tertiary"), (25, "secondary")]],
             width=160.0, height=160.0, centerSpaceRadius=24)

@@ -51,7 +51,9 @@ def chart() -> LineChart:
         LineChartData([LineChartDataPoint(i, y) for i, y in enumerate(visits)], color="tertiary", dash_pattern=[6, 4]),
     ], bottom_axis=ChartAxis(labels=[ChartAxisLabel(i, m) for i, m in enumerate(MONTHS)]),
         left_axis=ChartAxis(title="Thousands", labels_interval=2.0, labels_size=32.0),
-        horizontal_grid_lines={"interval": 2}, min_x=0, max_x=5.3, min_y=0, max_y=8, height=220.0)
+        horizontal_grid_lines={"interval": 2}, min_x=0, max_x=5.3, min_y=0, max_y=8, height=220.0,
+        # The tooltip's text takes each line's colour: the highest surface container keeps it legible, light or dark.
+        tooltip_bgcolor="surfaceContainerHighest")
 
 
 def table() -> DataTable:

@@ -36,9 +36,17 @@ function luminance(c: Rgba): number {
   return 0.2126 * ch(c[0]) + 0.7152 * ch(c[1]) + 0.0722 * ch(c[2]);
 }
 
+function ratio(fore: Rgba, back: Rgba): number {
+  const [a, b] = [luminance(over(fore, back)), luminance(back)];
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
+
 /** The contrast ratio of a colour (given, or the element's own text colour) over what is behind the element. */
 export function contrastOn(el: Element, css = getComputedStyle(el).color): number {
-  const back = backdrop(el);
-  const [a, b] = [luminance(over(parseCssColor(css), back)), luminance(back)];
-  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  return ratio(parseCssColor(css), backdrop(el));
+}
+
+/** The contrast ratio of one computed colour laid over an opaque other. */
+export function contrastOf(fore: string, back: string): number {
+  return ratio(parseCssColor(fore), parseCssColor(back));
 }

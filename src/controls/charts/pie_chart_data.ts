@@ -3,7 +3,7 @@
 
 import type { Control } from "../../models/control";
 import { type BorderSide, parseBorderSide } from "../../utils/borders";
-import { type Color, WHITE, attrColor, colorDecoderFor } from "../../utils/colors";
+import { type Color, WHITE, attrColor, colorDecoderFor, parseColor } from "../../utils/colors";
 import { type TextStyle, mergeTextStyle, parseTextStyle } from "../../utils/text_style";
 import type { ThemeData } from "../../utils/theme";
 import { decoded } from "../core/safe_decode";
@@ -16,7 +16,7 @@ import { CYAN } from "./line_chart_data";
 const DEFAULT_VALUE = 10;
 const DEFAULT_RADIUS = 40;
 const DEFAULT_SECTIONS_SPACE = 2;
-const TITLE_STYLE: TextStyle = { color: WHITE, fontSize: 16, fontWeight: 700 };
+const TITLE_STYLE: TextStyle = { fontSize: 16, fontWeight: 700 };
 
 export interface PieSectionData {
   readonly node: Control;
@@ -53,6 +53,16 @@ function drawable(v: number): number {
   return Number.isFinite(v) && v > 0 ? v : 0;
 }
 
+/**
+ * A title on a fill of the theme's own reads in that role's partner
+ * ("primary" gives "onPrimary", dark on a dark theme's light primary); on any
+ * other fill it is white.
+ */
+function titleColor(theme: ThemeData, c: Control): Color {
+  const role = (c.attrString("color") ?? "").split(",", 1)[0]!;
+  return (role === "" ? null : parseColor(theme, "on" + role)) ?? WHITE;
+}
+
 function section(theme: ThemeData, c: Control, badge: Control | null): PieSectionData {
   return {
     node: c,
@@ -60,7 +70,7 @@ function section(theme: ThemeData, c: Control, badge: Control | null): PieSectio
     radius: drawable(c.attrDouble("radius", DEFAULT_RADIUS)),
     color: attrColor(c, "color", theme) ?? CYAN,
     title: c.attrString("title", ""),
-    titleStyle: mergeTextStyle(TITLE_STYLE, decoded(c, "titleStyle", () => parseTextStyle(theme, c, "titleStyle")))!,
+    titleStyle: mergeTextStyle({ ...TITLE_STYLE, color: titleColor(theme, c) }, decoded(c, "titleStyle", () => parseTextStyle(theme, c, "titleStyle")))!,
     titlePosition: c.attrDouble("titlePosition", 0.5),
     badgePosition: c.attrDouble("badgePosition", 0.5),
     borderSide: decoded(c, "borderSide", () => parseBorderSide(colorDecoderFor(theme), c, "borderSide")),

@@ -15,14 +15,11 @@ import { build, preview } from "vite";
 const PAGE_DIR = fileURLToPath(new URL("./render_page/", import.meta.url));
 const BIG_ROWS = 2500; // four controls a row: 10,000 controls
 const SMALL_ROWS = 25; // 100 controls
-const BIG_COLUMN = 10000; // texts straight in one column: each change is also a change of the column's children
-const SMALL_COLUMN = 100;
-const ON_SCREEN = 20; // the rows a text-column update picks from, all on the first screen
 const MOUNT_RUNS = 9;
 const UPDATE_RUNS = 60;
 
 interface BenchApi {
-  mountApp(rows: number, shape?: "rows" | "texts"): Promise<number>;
+  mountApp(rows: number): Promise<number>;
   mountPlain(rows: number): Promise<number>;
   updateOne(row: number): Promise<number>;
   sustained(rows: number, ms: number, burst: number): Promise<{ perSecond: number; frames: number }>;
@@ -59,11 +56,10 @@ async function mounts(page: Page, rows: number): Promise<{ app: number; plain: n
   return { app: median(app), plain: median(plain) };
 }
 
-async function updates(page: Page, rows: number, shape: "rows" | "texts" = "rows"): Promise<number> {
-  await call(page, "mountApp", rows, shape);
+async function updates(page: Page, rows: number): Promise<number> {
+  await call(page, "mountApp", rows);
   const times: number[] = [];
-  const pick = shape === "rows" ? rows : ON_SCREEN;
-  for (let i = 0; i < UPDATE_RUNS; i++) times.push(await call(page, "updateOne", (i * 37) % pick));
+  for (let i = 0; i < UPDATE_RUNS; i++) times.push(await call(page, "updateOne", (i * 37) % rows));
   return median(times.slice(5));
 }
 
@@ -90,10 +86,6 @@ export async function run(): Promise<void> {
     const big = await updates(page, BIG_ROWS);
     console.log(`one text update to paint: ${SMALL_ROWS * 4} controls ${small.toFixed(2)} ms, ${BIG_ROWS * 4} controls ${big.toFixed(2)} ms`);
 
-    const smallColumn = await updates(page, SMALL_COLUMN, "texts");
-    const bigColumn = await updates(page, BIG_COLUMN, "texts");
-    console.log(`one text update in a column of texts: ${SMALL_COLUMN} ${smallColumn.toFixed(2)} ms, ${BIG_COLUMN} ${bigColumn.toFixed(2)} ms`);
-
     const rate = await call(page, "sustained", BIG_ROWS, 2000, 100);
     const heapBytes = await call(page, "heap");
     console.log(`sustained updates on ${BIG_ROWS * 4} controls: ${rate.perSecond.toFixed(0)}/s over ${rate.frames} frames; JS heap ${heapBytes === null ? "n/a" : (heapBytes / 1048576).toFixed(1) + " MiB"}`);
@@ -102,7 +94,6 @@ export async function run(): Promise<void> {
       JSON.stringify({
         first_render_ratio: +(app / plain).toFixed(3),
         update_locality_ratio: +(big / small).toFixed(3),
-        column_update_ratio: +(bigColumn / smallColumn).toFixed(3),
         updates_per_second: Math.round(rate.perSecond),
         js_heap_mb: heapBytes === null ? null : +(heapBytes / 1048576).toFixed(1),
       }),

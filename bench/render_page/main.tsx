@@ -12,7 +12,7 @@ import { BUILT_IN_CONTROLS } from "../../src/controls/catalogue";
 type Wire = Record<string, unknown>;
 
 /** A column of rows, each holding a text, an icon and a text button: four controls a row. */
-function rowsTree(rows: number): Record<string, Wire> {
+function tree(rows: number): Record<string, Wire> {
   const out: Record<string, Wire> = {};
   const ids: string[] = [];
   for (let r = 0; r < rows; r++) {
@@ -23,28 +23,11 @@ function rowsTree(rows: number): Record<string, Wire> {
     out[`i${r}`] = { i: `i${r}`, p: row, t: "icon", c: [], name: "favorite" };
     out[`b${r}`] = { i: `b${r}`, p: row, t: "textbutton", c: [], text: "Open" };
   }
-  return inPage(out, ids);
-}
-
-/** A scrolled column of texts, each a direct child of the column. */
-function textsTree(n: number): Record<string, Wire> {
-  const out: Record<string, Wire> = {};
-  const ids: string[] = [];
-  for (let r = 0; r < n; r++) {
-    ids.push(`t${r}`);
-    out[`t${r}`] = { i: `t${r}`, p: "col", t: "text", c: [], value: `Row ${r}` };
-  }
-  return inPage(out, ids, { scroll: "auto" });
-}
-
-function inPage(out: Record<string, Wire>, ids: string[], column: Wire = {}): Record<string, Wire> {
   out["page"] = { i: "page", p: "", t: "page", c: ["view"] };
   out["view"] = { i: "view", p: "page", t: "view", c: ["col"] };
-  out["col"] = { ...column, i: "col", p: "view", t: "column", c: ids };
+  out["col"] = { i: "col", p: "view", t: "column", c: ids };
   return out;
 }
-
-type Shape = "rows" | "texts";
 
 /** Resolves at the frame after `done()` first holds: the change has been painted by then. */
 function painted(done: () => boolean): Promise<number> {
@@ -73,7 +56,7 @@ function fresh(): HTMLElement {
 }
 
 /** Milliseconds from the registration answer leaving the backend to its page being painted. */
-async function mountApp(rows: number, shape: Shape = "rows"): Promise<number> {
+async function mountApp(rows: number): Promise<number> {
   const box = fresh();
   backend = new MemoryBackend();
   const b = backend;
@@ -81,8 +64,8 @@ async function mountApp(rows: number, shape: Shape = "rows"): Promise<number> {
   root!.render(createElement(ZelvoApp, { pageUrl: "zelvo_bench.sock", assetsDir: "", catalogue: BUILT_IN_CONTROLS, createControlFactories: [], transportEnv: b.env, clientServices: null }));
   await registered;
   const t0 = performance.now();
-  b.send("registerWebClient", { session: { id: "bench", controls: shape === "rows" ? rowsTree(rows) : textsTree(rows) }, appInactive: false, error: null });
-  const t1 = await painted(() => (shape === "rows" ? box.querySelectorAll(".zelvo-btn").length === rows : box.querySelector(".zelvo-text") !== null));
+  b.send("registerWebClient", { session: { id: "bench", controls: tree(rows) }, appInactive: false, error: null });
+  const t1 = await painted(() => box.querySelectorAll(".zelvo-btn").length === rows);
   return t1 - t0;
 }
 

@@ -6,23 +6,16 @@ import type { Control } from "../models/control";
 
 export type Dispatch = (action: import("./actions").AppAction) => unknown;
 
-/** The child attributes a control type's view reads, or null when it may read any. */
-export type ChildReads = (type: string) => readonly string[] | null;
-
-const READS_ANY: ChildReads = () => null;
-
 /** A control with the children present in the state, in order. */
 export class ControlViewModel {
   constructor(
     readonly control: Control,
     readonly children: readonly Control[],
     readonly dispatch: Dispatch,
-    /** The child attributes that take part in equality; null: every child by identity. */
-    readonly childAttributes: readonly string[] | null = null,
   ) {}
 
   /** Null when the id is not in the state: the view then shows nothing. */
-  static fromStore(state: AppState, id: string, dispatch: Dispatch, childReads: ChildReads = READS_ANY): ControlViewModel | null {
+  static fromStore(state: AppState, id: string, dispatch: Dispatch): ControlViewModel | null {
     const control = state.controls.get(id);
     if (!control) return null;
     const children: Control[] = [];
@@ -30,19 +23,16 @@ export class ControlViewModel {
       const c = state.controls.get(childId);
       if (c) children.push(c);
     }
-    return new ControlViewModel(control, children, dispatch, childReads(control.type));
+    return new ControlViewModel(control, children, dispatch);
   }
 
   /**
-   * The control by identity (a reducer step makes a new object for every
-   * control it changes, so identity is a change test that costs no attribute
-   * comparison on the hot path), then each child: by identity, or, when the
-   * view reads only some child attributes, by id and those attributes.
+   * The control and each child by identity: a reducer step makes a new object
+   * for every control it changes, so identity is a change test that costs no
+   * attribute comparison on the hot path.
    */
   equals(o: ControlViewModel): boolean {
-    if (this.control !== o.control) return false;
-    const reads = this.childAttributes;
-    return reads === null ? sameItems(this.children, o.children) : sameChildReads(this.children, o.children, reads);
+    return this.control === o.control && sameItems(this.children, o.children);
   }
 }
 
@@ -117,18 +107,6 @@ export class ControlAncestorViewModel {
     if (this.ancestor === null || o.ancestor === null) return this.ancestor === o.ancestor;
     return this.ancestor.equals(o.ancestor);
   }
-}
-
-function sameChildReads(a: readonly Control[], b: readonly Control[], names: readonly string[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) {
-    const x = a[i]!;
-    const y = b[i]!;
-    if (x === y) continue;
-    if (x.id !== y.id) return false;
-    for (const n of names) if (x.attrs[n] !== y.attrs[n]) return false;
-  }
-  return true;
 }
 
 function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {

@@ -38,23 +38,6 @@ describe("control view models", () => {
     expect(vm(update("col")).equals(vm(s))).toBe(false);
   });
 
-  it("a view that reads only some child attributes changes with those alone", () => {
-    const s = base();
-    const reads = (type: string) => (type === "column" ? ["visible", "key"] : null);
-    const vm = (st: typeof s) => ControlViewModel.fromStore(st, "col", dispatch, reads)!;
-    const cases: [Record<string, string>, boolean][] = [
-      [{ value: "x" }, true],
-      [{ visible: "false" }, false],
-      [{ key: "k" }, false],
-    ];
-    for (const [attrs, same] of cases) {
-      const next = appReducer(s, { type: "UpdateControlProps", payload: { props: [{ i: "r", ...attrs }] } });
-      expect([attrs, vm(next).equals(vm(s))]).toEqual([attrs, same]);
-    }
-    const own = appReducer(s, { type: "UpdateControlProps", payload: { props: [{ i: "col", value: "x" }] } });
-    expect(vm(own).equals(vm(s))).toBe(false);
-  });
-
   it("a tree holds only visible children, recursively", () => {
     const t = ControlTreeViewModel.fromStore(base(), base().controls.get("g")!);
     expect(t.children[0]!.children.map((c) => c.control.id)).toEqual(["r"]);

@@ -19,7 +19,7 @@ interface BindingSpec<T> {
   select(state: AppState, last: T | null): T | undefined;
   same(a: T, b: T): boolean;
   /** Ids to watch for the current view model; null watches every change. */
-  ids(vm: T | null): readonly string[] | null;
+  ids(vm: T | null): Iterable<string> | null;
 }
 
 /**
@@ -47,13 +47,9 @@ function useBinding<T>(hub: StoreHub, spec: BindingSpec<T>, deps: readonly unkno
   const subscribe = useCallback(
     (notify: () => void) => {
       let stop: () => void = () => undefined;
-      let watched: readonly string[] | null | undefined;
       const rewatch = () => {
-        const ids = spec.ids(getSnapshot());
-        // Re-subscribing costs one step per id: a column of 10,000 does it only when its child list changes.
-        if (watched !== undefined && sameIds(watched, ids)) return;
         stop();
-        watched = ids;
+        const ids = spec.ids(getSnapshot());
         stop = ids === null ? hub.watchAll(onChange) : hub.watchIds(ids, onChange);
       };
       // The watched ids follow the view model (a control's children change with it).
@@ -71,11 +67,6 @@ function useBinding<T>(hub: StoreHub, spec: BindingSpec<T>, deps: readonly unkno
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }
 
-function sameIds(a: readonly string[] | null, b: readonly string[] | null): boolean {
-  if (a === null || b === null) return a === b;
-  return sameDeps(a, b);
-}
-
 function sameDeps(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((x, i) => Object.is(x, b[i]));
 }
@@ -90,12 +81,11 @@ function controlIds(vm: ControlViewModel | null, id: string): string[] {
 
 /** The factory's own binding: a control and its children; a change that removed the id is skipped. */
 export function useControlViewModel(id: string): ControlViewModel | null {
-  const { hub, catalogue } = useZelvoAppServices();
-  const childReads = (type: string) => catalogue.get(type)?.childAttributes ?? null;
+  const { hub } = useZelvoAppServices();
   return useBinding<ControlViewModel>(
     hub,
     {
-      select: (s) => (s.controls.has(id) ? ControlViewModel.fromStore(s, id, hub.dispatch, childReads)! : undefined),
+      select: (s) => (s.controls.has(id) ? ControlViewModel.fromStore(s, id, hub.dispatch)! : undefined),
       same: equalBy,
       ids: (vm) => controlIds(vm, id),
     },

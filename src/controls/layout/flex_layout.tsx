@@ -30,12 +30,6 @@ export const CROSS_ALIGN: Record<CrossAxisAlignment, CSSProperties["alignItems"]
   baseline: "baseline",
 };
 
-/**
- * What the layouts read of their children: whether each is shown, and its
- * key for scroll requests. Their other changes rebuild only the child.
- */
-export const LAYOUT_CHILD_READS: readonly string[] = ["visible", "key"];
-
 /** The visible children of a control, in order. */
 export function visibleChildren(p: ControlProps): Control[] {
   return p.children.filter((c) => c.isVisible);

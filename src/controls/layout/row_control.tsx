@@ -3,9 +3,7 @@
 import type { ReactElement } from "react";
 import type { ControlProps } from "../core/control_props";
 import { FlexControl } from "./flex_control";
-import { LAYOUT_CHILD_READS } from "./flex_layout";
 
 export function RowControl(p: ControlProps): ReactElement {
   return <FlexControl p={p} axis="horizontal" name="Row" />;
 }
-RowControl.childAttributes = LAYOUT_CHILD_READS;

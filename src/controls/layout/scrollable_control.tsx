@@ -35,6 +35,8 @@ export interface ScrollableControlProps {
   readonly controller?: ScrollController | null;
   /** The visible children, in the order they are laid out: a "key" not otherwise found is looked up among them. */
   readonly keyedChildren: readonly Control[];
+  /** Padding inside the scroll view, so what sits at its edge is not clipped there (a focus ring, a chart's end points). */
+  readonly padding?: string;
   readonly children: ReactNode;
 }
 
@@ -45,7 +47,7 @@ export function useOwnScrollController(axis: ScrollAxis): ScrollController {
   return controller;
 }
 
-export function ScrollableControl({ control, axis, backend, controller: given, keyedChildren, children }: ScrollableControlProps): ReactElement {
+export function ScrollableControl({ control, axis, backend, controller: given, keyedChildren, padding, children }: ScrollableControlProps): ReactElement {
   const own = useOwnScrollController(axis);
   const controller = given ?? own;
   const services = useZelvoAppServices();
@@ -104,7 +106,7 @@ export function ScrollableControl({ control, axis, backend, controller: given, k
     return <ScrollListenerContext.Provider value={null}>{children}</ScrollListenerContext.Provider>;
   }
   const vertical = axis === "vertical";
-  const style = fillStyle(outer, !vertical && outer.boundedWidth, vertical && outer.boundedHeight);
+  const style = { ...fillStyle(outer, !vertical && outer.boundedWidth, vertical && outer.boundedHeight), padding };
   // The content is unbounded along the scroll axis: a column in here shrink-wraps.
   const inner = layoutFor(vertical ? outer.boundedWidth : false, vertical ? false : outer.boundedHeight, null);
   return (

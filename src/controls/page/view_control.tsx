@@ -9,7 +9,7 @@ import { debugPrint } from "../../shared/debug";
 import { parseBoxDecoration } from "../../utils/box_decoration";
 import { colorDecoderFor } from "../../utils/colors";
 import { parseEdgeInsets, type EdgeInsets } from "../../utils/edge_insets";
-import { parseCrossAxisAlignment, parseMainAxisAlignment } from "../../utils/enums";
+import { parseCrossAxisAlignment, parseMainAxisAlignment, parseScrollMode } from "../../utils/enums";
 import type { ZelvoControlBackend } from "../core/zelvo_control_backend";
 import { ControlScreen, type PageDesign, type ScreenSlots } from "./control_screen";
 import { useStatusBarColor } from "./status_bar";
@@ -98,6 +98,10 @@ export function ViewControl(p: ViewControlProps): ReactElement {
   const spacing = view.attrDouble("spacing") ?? 10;
   // Padding that does not decode is the default padding.
   const padding = decoded(view, "padding", () => parseEdgeInsets(view, "padding", DEFAULT_PADDING)) ?? DEFAULT_PADDING;
+  // A scrolling body pads inside its scroll view, which clips at the view's
+  // own edge: content at the padding's edge keeps its focus ring.
+  const paddingCss = edgeInsetsCss(padding);
+  const scrolls = parseScrollMode(view.attrString("scroll")) !== "none";
   let content: ReactElement = (
     <FlexLayout
       axis="vertical"
@@ -112,7 +116,7 @@ export function ViewControl(p: ViewControlProps): ReactElement {
     </FlexLayout>
   );
   content = (
-    <ScrollableControl control={view} axis="vertical" backend={p.backend} keyedChildren={body}>
+    <ScrollableControl control={view} axis="vertical" backend={p.backend} keyedChildren={body} padding={paddingCss}>
       {content}
     </ScrollableControl>
   );
@@ -132,7 +136,7 @@ export function ViewControl(p: ViewControlProps): ReactElement {
   const bodyBox = (
     <>
       {/* The page's main landmark: covered views below are inert, so one is announced at a time. */}
-      <main className="zelvo-view-body" style={{ padding: edgeInsetsCss(padding) }} onScrollCapture={onScroll}>
+      <main className="zelvo-view-body" style={{ padding: scrolls ? undefined : paddingCss }} onScrollCapture={onScroll}>
         {content}
       </main>
       {p.overlay}

@@ -1,4 +1,4 @@
-"""The typed classes of the graphics, data, picker, media and device controls
+"""The typed classes of the drop-down, graphics, data, picker, media and device controls
 build the trees the client reads: slot names, child types and attribute names."""
 
 from __future__ import annotations
@@ -79,6 +79,8 @@ class SlotsTest(unittest.TestCase):
              [("text", "controls"), ("icon", "barLeading"), ("icon", "barTrailing"), ("icon", "barTrailing"),
               ("icon", "viewLeading"), ("icon", "viewTrailing")]),
             ("window drag area", WindowDragArea(Text("drag me")), [("text", "content")]),
+            ("drop-down", zelvo.Dropdown("b", [zelvo.DropdownOption("a", "Apple"), zelvo.DropdownOption("b")]),
+             [("dropdownoption", None), ("dropdownoption", None)]),
         ]
         for label, control, expected in cases:
             with self.subTest(label):

@@ -25,6 +25,8 @@ from .controls import (
     Container,
     CupertinoButton,
     Divider,
+    Dropdown,
+    DropdownOption,
     ElevatedButton,
     FilledButton,
     FilledTonalButton,
@@ -70,7 +72,7 @@ from .session import MethodError, MethodTimeoutError
 
 __all__ = [
     "AppBar", "Attr", "Checkbox", "ClientStorage", "Column", "Container", "Control", "CupertinoButton",
-    "Divider", "ElevatedButton", "Event", "FilledButton", "FilledTonalButton", "FloatingActionButton",
+    "Divider", "Dropdown", "DropdownOption", "ElevatedButton", "Event", "FilledButton", "FilledTonalButton", "FloatingActionButton",
     "Icon", "IconButton", "ListView", "MethodError", "MethodTimeoutError", "NavigationBar",
     "NavigationBarDestination", "NavigationDrawer", "NavigationDrawerDestination", "OutlinedButton",
     "Page", "Row", "Server", "Slider", "Stack", "Switch", "Text", "TextButton", "TextField", "View",

@@ -198,6 +198,36 @@ class TextField(Control):
         self.update()
 
 
+class DropdownOption(Control):
+    """One choice of a drop-down: `key` is the value chosen, `text` what is shown
+    (each stands in for the other when left out)."""
+
+    _part = True
+
+    key = Attr()
+    text = Attr()
+
+    def __init__(self, key: str | None = None, text: str | None = None, **attrs: Any) -> None:
+        super().__init__("dropdownoption", key=key, text=text, **attrs)
+
+
+class Dropdown(Control):
+    """A field that opens a menu of options; `value` is the chosen option's key."""
+
+    _fields = Control._fields | {"options"}
+
+    value = Attr(kind=as_str)
+    label = Attr()
+    hint_text = Attr("hintText")
+
+    def __init__(self, value: str | None = None, options: list[DropdownOption] | None = None, **attrs: Any) -> None:
+        super().__init__("dropdown", value=value, **attrs)
+        self.options = list(options or [])
+
+    def child_list(self) -> Iterator[Control]:
+        return iter(self.options)
+
+
 class _Toggle(Control):
     value = Attr(kind=as_bool, default=False)
     label = Attr()

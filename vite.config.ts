@@ -10,5 +10,10 @@ export default defineConfig({
     // Every asset, small font subsets included, stays a file of the bundle,
     // so the page also loads under a policy that admits no data: URLs.
     assetsInlineLimit: 0,
+    // The iOS colours are light-dark() pairs picked by the theme scope's
+    // inline color-scheme. Lowered for older browsers, light-dark() becomes
+    // a pair of variables only a stylesheet's color-scheme sets, and every
+    // such colour is left transparent: keep it for browsers that have it.
+    cssTarget: ["chrome123", "edge123", "firefox120", "safari17.5"],
   },
 });

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, renameSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
@@ -31,6 +31,29 @@ describe("source watcher", () => {
       expect(reports).toBe(1);
       writeFileSync(join(dir, "main.py"), "x = 9\n");
       await expect.poll(() => reports).toBe(2);
+    } finally {
+      watcher.close();
+    }
+  });
+
+  it("sees every save that renames a new file over the old one, in a folder made after the start too", async () => {
+    dir = mkdtempSync(join(tmpdir(), "zelvo-watch-"));
+    writeFileSync(join(dir, "main.py"), "x = 0\n");
+    let reports = 0;
+    const watcher = watchSources(dir, () => reports++, 30);
+    const save = (path: string, text: string) => {
+      writeFileSync(path + ".tmp", text);
+      renameSync(path + ".tmp", path);
+    };
+    try {
+      for (let i = 1; i <= 3; i++) {
+        save(join(dir, "main.py"), `x = ${i}\n`);
+        await expect.poll(() => reports).toBe(i);
+      }
+      mkdirSync(join(dir, "later"));
+      await new Promise((r) => setTimeout(r, 50));
+      save(join(dir, "later", "view.py"), "y = 1\n");
+      await expect.poll(() => reports).toBe(4);
     } finally {
       watcher.close();
     }

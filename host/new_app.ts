@@ -16,7 +16,7 @@ def main(page: zelvo.Page) -> None:
     def count(e: zelvo.Event) -> None:
         nonlocal total
         total += 1
-        clicks.value = f"Clicked {total} times"
+        clicks.value = f"Clicked {total} time{'' if total == 1 else 's'}"
 
     page.add(Column([Text("Hello from ${title.replace(/["\\]/g, "")}!", theme_style="headlineMedium"), clicks, FilledButton("Click me", on_click=count)]))
 

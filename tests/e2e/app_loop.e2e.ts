@@ -39,7 +39,7 @@ describe("an app made by zelvo new", () => {
     open = await openPage(await host.url);
     const { page } = open;
     await page.getByText("Click me").click();
-    await expect.poll(() => page.getByText("Clicked 1 times").count()).toBe(1);
+    await expect.poll(() => page.getByText("Clicked 1 time").count()).toBe(1);
 
     const saved = Date.now();
     await save((s) => s.replace("Click me", "Press me"));
@@ -48,7 +48,7 @@ describe("an app made by zelvo new", () => {
     // The program started again: its state is new, and it answers the page.
     expect(await page.getByText("No clicks yet").count()).toBe(1);
     await page.getByText("Press me").click();
-    await expect.poll(() => page.getByText("Clicked 1 times").count()).toBe(1);
+    await expect.poll(() => page.getByText("Clicked 1 time").count()).toBe(1);
 
     await save((s) => s + "\ndef broken(:\n");
     await page.getByText("Error running app").waitFor({ timeout: 10_000 });
@@ -56,7 +56,7 @@ describe("an app made by zelvo new", () => {
     await save((s) => s.replace("\ndef broken(:\n", "").replace("Press me", "Tap me"));
     await page.getByText("Tap me").waitFor({ timeout: 10_000 });
     await page.getByText("Tap me").click();
-    await expect.poll(() => page.getByText("Clicked 1 times").count()).toBe(1);
+    await expect.poll(() => page.getByText("Clicked 1 time").count()).toBe(1);
     // The program's output reaches the terminal that ran zelvo.
     await save((s) => s.replace("    page.title", '    print("main ran", flush=True)\n    page.title'));
     await expect.poll(host.output, { timeout: 10_000 }).toContain("main ran");

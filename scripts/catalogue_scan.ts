@@ -173,6 +173,8 @@ const SLOT_ARRAY = /\bslotWidgets\(\s*[^,()]+,\s*(?:\[([^\]]*)\]|(\w+))/g;
 // What the page writes back into a control's attributes, for the program to read.
 const WRITE_BACK = /\bupdateControlState\(\s*[^,()]+,\s*\{([^}]*)\}/g;
 const NAME_ARRAY = /\bconst\s+(\w+)\s*=\s*\[([^\]]*)\]/g;
+// A closure that looks up the child its name parameter names (`const build = (name: string) => namedChild(p.children, name)`).
+const CHILD_TAKER = /\bconst\s+(\w+)\s*=\s*\((\w+)\s*:\s*string\)[^=]*=>/g;
 
 function strip(text: string): string {
   // Comments name attributes too ("where "height" and "expand" bound it").
@@ -207,6 +209,14 @@ function scanFiles(root: string, family: string, files: readonly string[], taker
     }
     for (const m of text.matchAll(WRITE_BACK)) for (const k of m[1]!.matchAll(/(?:^|,)\s*"?([A-Za-z_]\w*)"?\s*:/g)) note(k[1]!, null);
     for (const m of text.matchAll(SLOT)) slots.add(m[2]!);
+    for (const m of text.matchAll(CHILD_TAKER)) {
+      const body = text.slice(m.index + m[0].length, m.index + m[0].length + BODY_LENGTH);
+      const lookup = new RegExp(`\\b(namedChildren|namedChild)\\(\\s*[^,()]+,\\s*${m[2]!}\\s*\\)`).exec(body);
+      if (lookup === null) continue;
+      for (const call of text.matchAll(new RegExp(`\\b${m[1]!}\\(\\s*"([A-Za-z_][A-Za-z0-9_]*)"`, "g"))) {
+        (lookup[1] === "namedChildren" ? lists : slots).add(call[1]!);
+      }
+    }
     for (const m of text.matchAll(LIST)) lists.add(m[1]!);
     for (const m of text.matchAll(SLOT_ARRAY)) {
       for (const s of (m[1] ?? arrays.get(m[2]!) ?? "").matchAll(/"([A-Za-z_]+)"/g)) slots.add(s[1]!);

@@ -13,7 +13,7 @@ from unittest import mock
 import zelvo
 from zelvo.collector import collector_paused
 from zelvo.control import Control
-from zelvo.controls import _Layout
+from zelvo.controls_common import _Layout
 from zelvo.session import Session
 
 

@@ -15,76 +15,51 @@ and serve it to the Zelvo client.
 The page is sent when `main` returns (or, for a coroutine, at its first
 update); after every event handler the changes go out on their own, and
 `page.update()` sends them at any other moment.
+
+Every control type the page renders has a class here (zelvo.controls, one
+module per family), with its attributes, slots and events as typed keyword
+arguments; the structured values (Padding, TextStyle, Gradient, ...) come
+from zelvo.styles.
 """
 
 from .control import Attr, Control, Event
-from .controls import (
-    AppBar,
-    Checkbox,
-    Column,
-    Container,
-    CupertinoButton,
-    Divider,
-    Dropdown,
-    DropdownOption,
-    ElevatedButton,
-    FilledButton,
-    FilledTonalButton,
-    FloatingActionButton,
-    Icon,
-    IconButton,
-    ListView,
-    NavigationBar,
-    NavigationBarDestination,
-    NavigationDrawer,
-    NavigationDrawerDestination,
-    OutlinedButton,
-    Row,
-    Slider,
-    Stack,
-    Switch,
-    Text,
-    TextButton,
-    TextField,
-)
+from .controls import *  # noqa: F403 - every control class
+from .controls import __all__ as _control_names
 from .controls_canvas import (
-    Arc, Canvas, CanvasResizeEvent, CanvasText, Circle, ColorFill, Fill, Line, Oval, Paint, Path, Points, Rect, Shadow,
+    Arc, CanvasResizeEvent, CanvasText, Circle, ColorFill, Fill, Line, Oval, Paint, Path, Points, Rect, Shadow,
 )
 from .controls_charts import (
-    BarChart, BarChartEvent, BarChartGroup, BarChartRod, BarChartRodStackItem, ChartAxis, ChartAxisLabel, LineChart,
-    LineChartData, LineChartDataPoint, LineChartEvent, PieChart, PieChartEvent, PieChartSection,
+    BarChartEvent, BarChartGroup, BarChartRod, BarChartRodStackItem, ChartAxis, ChartAxisLabel, LineChartData,
+    LineChartDataPoint, LineChartEvent, PieChartEvent, PieChartSection,
 )
+from .controls_common import DropdownOption, NavigationBarDestination, NavigationDrawerDestination
 from .controls_data import (
-    DataCell, DataColumn, DataColumnSortEvent, DataRow, DataTable, Dismissible, DismissibleUpdateEvent, Draggable,
-    DragTarget, DragTargetEvent, InteractionEvent, InteractiveViewer, TapEvent,
+    DataCell, DataColumn, DataColumnSortEvent, DataRow, DismissibleUpdateEvent, DragTargetEvent, InteractionEvent,
+    TapEvent,
 )
-from .controls_device import HapticFeedback, SemanticsService, ShakeDetector, WindowDragArea
-from .controls_media import (
-    Audio, AudioRecorder, FilePicker, FilePickerFile, FilePickerResultEvent, FilePickerUploadEvent, FilePickerUploadFile,
-)
-from .controls_pickers import (
-    AutoComplete, AutoCompleteSelectEvent, AutofillGroup, CupertinoDatePicker, CupertinoPicker, CupertinoTimerPicker,
-    DatePicker, SearchBar, TimePicker,
-)
-from .page import ClientStorage, Page, View
+from .controls_media import FilePickerFile, FilePickerResultEvent, FilePickerUploadEvent, FilePickerUploadFile
+from .controls_pickers import AutoCompleteSelectEvent
+from .page import ClientStorage, Page
 from .server import Server, run, serve
 from .session import MethodError, MethodTimeoutError
+from .styles import (
+    Alignment, Animation, Border, BorderRadius, BorderSide, BoxConstraints, BoxShadow, ButtonStyle, Duration,
+    LinearGradient, Margin, Offset, Padding, RadialGradient, Shape, SweepGradient, TextStyle, Theme,
+)
 
 __all__ = [
-    "AppBar", "Attr", "Checkbox", "ClientStorage", "Column", "Container", "Control", "CupertinoButton",
-    "Divider", "Dropdown", "DropdownOption", "ElevatedButton", "Event", "FilledButton", "FilledTonalButton", "FloatingActionButton",
-    "Icon", "IconButton", "ListView", "MethodError", "MethodTimeoutError", "NavigationBar",
-    "NavigationBarDestination", "NavigationDrawer", "NavigationDrawerDestination", "OutlinedButton",
-    "Page", "Row", "Server", "Slider", "Stack", "Switch", "Text", "TextButton", "TextField", "View",
-    "run", "serve",
-    "Arc", "Audio", "AudioRecorder", "AutoComplete", "AutoCompleteSelectEvent", "AutofillGroup", "BarChart",
-    "BarChartEvent", "BarChartGroup", "BarChartRod", "BarChartRodStackItem", "Canvas", "CanvasResizeEvent",
-    "CanvasText", "ChartAxis", "ChartAxisLabel", "Circle", "ColorFill", "CupertinoDatePicker", "CupertinoPicker",
-    "CupertinoTimerPicker", "DataCell", "DataColumn", "DataColumnSortEvent", "DataRow", "DataTable", "DatePicker",
-    "Dismissible", "DismissibleUpdateEvent", "DragTarget", "DragTargetEvent", "Draggable", "FilePicker",
-    "FilePickerFile", "FilePickerResultEvent", "FilePickerUploadEvent", "FilePickerUploadFile", "Fill",
-    "HapticFeedback", "InteractionEvent", "InteractiveViewer", "Line", "LineChart", "LineChartData",
-    "LineChartDataPoint", "LineChartEvent", "Oval", "Paint", "Path", "PieChart", "PieChartEvent", "PieChartSection",
-    "Points", "Rect", "SearchBar", "SemanticsService", "Shadow", "ShakeDetector", "TapEvent", "TimePicker",
-    "WindowDragArea",
+    *_control_names,
+    "Attr", "ClientStorage", "Control", "Event", "MethodError", "MethodTimeoutError", "Page", "Server", "run", "serve",
+    "Arc", "CanvasResizeEvent", "CanvasText", "Circle", "ColorFill", "Fill", "Line", "Oval", "Paint", "Path",
+    "Points", "Rect", "Shadow",
+    "BarChartEvent", "BarChartGroup", "BarChartRod", "BarChartRodStackItem", "ChartAxis", "ChartAxisLabel",
+    "LineChartData", "LineChartDataPoint", "LineChartEvent", "PieChartEvent", "PieChartSection",
+    "DropdownOption", "NavigationBarDestination", "NavigationDrawerDestination",
+    "DataCell", "DataColumn", "DataColumnSortEvent", "DataRow", "DismissibleUpdateEvent", "DragTargetEvent",
+    "InteractionEvent", "TapEvent",
+    "FilePickerFile", "FilePickerResultEvent", "FilePickerUploadEvent", "FilePickerUploadFile",
+    "AutoCompleteSelectEvent",
+    "Alignment", "Animation", "Border", "BorderRadius", "BorderSide", "BoxConstraints", "BoxShadow", "ButtonStyle",
+    "Duration", "LinearGradient", "Margin", "Offset", "Padding", "RadialGradient", "Shape", "SweepGradient",
+    "TextStyle", "Theme",
 ]

@@ -232,7 +232,7 @@ class Control:
         return f"Control({self.type!r})" if cls is Control else cls.__name__
 
     def _no_attribute(self, name: str, spec: TypeSpec) -> NoReturn:
-        close = spec.closest(name)
+        close = spec.closest(name, also=frozenset(self._fields - Control._fields))
         hint = f"; did you mean {', '.join(map(repr, close))}?" if close else ""
         message = f"{self._label()} has no attribute {name!r}{hint}"
         # A keyword the constructor does not take is a TypeError, as for any call.

@@ -11,7 +11,7 @@ from datetime import date, datetime, time
 from typing import TYPE_CHECKING, Any, ClassVar
 
 from .control import Attr, Control, Event, Handler, event_key
-from .controls import Text
+from .controls_common import Text
 from .page import DEFAULT_METHOD_TIMEOUT
 
 if TYPE_CHECKING:

@@ -4,7 +4,10 @@ from __future__ import annotations
 
 import json
 import math
+from datetime import timedelta
 from typing import Any
+
+from .styles import WireValue, wire_json
 
 
 def number_text(x: float) -> str:
@@ -49,7 +52,7 @@ def value_text(value: Any) -> str | None:
 
     Booleans become "true"/"false", whole numbers stay whole (the client reads
     counts and indexes as integers), floats keep a fractional part, and dicts
-    and lists are sent as JSON texts. "" and None both mean "unset".
+    lists and value classes (Padding, TextStyle, ...) are sent as JSON texts. "" and None both mean "unset".
     """
     if value is None:
         return None
@@ -61,8 +64,10 @@ def value_text(value: Any) -> str | None:
         return number_text(value)
     if isinstance(value, str):
         return value or None
-    if isinstance(value, (dict, list, tuple)):
-        return json_text(value)
+    if isinstance(value, (dict, list, tuple, WireValue)):
+        return json_text(wire_json(value))
+    if isinstance(value, timedelta):
+        return number_text(wire_json(value))
     raise TypeError(f"cannot send a value of type {type(value).__name__} as an attribute")
 
 

@@ -16,14 +16,13 @@ import re
 from dataclasses import dataclass, field
 from functools import cache
 from pathlib import Path
+from datetime import date, datetime, time, timedelta
 from typing import Any, Mapping
 
+from ..styles import (Alignment, Animation, Border, BorderRadius, BoxConstraints, BoxShadow, ButtonStyle, Duration,
+                      LinearGradient, Offset, Padding, RadialGradient, Shape, SweepGradient, TextStyle)
+
 HERE = Path(__file__).resolve().parent
-
-# The kinds whose values are checked here; the page decodes the others
-# (structured kinds) itself and reports what it cannot read.
-_NUMBER_KINDS = frozenset({"number", "int"})
-
 
 @dataclass(frozen=True)
 class AttributeSpec:
@@ -60,9 +59,10 @@ class TypeSpec:
         """The attribute a program's name means, in snake_case or the page's camelCase."""
         return self._by_key.get(name_key(name))
 
-    def closest(self, name: str, limit: int = 3) -> list[str]:
-        """The Python names nearest to a misspelt one, best first."""
-        names = sorted({spec.python_name for spec in self.attributes.values()})
+    def closest(self, name: str, limit: int = 3, also: frozenset[str] = frozenset()) -> list[str]:
+        """The Python names nearest to a misspelt one, best first; `also` are
+        further names the class takes (its slots and child lists)."""
+        names = sorted({spec.python_name for spec in self.attributes.values()} | also)
         close = difflib.get_close_matches(name, names, n=limit, cutoff=0.6)
         # A name that extends the wrong one ("prefix" for "prefix_icon") is a likely meaning too.
         stem = name.split("_")[0]
@@ -107,33 +107,96 @@ def wire_value(owner: str, spec: AttributeSpec, value: Any) -> Any:
     naming `owner` and what the attribute accepts."""
     if value is None or value == "":
         return value
-    kind = spec.kind
+    kind = spec.kind or ""
     wrong = TypeError(f"{owner}.{spec.python_name} takes {_accepted(spec)}, not {type(value).__name__} {value!r}")
-    if kind == "bool" and not isinstance(value, bool):
-        raise wrong
-    if kind in _NUMBER_KINDS:
-        if isinstance(value, bool):
-            # A flag where the page reads a count: "expand" takes True for 1.
-            if kind == "int":
-                return 1 if value else None
-            raise wrong
-        if not isinstance(value, (int, float)) or (kind == "int" and not isinstance(value, int)):
-            raise wrong
-    if kind == "colour" and not isinstance(value, str):
-        raise wrong
-    if kind == "enum":
+    if kind in _ENUM_KINDS and spec.values:
         text = getattr(value, "value", value)
         if not isinstance(text, str):
             raise wrong
         if text.lower() not in (v.lower() for v in spec.values):
             raise ValueError(f"{owner}.{spec.python_name} takes {_accepted(spec)}, not {text!r}")
         return text
+    if kind in _SCALARS:
+        types = _SCALARS[kind]
+        if isinstance(value, bool) and bool not in types:
+            # A flag where the page reads a count: "expand" takes True for 1.
+            if kind == "int" and spec.wire == "expand":
+                return 1 if value else None
+            raise wrong
+        if not isinstance(value, types):
+            raise wrong
+        return value
+    if kind == "datetime":
+        if isinstance(value, (date, str)):
+            return _date_text(value)
+        raise wrong
+    if kind == "time":
+        if isinstance(value, time):
+            return f"{value.hour}:{value.minute}"
+        if isinstance(value, str):
+            return value
+        raise wrong
+    if kind in _STRUCTURED and isinstance(value, str):
+        # JSON text as the page reads it, given as it stands.
+        try:
+            json.loads(value)
+        except ValueError:
+            raise wrong from None
+        return value
     if kind == "padding":
         _check_insets(owner, spec, value, wrong)
+        return value
+    if kind in _STRUCTURED:
+        classes, plain = _STRUCTURED[kind]
+        if isinstance(value, classes) or (isinstance(value, plain) and not isinstance(value, bool)):
+            return value
+        raise wrong
     return value
 
 
+def _date_text(value: date | str) -> str:
+    """Local ISO 8601: a date stays a bare date, a date-time gets milliseconds."""
+    if isinstance(value, datetime):
+        return value.isoformat(timespec="milliseconds")
+    return value.isoformat() if isinstance(value, date) else value
+
+
+# What the page reads as plain values, by kind.
+_SCALARS: dict[str, tuple[type, ...]] = {
+    "bool": (bool,),
+    "int": (int,),
+    "number": (int, float),
+    "colour": (str,),
+    "icon": (str,),
+    "url": (str,),
+}
+_ENUM_KINDS = frozenset({"enum", "text_align", "input_border"})
+
+# Structured kinds: the value classes they take, and the plain JSON forms of the same shape.
+_NUMBER = (int, float)
+_STRUCTURED: dict[str, tuple[tuple[type, ...], tuple[type, ...]]] = {
+    "border_radius": ((BorderRadius,), (*_NUMBER, dict)),
+    "border": ((Border,), (dict,)),
+    "shape": ((Shape,), (dict,)),
+    "shadow": ((BoxShadow,), (dict, list)),
+    "gradient": ((LinearGradient, RadialGradient, SweepGradient), (dict,)),
+    "text_style": ((TextStyle,), (dict,)),
+    "button_style": ((ButtonStyle,), (dict,)),
+    "alignment": ((Alignment,), (dict,)),
+    # A flag is an animation too: True is one second.
+    "animation": ((Animation, bool), (*_NUMBER, dict)),
+    "constraints": ((BoxConstraints,), (dict,)),
+    "offset": ((Offset,), (dict, list, tuple)),
+    "duration": ((Duration, timedelta), (*_NUMBER, dict)),
+    "responsive_number": ((), (*_NUMBER, dict)),
+    "decoration": ((), (dict,)),
+    "padding": ((Padding,), (*_NUMBER, dict)),
+}
+
+
 def _check_insets(owner: str, spec: AttributeSpec, value: Any, wrong: TypeError) -> None:
+    if isinstance(value, Padding):
+        return
     if isinstance(value, dict):
         unknown = sorted(set(value) - {"l", "t", "r", "b"})
         if unknown:
@@ -142,11 +205,34 @@ def _check_insets(owner: str, spec: AttributeSpec, value: Any, wrong: TypeError)
         raise wrong
 
 
+_ACCEPTED = {
+    "bool": "True or False",
+    "int": "a whole number",
+    "number": "a number",
+    "colour": "a colour name or '#rrggbb' text",
+    "icon": "an icon name",
+    "url": "a URL text",
+    "datetime": "a date, a datetime or ISO 8601 text",
+    "time": "a datetime.time or 'h:m' text",
+    "padding": "a Padding, a number or a dict of the sides 'l', 't', 'r', 'b'",
+    "border_radius": "a BorderRadius or a number",
+    "border": "a Border",
+    "shape": "a Shape",
+    "shadow": "a BoxShadow or a list of them",
+    "gradient": "a LinearGradient, RadialGradient or SweepGradient",
+    "text_style": "a TextStyle",
+    "button_style": "a ButtonStyle",
+    "alignment": "an Alignment",
+    "animation": "an Animation, True or a number of milliseconds",
+    "constraints": "a BoxConstraints",
+    "offset": "an Offset or an (x, y) pair",
+    "duration": "a Duration, a timedelta or a number of milliseconds",
+    "responsive_number": "a number or a dict of breakpoint names ('xs' ... 'xxl') to numbers",
+    "decoration": "a dict of decoration settings",
+}
+
+
 def _accepted(spec: AttributeSpec) -> str:
-    return {
-        "bool": "True or False",
-        "int": "a whole number",
-        "number": "a number",
-        "colour": "a colour name or '#rrggbb' text",
-        "padding": "a number or a dict of the sides 'l', 't', 'r', 'b'",
-    }.get(spec.kind or "", "one of " + ", ".join(map(repr, spec.values)) if spec.kind == "enum" else "a value")
+    if spec.values:
+        return "one of " + ", ".join(map(repr, spec.values))
+    return _ACCEPTED.get(spec.kind or "", "a value")

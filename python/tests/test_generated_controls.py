@@ -1,0 +1,56 @@
+"""The control classes against the catalogue they are generated from: up to
+date, one per type, every attribute and event an argument."""
+
+from __future__ import annotations
+
+import importlib.util
+import inspect
+import sys
+import unittest
+from pathlib import Path
+
+import zelvo
+from zelvo.catalogue import _catalogue, name_key
+from zelvo.control import Control
+
+ROOT = Path(__file__).resolve().parents[2]
+
+
+def generator():
+    spec = importlib.util.spec_from_file_location("gen_python_controls", ROOT / "scripts" / "gen_python_controls.py")
+    assert spec is not None and spec.loader is not None
+    module = importlib.util.module_from_spec(spec)
+    sys.modules[spec.name] = module  # its dataclasses look their module up
+    spec.loader.exec_module(module)
+    return module
+
+
+def classes_by_type() -> dict[str, type[Control]]:
+    return {getattr(zelvo, name)._type: getattr(zelvo, name) for name in zelvo.controls.__all__ if name != "CommonAttributes"}
+
+
+class GeneratedControlsTest(unittest.TestCase):
+    def test_the_modules_match_the_catalogue(self) -> None:
+        gen = generator()
+        self.assertEqual(gen.stale(gen.render()), [], "run `python3 scripts/gen_python_controls.py`")
+
+    def test_every_type_has_a_class_taking_each_attribute_and_event(self) -> None:
+        classes = classes_by_type()
+        # The page itself is made by the session: its attributes are set on Page.
+        self.assertEqual(sorted(set(_catalogue()) - set(classes)), ["page"])
+        for type_name, cls in classes.items():
+            spec = _catalogue()[type_name]
+            params = inspect.signature(cls.__init__).parameters
+            taken = {name_key(p) for p in params} | {name_key(p) for p in zelvo.controls.CommonAttributes.__annotations__}
+            with self.subTest(type_name):
+                self.assertTrue(cls.__doc__ and cls.__init__.__doc__)
+                missing = [w for w in spec.attributes if name_key(w) not in taken and not w.startswith("on")]
+                # A slot or list of the same name stands for the attribute (a button's "content").
+                missing = [w for w in missing if name_key(w) not in {name_key(f) for f in cls._fields}]
+                self.assertEqual(missing, [])
+                self.assertEqual(sorted(e for e in spec.events if "on" + name_key(e).removeprefix("on") not in taken),
+                                 [])
+
+
+if __name__ == "__main__":
+    unittest.main()

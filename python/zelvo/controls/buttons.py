@@ -1,0 +1,1036 @@
+"""Controls of the buttons family. Generated from the control catalogue by
+scripts/gen_python_controls.py: edit the catalogue or the generator, not this file."""
+
+from __future__ import annotations
+
+from typing import Any, Callable, TYPE_CHECKING
+
+from ..control import Control, Event
+from ..controls_common import (
+    CupertinoButton as _CupertinoButton,
+    ElevatedButton as _ElevatedButton,
+    FilledButton as _FilledButton,
+    FilledTonalButton as _FilledTonalButton,
+    FloatingActionButton as _FloatingActionButton,
+    IconButton as _IconButton,
+    OutlinedButton as _OutlinedButton,
+    TextButton as _TextButton,
+)
+from ..styles import Alignment, Border, BorderRadius, BoxConstraints, Colour, Padding, Shape, TextStyle
+from ..typed_control import TypedControl, given
+
+if TYPE_CHECKING:
+    from typing_extensions import Unpack
+
+    from .common import CommonAttributes
+
+
+class ElevatedButton(_ElevatedButton):
+    """The elevatedbutton control."""
+
+    _type = 'elevatedbutton'
+
+    def __init__(
+        self,
+        text: str | None = None,
+        *,
+        content: Control | None = None,
+        alignment: Alignment | None = None,
+        autofocus: bool | None = None,
+        bar_elevation: Any | None = None,
+        bar_padding: Any | None = None,
+        bar_shape: Any | None = None,
+        bg_color: Colour | None = None,
+        border_radius: BorderRadius | float | None = None,
+        clip_behavior: str | None = None,
+        color: Colour | None = None,
+        cursor_radius: float | None = None,
+        disabled_bgcolor: Colour | None = None,
+        disabled_color: Colour | None = None,
+        icon: str | None = None,
+        icon_color: Colour | None = None,
+        icon_size: float | None = None,
+        is_default_action: bool | None = None,
+        is_destructive_action: bool | None = None,
+        min_size: float | None = None,
+        opacity_on_click: float | None = None,
+        padding: Padding | float | None = None,
+        selected: bool | None = None,
+        selected_icon: str | None = None,
+        selected_icon_color: Colour | None = None,
+        strut_style: str | None = None,
+        style: Any | None = None,
+        text_style: TextStyle | None = None,
+        url: str | None = None,
+        url_target: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_click: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        on_hover: Callable[[Event], Any] | None = None,
+        on_long_press: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            alignment: icon alignment; default "center"
+            autofocus: take focus when first shown; default false
+            bar_elevation
+            bar_padding
+            bar_shape
+            bg_color: when set, the button sits on a filled circle of this colour
+            border_radius: corner radius
+            clip_behavior: clipping (elevated family and outlined only)
+            color: text and icon colour (default text style of the content)
+            cursor_radius
+            disabled_bgcolor: fill while disabled
+            disabled_color: state colours of the ripple
+            icon: leading icon; the button becomes an icon-and-label button
+            icon_color: icon colour
+            icon_size: icon size
+            is_default_action
+            is_destructive_action
+            min_size: minimum width and height; default 44
+            opacity_on_click: opacity while pressed; default 0.4
+            padding: padding
+            selected: selected state (a toggle button's "on"); default false
+            selected_icon: icon shown while selected
+            selected_icon_color: its colour
+            strut_style
+            style: colours, padding, shape, elevation per interaction state
+            text_style
+            url: address opened on press; default ""
+            url_target: window target ("_blank" opens in an external application)
+            on_animation_end: "animation_end"
+            on_blur: "blur": elevated family, outlined, text, icon
+            on_click: "click": all
+            on_focus: "focus": elevated family, outlined, text, icon
+            on_hover: "hover": elevated family, outlined (without "icon"), text
+            on_long_press: "long_press": elevated family, outlined, text
+        """
+        super().__init__(text, content=content, **given({'alignment': alignment, 'autofocus': autofocus,
+            'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape, 'bg_color': bg_color,
+            'border_radius': border_radius, 'clip_behavior': clip_behavior, 'color': color, 'cursor_radius': cursor_radius,
+            'disabled_bgcolor': disabled_bgcolor, 'disabled_color': disabled_color, 'icon': icon, 'icon_color': icon_color,
+            'icon_size': icon_size, 'is_default_action': is_default_action, 'is_destructive_action': is_destructive_action,
+            'min_size': min_size, 'opacity_on_click': opacity_on_click, 'padding': padding, 'selected': selected,
+            'selected_icon': selected_icon, 'selected_icon_color': selected_icon_color, 'strut_style': strut_style, 'style':
+            style, 'text_style': text_style, 'url': url, 'url_target': url_target, 'on_animation_end': on_animation_end,
+            'on_blur': on_blur, 'on_click': on_click, 'on_focus': on_focus, 'on_hover': on_hover, 'on_long_press':
+            on_long_press}), **common)
+
+
+class FilledButton(_FilledButton):
+    """The filledbutton control."""
+
+    _type = 'filledbutton'
+
+    def __init__(
+        self,
+        text: str | None = None,
+        *,
+        content: Control | None = None,
+        alignment: Alignment | None = None,
+        autofocus: bool | None = None,
+        bar_elevation: Any | None = None,
+        bar_padding: Any | None = None,
+        bar_shape: Any | None = None,
+        bg_color: Colour | None = None,
+        border_radius: BorderRadius | float | None = None,
+        clip_behavior: str | None = None,
+        color: Colour | None = None,
+        cursor_radius: float | None = None,
+        disabled_bgcolor: Colour | None = None,
+        disabled_color: Colour | None = None,
+        icon: str | None = None,
+        icon_color: Colour | None = None,
+        icon_size: float | None = None,
+        is_default_action: bool | None = None,
+        is_destructive_action: bool | None = None,
+        min_size: float | None = None,
+        opacity_on_click: float | None = None,
+        padding: Padding | float | None = None,
+        selected: bool | None = None,
+        selected_icon: str | None = None,
+        selected_icon_color: Colour | None = None,
+        strut_style: str | None = None,
+        style: Any | None = None,
+        text_style: TextStyle | None = None,
+        url: str | None = None,
+        url_target: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_click: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        on_hover: Callable[[Event], Any] | None = None,
+        on_long_press: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            alignment: icon alignment; default "center"
+            autofocus: take focus when first shown; default false
+            bar_elevation
+            bar_padding
+            bar_shape
+            bg_color: when set, the button sits on a filled circle of this colour
+            border_radius: corner radius
+            clip_behavior: clipping (elevated family and outlined only)
+            color: text and icon colour (default text style of the content)
+            cursor_radius
+            disabled_bgcolor: fill while disabled
+            disabled_color: state colours of the ripple
+            icon: leading icon; the button becomes an icon-and-label button
+            icon_color: icon colour
+            icon_size: icon size
+            is_default_action
+            is_destructive_action
+            min_size: minimum width and height; default 44
+            opacity_on_click: opacity while pressed; default 0.4
+            padding: padding
+            selected: selected state (a toggle button's "on"); default false
+            selected_icon: icon shown while selected
+            selected_icon_color: its colour
+            strut_style
+            style: colours, padding, shape, elevation per interaction state
+            text_style
+            url: address opened on press; default ""
+            url_target: window target ("_blank" opens in an external application)
+            on_animation_end: "animation_end"
+            on_blur: "blur": elevated family, outlined, text, icon
+            on_click: "click": all
+            on_focus: "focus": elevated family, outlined, text, icon
+            on_hover: "hover": elevated family, outlined (without "icon"), text
+            on_long_press: "long_press": elevated family, outlined, text
+        """
+        super().__init__(text, content=content, **given({'alignment': alignment, 'autofocus': autofocus,
+            'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape, 'bg_color': bg_color,
+            'border_radius': border_radius, 'clip_behavior': clip_behavior, 'color': color, 'cursor_radius': cursor_radius,
+            'disabled_bgcolor': disabled_bgcolor, 'disabled_color': disabled_color, 'icon': icon, 'icon_color': icon_color,
+            'icon_size': icon_size, 'is_default_action': is_default_action, 'is_destructive_action': is_destructive_action,
+            'min_size': min_size, 'opacity_on_click': opacity_on_click, 'padding': padding, 'selected': selected,
+            'selected_icon': selected_icon, 'selected_icon_color': selected_icon_color, 'strut_style': strut_style, 'style':
+            style, 'text_style': text_style, 'url': url, 'url_target': url_target, 'on_animation_end': on_animation_end,
+            'on_blur': on_blur, 'on_click': on_click, 'on_focus': on_focus, 'on_hover': on_hover, 'on_long_press':
+            on_long_press}), **common)
+
+
+class FilledTonalButton(_FilledTonalButton):
+    """The filledtonalbutton control."""
+
+    _type = 'filledtonalbutton'
+
+    def __init__(
+        self,
+        text: str | None = None,
+        *,
+        content: Control | None = None,
+        alignment: Alignment | None = None,
+        autofocus: bool | None = None,
+        bar_elevation: Any | None = None,
+        bar_padding: Any | None = None,
+        bar_shape: Any | None = None,
+        bg_color: Colour | None = None,
+        border_radius: BorderRadius | float | None = None,
+        clip_behavior: str | None = None,
+        color: Colour | None = None,
+        cursor_radius: float | None = None,
+        disabled_bgcolor: Colour | None = None,
+        disabled_color: Colour | None = None,
+        icon: str | None = None,
+        icon_color: Colour | None = None,
+        icon_size: float | None = None,
+        is_default_action: bool | None = None,
+        is_destructive_action: bool | None = None,
+        min_size: float | None = None,
+        opacity_on_click: float | None = None,
+        padding: Padding | float | None = None,
+        selected: bool | None = None,
+        selected_icon: str | None = None,
+        selected_icon_color: Colour | None = None,
+        strut_style: str | None = None,
+        style: Any | None = None,
+        text_style: TextStyle | None = None,
+        url: str | None = None,
+        url_target: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_click: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        on_hover: Callable[[Event], Any] | None = None,
+        on_long_press: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            alignment: icon alignment; default "center"
+            autofocus: take focus when first shown; default false
+            bar_elevation
+            bar_padding
+            bar_shape
+            bg_color: when set, the button sits on a filled circle of this colour
+            border_radius: corner radius
+            clip_behavior: clipping (elevated family and outlined only)
+            color: text and icon colour (default text style of the content)
+            cursor_radius
+            disabled_bgcolor: fill while disabled
+            disabled_color: state colours of the ripple
+            icon: leading icon; the button becomes an icon-and-label button
+            icon_color: icon colour
+            icon_size: icon size
+            is_default_action
+            is_destructive_action
+            min_size: minimum width and height; default 44
+            opacity_on_click: opacity while pressed; default 0.4
+            padding: padding
+            selected: selected state (a toggle button's "on"); default false
+            selected_icon: icon shown while selected
+            selected_icon_color: its colour
+            strut_style
+            style: colours, padding, shape, elevation per interaction state
+            text_style
+            url: address opened on press; default ""
+            url_target: window target ("_blank" opens in an external application)
+            on_animation_end: "animation_end"
+            on_blur: "blur": elevated family, outlined, text, icon
+            on_click: "click": all
+            on_focus: "focus": elevated family, outlined, text, icon
+            on_hover: "hover": elevated family, outlined (without "icon"), text
+            on_long_press: "long_press": elevated family, outlined, text
+        """
+        super().__init__(text, content=content, **given({'alignment': alignment, 'autofocus': autofocus,
+            'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape, 'bg_color': bg_color,
+            'border_radius': border_radius, 'clip_behavior': clip_behavior, 'color': color, 'cursor_radius': cursor_radius,
+            'disabled_bgcolor': disabled_bgcolor, 'disabled_color': disabled_color, 'icon': icon, 'icon_color': icon_color,
+            'icon_size': icon_size, 'is_default_action': is_default_action, 'is_destructive_action': is_destructive_action,
+            'min_size': min_size, 'opacity_on_click': opacity_on_click, 'padding': padding, 'selected': selected,
+            'selected_icon': selected_icon, 'selected_icon_color': selected_icon_color, 'strut_style': strut_style, 'style':
+            style, 'text_style': text_style, 'url': url, 'url_target': url_target, 'on_animation_end': on_animation_end,
+            'on_blur': on_blur, 'on_click': on_click, 'on_focus': on_focus, 'on_hover': on_hover, 'on_long_press':
+            on_long_press}), **common)
+
+
+class CupertinoButton(_CupertinoButton):
+    """The cupertinobutton control."""
+
+    _type = 'cupertinobutton'
+
+    def __init__(
+        self,
+        text: str | None = None,
+        *,
+        content: Control | None = None,
+        alignment: Alignment | None = None,
+        autofocus: bool | None = None,
+        bar_elevation: Any | None = None,
+        bar_padding: Any | None = None,
+        bar_shape: Any | None = None,
+        bg_color: Colour | None = None,
+        border_radius: BorderRadius | float | None = None,
+        color: Colour | None = None,
+        cursor_radius: float | None = None,
+        disabled_bgcolor: Colour | None = None,
+        disabled_color: Colour | None = None,
+        icon: str | None = None,
+        icon_color: Colour | None = None,
+        icon_size: float | None = None,
+        min_size: float | None = None,
+        opacity_on_click: float | None = None,
+        padding: Padding | float | None = None,
+        selected: bool | None = None,
+        selected_icon: str | None = None,
+        selected_icon_color: Colour | None = None,
+        style: Any | None = None,
+        url: str | None = None,
+        url_target: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_click: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        on_hover: Callable[[Event], Any] | None = None,
+        on_long_press: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            alignment: icon alignment; default "center"
+            autofocus: take focus when first shown; default false
+            bar_elevation
+            bar_padding
+            bar_shape
+            bg_color: when set, the button sits on a filled circle of this colour
+            border_radius: corner radius
+            color: text and icon colour (default text style of the content)
+            cursor_radius
+            disabled_bgcolor: fill while disabled
+            disabled_color: state colours of the ripple
+            icon: leading icon; the button becomes an icon-and-label button
+            icon_color: icon colour
+            icon_size: icon size
+            min_size: minimum width and height; default 44
+            opacity_on_click: opacity while pressed; default 0.4
+            padding: padding
+            selected: selected state (a toggle button's "on"); default false
+            selected_icon: icon shown while selected
+            selected_icon_color: its colour
+            style: colours, padding, shape, elevation per interaction state
+            url: address opened on press; default ""
+            url_target: window target ("_blank" opens in an external application)
+            on_animation_end: "animation_end"
+            on_blur: "blur": elevated family, outlined, text, icon
+            on_click: "click": all
+            on_focus: "focus": elevated family, outlined, text, icon
+            on_hover: "hover": elevated family, outlined (without "icon"), text
+            on_long_press: "long_press": elevated family, outlined, text
+        """
+        super().__init__(text, content=content, **given({'alignment': alignment, 'autofocus': autofocus,
+            'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape, 'bg_color': bg_color,
+            'border_radius': border_radius, 'color': color, 'cursor_radius': cursor_radius, 'disabled_bgcolor':
+            disabled_bgcolor, 'disabled_color': disabled_color, 'icon': icon, 'icon_color': icon_color, 'icon_size':
+            icon_size, 'min_size': min_size, 'opacity_on_click': opacity_on_click, 'padding': padding, 'selected': selected,
+            'selected_icon': selected_icon, 'selected_icon_color': selected_icon_color, 'style': style, 'url': url,
+            'url_target': url_target, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_click': on_click,
+            'on_focus': on_focus, 'on_hover': on_hover, 'on_long_press': on_long_press}), **common)
+
+
+class OutlinedButton(_OutlinedButton):
+    """The outlinedbutton control."""
+
+    _type = 'outlinedbutton'
+
+    def __init__(
+        self,
+        text: str | None = None,
+        *,
+        content: Control | None = None,
+        alignment: Alignment | None = None,
+        autofocus: bool | None = None,
+        bar_elevation: Any | None = None,
+        bar_padding: Any | None = None,
+        bar_shape: Any | None = None,
+        bg_color: Colour | None = None,
+        border_radius: BorderRadius | float | None = None,
+        clip_behavior: str | None = None,
+        color: Colour | None = None,
+        cursor_radius: float | None = None,
+        disabled_bgcolor: Colour | None = None,
+        disabled_color: Colour | None = None,
+        icon: str | None = None,
+        icon_color: Colour | None = None,
+        icon_size: float | None = None,
+        is_default_action: bool | None = None,
+        is_destructive_action: bool | None = None,
+        min_size: float | None = None,
+        opacity_on_click: float | None = None,
+        padding: Padding | float | None = None,
+        selected: bool | None = None,
+        selected_icon: str | None = None,
+        selected_icon_color: Colour | None = None,
+        strut_style: str | None = None,
+        style: Any | None = None,
+        text_style: TextStyle | None = None,
+        url: str | None = None,
+        url_target: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_click: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        on_hover: Callable[[Event], Any] | None = None,
+        on_long_press: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            alignment: icon alignment; default "center"
+            autofocus: take focus when first shown; default false
+            bar_elevation
+            bar_padding
+            bar_shape
+            bg_color: when set, the button sits on a filled circle of this colour
+            border_radius: corner radius
+            clip_behavior: clipping (elevated family and outlined only)
+            color: text and icon colour (default text style of the content)
+            cursor_radius
+            disabled_bgcolor: fill while disabled
+            disabled_color: state colours of the ripple
+            icon: leading icon; the button becomes an icon-and-label button
+            icon_color: icon colour
+            icon_size: icon size
+            is_default_action
+            is_destructive_action
+            min_size: minimum width and height; default 44
+            opacity_on_click: opacity while pressed; default 0.4
+            padding: padding
+            selected: selected state (a toggle button's "on"); default false
+            selected_icon: icon shown while selected
+            selected_icon_color: its colour
+            strut_style
+            style: colours, padding, shape, elevation per interaction state
+            text_style
+            url: address opened on press; default ""
+            url_target: window target ("_blank" opens in an external application)
+            on_animation_end: "animation_end"
+            on_blur: "blur": elevated family, outlined, text, icon
+            on_click: "click": all
+            on_focus: "focus": elevated family, outlined, text, icon
+            on_hover: "hover": elevated family, outlined (without "icon"), text
+            on_long_press: "long_press": elevated family, outlined, text
+        """
+        super().__init__(text, content=content, **given({'alignment': alignment, 'autofocus': autofocus,
+            'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape, 'bg_color': bg_color,
+            'border_radius': border_radius, 'clip_behavior': clip_behavior, 'color': color, 'cursor_radius': cursor_radius,
+            'disabled_bgcolor': disabled_bgcolor, 'disabled_color': disabled_color, 'icon': icon, 'icon_color': icon_color,
+            'icon_size': icon_size, 'is_default_action': is_default_action, 'is_destructive_action': is_destructive_action,
+            'min_size': min_size, 'opacity_on_click': opacity_on_click, 'padding': padding, 'selected': selected,
+            'selected_icon': selected_icon, 'selected_icon_color': selected_icon_color, 'strut_style': strut_style, 'style':
+            style, 'text_style': text_style, 'url': url, 'url_target': url_target, 'on_animation_end': on_animation_end,
+            'on_blur': on_blur, 'on_click': on_click, 'on_focus': on_focus, 'on_hover': on_hover, 'on_long_press':
+            on_long_press}), **common)
+
+
+class TextButton(_TextButton):
+    """The textbutton control."""
+
+    _type = 'textbutton'
+
+    def __init__(
+        self,
+        text: str | None = None,
+        *,
+        content: Control | None = None,
+        alignment: Alignment | None = None,
+        autofocus: bool | None = None,
+        bar_elevation: Any | None = None,
+        bar_padding: Any | None = None,
+        bar_shape: Any | None = None,
+        bg_color: Colour | None = None,
+        border_radius: BorderRadius | float | None = None,
+        clip_behavior: str | None = None,
+        color: Colour | None = None,
+        cursor_radius: float | None = None,
+        disabled_bgcolor: Colour | None = None,
+        disabled_color: Colour | None = None,
+        icon: str | None = None,
+        icon_color: Colour | None = None,
+        icon_size: float | None = None,
+        is_default_action: bool | None = None,
+        is_destructive_action: bool | None = None,
+        min_size: float | None = None,
+        opacity_on_click: float | None = None,
+        padding: Padding | float | None = None,
+        selected: bool | None = None,
+        selected_icon: str | None = None,
+        selected_icon_color: Colour | None = None,
+        strut_style: str | None = None,
+        style: Any | None = None,
+        text_style: TextStyle | None = None,
+        url: str | None = None,
+        url_target: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_click: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        on_hover: Callable[[Event], Any] | None = None,
+        on_long_press: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            alignment: icon alignment; default "center"
+            autofocus: take focus when first shown; default false
+            bar_elevation
+            bar_padding
+            bar_shape
+            bg_color: when set, the button sits on a filled circle of this colour
+            border_radius: corner radius
+            clip_behavior: clipping (elevated family and outlined only)
+            color: text and icon colour (default text style of the content)
+            cursor_radius
+            disabled_bgcolor: fill while disabled
+            disabled_color: state colours of the ripple
+            icon: leading icon; the button becomes an icon-and-label button
+            icon_color: icon colour
+            icon_size: icon size
+            is_default_action
+            is_destructive_action
+            min_size: minimum width and height; default 44
+            opacity_on_click: opacity while pressed; default 0.4
+            padding: padding
+            selected: selected state (a toggle button's "on"); default false
+            selected_icon: icon shown while selected
+            selected_icon_color: its colour
+            strut_style
+            style: colours, padding, shape, elevation per interaction state
+            text_style
+            url: address opened on press; default ""
+            url_target: window target ("_blank" opens in an external application)
+            on_animation_end: "animation_end"
+            on_blur: "blur": elevated family, outlined, text, icon
+            on_click: "click": all
+            on_focus: "focus": elevated family, outlined, text, icon
+            on_hover: "hover": elevated family, outlined (without "icon"), text
+            on_long_press: "long_press": elevated family, outlined, text
+        """
+        super().__init__(text, content=content, **given({'alignment': alignment, 'autofocus': autofocus,
+            'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape, 'bg_color': bg_color,
+            'border_radius': border_radius, 'clip_behavior': clip_behavior, 'color': color, 'cursor_radius': cursor_radius,
+            'disabled_bgcolor': disabled_bgcolor, 'disabled_color': disabled_color, 'icon': icon, 'icon_color': icon_color,
+            'icon_size': icon_size, 'is_default_action': is_default_action, 'is_destructive_action': is_destructive_action,
+            'min_size': min_size, 'opacity_on_click': opacity_on_click, 'padding': padding, 'selected': selected,
+            'selected_icon': selected_icon, 'selected_icon_color': selected_icon_color, 'strut_style': strut_style, 'style':
+            style, 'text_style': text_style, 'url': url, 'url_target': url_target, 'on_animation_end': on_animation_end,
+            'on_blur': on_blur, 'on_click': on_click, 'on_focus': on_focus, 'on_hover': on_hover, 'on_long_press':
+            on_long_press}), **common)
+
+
+class CupertinoDialogAction(TypedControl):
+    """The cupertinodialogaction control."""
+
+    _type = 'cupertinodialogaction'
+    _slots = {'content': 'content'}
+
+    def __init__(
+        self,
+        content: Control | str | None = None,
+        *,
+        autofocus: bool | None = None,
+        bar_elevation: Any | None = None,
+        bar_padding: Any | None = None,
+        bar_shape: Any | None = None,
+        is_default_action: bool | None = None,
+        is_destructive_action: bool | None = None,
+        strut_style: str | None = None,
+        style: Any | None = None,
+        text: str | None = None,
+        text_style: TextStyle | None = None,
+        url: str | None = None,
+        url_target: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_click: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        on_hover: Callable[[Event], Any] | None = None,
+        on_long_press: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            content: the 'content' slot; a text becomes a Text
+            autofocus: take focus when first shown; default false
+            bar_elevation
+            bar_padding
+            bar_shape
+            is_default_action
+            is_destructive_action
+            strut_style
+            style: colours, padding, shape, elevation per interaction state
+            text: label; default ""
+            text_style
+            url: address opened on press; default ""
+            url_target: window target ("_blank" opens in an external application)
+            on_animation_end: "animation_end"
+            on_blur: "blur": elevated family, outlined, text, icon
+            on_click: "click": all
+            on_focus: "focus": elevated family, outlined, text, icon
+            on_hover: "hover": elevated family, outlined (without "icon"), text
+            on_long_press: "long_press": elevated family, outlined, text
+        """
+        self._build({'content': content, 'autofocus': autofocus, 'bar_elevation': bar_elevation, 'bar_padding':
+            bar_padding, 'bar_shape': bar_shape, 'is_default_action': is_default_action, 'is_destructive_action':
+            is_destructive_action, 'strut_style': strut_style, 'style': style, 'text': text, 'text_style': text_style,
+            'url': url, 'url_target': url_target, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_click':
+            on_click, 'on_focus': on_focus, 'on_hover': on_hover, 'on_long_press': on_long_press}, common)
+
+
+class IconButton(_IconButton):
+    """The iconbutton control."""
+
+    _type = 'iconbutton'
+
+    def __init__(
+        self,
+        icon: str | None = None,
+        *,
+        alignment: Alignment | None = None,
+        autofocus: bool | None = None,
+        bar_elevation: Any | None = None,
+        bar_padding: Any | None = None,
+        bar_shape: Any | None = None,
+        bg_color: Colour | None = None,
+        border_radius: BorderRadius | float | None = None,
+        clip_behavior: str | None = None,
+        color: Colour | None = None,
+        cursor_radius: float | None = None,
+        disabled_bgcolor: Colour | None = None,
+        disabled_color: Colour | None = None,
+        focus_color: Colour | None = None,
+        highlight_color: Colour | None = None,
+        hover_color: Colour | None = None,
+        icon_color: Colour | None = None,
+        icon_size: float | None = None,
+        is_default_action: bool | None = None,
+        is_destructive_action: bool | None = None,
+        min_size: float | None = None,
+        mouse_cursor: str | None = None,
+        opacity_on_click: float | None = None,
+        padding: Padding | float | None = None,
+        selected: bool | None = None,
+        selected_icon: str | None = None,
+        selected_icon_color: Colour | None = None,
+        size_constraints: BoxConstraints | None = None,
+        splash_color: Colour | None = None,
+        strut_style: str | None = None,
+        style: Any | None = None,
+        text: str | None = None,
+        text_style: TextStyle | None = None,
+        url: str | None = None,
+        url_target: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_click: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        on_hover: Callable[[Event], Any] | None = None,
+        on_long_press: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            alignment: icon alignment; default "center"
+            autofocus: take focus when first shown; default false
+            bar_elevation
+            bar_padding
+            bar_shape
+            bg_color: when set, the button sits on a filled circle of this colour
+            border_radius: corner radius
+            clip_behavior: clipping (elevated family and outlined only)
+            color: text and icon colour (default text style of the content)
+            cursor_radius
+            disabled_bgcolor: fill while disabled
+            disabled_color: state colours of the ripple
+            focus_color: state colours of the ripple
+            highlight_color: state colours of the ripple
+            hover_color: state colours of the ripple
+            icon_color: icon colour
+            icon_size: icon size
+            is_default_action
+            is_destructive_action
+            min_size: minimum width and height; default 44
+            mouse_cursor: pointer shape
+            opacity_on_click: opacity while pressed; default 0.4
+            padding: padding
+            selected: selected state (a toggle button's "on"); default false
+            selected_icon: icon shown while selected
+            selected_icon_color: its colour
+            size_constraints: minimum/maximum size
+            splash_color: state colours of the ripple
+            strut_style
+            style: colours, padding, shape, elevation per interaction state
+            text: label; default ""
+            text_style
+            url: address opened on press; default ""
+            url_target: window target ("_blank" opens in an external application)
+            on_animation_end: "animation_end"
+            on_blur: "blur": elevated family, outlined, text, icon
+            on_click: "click": all
+            on_focus: "focus": elevated family, outlined, text, icon
+            on_hover: "hover": elevated family, outlined (without "icon"), text
+            on_long_press: "long_press": elevated family, outlined, text
+        """
+        super().__init__(icon, **given({'alignment': alignment, 'autofocus': autofocus, 'bar_elevation': bar_elevation,
+            'bar_padding': bar_padding, 'bar_shape': bar_shape, 'bg_color': bg_color, 'border_radius': border_radius,
+            'clip_behavior': clip_behavior, 'color': color, 'cursor_radius': cursor_radius, 'disabled_bgcolor':
+            disabled_bgcolor, 'disabled_color': disabled_color, 'focus_color': focus_color, 'highlight_color':
+            highlight_color, 'hover_color': hover_color, 'icon_color': icon_color, 'icon_size': icon_size,
+            'is_default_action': is_default_action, 'is_destructive_action': is_destructive_action, 'min_size': min_size,
+            'mouse_cursor': mouse_cursor, 'opacity_on_click': opacity_on_click, 'padding': padding, 'selected': selected,
+            'selected_icon': selected_icon, 'selected_icon_color': selected_icon_color, 'size_constraints':
+            size_constraints, 'splash_color': splash_color, 'strut_style': strut_style, 'style': style, 'text': text,
+            'text_style': text_style, 'url': url, 'url_target': url_target, 'on_animation_end': on_animation_end, 'on_blur':
+            on_blur, 'on_click': on_click, 'on_focus': on_focus, 'on_hover': on_hover, 'on_long_press': on_long_press}),
+            **common)
+
+
+class FloatingActionButton(_FloatingActionButton):
+    """The floatingactionbutton control."""
+
+    _type = 'floatingactionbutton'
+
+    def __init__(
+        self,
+        text: str | None = None,
+        *,
+        content: Control | None = None,
+        autofocus: bool | None = None,
+        bar_elevation: Any | None = None,
+        bar_padding: Any | None = None,
+        bar_shape: Any | None = None,
+        bg_color: Colour | None = None,
+        border: str | None = None,
+        clip_behavior: str | None = None,
+        elevation: float | None = None,
+        foreground_color: Colour | None = None,
+        icon: str | None = None,
+        mini: bool | None = None,
+        mouse_cursor: str | None = None,
+        shape: Shape | None = None,
+        style: Any | None = None,
+        url: str | None = None,
+        url_target: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_click: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        on_hover: Callable[[Event], Any] | None = None,
+        on_long_press: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            autofocus: take focus when first shown; default false
+            bar_elevation
+            bar_padding
+            bar_shape
+            bg_color: screen background
+            border
+            clip_behavior: clipping (elevated family and outlined only)
+            elevation
+            foreground_color
+            icon: leading icon; the button becomes an icon-and-label button
+            mini
+            mouse_cursor: pointer shape
+            shape
+            style: colours, padding, shape, elevation per interaction state
+            url: address opened on press; default ""
+            url_target: window target ("_blank" opens in an external application)
+            on_animation_end: "animation_end"
+            on_blur: "blur": elevated family, outlined, text, icon
+            on_click: "click": all
+            on_focus: "focus": elevated family, outlined, text, icon
+            on_hover: "hover": elevated family, outlined (without "icon"), text
+            on_long_press: "long_press": elevated family, outlined, text
+        """
+        super().__init__(text, content=content, **given({'autofocus': autofocus, 'bar_elevation': bar_elevation,
+            'bar_padding': bar_padding, 'bar_shape': bar_shape, 'bg_color': bg_color, 'border': border, 'clip_behavior':
+            clip_behavior, 'elevation': elevation, 'foreground_color': foreground_color, 'icon': icon, 'mini': mini,
+            'mouse_cursor': mouse_cursor, 'shape': shape, 'style': style, 'url': url, 'url_target': url_target,
+            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_click': on_click, 'on_focus': on_focus,
+            'on_hover': on_hover, 'on_long_press': on_long_press}), **common)
+
+
+class Chip(TypedControl):
+    """The chip control."""
+
+    _type = 'chip'
+    _slots = {'delete_icon': 'deleteIcon', 'label': 'label', 'leading': 'leading'}
+
+    def __init__(
+        self,
+        *,
+        delete_icon: Control | str | None = None,
+        label: Control | str | None = None,
+        leading: Control | str | None = None,
+        autofocus: bool | None = None,
+        bar_elevation: Any | None = None,
+        bar_padding: Any | None = None,
+        bar_shape: Any | None = None,
+        bgcolor: Colour | None = None,
+        border: str | None = None,
+        border_side: Border | None = None,
+        check_color: Colour | None = None,
+        click_elevation: float | None = None,
+        clip_behavior: str | None = None,
+        color: Any | None = None,
+        delete_button_tooltip: str | None = None,
+        delete_icon_color: Colour | None = None,
+        disabled_color: Colour | None = None,
+        elevation: float | None = None,
+        label_padding: Padding | float | None = None,
+        label_style: TextStyle | None = None,
+        onclick: bool | None = None,
+        padding: Padding | float | None = None,
+        selected: bool | None = None,
+        selected_color: Colour | None = None,
+        selected_shadow_color: Colour | None = None,
+        shadow_color: Colour | None = None,
+        shape: Shape | None = None,
+        show_checkmark: bool | None = None,
+        strut_style: str | None = None,
+        visual_density: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_click: Callable[[Event], Any] | None = None,
+        on_delete: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        on_select: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            delete_icon: the 'deleteIcon' slot; a text becomes a Text
+            label: the 'label' slot; a text becomes a Text
+            leading: the 'leading' slot; a text becomes a Text
+            autofocus: default false
+            bar_elevation
+            bar_padding
+            bar_shape
+            bgcolor: menu background
+            border
+            border_side: outline
+            check_color: check mark colour
+            click_elevation: resting and pressed elevation
+            clip_behavior
+            color: colour per interaction state
+            delete_button_tooltip: tooltip of the delete button
+            delete_icon_color: colours
+            disabled_color: colours
+            elevation: resting and pressed elevation
+            label_padding
+            label_style: label text style
+            onclick: the chip is pressable and sends "click"; default false
+            padding: padding of the button
+            selected: selected state (copied into the state at every build); default false
+            selected_color: colours
+            selected_shadow_color: colours
+            shadow_color: colours
+            shape: menu shape
+            show_checkmark: check mark while selected; default true
+            strut_style
+            visual_density: compactness
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_click: "click"
+            on_delete: "delete"
+            on_focus: "focus"
+            on_select: "select"
+        """
+        self._build({'delete_icon': delete_icon, 'label': label, 'leading': leading, 'autofocus': autofocus,
+            'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape, 'bgcolor': bgcolor,
+            'border': border, 'border_side': border_side, 'check_color': check_color, 'click_elevation': click_elevation,
+            'clip_behavior': clip_behavior, 'color': color, 'delete_button_tooltip': delete_button_tooltip,
+            'delete_icon_color': delete_icon_color, 'disabled_color': disabled_color, 'elevation': elevation,
+            'label_padding': label_padding, 'label_style': label_style, 'onclick': onclick, 'padding': padding, 'selected':
+            selected, 'selected_color': selected_color, 'selected_shadow_color': selected_shadow_color, 'shadow_color':
+            shadow_color, 'shape': shape, 'show_checkmark': show_checkmark, 'strut_style': strut_style, 'visual_density':
+            visual_density, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_click': on_click, 'on_delete':
+            on_delete, 'on_focus': on_focus, 'on_select': on_select}, common)
+
+
+class SegmentedButton(TypedControl):
+    """The segmentedbutton control."""
+
+    _type = 'segmentedbutton'
+    _slots = {'selected_icon': 'selectedIcon'}
+    _lists = {'segments': 'segment'}
+
+    def __init__(
+        self,
+        *,
+        selected_icon: Control | str | None = None,
+        segments: list[Control] | None = None,
+        allow_empty_selection: bool | None = None,
+        allow_multiple_selection: bool | None = None,
+        autofocus: bool | None = None,
+        bar_elevation: Any | None = None,
+        bar_padding: Any | None = None,
+        bar_shape: Any | None = None,
+        selected: bool | None = None,
+        show_selected_icon: bool | None = None,
+        style: Any | None = None,
+        url: str | None = None,
+        url_target: str | None = None,
+        value: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_change: Callable[[Event], Any] | None = None,
+        on_click: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        on_hover: Callable[[Event], Any] | None = None,
+        on_long_press: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            selected_icon: the 'selectedIcon' slot; a text becomes a Text
+            segments: children named 'segment'
+            allow_empty_selection
+            allow_multiple_selection
+            autofocus: default false
+            bar_elevation
+            bar_padding
+            bar_shape
+            selected: selected state (copied into the state at every build); default false
+            show_selected_icon
+            style: button style
+            url
+            url_target
+            value
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_change: "change"
+            on_click: "click"
+            on_focus: "focus"
+            on_hover: "hover"
+            on_long_press: "long_press"
+        """
+        self._build({'selected_icon': selected_icon, 'segments': segments, 'allow_empty_selection':
+            allow_empty_selection, 'allow_multiple_selection': allow_multiple_selection, 'autofocus': autofocus,
+            'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape, 'selected': selected,
+            'show_selected_icon': show_selected_icon, 'style': style, 'url': url, 'url_target': url_target, 'value': value,
+            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_click': on_click,
+            'on_focus': on_focus, 'on_hover': on_hover, 'on_long_press': on_long_press}, common)
+
+
+class CupertinoSegmentedButton(TypedControl):
+    """The cupertinosegmentedbutton control."""
+
+    _type = 'cupertinosegmentedbutton'
+    _lists = {'controls': None}
+
+    def __init__(
+        self,
+        controls: list[Control] | None = None,
+        *,
+        padding: Padding | float | None = None,
+        selected_index: int | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_change: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            controls: the controls in order
+            padding: padding of the button
+            selected_index
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_change: "change"
+            on_focus: "focus"
+        """
+        self._build({'controls': controls, 'padding': padding, 'selected_index': selected_index, 'on_animation_end':
+            on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_focus': on_focus}, common)
+
+
+class CupertinoSlidingSegmentedButton(TypedControl):
+    """The cupertinoslidingsegmentedbutton control."""
+
+    _type = 'cupertinoslidingsegmentedbutton'
+    _lists = {'controls': None}
+
+    def __init__(
+        self,
+        controls: list[Control] | None = None,
+        *,
+        bg_color: Colour | None = None,
+        padding: Padding | float | None = None,
+        selected_index: int | None = None,
+        thumb_color: Colour | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_change: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            controls: the controls in order
+            bg_color: menu background
+            padding: padding of the button
+            selected_index
+            thumb_color
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_change: "change"
+            on_focus: "focus"
+        """
+        self._build({'controls': controls, 'bg_color': bg_color, 'padding': padding, 'selected_index': selected_index,
+            'thumb_color': thumb_color, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change,
+            'on_focus': on_focus}, common)

@@ -1,0 +1,124 @@
+"""Controls of the canvas family. Generated from the control catalogue by
+scripts/gen_python_controls.py: edit the catalogue or the generator, not this file."""
+
+from __future__ import annotations
+
+from typing import Any, Callable, TYPE_CHECKING
+
+from ..control import Control, Event
+from ..controls_canvas import Canvas as _Canvas, CanvasResizeEvent
+from ..styles import Alignment, BorderRadius, TextStyle
+from ..typed_control import given
+
+if TYPE_CHECKING:
+    from typing_extensions import Unpack
+
+    from .common import CommonAttributes
+
+
+class Canvas(_Canvas):
+    """Draws `shapes` in order under an optional `content` control. With a "resize" handler the client
+    reports the canvas's size when it changes, at most once per `resize_interval` ms.
+    """
+
+    _type = 'canvas'
+
+    def __init__(
+        self,
+        shapes: list[Control] | None = None,
+        *,
+        content: Control | None = None,
+        alignment: Alignment | None = None,
+        blend_mode: str | None = None,
+        blur: Any | None = None,
+        border_radius: BorderRadius | float | None = None,
+        color: str | None = None,
+        color_filter: Any | None = None,
+        cursor_radius: float | None = None,
+        elements: Any | None = None,
+        elevation: float | None = None,
+        ellipsis: str | None = None,
+        max_lines: int | None = None,
+        max_width: float | None = None,
+        paint: Any | None = None,
+        path: Any | None = None,
+        point_mode: str | None = None,
+        points: Any | None = None,
+        radius: float | None = None,
+        resize_interval: int | None = None,
+        semantics_label: str | None = None,
+        spell_out: bool | None = None,
+        start_angle: float | None = None,
+        strut_style: str | None = None,
+        style: TextStyle | None = None,
+        sweep_angle: float | None = None,
+        text: str | None = None,
+        text_align: str | None = None,
+        transparent_occluder: bool | None = None,
+        url: str | None = None,
+        url_target: str | None = None,
+        use_center: bool | None = None,
+        x: float | None = None,
+        x1: float | None = None,
+        x2: float | None = None,
+        y: float | None = None,
+        y1: float | None = None,
+        y2: float | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        on_resize: Callable[[CanvasResizeEvent], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            alignment
+            blend_mode
+            blur
+            border_radius
+            color
+            color_filter
+            cursor_radius
+            elements
+            elevation
+            ellipsis
+            max_lines
+            max_width
+            paint
+            path
+            point_mode
+            points
+            radius
+            resize_interval: minimum time between two "resize" events; default 10
+            semantics_label
+            spell_out
+            start_angle
+            strut_style
+            style
+            sweep_angle
+            text
+            text_align
+            transparent_occluder
+            url
+            url_target
+            use_center
+            x
+            x1
+            x2
+            y
+            y1
+            y2
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_focus: "focus"
+            on_resize: "resize"
+        """
+        super().__init__(shapes, content=content, **given({'alignment': alignment, 'blend_mode': blend_mode, 'blur':
+            blur, 'border_radius': border_radius, 'color': color, 'color_filter': color_filter, 'cursor_radius':
+            cursor_radius, 'elements': elements, 'elevation': elevation, 'ellipsis': ellipsis, 'max_lines': max_lines,
+            'max_width': max_width, 'paint': paint, 'path': path, 'point_mode': point_mode, 'points': points, 'radius':
+            radius, 'resize_interval': resize_interval, 'semantics_label': semantics_label, 'spell_out': spell_out,
+            'start_angle': start_angle, 'strut_style': strut_style, 'style': style, 'sweep_angle': sweep_angle, 'text':
+            text, 'text_align': text_align, 'transparent_occluder': transparent_occluder, 'url': url, 'url_target':
+            url_target, 'use_center': use_center, 'x': x, 'x1': x1, 'x2': x2, 'y': y, 'y1': y1, 'y2': y2,
+            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus, 'on_resize': on_resize}),
+            **common)

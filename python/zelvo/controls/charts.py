@@ -1,0 +1,565 @@
+"""Controls of the charts family. Generated from the control catalogue by
+scripts/gen_python_controls.py: edit the catalogue or the generator, not this file."""
+
+from __future__ import annotations
+
+from typing import Any, Callable, TYPE_CHECKING
+
+from ..control import Control, Event
+from ..controls_charts import (
+    BarChart as _BarChart,
+    BarChartEvent,
+    BarChartGroup,
+    LineChart as _LineChart,
+    LineChartData,
+    LineChartEvent,
+    PieChart as _PieChart,
+    PieChartEvent,
+    PieChartSection,
+)
+from ..styles import AnimationValue, BorderRadius, Colour, Gradient, Padding, TextStyle
+from ..typed_control import given
+
+if TYPE_CHECKING:
+    from typing_extensions import Unpack
+
+    from .common import CommonAttributes
+
+
+class LineChart(_LineChart):
+    """The linechart control."""
+
+    _type = 'linechart'
+
+    def __init__(
+        self,
+        data_series: list[LineChartData] | None = None,
+        *,
+        animate: AnimationValue | None = None,
+        bars_space: float | None = None,
+        baselinex: float | None = None,
+        baseliney: float | None = None,
+        bg_from_y: float | None = None,
+        bg_gradient: Gradient | None = None,
+        bg_to_y: float | None = None,
+        bgcolor: Colour | None = None,
+        border: str | None = None,
+        border_radius: BorderRadius | float | None = None,
+        border_side: str | None = None,
+        color: Colour | None = None,
+        cursor_radius: float | None = None,
+        curved: bool | None = None,
+        dash_pattern: str | None = None,
+        from_y: float | None = None,
+        gradient: Gradient | None = None,
+        group_vertically: bool | None = None,
+        groups_space: float | None = None,
+        horizontal_grid_lines: str | None = None,
+        interactive: bool | None = None,
+        labels_interval: float | None = None,
+        labels_size: float | None = None,
+        max_x: float | None = None,
+        maxy: float | None = None,
+        min_x: float | None = None,
+        miny: float | None = None,
+        padding: str | None = None,
+        paint: Any | None = None,
+        point: str | None = None,
+        point_line_end: float | None = None,
+        point_line_start: float | None = None,
+        popup_animation_style: str | None = None,
+        prevent_curve_over_shooting: bool | None = None,
+        prevent_curve_over_shooting_threshold: float | None = None,
+        selected: bool | None = None,
+        selected_below_line: str | None = None,
+        selected_point: str | None = None,
+        shadow: str | None = None,
+        show_above_line: bool | None = None,
+        show_below_line: bool | None = None,
+        show_labels: bool | None = None,
+        show_tooltip: bool | None = None,
+        stroke_cap_round: bool | None = None,
+        stroke_width: float | None = None,
+        strut_style: str | None = None,
+        title_size: float | None = None,
+        to_y: float | None = None,
+        tooltip_align: str | None = None,
+        tooltip_bg_color: Colour | None = None,
+        tooltip_border_side: str | None = None,
+        tooltip_direction: str | None = None,
+        tooltip_fit_inside_horizontally: bool | None = None,
+        tooltip_fit_inside_vertically: bool | None = None,
+        tooltip_horizontal_offset: float | None = None,
+        tooltip_margin: float | None = None,
+        tooltip_padding: Padding | float | None = None,
+        tooltip_rotate_angle: float | None = None,
+        tooltip_rounded_radius: float | None = None,
+        tooltip_show_on_top_of_chart_box_area: bool | None = None,
+        tooltip_style: TextStyle | None = None,
+        value: float | None = None,
+        vertical_grid_lines: str | None = None,
+        x: int | None = None,
+        y: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_chart_event: Callable[[LineChartEvent], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            animate: transition between data sets
+            bars_space
+            baselinex
+            baseliney
+            bg_from_y: a background rod, drawn when any of the four is set
+            bg_gradient: a background rod, drawn when any of the four is set
+            bg_to_y: a background rod, drawn when any of the four is set
+            bgcolor
+            border: border around the plot area
+            border_radius
+            border_side
+            color: line color
+            cursor_radius
+            curved: smooth curve through the points; default false
+            dash_pattern: dashes of the line; default "solid"
+            from_y: extent of the rod
+            gradient: line gradient
+            group_vertically
+            groups_space
+            horizontal_grid_lines: see below
+            interactive: touch handling and tooltips on touch; when false, tooltips are shown
+                permanently for the items marked "selected"; default true
+            labels_interval: value step between labels; default "automatic"
+            labels_size: space reserved for the labels; default 22
+            max_x: Right end of the x axis; the data's greatest x when unset.
+            maxy
+            min_x: Left end of the x axis; the data's least x when unset.
+            miny
+            padding
+            paint
+            point: dot of each point
+            point_line_end
+            point_line_start
+            popup_animation_style
+            prevent_curve_over_shooting: default false
+            prevent_curve_over_shooting_threshold: default 10
+            selected: permanent tooltip when the chart is not interactive; default false
+            selected_below_line: indicator line of a touched or selected point
+            selected_point: dot of a touched or selected point
+            shadow: the first shadow is the line's shadow
+            show_above_line
+            show_below_line
+            show_labels: show labels; default true
+            show_tooltip: as for points; the style color defaults to the rod gradient's first color,
+                else the rod color, else blue grey
+            stroke_cap_round: round line ends; default false
+            stroke_width: default 2
+            strut_style
+            title_size: space reserved for the title; default 16
+            to_y: extent of the rod
+            tooltip_align: as for points; the style color defaults to the rod gradient's first
+                color, else the rod color, else blue grey
+            tooltip_bg_color: tooltip background
+            tooltip_border_side
+            tooltip_direction
+            tooltip_fit_inside_horizontally: keep the tooltip inside the chart; default false
+            tooltip_fit_inside_vertically: keep the tooltip inside the chart; default false
+            tooltip_horizontal_offset
+            tooltip_margin: gap between item and tooltip
+            tooltip_padding
+            tooltip_rotate_angle: rotation of the tooltip
+            tooltip_rounded_radius: tooltip corner radius
+            tooltip_show_on_top_of_chart_box_area
+            tooltip_style: as for points; the style color defaults to the rod gradient's first
+                color, else the rod color, else blue grey
+            value
+            vertical_grid_lines: see below
+            x
+            y
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_chart_event: "chart_event"
+            on_focus: "focus"
+        """
+        super().__init__(data_series, **given({'animate': animate, 'bars_space': bars_space, 'baselinex': baselinex,
+            'baseliney': baseliney, 'bg_from_y': bg_from_y, 'bg_gradient': bg_gradient, 'bg_to_y': bg_to_y, 'bgcolor':
+            bgcolor, 'border': border, 'border_radius': border_radius, 'border_side': border_side, 'color': color,
+            'cursor_radius': cursor_radius, 'curved': curved, 'dash_pattern': dash_pattern, 'from_y': from_y, 'gradient':
+            gradient, 'group_vertically': group_vertically, 'groups_space': groups_space, 'horizontal_grid_lines':
+            horizontal_grid_lines, 'interactive': interactive, 'labels_interval': labels_interval, 'labels_size':
+            labels_size, 'max_x': max_x, 'maxy': maxy, 'min_x': min_x, 'miny': miny, 'padding': padding, 'paint': paint,
+            'point': point, 'point_line_end': point_line_end, 'point_line_start': point_line_start, 'popup_animation_style':
+            popup_animation_style, 'prevent_curve_over_shooting': prevent_curve_over_shooting,
+            'prevent_curve_over_shooting_threshold': prevent_curve_over_shooting_threshold, 'selected': selected,
+            'selected_below_line': selected_below_line, 'selected_point': selected_point, 'shadow': shadow,
+            'show_above_line': show_above_line, 'show_below_line': show_below_line, 'show_labels': show_labels,
+            'show_tooltip': show_tooltip, 'stroke_cap_round': stroke_cap_round, 'stroke_width': stroke_width, 'strut_style':
+            strut_style, 'title_size': title_size, 'to_y': to_y, 'tooltip_align': tooltip_align, 'tooltip_bg_color':
+            tooltip_bg_color, 'tooltip_border_side': tooltip_border_side, 'tooltip_direction': tooltip_direction,
+            'tooltip_fit_inside_horizontally': tooltip_fit_inside_horizontally, 'tooltip_fit_inside_vertically':
+            tooltip_fit_inside_vertically, 'tooltip_horizontal_offset': tooltip_horizontal_offset, 'tooltip_margin':
+            tooltip_margin, 'tooltip_padding': tooltip_padding, 'tooltip_rotate_angle': tooltip_rotate_angle,
+            'tooltip_rounded_radius': tooltip_rounded_radius, 'tooltip_show_on_top_of_chart_box_area':
+            tooltip_show_on_top_of_chart_box_area, 'tooltip_style': tooltip_style, 'value': value, 'vertical_grid_lines':
+            vertical_grid_lines, 'x': x, 'y': y, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_chart_event':
+            on_chart_event, 'on_focus': on_focus}), **common)
+
+
+class BarChart(_BarChart):
+    """The barchart control."""
+
+    _type = 'barchart'
+
+    def __init__(
+        self,
+        groups: list[BarChartGroup] | None = None,
+        *,
+        animate: AnimationValue | None = None,
+        bars_space: float | None = None,
+        baselinex: float | None = None,
+        baseliney: float | None = None,
+        bg_from_y: float | None = None,
+        bg_gradient: Gradient | None = None,
+        bg_to_y: float | None = None,
+        bgcolor: Colour | None = None,
+        border: str | None = None,
+        border_radius: BorderRadius | float | None = None,
+        border_side: str | None = None,
+        color: Colour | None = None,
+        cursor_radius: float | None = None,
+        curved: bool | None = None,
+        dash_pattern: str | None = None,
+        from_y: float | None = None,
+        gradient: Gradient | None = None,
+        group_vertically: bool | None = None,
+        groups_space: float | None = None,
+        horizontal_grid_lines: str | None = None,
+        interactive: bool | None = None,
+        labels_interval: float | None = None,
+        labels_size: float | None = None,
+        maxy: float | None = None,
+        miny: float | None = None,
+        padding: str | None = None,
+        paint: Any | None = None,
+        point: str | None = None,
+        point_line_end: float | None = None,
+        point_line_start: float | None = None,
+        popup_animation_style: str | None = None,
+        prevent_curve_over_shooting: bool | None = None,
+        prevent_curve_over_shooting_threshold: float | None = None,
+        selected: bool | None = None,
+        selected_below_line: str | None = None,
+        selected_point: str | None = None,
+        shadow: str | None = None,
+        show_above_line: bool | None = None,
+        show_below_line: bool | None = None,
+        show_labels: bool | None = None,
+        show_tooltip: bool | None = None,
+        stroke_cap_round: bool | None = None,
+        stroke_width: float | None = None,
+        strut_style: str | None = None,
+        title_size: float | None = None,
+        to_y: float | None = None,
+        tooltip_align: str | None = None,
+        tooltip_bg_color: Colour | None = None,
+        tooltip_border_side: str | None = None,
+        tooltip_direction: str | None = None,
+        tooltip_fit_inside_horizontally: bool | None = None,
+        tooltip_fit_inside_vertically: bool | None = None,
+        tooltip_horizontal_offset: float | None = None,
+        tooltip_margin: float | None = None,
+        tooltip_padding: Padding | float | None = None,
+        tooltip_rotate_angle: float | None = None,
+        tooltip_rounded_radius: float | None = None,
+        tooltip_show_on_top_of_chart_box_area: bool | None = None,
+        tooltip_style: TextStyle | None = None,
+        value: float | None = None,
+        vertical_grid_lines: str | None = None,
+        x: int | None = None,
+        y: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_chart_event: Callable[[BarChartEvent], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            animate: transition between data sets
+            bars_space
+            baselinex
+            baseliney
+            bg_from_y: a background rod, drawn when any of the four is set
+            bg_gradient: a background rod, drawn when any of the four is set
+            bg_to_y: a background rod, drawn when any of the four is set
+            bgcolor
+            border: border around the plot area
+            border_radius
+            border_side
+            color: line color
+            cursor_radius
+            curved: smooth curve through the points; default false
+            dash_pattern: dashes of the line; default "solid"
+            from_y: extent of the rod
+            gradient: line gradient
+            group_vertically
+            groups_space
+            horizontal_grid_lines: see below
+            interactive: touch handling and tooltips on touch; when false, tooltips are shown
+                permanently for the items marked "selected"; default true
+            labels_interval: value step between labels; default "automatic"
+            labels_size: space reserved for the labels; default 22
+            maxy
+            miny
+            padding
+            paint
+            point: dot of each point
+            point_line_end
+            point_line_start
+            popup_animation_style
+            prevent_curve_over_shooting: default false
+            prevent_curve_over_shooting_threshold: default 10
+            selected: permanent tooltip when the chart is not interactive; default false
+            selected_below_line: indicator line of a touched or selected point
+            selected_point: dot of a touched or selected point
+            shadow: the first shadow is the line's shadow
+            show_above_line
+            show_below_line
+            show_labels: show labels; default true
+            show_tooltip: as for points; the style color defaults to the rod gradient's first color,
+                else the rod color, else blue grey
+            stroke_cap_round: round line ends; default false
+            stroke_width: default 2
+            strut_style
+            title_size: space reserved for the title; default 16
+            to_y: extent of the rod
+            tooltip_align: as for points; the style color defaults to the rod gradient's first
+                color, else the rod color, else blue grey
+            tooltip_bg_color: tooltip background
+            tooltip_border_side
+            tooltip_direction
+            tooltip_fit_inside_horizontally: keep the tooltip inside the chart; default false
+            tooltip_fit_inside_vertically: keep the tooltip inside the chart; default false
+            tooltip_horizontal_offset
+            tooltip_margin: gap between item and tooltip
+            tooltip_padding
+            tooltip_rotate_angle: rotation of the tooltip
+            tooltip_rounded_radius: tooltip corner radius
+            tooltip_show_on_top_of_chart_box_area
+            tooltip_style: as for points; the style color defaults to the rod gradient's first
+                color, else the rod color, else blue grey
+            value
+            vertical_grid_lines: see below
+            x
+            y
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_chart_event: "chart_event"
+            on_focus: "focus"
+        """
+        super().__init__(groups, **given({'animate': animate, 'bars_space': bars_space, 'baselinex': baselinex,
+            'baseliney': baseliney, 'bg_from_y': bg_from_y, 'bg_gradient': bg_gradient, 'bg_to_y': bg_to_y, 'bgcolor':
+            bgcolor, 'border': border, 'border_radius': border_radius, 'border_side': border_side, 'color': color,
+            'cursor_radius': cursor_radius, 'curved': curved, 'dash_pattern': dash_pattern, 'from_y': from_y, 'gradient':
+            gradient, 'group_vertically': group_vertically, 'groups_space': groups_space, 'horizontal_grid_lines':
+            horizontal_grid_lines, 'interactive': interactive, 'labels_interval': labels_interval, 'labels_size':
+            labels_size, 'maxy': maxy, 'miny': miny, 'padding': padding, 'paint': paint, 'point': point, 'point_line_end':
+            point_line_end, 'point_line_start': point_line_start, 'popup_animation_style': popup_animation_style,
+            'prevent_curve_over_shooting': prevent_curve_over_shooting, 'prevent_curve_over_shooting_threshold':
+            prevent_curve_over_shooting_threshold, 'selected': selected, 'selected_below_line': selected_below_line,
+            'selected_point': selected_point, 'shadow': shadow, 'show_above_line': show_above_line, 'show_below_line':
+            show_below_line, 'show_labels': show_labels, 'show_tooltip': show_tooltip, 'stroke_cap_round': stroke_cap_round,
+            'stroke_width': stroke_width, 'strut_style': strut_style, 'title_size': title_size, 'to_y': to_y,
+            'tooltip_align': tooltip_align, 'tooltip_bg_color': tooltip_bg_color, 'tooltip_border_side':
+            tooltip_border_side, 'tooltip_direction': tooltip_direction, 'tooltip_fit_inside_horizontally':
+            tooltip_fit_inside_horizontally, 'tooltip_fit_inside_vertically': tooltip_fit_inside_vertically,
+            'tooltip_horizontal_offset': tooltip_horizontal_offset, 'tooltip_margin': tooltip_margin, 'tooltip_padding':
+            tooltip_padding, 'tooltip_rotate_angle': tooltip_rotate_angle, 'tooltip_rounded_radius': tooltip_rounded_radius,
+            'tooltip_show_on_top_of_chart_box_area': tooltip_show_on_top_of_chart_box_area, 'tooltip_style': tooltip_style,
+            'value': value, 'vertical_grid_lines': vertical_grid_lines, 'x': x, 'y': y, 'on_animation_end':
+            on_animation_end, 'on_blur': on_blur, 'on_chart_event': on_chart_event, 'on_focus': on_focus}), **common)
+
+
+class PieChart(_PieChart):
+    """The piechart control."""
+
+    _type = 'piechart'
+
+    def __init__(
+        self,
+        sections: list[PieChartSection] | None = None,
+        *,
+        animate: AnimationValue | None = None,
+        badge_position: float | None = None,
+        bars_space: float | None = None,
+        baselinex: float | None = None,
+        baseliney: float | None = None,
+        bg_from_y: float | None = None,
+        bg_gradient: Gradient | None = None,
+        bg_to_y: float | None = None,
+        bgcolor: Colour | None = None,
+        border: str | None = None,
+        border_radius: BorderRadius | float | None = None,
+        border_side: str | None = None,
+        center_space_color: Colour | None = None,
+        center_space_radius: float | None = None,
+        color: Colour | None = None,
+        cursor_radius: float | None = None,
+        curved: bool | None = None,
+        dash_pattern: str | None = None,
+        from_y: float | None = None,
+        gradient: Gradient | None = None,
+        group_vertically: bool | None = None,
+        groups_space: float | None = None,
+        horizontal_grid_lines: str | None = None,
+        interactive: bool | None = None,
+        maxy: float | None = None,
+        miny: float | None = None,
+        padding: str | None = None,
+        paint: Any | None = None,
+        point: str | None = None,
+        point_line_end: float | None = None,
+        point_line_start: float | None = None,
+        popup_animation_style: str | None = None,
+        prevent_curve_over_shooting: bool | None = None,
+        prevent_curve_over_shooting_threshold: float | None = None,
+        radius: float | None = None,
+        sections_space: float | None = None,
+        selected: bool | None = None,
+        selected_below_line: str | None = None,
+        selected_point: str | None = None,
+        shadow: str | None = None,
+        show_above_line: bool | None = None,
+        show_below_line: bool | None = None,
+        show_tooltip: bool | None = None,
+        start_degree_offset: float | None = None,
+        stroke_cap_round: bool | None = None,
+        stroke_width: float | None = None,
+        strut_style: str | None = None,
+        title: str | None = None,
+        title_position: float | None = None,
+        title_style: TextStyle | None = None,
+        to_y: float | None = None,
+        tooltip_align: str | None = None,
+        tooltip_bg_color: Colour | None = None,
+        tooltip_border_side: str | None = None,
+        tooltip_direction: str | None = None,
+        tooltip_fit_inside_horizontally: bool | None = None,
+        tooltip_fit_inside_vertically: bool | None = None,
+        tooltip_horizontal_offset: float | None = None,
+        tooltip_margin: float | None = None,
+        tooltip_padding: Padding | float | None = None,
+        tooltip_rotate_angle: float | None = None,
+        tooltip_rounded_radius: float | None = None,
+        tooltip_show_on_top_of_chart_box_area: bool | None = None,
+        tooltip_style: TextStyle | None = None,
+        value: float | None = None,
+        vertical_grid_lines: str | None = None,
+        x: int | None = None,
+        y: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_chart_event: Callable[[PieChartEvent], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            animate: transition between data sets
+            badge_position
+            bars_space
+            baselinex
+            baseliney
+            bg_from_y: a background rod, drawn when any of the four is set
+            bg_gradient: a background rod, drawn when any of the four is set
+            bg_to_y: a background rod, drawn when any of the four is set
+            bgcolor
+            border: border around the plot area
+            border_radius
+            border_side
+            center_space_color
+            center_space_radius
+            color: line color
+            cursor_radius
+            curved: smooth curve through the points; default false
+            dash_pattern: dashes of the line; default "solid"
+            from_y: extent of the rod
+            gradient: line gradient
+            group_vertically
+            groups_space
+            horizontal_grid_lines: see below
+            interactive: touch handling and tooltips on touch; when false, tooltips are shown
+                permanently for the items marked "selected"; default true
+            maxy
+            miny
+            padding
+            paint
+            point: dot of each point
+            point_line_end
+            point_line_start
+            popup_animation_style
+            prevent_curve_over_shooting: default false
+            prevent_curve_over_shooting_threshold: default 10
+            radius
+            sections_space
+            selected: permanent tooltip when the chart is not interactive; default false
+            selected_below_line: indicator line of a touched or selected point
+            selected_point: dot of a touched or selected point
+            shadow: the first shadow is the line's shadow
+            show_above_line
+            show_below_line
+            show_tooltip: as for points; the style color defaults to the rod gradient's first color,
+                else the rod color, else blue grey
+            start_degree_offset
+            stroke_cap_round: round line ends; default false
+            stroke_width: default 2
+            strut_style
+            title
+            title_position
+            title_style
+            to_y: extent of the rod
+            tooltip_align: as for points; the style color defaults to the rod gradient's first
+                color, else the rod color, else blue grey
+            tooltip_bg_color: tooltip background
+            tooltip_border_side
+            tooltip_direction
+            tooltip_fit_inside_horizontally: keep the tooltip inside the chart; default false
+            tooltip_fit_inside_vertically: keep the tooltip inside the chart; default false
+            tooltip_horizontal_offset
+            tooltip_margin: gap between item and tooltip
+            tooltip_padding
+            tooltip_rotate_angle: rotation of the tooltip
+            tooltip_rounded_radius: tooltip corner radius
+            tooltip_show_on_top_of_chart_box_area
+            tooltip_style: as for points; the style color defaults to the rod gradient's first
+                color, else the rod color, else blue grey
+            value
+            vertical_grid_lines: see below
+            x
+            y
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_chart_event: "chart_event"
+            on_focus: "focus"
+        """
+        super().__init__(sections, **given({'animate': animate, 'badge_position': badge_position, 'bars_space':
+            bars_space, 'baselinex': baselinex, 'baseliney': baseliney, 'bg_from_y': bg_from_y, 'bg_gradient': bg_gradient,
+            'bg_to_y': bg_to_y, 'bgcolor': bgcolor, 'border': border, 'border_radius': border_radius, 'border_side':
+            border_side, 'center_space_color': center_space_color, 'center_space_radius': center_space_radius, 'color':
+            color, 'cursor_radius': cursor_radius, 'curved': curved, 'dash_pattern': dash_pattern, 'from_y': from_y,
+            'gradient': gradient, 'group_vertically': group_vertically, 'groups_space': groups_space,
+            'horizontal_grid_lines': horizontal_grid_lines, 'interactive': interactive, 'maxy': maxy, 'miny': miny,
+            'padding': padding, 'paint': paint, 'point': point, 'point_line_end': point_line_end, 'point_line_start':
+            point_line_start, 'popup_animation_style': popup_animation_style, 'prevent_curve_over_shooting':
+            prevent_curve_over_shooting, 'prevent_curve_over_shooting_threshold': prevent_curve_over_shooting_threshold,
+            'radius': radius, 'sections_space': sections_space, 'selected': selected, 'selected_below_line':
+            selected_below_line, 'selected_point': selected_point, 'shadow': shadow, 'show_above_line': show_above_line,
+            'show_below_line': show_below_line, 'show_tooltip': show_tooltip, 'start_degree_offset': start_degree_offset,
+            'stroke_cap_round': stroke_cap_round, 'stroke_width': stroke_width, 'strut_style': strut_style, 'title': title,
+            'title_position': title_position, 'title_style': title_style, 'to_y': to_y, 'tooltip_align': tooltip_align,
+            'tooltip_bg_color': tooltip_bg_color, 'tooltip_border_side': tooltip_border_side, 'tooltip_direction':
+            tooltip_direction, 'tooltip_fit_inside_horizontally': tooltip_fit_inside_horizontally,
+            'tooltip_fit_inside_vertically': tooltip_fit_inside_vertically, 'tooltip_horizontal_offset':
+            tooltip_horizontal_offset, 'tooltip_margin': tooltip_margin, 'tooltip_padding': tooltip_padding,
+            'tooltip_rotate_angle': tooltip_rotate_angle, 'tooltip_rounded_radius': tooltip_rounded_radius,
+            'tooltip_show_on_top_of_chart_box_area': tooltip_show_on_top_of_chart_box_area, 'tooltip_style': tooltip_style,
+            'value': value, 'vertical_grid_lines': vertical_grid_lines, 'x': x, 'y': y, 'on_animation_end':
+            on_animation_end, 'on_blur': on_blur, 'on_chart_event': on_chart_event, 'on_focus': on_focus}), **common)

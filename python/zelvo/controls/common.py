@@ -1,0 +1,47 @@
+"""What every control takes. Generated from the control catalogue by scripts/gen_python_controls.py."""
+
+from __future__ import annotations
+
+from typing import Any, TypedDict
+
+from ..styles import AnimationValue, Offset, Theme
+
+
+class CommonAttributes(TypedDict, total=False):
+    """The attributes any control takes, besides its own."""
+
+    adaptive: bool | None
+    animate_offset: AnimationValue | None
+    animate_opacity: AnimationValue | None
+    animate_position: AnimationValue | None
+    animate_rotation: AnimationValue | None
+    animate_scale: AnimationValue | None
+    animate_size: AnimationValue | None
+    aspect_ratio: float | None
+    badge: Any | None
+    bottom: float | None
+    disabled: bool | None
+    """True disables the control and the controls inside it."""
+    expand: bool | int | None
+    """The share of the free space of a row or column; True is 1."""
+    expand_loose: bool | None
+    focus: str | None
+    height: float | None
+    """Height in logical pixels."""
+    key: str | None
+    left: float | None
+    offset: Offset | tuple[float, float] | None
+    opacity: float | None
+    right: float | None
+    rotate: Any | None
+    rtl: bool | None
+    scale: Any | None
+    theme: Theme | Mapping[str, Any] | None
+    theme_mode: str | None
+    tooltip: Any | None
+    """A text, or a tooltip's settings, shown on hover or long press."""
+    top: float | None
+    visible: bool | None
+    """False hides the control and takes it out of the layout."""
+    width: float | None
+    """Width in logical pixels."""

@@ -1,0 +1,127 @@
+"""Controls of the device family. Generated from the control catalogue by
+scripts/gen_python_controls.py: edit the catalogue or the generator, not this file."""
+
+from __future__ import annotations
+
+from typing import Any, Callable, TYPE_CHECKING
+
+from ..control import Control, Event
+from ..controls_device import (
+    HapticFeedback as _HapticFeedback,
+    SemanticsService as _SemanticsService,
+    ShakeDetector as _ShakeDetector,
+    WindowDragArea as _WindowDragArea,
+)
+from ..typed_control import given
+
+if TYPE_CHECKING:
+    from typing_extensions import Unpack
+
+    from .common import CommonAttributes
+
+
+class ShakeDetector(_ShakeDetector):
+    """Sends "shake" each time the device is shaken `minimum_shake_count` times (harder than
+    `shake_threshold_gravity` g) within the reset time.
+    """
+
+    _type = 'shakedetector'
+
+    def __init__(
+        self,
+        *,
+        minimum_shake_count: int | None = None,
+        shake_count_reset_time_ms: int | None = None,
+        shake_slop_time_ms: int | None = None,
+        shake_threshold_gravity: float | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        on_shake: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            minimum_shake_count
+            shake_count_reset_time_ms
+            shake_slop_time_ms
+            shake_threshold_gravity
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_focus: "focus"
+            on_shake: "shake"
+        """
+        super().__init__(**given({'minimum_shake_count': minimum_shake_count, 'shake_count_reset_time_ms':
+            shake_count_reset_time_ms, 'shake_slop_time_ms': shake_slop_time_ms, 'shake_threshold_gravity':
+            shake_threshold_gravity, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus,
+            'on_shake': on_shake}), **common)
+
+
+class HapticFeedback(_HapticFeedback):
+    """The hapticfeedback control."""
+
+    _type = 'hapticfeedback'
+
+    def __init__(
+        self,
+        *,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_focus: "focus"
+        """
+        super().__init__(**given({'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}),
+            **common)
+
+
+class SemanticsService(_SemanticsService):
+    """Has the screen reader speak a message."""
+
+    _type = 'semanticsservice'
+
+    def __init__(
+        self,
+        *,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_focus: "focus"
+        """
+        super().__init__(**given({'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}),
+            **common)
+
+
+class WindowDragArea(_WindowDragArea):
+    """Content whose dragging moves the desktop window (a double tap maximises it when `maximizable`);
+    no effect on a phone.
+    """
+
+    _type = 'windowdragarea'
+
+    def __init__(
+        self,
+        content: Control,
+        *,
+        maximizable: bool | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            maximizable
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_focus: "focus"
+        """
+        super().__init__(content, **given({'maximizable': maximizable, 'on_animation_end': on_animation_end, 'on_blur':
+            on_blur, 'on_focus': on_focus}), **common)

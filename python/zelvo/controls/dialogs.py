@@ -1,0 +1,493 @@
+"""Controls of the dialogs family. Generated from the control catalogue by
+scripts/gen_python_controls.py: edit the catalogue or the generator, not this file."""
+
+from __future__ import annotations
+
+from typing import Any, Callable, TYPE_CHECKING
+
+from ..control import Control, Event
+from ..styles import Alignment, Colour, Padding, Shape, TextStyle
+from ..typed_control import TypedControl
+
+if TYPE_CHECKING:
+    from typing_extensions import Unpack
+
+    from .common import CommonAttributes
+
+
+class AlertDialog(TypedControl):
+    """The alertdialog control."""
+
+    _type = 'alertdialog'
+    _slots = {'content': 'content', 'icon': 'icon', 'title': 'title'}
+    _lists = {'actions': 'action'}
+
+    def __init__(
+        self,
+        content: Control | str | None = None,
+        *,
+        icon: Control | str | None = None,
+        title: Control | str | None = None,
+        actions: list[Control] | None = None,
+        action_button_padding: Any | None = None,
+        actions_alignment: str | None = None,
+        actions_overflow_button_spacing: float | None = None,
+        alignment: Alignment | None = None,
+        barrier_color: Colour | None = None,
+        bgcolor: Colour | None = None,
+        border: str | None = None,
+        clip_behavior: str | None = None,
+        content_padding: Any | None = None,
+        content_text_style: TextStyle | None = None,
+        elevation: float | None = None,
+        icon_color: Colour | None = None,
+        inset_padding: Any | None = None,
+        modal: bool | None = None,
+        open: bool | None = None,
+        padding: Padding | float | None = None,
+        scrollable: bool | None = None,
+        semantics_label: str | None = None,
+        shape: Shape | None = None,
+        strut_style: str | None = None,
+        title_text_style: TextStyle | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_dismiss: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            content: the 'content' slot; a text becomes a Text
+            icon: the 'icon' slot; a text becomes a Text
+            title: the 'title' slot; a text becomes a Text
+            actions: children named 'action'
+            action_button_padding: default "theme"
+            actions_alignment: default "theme"
+            actions_overflow_button_spacing: spacing of actions when they wrap; default "theme"
+            alignment: icon alignment; default "center"
+            barrier_color: color of the barrier behind the dialog
+            bgcolor: when set, the button sits on a filled circle of this colour; default "theme"
+            border
+            clip_behavior: clipping (elevated family and outlined only)
+            content_padding: default "theme"
+            content_text_style: default "theme"
+            elevation: default "theme"
+            icon_color: icon colour; default "theme"
+            inset_padding: space between dialog and screen edge
+            modal: true: tapping the barrier does not close the dialog; default false
+            open: requested visibility; default false
+            padding: padding; default "theme"
+            scrollable: title and content scroll together; default false
+            semantics_label: accessibility label
+            shape: default "theme"
+            strut_style
+            title_text_style: default "theme"
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_dismiss: "dismiss"
+            on_focus: "focus"
+        """
+        self._build({'content': content, 'icon': icon, 'title': title, 'actions': actions, 'action_button_padding':
+            action_button_padding, 'actions_alignment': actions_alignment, 'actions_overflow_button_spacing':
+            actions_overflow_button_spacing, 'alignment': alignment, 'barrier_color': barrier_color, 'bgcolor': bgcolor,
+            'border': border, 'clip_behavior': clip_behavior, 'content_padding': content_padding, 'content_text_style':
+            content_text_style, 'elevation': elevation, 'icon_color': icon_color, 'inset_padding': inset_padding, 'modal':
+            modal, 'open': open, 'padding': padding, 'scrollable': scrollable, 'semantics_label': semantics_label, 'shape':
+            shape, 'strut_style': strut_style, 'title_text_style': title_text_style, 'on_animation_end': on_animation_end,
+            'on_blur': on_blur, 'on_dismiss': on_dismiss, 'on_focus': on_focus}, common)
+
+
+class CupertinoAlertDialog(TypedControl):
+    """The cupertinoalertdialog control."""
+
+    _type = 'cupertinoalertdialog'
+    _slots = {'content': 'content', 'title': 'title'}
+    _lists = {'actions': 'action'}
+
+    def __init__(
+        self,
+        content: Control | str | None = None,
+        *,
+        title: Control | str | None = None,
+        actions: list[Control] | None = None,
+        barrier_color: Colour | None = None,
+        modal: bool | None = None,
+        open: bool | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_dismiss: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            content: the 'content' slot; a text becomes a Text
+            title: the 'title' slot; a text becomes a Text
+            actions: children named 'action'
+            barrier_color: color of the barrier behind the dialog
+            modal: true: tapping the barrier does not close the dialog; default false
+            open: requested visibility; default false
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_dismiss: "dismiss"
+            on_focus: "focus"
+        """
+        self._build({'content': content, 'title': title, 'actions': actions, 'barrier_color': barrier_color, 'modal':
+            modal, 'open': open, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_dismiss': on_dismiss,
+            'on_focus': on_focus}, common)
+
+
+class BottomSheet(TypedControl):
+    """The bottomsheet control."""
+
+    _type = 'bottomsheet'
+    _slots = {'content': 'content'}
+
+    def __init__(
+        self,
+        content: Control | str | None = None,
+        *,
+        bg_color: Colour | None = None,
+        dismissible: bool | None = None,
+        elevation: float | None = None,
+        enable_drag: bool | None = None,
+        is_scroll_controlled: bool | None = None,
+        maintain_bottom_view_insets_padding: bool | None = None,
+        open: bool | None = None,
+        show_drag_handle: bool | None = None,
+        use_safe_area: bool | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_dismiss: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            content: the 'content' slot; a text becomes a Text
+            bg_color: screen background; default "theme"
+            dismissible: tapping outside closes the sheet; default true
+            elevation: default "theme"
+            enable_drag: the sheet can be dragged down to close; default false
+            is_scroll_controlled: the sheet may take the full height; default false
+            maintain_bottom_view_insets_padding: pad the content at the bottom by the height of the
+                on-screen keyboard; default true
+            open: requested visibility; default false
+            show_drag_handle: show a drag handle; default false
+            use_safe_area: keep the sheet out of system intrusions; default true
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_dismiss: "dismiss"
+            on_focus: "focus"
+        """
+        self._build({'content': content, 'bg_color': bg_color, 'dismissible': dismissible, 'elevation': elevation,
+            'enable_drag': enable_drag, 'is_scroll_controlled': is_scroll_controlled, 'maintain_bottom_view_insets_padding':
+            maintain_bottom_view_insets_padding, 'open': open, 'show_drag_handle': show_drag_handle, 'use_safe_area':
+            use_safe_area, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_dismiss': on_dismiss, 'on_focus':
+            on_focus}, common)
+
+
+class CupertinoBottomSheet(TypedControl):
+    """The cupertinobottomsheet control."""
+
+    _type = 'cupertinobottomsheet'
+    _slots = {'content': 'content'}
+
+    def __init__(
+        self,
+        content: Control | str | None = None,
+        *,
+        bgcolor: Colour | None = None,
+        modal: bool | None = None,
+        open: bool | None = None,
+        padding: Padding | float | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_dismiss: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            content: the 'content' slot; a text becomes a Text
+            bgcolor: default "theme"
+            modal: true: tapping the barrier does not close the dialog; default false
+            open: requested visibility; default false
+            padding: default "theme"
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_dismiss: "dismiss"
+            on_focus: "focus"
+        """
+        self._build({'content': content, 'bgcolor': bgcolor, 'modal': modal, 'open': open, 'padding': padding,
+            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_dismiss': on_dismiss, 'on_focus': on_focus},
+            common)
+
+
+class SnackBar(TypedControl):
+    """The snackbar control."""
+
+    _type = 'snackbar'
+    _slots = {'content': 'content'}
+
+    def __init__(
+        self,
+        content: Control | str | None = None,
+        *,
+        action: str | None = None,
+        action_color: Colour | None = None,
+        behavior: str | None = None,
+        bg_color: Colour | None = None,
+        border: str | None = None,
+        clip_behavior: str | None = None,
+        close_icon_color: Colour | None = None,
+        dismiss_direction: str | None = None,
+        duration: int | None = None,
+        elevation: float | None = None,
+        margin: Padding | float | None = None,
+        open: bool | None = None,
+        padding: Padding | float | None = None,
+        shape: Shape | None = None,
+        show_close_icon: bool | None = None,
+        on_action: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        on_visible: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            content: the 'content' slot; a text becomes a Text
+            action: label of the action button; empty: no action button; default ""
+            action_color: action label color; default "theme"
+            behavior: default "theme"
+            bg_color: default "theme"
+            border
+            clip_behavior
+            close_icon_color: default "theme"
+            dismiss_direction: swipe direction that dismisses it
+            duration: display time; default 4000
+            elevation: default "theme"
+            margin: only with "floating", and dropped when "width" is set; default "theme"
+            open: requested visibility; default false
+            padding: default "theme"
+            shape: default "theme"
+            show_close_icon: show a close icon; default "theme"
+            on_action: "action"
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_focus: "focus"
+            on_visible: "visible"
+        """
+        self._build({'content': content, 'action': action, 'action_color': action_color, 'behavior': behavior,
+            'bg_color': bg_color, 'border': border, 'clip_behavior': clip_behavior, 'close_icon_color': close_icon_color,
+            'dismiss_direction': dismiss_direction, 'duration': duration, 'elevation': elevation, 'margin': margin, 'open':
+            open, 'padding': padding, 'shape': shape, 'show_close_icon': show_close_icon, 'on_action': on_action,
+            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus, 'on_visible': on_visible},
+            common)
+
+
+class Banner(TypedControl):
+    """The banner control."""
+
+    _type = 'banner'
+    _slots = {'content': 'content', 'leading': 'leading'}
+    _lists = {'actions': 'action'}
+
+    def __init__(
+        self,
+        content: Control | str | None = None,
+        *,
+        leading: Control | str | None = None,
+        actions: list[Control] | None = None,
+        bgcolor: Colour | None = None,
+        content_padding: Any | None = None,
+        content_text_style: TextStyle | None = None,
+        divider_color: Colour | None = None,
+        elevation: float | None = None,
+        force_actions_below: bool | None = None,
+        leading_padding: Any | None = None,
+        margin: Any | None = None,
+        open: bool | None = None,
+        padding: str | None = None,
+        strut_style: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        on_visible: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            content: the 'content' slot; a text becomes a Text
+            leading: the 'leading' slot; a text becomes a Text
+            actions: children named 'action'
+            bgcolor: default "theme"
+            content_padding: default "theme"
+            content_text_style: default "theme"
+            divider_color: default "theme"
+            elevation: default "theme"
+            force_actions_below: actions always on their own row; default false
+            leading_padding: default "theme"
+            margin: only with "floating", and dropped when "width" is set; default "theme"
+            open: requested visibility; default false
+            padding: default "theme"
+            strut_style
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_focus: "focus"
+            on_visible: "visible"
+        """
+        self._build({'content': content, 'leading': leading, 'actions': actions, 'bgcolor': bgcolor, 'content_padding':
+            content_padding, 'content_text_style': content_text_style, 'divider_color': divider_color, 'elevation':
+            elevation, 'force_actions_below': force_actions_below, 'leading_padding': leading_padding, 'margin': margin,
+            'open': open, 'padding': padding, 'strut_style': strut_style, 'on_animation_end': on_animation_end, 'on_blur':
+            on_blur, 'on_focus': on_focus, 'on_visible': on_visible}, common)
+
+
+class CupertinoActionSheet(TypedControl):
+    """The cupertinoactionsheet control."""
+
+    _type = 'cupertinoactionsheet'
+    _slots = {'cancel': 'cancel', 'message': 'message', 'title': 'title'}
+    _lists = {'actions': 'action'}
+
+    def __init__(
+        self,
+        *,
+        cancel: Control | str | None = None,
+        message: Control | str | None = None,
+        title: Control | str | None = None,
+        actions: list[Control] | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            cancel: the 'cancel' slot; a text becomes a Text
+            message: the 'message' slot; a text becomes a Text
+            title: the 'title' slot; a text becomes a Text
+            actions: children named 'action'
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_focus: "focus"
+        """
+        self._build({'cancel': cancel, 'message': message, 'title': title, 'actions': actions, 'on_animation_end':
+            on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}, common)
+
+
+class CupertinoActionSheetAction(TypedControl):
+    """The cupertinoactionsheetaction control."""
+
+    _type = 'cupertinoactionsheetaction'
+    _slots = {'content': 'content'}
+
+    def __init__(
+        self,
+        content: Control | str | None = None,
+        *,
+        autofocus: bool | None = None,
+        bar_elevation: Any | None = None,
+        bar_padding: Any | None = None,
+        bar_shape: Any | None = None,
+        is_default_action: bool | None = None,
+        is_destructive_action: bool | None = None,
+        style: Any | None = None,
+        text: str | None = None,
+        url: str | None = None,
+        url_target: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_click: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        on_hover: Callable[[Event], Any] | None = None,
+        on_long_press: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            content: the 'content' slot; a text becomes a Text
+            autofocus
+            bar_elevation
+            bar_padding
+            bar_shape
+            is_default_action
+            is_destructive_action
+            style
+            text
+            url
+            url_target
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_click: "click"
+            on_focus: "focus"
+            on_hover: "hover"
+            on_long_press: "long_press"
+        """
+        self._build({'content': content, 'autofocus': autofocus, 'bar_elevation': bar_elevation, 'bar_padding':
+            bar_padding, 'bar_shape': bar_shape, 'is_default_action': is_default_action, 'is_destructive_action':
+            is_destructive_action, 'style': style, 'text': text, 'url': url, 'url_target': url_target, 'on_animation_end':
+            on_animation_end, 'on_blur': on_blur, 'on_click': on_click, 'on_focus': on_focus, 'on_hover': on_hover,
+            'on_long_press': on_long_press}, common)
+
+
+class CupertinoContextMenu(TypedControl):
+    """The cupertinocontextmenu control."""
+
+    _type = 'cupertinocontextmenu'
+    _slots = {'content': 'content'}
+    _lists = {'actions': 'action'}
+
+    def __init__(
+        self,
+        content: Control | str | None = None,
+        *,
+        actions: list[Control] | None = None,
+        enable_haptic_feedback: bool | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            content: the 'content' slot; a text becomes a Text
+            actions: children named 'action'
+            enable_haptic_feedback
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_focus: "focus"
+        """
+        self._build({'content': content, 'actions': actions, 'enable_haptic_feedback': enable_haptic_feedback,
+            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}, common)
+
+
+class CupertinoContextMenuAction(TypedControl):
+    """The cupertinocontextmenuaction control."""
+
+    _type = 'cupertinocontextmenuaction'
+    _slots = {'content': 'content'}
+
+    def __init__(
+        self,
+        content: Control | str | None = None,
+        *,
+        is_default_action: bool | None = None,
+        is_destructive_action: bool | None = None,
+        text: str | None = None,
+        trailing_icon: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_click: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            content: the 'content' slot; a text becomes a Text
+            is_default_action
+            is_destructive_action
+            text
+            trailing_icon
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_click: "click"
+            on_focus: "focus"
+        """
+        self._build({'content': content, 'is_default_action': is_default_action, 'is_destructive_action':
+            is_destructive_action, 'text': text, 'trailing_icon': trailing_icon, 'on_animation_end': on_animation_end,
+            'on_blur': on_blur, 'on_click': on_click, 'on_focus': on_focus}, common)

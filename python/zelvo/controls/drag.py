@@ -1,0 +1,178 @@
+"""Controls of the drag family. Generated from the control catalogue by
+scripts/gen_python_controls.py: edit the catalogue or the generator, not this file."""
+
+from __future__ import annotations
+
+from typing import Any, Callable, TYPE_CHECKING
+
+from ..control import Control, Event
+from ..controls_data import (
+    Dismissible as _Dismissible,
+    DragTarget as _DragTarget,
+    Draggable as _Draggable,
+    InteractiveViewer as _InteractiveViewer,
+)
+from ..styles import Alignment, Padding
+from ..typed_control import given
+
+if TYPE_CHECKING:
+    from typing_extensions import Unpack
+
+    from .common import CommonAttributes
+
+
+class Draggable(_Draggable):
+    """Content the user can drag onto a DragTarget of the same `group`. `content_feedback` follows the
+    finger (default: the content, half transparent); `content_when_dragging` stays in place
+    meanwhile.
+    """
+
+    _type = 'draggable'
+
+    def __init__(
+        self,
+        content: Control,
+        *,
+        group: str | None = None,
+        content_feedback: Control | None = None,
+        content_when_dragging: Control | None = None,
+        affinity: str | None = None,
+        axis: str | None = None,
+        max_simultaneous_drags: int | None = None,
+        name_: str | None = None,
+        semantics_label: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            affinity
+            axis
+            max_simultaneous_drags
+            name_
+            semantics_label
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_focus: "focus"
+        """
+        super().__init__(content, group=group, content_feedback=content_feedback,
+            content_when_dragging=content_when_dragging, **given({'affinity': affinity, 'axis': axis,
+            'max_simultaneous_drags': max_simultaneous_drags, 'name_': name_, 'semantics_label': semantics_label,
+            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}), **common)
+
+
+class DragTarget(_DragTarget):
+    """Accepts draggables of the same `group`. "will_accept" carries "true" or "false", "leave" the
+    draggable's id; "move" and "accept" handlers get a DragTargetEvent.
+    """
+
+    _type = 'dragtarget'
+
+    def __init__(
+        self,
+        content: Control,
+        *,
+        group: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_focus: "focus"
+        """
+        super().__init__(content, group=group, **given({'on_animation_end': on_animation_end, 'on_blur': on_blur,
+            'on_focus': on_focus}), **common)
+
+
+class Dismissible(_Dismissible):
+    """A swipe-to-dismiss item. "dismiss" carries the direction. With a "confirm_dismiss" handler the
+    client waits after each swipe until the handler answers with `confirm_dismiss(True)` (dismiss)
+    or `(False)` (the item slides back).
+    """
+
+    _type = 'dismissible'
+
+    def __init__(
+        self,
+        content: Control,
+        *,
+        background: Control | None = None,
+        secondary_background: Control | None = None,
+        cross_axis_end_offset: float | None = None,
+        dismiss_direction: str | None = None,
+        dismiss_thresholds: Any | None = None,
+        duration: int | None = None,
+        resize_duration: int | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            cross_axis_end_offset
+            dismiss_direction: swipe direction that dismisses it
+            dismiss_thresholds
+            duration: display time; default 4000
+            resize_duration
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_focus: "focus"
+        """
+        super().__init__(content, background=background, secondary_background=secondary_background,
+            **given({'cross_axis_end_offset': cross_axis_end_offset, 'dismiss_direction': dismiss_direction,
+            'dismiss_thresholds': dismiss_thresholds, 'duration': duration, 'resize_duration': resize_duration,
+            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}), **common)
+
+
+class InteractiveViewer(_InteractiveViewer):
+    """Pans and zooms its content; the program can do the same with `zoom`, `pan`, `reset`,
+    `save_state` and `restore_state`.
+    """
+
+    _type = 'interactiveviewer'
+
+    def __init__(
+        self,
+        content: Control,
+        *,
+        alignment: Alignment | None = None,
+        boundary_margin: Padding | float | None = None,
+        clip_behavior: str | None = None,
+        constrained: bool | None = None,
+        interaction_end_friction_coefficient: float | None = None,
+        max_scale: float | None = None,
+        min_scale: float | None = None,
+        padding: str | None = None,
+        pan_enabled: bool | None = None,
+        scale_enabled: bool | None = None,
+        scale_factor: float | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            alignment
+            boundary_margin: how far the content may be moved beyond its edges; default "zero"
+            clip_behavior
+            constrained: the content gets the viewer's constraints; default true
+            interaction_end_friction_coefficient: deceleration after a fling; default 1.35e-05
+            max_scale: default 2.5
+            min_scale: default 0.8
+            padding
+            pan_enabled: default true
+            scale_enabled: default true
+            scale_factor: how much mouse-wheel scrolling zooms; default 200
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_focus: "focus"
+        """
+        super().__init__(content, **given({'alignment': alignment, 'boundary_margin': boundary_margin, 'clip_behavior':
+            clip_behavior, 'constrained': constrained, 'interaction_end_friction_coefficient':
+            interaction_end_friction_coefficient, 'max_scale': max_scale, 'min_scale': min_scale, 'padding': padding,
+            'pan_enabled': pan_enabled, 'scale_enabled': scale_enabled, 'scale_factor': scale_factor, 'on_animation_end':
+            on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}), **common)

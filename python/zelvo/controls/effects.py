@@ -1,0 +1,272 @@
+"""Controls of the effects family. Generated from the control catalogue by
+scripts/gen_python_controls.py: edit the catalogue or the generator, not this file."""
+
+from __future__ import annotations
+
+from typing import Any, Callable, TYPE_CHECKING
+
+from ..control import Control, Event
+from ..styles import BorderRadius, Gradient, Padding
+from ..typed_control import TypedControl
+
+if TYPE_CHECKING:
+    from typing_extensions import Unpack
+
+    from .common import CommonAttributes
+
+
+class SafeArea(TypedControl):
+    """The safearea control."""
+
+    _type = 'safearea'
+    _slots = {'content': 'content'}
+
+    def __init__(
+        self,
+        content: Control | str | None = None,
+        *,
+        maintain_bottom_view_padding: bool | None = None,
+        minimum: Padding | float | None = None,
+        minimum_padding: Padding | float | None = None,
+        padding: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            content: the 'content' slot; a text becomes a Text
+            maintain_bottom_view_padding
+            minimum
+            minimum_padding
+            padding
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_focus: "focus"
+        """
+        self._build({'content': content, 'maintain_bottom_view_padding': maintain_bottom_view_padding, 'minimum':
+            minimum, 'minimum_padding': minimum_padding, 'padding': padding, 'on_animation_end': on_animation_end,
+            'on_blur': on_blur, 'on_focus': on_focus}, common)
+
+
+class Semantics(TypedControl):
+    """The semantics control."""
+
+    _type = 'semantics'
+    _slots = {'content': 'content'}
+
+    def __init__(
+        self,
+        content: Control | str | None = None,
+        *,
+        checked: bool | None = None,
+        container: bool | None = None,
+        expanded: bool | None = None,
+        focusable: bool | None = None,
+        focused: bool | None = None,
+        hidden: bool | None = None,
+        hint: str | None = None,
+        label: str | None = None,
+        live_region: bool | None = None,
+        max_value_length: int | None = None,
+        multiline: bool | None = None,
+        obscured: bool | None = None,
+        onclick: bool | None = None,
+        read_only: bool | None = None,
+        selected: bool | None = None,
+        toggled: bool | None = None,
+        value: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_click: Callable[[Event], Any] | None = None,
+        on_copy: Callable[[Event], Any] | None = None,
+        on_cut: Callable[[Event], Any] | None = None,
+        on_did_gain_accessibility_focus: Callable[[Event], Any] | None = None,
+        on_did_lose_accessibility_focus: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        on_paste: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            content: the 'content' slot; a text becomes a Text
+            checked
+            container
+            expanded
+            focusable
+            focused
+            hidden
+            hint
+            label
+            live_region
+            max_value_length
+            multiline
+            obscured
+            onclick
+            read_only
+            selected
+            toggled
+            value
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_click: "click"
+            on_copy: "copy"
+            on_cut: "cut"
+            on_did_gain_accessibility_focus: "did_gain_accessibility_focus"
+            on_did_lose_accessibility_focus: "did_lose_accessibility_focus"
+            on_focus: "focus"
+            on_paste: "paste"
+        """
+        self._build({'content': content, 'checked': checked, 'container': container, 'expanded': expanded, 'focusable':
+            focusable, 'focused': focused, 'hidden': hidden, 'hint': hint, 'label': label, 'live_region': live_region,
+            'max_value_length': max_value_length, 'multiline': multiline, 'obscured': obscured, 'onclick': onclick,
+            'read_only': read_only, 'selected': selected, 'toggled': toggled, 'value': value, 'on_animation_end':
+            on_animation_end, 'on_blur': on_blur, 'on_click': on_click, 'on_copy': on_copy, 'on_cut': on_cut,
+            'on_did_gain_accessibility_focus': on_did_gain_accessibility_focus, 'on_did_lose_accessibility_focus':
+            on_did_lose_accessibility_focus, 'on_focus': on_focus, 'on_paste': on_paste}, common)
+
+
+class MergeSemantics(TypedControl):
+    """The mergesemantics control."""
+
+    _type = 'mergesemantics'
+    _slots = {'content': 'content'}
+
+    def __init__(
+        self,
+        content: Control | str | None = None,
+        *,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            content: the 'content' slot; a text becomes a Text
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_focus: "focus"
+        """
+        self._build({'content': content, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus':
+            on_focus}, common)
+
+
+class SelectionArea(TypedControl):
+    """The selectionarea control."""
+
+    _type = 'selectionarea'
+    _slots = {'content': 'content'}
+
+    def __init__(
+        self,
+        content: Control | str | None = None,
+        *,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_change: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            content: the 'content' slot; a text becomes a Text
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_change: "change"
+            on_focus: "focus"
+        """
+        self._build({'content': content, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change':
+            on_change, 'on_focus': on_focus}, common)
+
+
+class ShaderMask(TypedControl):
+    """The shadermask control."""
+
+    _type = 'shadermask'
+    _slots = {'content': 'content'}
+
+    def __init__(
+        self,
+        content: Control | str | None = None,
+        *,
+        blend_mode: str | None = None,
+        border_radius: BorderRadius | float | None = None,
+        cursor_radius: float | None = None,
+        shader: Gradient | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            content: the 'content' slot; a text becomes a Text
+            blend_mode
+            border_radius
+            cursor_radius
+            shader
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_focus: "focus"
+        """
+        self._build({'content': content, 'blend_mode': blend_mode, 'border_radius': border_radius, 'cursor_radius':
+            cursor_radius, 'shader': shader, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus':
+            on_focus}, common)
+
+
+class AnimatedSwitcher(TypedControl):
+    """The animatedswitcher control."""
+
+    _type = 'animatedswitcher'
+    _slots = {'content': 'content'}
+
+    def __init__(
+        self,
+        content: Control | str | None = None,
+        *,
+        duration: int | None = None,
+        reverse_duration: int | None = None,
+        switch_in_curve: str | None = None,
+        switch_out_curve: str | None = None,
+        transition: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            content: the 'content' slot; a text becomes a Text
+            duration
+            reverse_duration
+            switch_in_curve
+            switch_out_curve
+            transition
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_focus: "focus"
+        """
+        self._build({'content': content, 'duration': duration, 'reverse_duration': reverse_duration, 'switch_in_curve':
+            switch_in_curve, 'switch_out_curve': switch_out_curve, 'transition': transition, 'on_animation_end':
+            on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}, common)
+
+
+class TransparentPointer(TypedControl):
+    """The transparentpointer control."""
+
+    _type = 'transparentpointer'
+    _slots = {'content': 'content'}
+
+    def __init__(
+        self,
+        content: Control | str | None = None,
+        *,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            content: the 'content' slot; a text becomes a Text
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_focus: "focus"
+        """
+        self._build({'content': content, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus':
+            on_focus}, common)

@@ -1,0 +1,50 @@
+"""Controls of the files family. Generated from the control catalogue by
+scripts/gen_python_controls.py: edit the catalogue or the generator, not this file."""
+
+from __future__ import annotations
+
+from typing import Any, Callable, TYPE_CHECKING
+
+from ..control import Control, Event
+from ..controls_media import FilePicker as _FilePicker
+from ..typed_control import given
+
+if TYPE_CHECKING:
+    from typing_extensions import Unpack
+
+    from .common import CommonAttributes
+
+
+class FilePicker(_FilePicker):
+    """Opens the platform's file dialogs and uploads the chosen files. "result" handlers get a
+    FilePickerResultEvent, "upload" handlers a FilePickerUploadEvent.
+    """
+
+    _type = 'filepicker'
+
+    def __init__(
+        self,
+        *,
+        allow_multiple: bool | None = None,
+        allowed_extensions: str | None = None,
+        file_type: str | None = None,
+        state: str | None = None,
+        upload: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            allow_multiple: several files may be chosen; default false
+            allowed_extensions: file extensions offered; a non-empty list forces "custom"
+            file_type: kind of files offered; default "any"
+            state: a change of value opens that dialog
+            upload: a change of value uploads the named picked files
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_focus: "focus"
+        """
+        super().__init__(**given({'allow_multiple': allow_multiple, 'allowed_extensions': allowed_extensions,
+            'file_type': file_type, 'state': state, 'upload': upload, 'on_animation_end': on_animation_end, 'on_blur':
+            on_blur, 'on_focus': on_focus}), **common)

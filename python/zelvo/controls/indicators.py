@@ -1,0 +1,260 @@
+"""Controls of the indicators family. Generated from the control catalogue by
+scripts/gen_python_controls.py: edit the catalogue or the generator, not this file."""
+
+from __future__ import annotations
+
+from typing import Any, Callable, TYPE_CHECKING
+
+from ..control import Control, Event
+from ..controls_common import Divider as _Divider
+from ..styles import BorderRadius, Colour
+from ..typed_control import TypedControl, given
+
+if TYPE_CHECKING:
+    from typing_extensions import Unpack
+
+    from .common import CommonAttributes
+
+
+class Divider(_Divider):
+    """The divider control."""
+
+    _type = 'divider'
+
+    def __init__(
+        self,
+        *,
+        color: Colour | None = None,
+        leading_indent: float | None = None,
+        thickness: float | None = None,
+        trailing_indent: float | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            color
+            leading_indent
+            thickness
+            trailing_indent
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_focus: "focus"
+        """
+        super().__init__(**given({'color': color, 'leading_indent': leading_indent, 'thickness': thickness,
+            'trailing_indent': trailing_indent, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus':
+            on_focus}), **common)
+
+
+class VerticalDivider(TypedControl):
+    """The verticaldivider control."""
+
+    _type = 'verticaldivider'
+
+    def __init__(
+        self,
+        *,
+        color: Colour | None = None,
+        leading_indent: float | None = None,
+        thickness: float | None = None,
+        trailing_indent: float | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            color
+            leading_indent
+            thickness
+            trailing_indent
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_focus: "focus"
+        """
+        self._build({'color': color, 'leading_indent': leading_indent, 'thickness': thickness, 'trailing_indent':
+            trailing_indent, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}, common)
+
+
+class CircleAvatar(TypedControl):
+    """The circleavatar control."""
+
+    _type = 'circleavatar'
+    _slots = {'content': 'content'}
+
+    def __init__(
+        self,
+        content: Control | str | None = None,
+        *,
+        background_image_src: str | None = None,
+        bg_color: Colour | None = None,
+        color: Colour | None = None,
+        foreground_image_src: str | None = None,
+        max_radius: float | None = None,
+        min_radius: float | None = None,
+        radius: float | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        on_image_error: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            content: the 'content' slot; a text becomes a Text
+            background_image_src
+            bg_color
+            color
+            foreground_image_src
+            max_radius
+            min_radius
+            radius
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_focus: "focus"
+            on_image_error: "imageError"
+        """
+        self._build({'content': content, 'background_image_src': background_image_src, 'bg_color': bg_color, 'color':
+            color, 'foreground_image_src': foreground_image_src, 'max_radius': max_radius, 'min_radius': min_radius,
+            'radius': radius, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus,
+            'on_image_error': on_image_error}, common)
+
+
+class ProgressBar(TypedControl):
+    """The progressbar control."""
+
+    _type = 'progressbar'
+
+    def __init__(
+        self,
+        *,
+        bg_color: Colour | None = None,
+        border_radius: BorderRadius | float | None = None,
+        color: Colour | None = None,
+        cursor_radius: float | None = None,
+        min_height: float | None = None,
+        semantics_label: str | None = None,
+        semantics_value: float | None = None,
+        value: float | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            bg_color
+            border_radius
+            color
+            cursor_radius
+            min_height
+            semantics_label
+            semantics_value
+            value
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_focus: "focus"
+        """
+        self._build({'bg_color': bg_color, 'border_radius': border_radius, 'color': color, 'cursor_radius':
+            cursor_radius, 'min_height': min_height, 'semantics_label': semantics_label, 'semantics_value': semantics_value,
+            'value': value, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}, common)
+
+
+class ProgressRing(TypedControl):
+    """The progressring control."""
+
+    _type = 'progressring'
+
+    def __init__(
+        self,
+        *,
+        bg_color: Colour | None = None,
+        color: Colour | None = None,
+        semantics_label: str | None = None,
+        semantics_value: float | None = None,
+        stroke_align: float | None = None,
+        stroke_cap: str | None = None,
+        stroke_width: float | None = None,
+        value: float | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            bg_color
+            color
+            semantics_label
+            semantics_value
+            stroke_align
+            stroke_cap
+            stroke_width
+            value
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_focus: "focus"
+        """
+        self._build({'bg_color': bg_color, 'color': color, 'semantics_label': semantics_label, 'semantics_value':
+            semantics_value, 'stroke_align': stroke_align, 'stroke_cap': stroke_cap, 'stroke_width': stroke_width, 'value':
+            value, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}, common)
+
+
+class CupertinoActivityIndicator(TypedControl):
+    """The cupertinoactivityindicator control."""
+
+    _type = 'cupertinoactivityindicator'
+
+    def __init__(
+        self,
+        *,
+        animating: bool | None = None,
+        color: Colour | None = None,
+        radius: float | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            animating
+            color
+            radius
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_focus: "focus"
+        """
+        self._build({'animating': animating, 'color': color, 'radius': radius, 'on_animation_end': on_animation_end,
+            'on_blur': on_blur, 'on_focus': on_focus}, common)
+
+
+class Placeholder(TypedControl):
+    """The placeholder control."""
+
+    _type = 'placeholder'
+    _slots = {'content': 'content'}
+
+    def __init__(
+        self,
+        content: Control | str | None = None,
+        *,
+        color: Colour | None = None,
+        fallback_height: float | None = None,
+        fallback_width: float | None = None,
+        stroke_width: float | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            content: the 'content' slot; a text becomes a Text
+            color
+            fallback_height
+            fallback_width
+            stroke_width
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_focus: "focus"
+        """
+        self._build({'content': content, 'color': color, 'fallback_height': fallback_height, 'fallback_width':
+            fallback_width, 'stroke_width': stroke_width, 'on_animation_end': on_animation_end, 'on_blur': on_blur,
+            'on_focus': on_focus}, common)

@@ -1,0 +1,298 @@
+"""Controls of the layout family. Generated from the control catalogue by
+scripts/gen_python_controls.py: edit the catalogue or the generator, not this file."""
+
+from __future__ import annotations
+
+from typing import Any, Callable, Literal, Mapping, TYPE_CHECKING
+
+from ..control import Control, Event
+from ..controls_common import Column as _Column, ListView as _ListView, Row as _Row, Stack as _Stack
+from ..styles import Alignment, Padding
+from ..typed_control import TypedControl, given
+
+if TYPE_CHECKING:
+    from typing_extensions import Unpack
+
+    from .common import CommonAttributes
+
+
+class Column(_Column):
+    """The column control."""
+
+    _type = 'column'
+
+    def __init__(
+        self,
+        controls: list[Control] | None = None,
+        *,
+        alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None = None,
+        auto_scroll: bool | None = None,
+        horizontal_alignment: Literal["start", "end", "center", "stretch", "baseline"] | None = None,
+        method: str | None = None,
+        run_spacing: float | None = None,
+        scroll: str | None = None,
+        spacing: float | None = None,
+        tight: bool | None = None,
+        vertical_alignment: str | None = None,
+        wrap: bool | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        on_scroll: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            alignment: main-axis placement; default "start"
+            auto_scroll: after every rebuild, scroll to the end; default false
+            horizontal_alignment: cross-axis placement; default "start"
+            method: a one-shot request from the backend program (see Interfaces)
+            run_spacing: gap between runs, only with "wrap"; default 10
+            scroll: whether and how the child scrolls
+            spacing: gap between neighbouring visible children; with "wrap" the gap between items of
+                a run; default 10
+            tight: true: the layout takes the minimum main-axis size; false: the maximum; default
+                false
+            vertical_alignment: cross-axis placement; default "center"
+            wrap: true: children flow into several runs instead of one line; default false
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_focus: "focus"
+            on_scroll: "onScroll"
+        """
+        super().__init__(controls, **given({'alignment': alignment, 'auto_scroll': auto_scroll, 'horizontal_alignment':
+            horizontal_alignment, 'method': method, 'run_spacing': run_spacing, 'scroll': scroll, 'spacing': spacing,
+            'tight': tight, 'vertical_alignment': vertical_alignment, 'wrap': wrap, 'on_animation_end': on_animation_end,
+            'on_blur': on_blur, 'on_focus': on_focus, 'on_scroll': on_scroll}), **common)
+
+
+class Row(_Row):
+    """The row control."""
+
+    _type = 'row'
+
+    def __init__(
+        self,
+        controls: list[Control] | None = None,
+        *,
+        alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None = None,
+        auto_scroll: bool | None = None,
+        horizontal_alignment: Literal["start", "end", "center", "stretch", "baseline"] | None = None,
+        method: str | None = None,
+        run_spacing: float | None = None,
+        scroll: str | None = None,
+        spacing: float | None = None,
+        tight: bool | None = None,
+        vertical_alignment: str | None = None,
+        wrap: bool | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        on_scroll: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            alignment: main-axis placement; default "start"
+            auto_scroll: after every rebuild, scroll to the end; default false
+            horizontal_alignment: cross-axis placement; default "start"
+            method: a one-shot request from the backend program (see Interfaces)
+            run_spacing: gap between runs, only with "wrap"; default 10
+            scroll: whether and how the child scrolls
+            spacing: gap between neighbouring visible children; with "wrap" the gap between items of
+                a run; default 10
+            tight: true: the layout takes the minimum main-axis size; false: the maximum; default
+                false
+            vertical_alignment: cross-axis placement; default "center"
+            wrap: true: children flow into several runs instead of one line; default false
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_focus: "focus"
+            on_scroll: "onScroll"
+        """
+        super().__init__(controls, **given({'alignment': alignment, 'auto_scroll': auto_scroll, 'horizontal_alignment':
+            horizontal_alignment, 'method': method, 'run_spacing': run_spacing, 'scroll': scroll, 'spacing': spacing,
+            'tight': tight, 'vertical_alignment': vertical_alignment, 'wrap': wrap, 'on_animation_end': on_animation_end,
+            'on_blur': on_blur, 'on_focus': on_focus, 'on_scroll': on_scroll}), **common)
+
+
+class Stack(_Stack):
+    """The stack control."""
+
+    _type = 'stack'
+
+    def __init__(
+        self,
+        controls: list[Control] | None = None,
+        *,
+        alignment: Alignment | None = None,
+        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
+        fit: Literal["loose", "expand", "passthrough"] | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            alignment: main-axis placement; default "start"
+            clip_behavior: clipping of children that overflow the stack; default "hardEdge"
+            fit: how non-positioned children are sized; default "loose"
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_focus: "focus"
+        """
+        super().__init__(controls, **given({'alignment': alignment, 'clip_behavior': clip_behavior, 'fit': fit,
+            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}), **common)
+
+
+class ResponsiveRow(TypedControl):
+    """The responsiverow control."""
+
+    _type = 'responsiverow'
+    _lists = {'controls': None}
+
+    def __init__(
+        self,
+        controls: list[Control] | None = None,
+        *,
+        alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None = None,
+        col: float | Mapping[str, float] | None = None,
+        columns: float | Mapping[str, float] | None = None,
+        run_spacing: float | Mapping[str, float] | None = None,
+        spacing: float | Mapping[str, float] | None = None,
+        vertical_alignment: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            controls: the controls in order
+            alignment: main-axis placement; default "start"
+            col: how many virtual columns the child spans; default 12
+            columns: number of virtual columns across the row; default 12
+            run_spacing: gap between runs, only with "wrap"; default 10
+            spacing: gap between neighbouring visible children; with "wrap" the gap between items of
+                a run; default 10
+            vertical_alignment: cross-axis placement; default "center"
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_focus: "focus"
+        """
+        self._build({'controls': controls, 'alignment': alignment, 'col': col, 'columns': columns, 'run_spacing':
+            run_spacing, 'spacing': spacing, 'vertical_alignment': vertical_alignment, 'on_animation_end': on_animation_end,
+            'on_blur': on_blur, 'on_focus': on_focus}, common)
+
+
+class ListView(_ListView):
+    """The listview control."""
+
+    _type = 'listview'
+
+    def __init__(
+        self,
+        controls: list[Control] | None = None,
+        *,
+        auto_scroll: bool | None = None,
+        cache_extent: float | None = None,
+        divider_thickness: float | None = None,
+        first_item_prototype: bool | None = None,
+        horizontal: bool | None = None,
+        item_extent: float | None = None,
+        method: str | None = None,
+        padding: Padding | float | None = None,
+        reverse: bool | None = None,
+        scroll: str | None = None,
+        semantic_child_count: int | None = None,
+        spacing: float | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        on_scroll: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            auto_scroll: after every rebuild, scroll to the end; default false
+            cache_extent: how far beyond the viewport items are built in advance
+            divider_thickness: above 0 (any non-zero value) the separator is a divider line of this
+                thickness instead of empty space; default 0
+            first_item_prototype: true: the first visible child is measured once and its extent used
+                for every item (only without separators); default false
+            horizontal: scroll axis horizontal instead of vertical; default false
+            item_extent: fixed main-axis extent of every item (only without separators)
+            method: a one-shot request from the backend program (see Interfaces)
+            padding: inner padding of the scrolling area
+            reverse: items run from the far end; default false
+            scroll: whether and how the child scrolls
+            semantic_child_count: number of children announced to accessibility services (only
+                without separators)
+            spacing: gap between neighbouring visible children; with "wrap" the gap between items of
+                a run; default 10
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_focus: "focus"
+            on_scroll: "onScroll"
+        """
+        super().__init__(controls, **given({'auto_scroll': auto_scroll, 'cache_extent': cache_extent,
+            'divider_thickness': divider_thickness, 'first_item_prototype': first_item_prototype, 'horizontal': horizontal,
+            'item_extent': item_extent, 'method': method, 'padding': padding, 'reverse': reverse, 'scroll': scroll,
+            'semantic_child_count': semantic_child_count, 'spacing': spacing, 'on_animation_end': on_animation_end,
+            'on_blur': on_blur, 'on_focus': on_focus, 'on_scroll': on_scroll}), **common)
+
+
+class GridView(TypedControl):
+    """The gridview control."""
+
+    _type = 'gridview'
+    _lists = {'controls': None}
+
+    def __init__(
+        self,
+        controls: list[Control] | None = None,
+        *,
+        auto_scroll: bool | None = None,
+        cache_extent: float | None = None,
+        child_aspect_ratio: float | None = None,
+        horizontal: bool | None = None,
+        max_extent: float | None = None,
+        method: str | None = None,
+        padding: Padding | float | None = None,
+        reverse: bool | None = None,
+        run_spacing: float | None = None,
+        runs_count: int | None = None,
+        scroll: str | None = None,
+        semantic_child_count: int | None = None,
+        spacing: float | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        on_scroll: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            controls: the controls in order
+            auto_scroll: after every rebuild, scroll to the end; default false
+            cache_extent: how far beyond the viewport items are built in advance
+            child_aspect_ratio: cross-axis size divided by main-axis size of each cell; default 1
+            horizontal: scroll axis horizontal instead of vertical; default false
+            max_extent: when set, the cross-axis size of a cell is at most this, and the number of
+                cells across follows from the available width
+            method: a one-shot request from the backend program (see Interfaces)
+            padding: inner padding of the scrolling area
+            reverse: items run from the far end; default false
+            run_spacing: gap between runs, only with "wrap"; default 10
+            runs_count: number of cells across the cross axis (used when "maxExtent" is absent);
+                default 1
+            scroll: whether and how the child scrolls
+            semantic_child_count: number of children announced to accessibility services (only
+                without separators)
+            spacing: gap between neighbouring visible children; with "wrap" the gap between items of
+                a run; default 10
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_focus: "focus"
+            on_scroll: "onScroll"
+        """
+        self._build({'controls': controls, 'auto_scroll': auto_scroll, 'cache_extent': cache_extent,
+            'child_aspect_ratio': child_aspect_ratio, 'horizontal': horizontal, 'max_extent': max_extent, 'method': method,
+            'padding': padding, 'reverse': reverse, 'run_spacing': run_spacing, 'runs_count': runs_count, 'scroll': scroll,
+            'semantic_child_count': semantic_child_count, 'spacing': spacing, 'on_animation_end': on_animation_end,
+            'on_blur': on_blur, 'on_focus': on_focus, 'on_scroll': on_scroll}, common)

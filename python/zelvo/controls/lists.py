@@ -1,0 +1,454 @@
+"""Controls of the lists family. Generated from the control catalogue by
+scripts/gen_python_controls.py: edit the catalogue or the generator, not this file."""
+
+from __future__ import annotations
+
+from typing import Any, Callable, Literal, TYPE_CHECKING
+
+from ..control import Control, Event
+from ..styles import Alignment, Colour, Padding, Shape, TextStyle
+from ..typed_control import TypedControl
+
+if TYPE_CHECKING:
+    from typing_extensions import Unpack
+
+    from .common import CommonAttributes
+
+
+class ListTile(TypedControl):
+    """The listtile control."""
+
+    _type = 'listtile'
+    _slots = {'additional_info': 'additionalInfo', 'leading': 'leading', 'subtitle': 'subtitle', 'title': 'title', 'trailing': 'trailing'}
+
+    def __init__(
+        self,
+        *,
+        additional_info: Control | str | None = None,
+        leading: Control | str | None = None,
+        subtitle: Control | str | None = None,
+        title: Control | str | None = None,
+        trailing: Control | str | None = None,
+        autofocus: bool | None = None,
+        bgcolor: Colour | None = None,
+        bgcolor_activated: Colour | None = None,
+        border: str | None = None,
+        content_padding: Padding | float | None = None,
+        dense: bool | None = None,
+        focus_color: Colour | None = None,
+        horizontal_spacing: float | None = None,
+        hover_color: Colour | None = None,
+        icon_color: Colour | None = None,
+        is_three_line: bool | None = None,
+        leading_and_trailing_text_style: TextStyle | None = None,
+        leading_size: float | None = None,
+        leading_to_title: float | None = None,
+        min_height: float | None = None,
+        min_leading_width: float | None = None,
+        min_vertical_padding: float | None = None,
+        mouse_cursor: str | None = None,
+        notched: bool | None = None,
+        onclick: bool | None = None,
+        padding: str | None = None,
+        selected: bool | None = None,
+        selected_color: Colour | None = None,
+        selected_tile_color: Colour | None = None,
+        shape: Shape | None = None,
+        strut_style: str | None = None,
+        subtitle_text_style: TextStyle | None = None,
+        text_color: Colour | None = None,
+        title_alignment: Literal["threeLine", "titleHeight", "top", "center", "bottom"] | None = None,
+        title_text_style: TextStyle | None = None,
+        toggle_inputs: bool | None = None,
+        url: str | None = None,
+        url_target: str | None = None,
+        visual_density: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_click: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        on_long_press: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            additional_info: the 'additionalInfo' slot; a text becomes a Text
+            leading: the 'leading' slot; a text becomes a Text
+            subtitle: the 'subtitle' slot; a text becomes a Text
+            title: the 'title' slot; a text becomes a Text
+            trailing: the 'trailing' slot; a text becomes a Text
+            autofocus: default false
+            bgcolor: tile colour
+            bgcolor_activated: splash colour while pressed
+            border
+            content_padding
+            dense: default false
+            focus_color
+            horizontal_spacing: gap between title and leading/trailing
+            hover_color
+            icon_color: colours while expanded
+            is_three_line: default false
+            leading_and_trailing_text_style
+            leading_size
+            leading_to_title
+            min_height
+            min_leading_width
+            min_vertical_padding
+            mouse_cursor
+            notched
+            onclick: send "click" on tap; default false
+            padding
+            selected: selected look; default false
+            selected_color
+            selected_tile_color
+            shape
+            strut_style
+            subtitle_text_style
+            text_color: colours while expanded
+            title_alignment
+            title_text_style
+            toggle_inputs: a tap toggles the checkbox, switch or radio inside the tile; default
+                false
+            url: address opened on tap
+            url_target: address opened on tap
+            visual_density
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_click: "click"
+            on_focus: "focus"
+            on_long_press: "long_press"
+        """
+        self._build({'additional_info': additional_info, 'leading': leading, 'subtitle': subtitle, 'title': title,
+            'trailing': trailing, 'autofocus': autofocus, 'bgcolor': bgcolor, 'bgcolor_activated': bgcolor_activated,
+            'border': border, 'content_padding': content_padding, 'dense': dense, 'focus_color': focus_color,
+            'horizontal_spacing': horizontal_spacing, 'hover_color': hover_color, 'icon_color': icon_color, 'is_three_line':
+            is_three_line, 'leading_and_trailing_text_style': leading_and_trailing_text_style, 'leading_size': leading_size,
+            'leading_to_title': leading_to_title, 'min_height': min_height, 'min_leading_width': min_leading_width,
+            'min_vertical_padding': min_vertical_padding, 'mouse_cursor': mouse_cursor, 'notched': notched, 'onclick':
+            onclick, 'padding': padding, 'selected': selected, 'selected_color': selected_color, 'selected_tile_color':
+            selected_tile_color, 'shape': shape, 'strut_style': strut_style, 'subtitle_text_style': subtitle_text_style,
+            'text_color': text_color, 'title_alignment': title_alignment, 'title_text_style': title_text_style,
+            'toggle_inputs': toggle_inputs, 'url': url, 'url_target': url_target, 'visual_density': visual_density,
+            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_click': on_click, 'on_focus': on_focus,
+            'on_long_press': on_long_press}, common)
+
+
+class CupertinoListTile(TypedControl):
+    """The cupertinolisttile control."""
+
+    _type = 'cupertinolisttile'
+    _slots = {'additional_info': 'additionalInfo', 'leading': 'leading', 'subtitle': 'subtitle', 'title': 'title', 'trailing': 'trailing'}
+
+    def __init__(
+        self,
+        *,
+        additional_info: Control | str | None = None,
+        leading: Control | str | None = None,
+        subtitle: Control | str | None = None,
+        title: Control | str | None = None,
+        trailing: Control | str | None = None,
+        bgcolor: Colour | None = None,
+        bgcolor_activated: Colour | None = None,
+        content_padding: Padding | float | None = None,
+        leading_size: float | None = None,
+        leading_to_title: float | None = None,
+        notched: bool | None = None,
+        onclick: bool | None = None,
+        padding: str | None = None,
+        strut_style: str | None = None,
+        toggle_inputs: bool | None = None,
+        url: str | None = None,
+        url_target: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_click: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            additional_info: the 'additionalInfo' slot; a text becomes a Text
+            leading: the 'leading' slot; a text becomes a Text
+            subtitle: the 'subtitle' slot; a text becomes a Text
+            title: the 'title' slot; a text becomes a Text
+            trailing: the 'trailing' slot; a text becomes a Text
+            bgcolor: tile colour
+            bgcolor_activated: splash colour while pressed
+            content_padding
+            leading_size
+            leading_to_title
+            notched
+            onclick: send "click" on tap; default false
+            padding
+            strut_style
+            toggle_inputs: a tap toggles the checkbox, switch or radio inside the tile; default
+                false
+            url: address opened on tap
+            url_target: address opened on tap
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_click: "click"
+            on_focus: "focus"
+        """
+        self._build({'additional_info': additional_info, 'leading': leading, 'subtitle': subtitle, 'title': title,
+            'trailing': trailing, 'bgcolor': bgcolor, 'bgcolor_activated': bgcolor_activated, 'content_padding':
+            content_padding, 'leading_size': leading_size, 'leading_to_title': leading_to_title, 'notched': notched,
+            'onclick': onclick, 'padding': padding, 'strut_style': strut_style, 'toggle_inputs': toggle_inputs, 'url': url,
+            'url_target': url_target, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_click': on_click,
+            'on_focus': on_focus}, common)
+
+
+class ExpansionTile(TypedControl):
+    """The expansiontile control."""
+
+    _type = 'expansiontile'
+    _slots = {'leading': 'leading', 'subtitle': 'subtitle', 'title': 'title', 'trailing': 'trailing'}
+    _lists = {'controls': 'controls'}
+
+    def __init__(
+        self,
+        *,
+        leading: Control | str | None = None,
+        subtitle: Control | str | None = None,
+        title: Control | str | None = None,
+        trailing: Control | str | None = None,
+        controls: list[Control] | None = None,
+        affinity: Literal["leading", "trailing", "platform"] | None = None,
+        bg_color: Colour | None = None,
+        border: str | None = None,
+        clip_behavior: str | None = None,
+        collapsed_bg_color: Colour | None = None,
+        collapsed_icon_color: Colour | None = None,
+        collapsed_shape: Shape | None = None,
+        collapsed_text_color: Colour | None = None,
+        controls_padding: Padding | float | None = None,
+        cross_axis_alignment: Literal["start", "end", "center", "stretch"] | None = None,
+        dense: bool | None = None,
+        expanded_alignment: Alignment | None = None,
+        icon_color: Colour | None = None,
+        initially_expanded: bool | None = None,
+        maintain_state: bool | None = None,
+        min_tile_height: float | None = None,
+        onchange: bool | None = None,
+        padding: str | None = None,
+        shape: Shape | None = None,
+        show_trailing_icon: bool | None = None,
+        strut_style: str | None = None,
+        text_color: Colour | None = None,
+        tile_padding: Padding | float | None = None,
+        visual_density: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_change: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            leading: the 'leading' slot; a text becomes a Text
+            subtitle: the 'subtitle' slot; a text becomes a Text
+            title: the 'title' slot; a text becomes a Text
+            trailing: the 'trailing' slot; a text becomes a Text
+            controls: children named 'controls'
+            affinity: side of the expand arrow
+            bg_color: tile colour
+            border
+            clip_behavior
+            collapsed_bg_color: colours while collapsed
+            collapsed_icon_color: colours while collapsed
+            collapsed_shape
+            collapsed_text_color: colours while collapsed
+            controls_padding: padding around the children
+            cross_axis_alignment: alignment of the expanded children
+            dense: default false
+            expanded_alignment
+            icon_color: colours while expanded
+            initially_expanded: default false
+            maintain_state: keep the children alive while collapsed; default false
+            min_tile_height
+            onchange: send "change" when expanded or collapsed; default false
+            padding
+            shape
+            show_trailing_icon: default true
+            strut_style
+            text_color: colours while expanded
+            tile_padding: padding of the header tile
+            visual_density
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_change: "change"
+            on_focus: "focus"
+        """
+        self._build({'leading': leading, 'subtitle': subtitle, 'title': title, 'trailing': trailing, 'controls':
+            controls, 'affinity': affinity, 'bg_color': bg_color, 'border': border, 'clip_behavior': clip_behavior,
+            'collapsed_bg_color': collapsed_bg_color, 'collapsed_icon_color': collapsed_icon_color, 'collapsed_shape':
+            collapsed_shape, 'collapsed_text_color': collapsed_text_color, 'controls_padding': controls_padding,
+            'cross_axis_alignment': cross_axis_alignment, 'dense': dense, 'expanded_alignment': expanded_alignment,
+            'icon_color': icon_color, 'initially_expanded': initially_expanded, 'maintain_state': maintain_state,
+            'min_tile_height': min_tile_height, 'onchange': onchange, 'padding': padding, 'shape': shape,
+            'show_trailing_icon': show_trailing_icon, 'strut_style': strut_style, 'text_color': text_color, 'tile_padding':
+            tile_padding, 'visual_density': visual_density, 'on_animation_end': on_animation_end, 'on_blur': on_blur,
+            'on_change': on_change, 'on_focus': on_focus}, common)
+
+
+class ExpansionPanelList(TypedControl):
+    """The expansionpanellist control."""
+
+    _type = 'expansionpanellist'
+    _slots = {'content': 'content', 'header': 'header', 'leading': 'leading', 'subtitle': 'subtitle', 'title': 'title', 'trailing': 'trailing'}
+    _lists = {'controls': 'controls'}
+
+    def __init__(
+        self,
+        content: Control | str | None = None,
+        *,
+        header: Control | str | None = None,
+        leading: Control | str | None = None,
+        subtitle: Control | str | None = None,
+        title: Control | str | None = None,
+        trailing: Control | str | None = None,
+        controls: list[Control] | None = None,
+        affinity: Literal["leading", "trailing", "platform"] | None = None,
+        bg_color: Colour | None = None,
+        border: str | None = None,
+        can_tap_header: bool | None = None,
+        clip_behavior: str | None = None,
+        collapsed_bg_color: Colour | None = None,
+        collapsed_icon_color: Colour | None = None,
+        collapsed_shape: Shape | None = None,
+        collapsed_text_color: Colour | None = None,
+        controls_padding: Padding | float | None = None,
+        cross_axis_alignment: Literal["start", "end", "center", "stretch"] | None = None,
+        dense: bool | None = None,
+        divider_color: Colour | None = None,
+        elevation: float | None = None,
+        expanded: bool | None = None,
+        expanded_alignment: Alignment | None = None,
+        expanded_header_padding: Padding | float | None = None,
+        expanded_icon_color: Colour | None = None,
+        icon_color: Colour | None = None,
+        initially_expanded: bool | None = None,
+        maintain_state: bool | None = None,
+        min_tile_height: float | None = None,
+        onchange: bool | None = None,
+        padding: str | None = None,
+        shape: Shape | None = None,
+        show_trailing_icon: bool | None = None,
+        spacing: float | None = None,
+        strut_style: str | None = None,
+        text_color: Colour | None = None,
+        tile_padding: Padding | float | None = None,
+        visual_density: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_change: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            content: the 'content' slot; a text becomes a Text
+            header: the 'header' slot; a text becomes a Text
+            leading: the 'leading' slot; a text becomes a Text
+            subtitle: the 'subtitle' slot; a text becomes a Text
+            title: the 'title' slot; a text becomes a Text
+            trailing: the 'trailing' slot; a text becomes a Text
+            controls: children named 'controls'
+            affinity: side of the expand arrow
+            bg_color: tile colour
+            border
+            can_tap_header
+            clip_behavior
+            collapsed_bg_color: colours while collapsed
+            collapsed_icon_color: colours while collapsed
+            collapsed_shape
+            collapsed_text_color: colours while collapsed
+            controls_padding: padding around the children
+            cross_axis_alignment: alignment of the expanded children
+            dense: default false
+            divider_color
+            elevation
+            expanded
+            expanded_alignment
+            expanded_header_padding
+            expanded_icon_color
+            icon_color: colours while expanded
+            initially_expanded: default false
+            maintain_state: keep the children alive while collapsed; default false
+            min_tile_height
+            onchange: send "change" when expanded or collapsed; default false
+            padding
+            shape
+            show_trailing_icon: default true
+            spacing
+            strut_style
+            text_color: colours while expanded
+            tile_padding: padding of the header tile
+            visual_density
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_change: "change"
+            on_focus: "focus"
+        """
+        self._build({'content': content, 'header': header, 'leading': leading, 'subtitle': subtitle, 'title': title,
+            'trailing': trailing, 'controls': controls, 'affinity': affinity, 'bg_color': bg_color, 'border': border,
+            'can_tap_header': can_tap_header, 'clip_behavior': clip_behavior, 'collapsed_bg_color': collapsed_bg_color,
+            'collapsed_icon_color': collapsed_icon_color, 'collapsed_shape': collapsed_shape, 'collapsed_text_color':
+            collapsed_text_color, 'controls_padding': controls_padding, 'cross_axis_alignment': cross_axis_alignment,
+            'dense': dense, 'divider_color': divider_color, 'elevation': elevation, 'expanded': expanded,
+            'expanded_alignment': expanded_alignment, 'expanded_header_padding': expanded_header_padding,
+            'expanded_icon_color': expanded_icon_color, 'icon_color': icon_color, 'initially_expanded': initially_expanded,
+            'maintain_state': maintain_state, 'min_tile_height': min_tile_height, 'onchange': onchange, 'padding': padding,
+            'shape': shape, 'show_trailing_icon': show_trailing_icon, 'spacing': spacing, 'strut_style': strut_style,
+            'text_color': text_color, 'tile_padding': tile_padding, 'visual_density': visual_density, 'on_animation_end':
+            on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_focus': on_focus}, common)
+
+
+class Card(TypedControl):
+    """The card control."""
+
+    _type = 'card'
+    _slots = {'content': 'content'}
+
+    def __init__(
+        self,
+        content: Control | str | None = None,
+        *,
+        border: str | None = None,
+        clip_behavior: str | None = None,
+        color: Colour | None = None,
+        elevation: float | None = None,
+        is_semantic_container: bool | None = None,
+        margin: Padding | float | None = None,
+        padding: str | None = None,
+        shadow_color: Colour | None = None,
+        shape: Shape | None = None,
+        show_border_on_foreground: bool | None = None,
+        strut_style: str | None = None,
+        surface_tint_color: Colour | None = None,
+        variant: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            content: the 'content' slot; a text becomes a Text
+            border
+            clip_behavior
+            color
+            elevation
+            is_semantic_container
+            margin
+            padding
+            shadow_color
+            shape
+            show_border_on_foreground
+            strut_style
+            surface_tint_color
+            variant
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_focus: "focus"
+        """
+        self._build({'content': content, 'border': border, 'clip_behavior': clip_behavior, 'color': color, 'elevation':
+            elevation, 'is_semantic_container': is_semantic_container, 'margin': margin, 'padding': padding, 'shadow_color':
+            shadow_color, 'shape': shape, 'show_border_on_foreground': show_border_on_foreground, 'strut_style':
+            strut_style, 'surface_tint_color': surface_tint_color, 'variant': variant, 'on_animation_end': on_animation_end,
+            'on_blur': on_blur, 'on_focus': on_focus}, common)

@@ -1,0 +1,279 @@
+"""Controls of the menus family. Generated from the control catalogue by
+scripts/gen_python_controls.py: edit the catalogue or the generator, not this file."""
+
+from __future__ import annotations
+
+from typing import Any, Callable, Literal, TYPE_CHECKING
+
+from ..control import Control, Event
+from ..styles import BoxConstraints, Colour, Offset, Padding, Shape
+from ..typed_control import TypedControl
+
+if TYPE_CHECKING:
+    from typing_extensions import Unpack
+
+    from .common import CommonAttributes
+
+
+class PopupMenuButton(TypedControl):
+    """The popupmenubutton control."""
+
+    _type = 'popupmenubutton'
+    _slots = {'content': 'content'}
+    _lists = {'items': None}
+
+    def __init__(
+        self,
+        content: Control | str | None = None,
+        *,
+        items: list[Control] | None = None,
+        autofocus: bool | None = None,
+        bar_elevation: Any | None = None,
+        bar_padding: Any | None = None,
+        bar_shape: Any | None = None,
+        bgcolor: Colour | None = None,
+        border: str | None = None,
+        checked: bool | None = None,
+        clip_behavior: str | None = None,
+        elevation: float | None = None,
+        icon: str | None = None,
+        icon_color: Colour | None = None,
+        icon_size: float | None = None,
+        menu_padding: Padding | float | None = None,
+        menu_position: Literal["over", "under"] | None = None,
+        mouse_cursor: str | None = None,
+        padding: Padding | float | None = None,
+        popup_animation_style: str | None = None,
+        shadow_color: Colour | None = None,
+        shape: Shape | None = None,
+        size_constraints: BoxConstraints | None = None,
+        style: Any | None = None,
+        text: str | None = None,
+        url: str | None = None,
+        url_target: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_cancel: Callable[[Event], Any] | None = None,
+        on_cancelled: Callable[[Event], Any] | None = None,
+        on_click: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        on_hover: Callable[[Event], Any] | None = None,
+        on_long_press: Callable[[Event], Any] | None = None,
+        on_open: Callable[[Event], Any] | None = None,
+        on_select: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            content: the 'content' slot; a text becomes a Text
+            items: the controls in order
+            autofocus: default false
+            bar_elevation
+            bar_padding
+            bar_shape
+            bgcolor: menu background
+            border
+            checked
+            clip_behavior
+            elevation: resting and pressed elevation
+            icon: the button's icon
+            icon_color
+            icon_size
+            menu_padding: padding inside the menu
+            menu_position: menu opens over or under the button
+            mouse_cursor
+            padding: padding of the button
+            popup_animation_style: open/close animation
+            shadow_color: colours
+            shape: menu shape
+            size_constraints: menu size limits
+            style: button style
+            text
+            url
+            url_target
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_cancel: "cancel"
+            on_cancelled: "cancelled"
+            on_click: "click"
+            on_focus: "focus"
+            on_hover: "hover"
+            on_long_press: "long_press"
+            on_open: "open"
+            on_select: "select"
+        """
+        self._build({'content': content, 'items': items, 'autofocus': autofocus, 'bar_elevation': bar_elevation,
+            'bar_padding': bar_padding, 'bar_shape': bar_shape, 'bgcolor': bgcolor, 'border': border, 'checked': checked,
+            'clip_behavior': clip_behavior, 'elevation': elevation, 'icon': icon, 'icon_color': icon_color, 'icon_size':
+            icon_size, 'menu_padding': menu_padding, 'menu_position': menu_position, 'mouse_cursor': mouse_cursor,
+            'padding': padding, 'popup_animation_style': popup_animation_style, 'shadow_color': shadow_color, 'shape':
+            shape, 'size_constraints': size_constraints, 'style': style, 'text': text, 'url': url, 'url_target': url_target,
+            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_cancel': on_cancel, 'on_cancelled': on_cancelled,
+            'on_click': on_click, 'on_focus': on_focus, 'on_hover': on_hover, 'on_long_press': on_long_press, 'on_open':
+            on_open, 'on_select': on_select}, common)
+
+
+class MenuBar(TypedControl):
+    """The menubar control."""
+
+    _type = 'menubar'
+    _lists = {'controls': None}
+
+    def __init__(
+        self,
+        controls: list[Control] | None = None,
+        *,
+        bar_elevation: Any | None = None,
+        bar_padding: Any | None = None,
+        bar_shape: Any | None = None,
+        clip_behavior: str | None = None,
+        style: Any | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            controls: the controls in order
+            bar_elevation
+            bar_padding
+            bar_shape
+            clip_behavior
+            style: button style
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_focus: "focus"
+        """
+        self._build({'controls': controls, 'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape':
+            bar_shape, 'clip_behavior': clip_behavior, 'style': style, 'on_animation_end': on_animation_end, 'on_blur':
+            on_blur, 'on_focus': on_focus}, common)
+
+
+class SubmenuButton(TypedControl):
+    """The submenubutton control."""
+
+    _type = 'submenubutton'
+    _slots = {'content': 'content', 'leading': 'leading', 'trailing': 'trailing'}
+    _lists = {'controls': 'controls'}
+
+    def __init__(
+        self,
+        content: Control | str | None = None,
+        *,
+        leading: Control | str | None = None,
+        trailing: Control | str | None = None,
+        controls: list[Control] | None = None,
+        alignment_offset: Offset | tuple[float, float] | None = None,
+        autofocus: bool | None = None,
+        bar_elevation: Any | None = None,
+        bar_padding: Any | None = None,
+        bar_shape: Any | None = None,
+        clip_behavior: str | None = None,
+        menu_style: Any | None = None,
+        points: Any | None = None,
+        style: Any | None = None,
+        url: str | None = None,
+        url_target: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_click: Callable[[Event], Any] | None = None,
+        on_close: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        on_hover: Callable[[Event], Any] | None = None,
+        on_long_press: Callable[[Event], Any] | None = None,
+        on_open: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            content: the 'content' slot; a text becomes a Text
+            leading: the 'leading' slot; a text becomes a Text
+            trailing: the 'trailing' slot; a text becomes a Text
+            controls: children named 'controls'
+            alignment_offset
+            autofocus: default false
+            bar_elevation
+            bar_padding
+            bar_shape
+            clip_behavior
+            menu_style
+            points
+            style: button style
+            url
+            url_target
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_click: "click"
+            on_close: "close"
+            on_focus: "focus"
+            on_hover: "hover"
+            on_long_press: "long_press"
+            on_open: "open"
+        """
+        self._build({'content': content, 'leading': leading, 'trailing': trailing, 'controls': controls,
+            'alignment_offset': alignment_offset, 'autofocus': autofocus, 'bar_elevation': bar_elevation, 'bar_padding':
+            bar_padding, 'bar_shape': bar_shape, 'clip_behavior': clip_behavior, 'menu_style': menu_style, 'points': points,
+            'style': style, 'url': url, 'url_target': url_target, 'on_animation_end': on_animation_end, 'on_blur': on_blur,
+            'on_click': on_click, 'on_close': on_close, 'on_focus': on_focus, 'on_hover': on_hover, 'on_long_press':
+            on_long_press, 'on_open': on_open}, common)
+
+
+class MenuItemButton(TypedControl):
+    """The menuitembutton control."""
+
+    _type = 'menuitembutton'
+    _slots = {'content': 'content', 'leading': 'leading', 'trailing': 'trailing'}
+
+    def __init__(
+        self,
+        content: Control | str | None = None,
+        *,
+        leading: Control | str | None = None,
+        trailing: Control | str | None = None,
+        autofocus: bool | None = None,
+        bar_elevation: Any | None = None,
+        bar_padding: Any | None = None,
+        bar_shape: Any | None = None,
+        clip_behavior: str | None = None,
+        close_on_click: bool | None = None,
+        focus_on_hover: bool | None = None,
+        overflow_axis: str | None = None,
+        semantics_label: str | None = None,
+        style: Any | None = None,
+        url: str | None = None,
+        url_target: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_click: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        on_hover: Callable[[Event], Any] | None = None,
+        on_long_press: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            content: the 'content' slot; a text becomes a Text
+            leading: the 'leading' slot; a text becomes a Text
+            trailing: the 'trailing' slot; a text becomes a Text
+            autofocus: default false
+            bar_elevation
+            bar_padding
+            bar_shape
+            clip_behavior
+            close_on_click
+            focus_on_hover
+            overflow_axis
+            semantics_label
+            style: button style
+            url
+            url_target
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_click: "click"
+            on_focus: "focus"
+            on_hover: "hover"
+            on_long_press: "long_press"
+        """
+        self._build({'content': content, 'leading': leading, 'trailing': trailing, 'autofocus': autofocus,
+            'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape, 'clip_behavior':
+            clip_behavior, 'close_on_click': close_on_click, 'focus_on_hover': focus_on_hover, 'overflow_axis':
+            overflow_axis, 'semantics_label': semantics_label, 'style': style, 'url': url, 'url_target': url_target,
+            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_click': on_click, 'on_focus': on_focus,
+            'on_hover': on_hover, 'on_long_press': on_long_press}, common)

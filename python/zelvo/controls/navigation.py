@@ -1,0 +1,563 @@
+"""Controls of the navigation family. Generated from the control catalogue by
+scripts/gen_python_controls.py: edit the catalogue or the generator, not this file."""
+
+from __future__ import annotations
+
+from typing import Any, Callable, TYPE_CHECKING
+
+from ..control import Control, Event
+from ..controls_common import AppBar as _AppBar, NavigationBar as _NavigationBar, NavigationDrawer as _NavigationDrawer
+from ..styles import BorderRadius, Colour, DurationValue, Padding, Shape, TextStyle
+from ..typed_control import TypedControl, given
+
+if TYPE_CHECKING:
+    from typing_extensions import Unpack
+
+    from .common import CommonAttributes
+
+
+class Tabs(TypedControl):
+    """The tabs control."""
+
+    _type = 'tabs'
+    _slots = {'content': 'content', 'icon': 'icon', 'tab_content': 'tab_content'}
+    _lists = {'tabs': None}
+
+    def __init__(
+        self,
+        content: Control | str | None = None,
+        *,
+        icon: Control | str | None = None,
+        tab_content: Control | str | None = None,
+        tabs: list[Control] | None = None,
+        animation_duration: int | None = None,
+        bar_elevation: Any | None = None,
+        bar_padding: Any | None = None,
+        bar_shape: Any | None = None,
+        border: str | None = None,
+        clip_behavior: str | None = None,
+        cursor_radius: float | None = None,
+        divider_color: str | None = None,
+        divider_height: float | None = None,
+        icon_margin: Padding | float | None = None,
+        indicator_border_radius: BorderRadius | float | None = None,
+        indicator_border_side: str | None = None,
+        indicator_color: str | None = None,
+        indicator_padding: Padding | float | None = None,
+        indicator_tab_size: bool | None = None,
+        indicator_thickness: float | None = None,
+        is_secondary: bool | None = None,
+        label_color: str | None = None,
+        label_padding: Padding | float | None = None,
+        label_text_style: TextStyle | None = None,
+        mouse_cursor: str | None = None,
+        overlay_color: Any | None = None,
+        padding: Padding | float | None = None,
+        scrollable: bool | None = None,
+        selected_icon: str | None = None,
+        selected_index: int | None = None,
+        splash_border_radius: BorderRadius | float | None = None,
+        strut_style: str | None = None,
+        tab_alignment: str | None = None,
+        text: str | None = None,
+        unselected_label_color: str | None = None,
+        unselected_label_text_style: TextStyle | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_change: Callable[[Event], Any] | None = None,
+        on_click: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            content: the 'content' slot; a text becomes a Text
+            icon: the 'icon' slot; a text becomes a Text
+            tab_content: the 'tab_content' slot; a text becomes a Text
+            tabs: the controls in order
+            animation_duration: indicator animation; default "theme"
+            bar_elevation
+            bar_padding
+            bar_shape
+            border: bottom border
+            clip_behavior: clipping of the bar
+            cursor_radius
+            divider_color
+            divider_height: default "theme"
+            icon_margin
+            indicator_border_radius
+            indicator_border_side
+            indicator_color: default "theme"
+            indicator_padding: default "zero"
+            indicator_tab_size: true: indicator as wide as the tab; false: as wide as the label;
+                default "theme"
+            indicator_thickness: indicator weight; default 2
+            is_secondary: true makes the bar non-primary (no status-bar padding); default false
+            label_color
+            label_padding: default "theme"
+            label_text_style: default "theme"
+            mouse_cursor: default "theme"
+            overlay_color: pressed/hover overlay; default "theme"
+            padding: inner padding; default "theme"
+            scrollable: tab strip scrolls horizontally; default true
+            selected_icon
+            selected_index: selected destination; default 0
+            splash_border_radius: default "theme"
+            strut_style
+            tab_alignment: tab placement
+            text
+            unselected_label_color
+            unselected_label_text_style: default "theme"
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_change: "change"
+            on_click: "click"
+            on_focus: "focus"
+        """
+        self._build({'content': content, 'icon': icon, 'tab_content': tab_content, 'tabs': tabs, 'animation_duration':
+            animation_duration, 'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape,
+            'border': border, 'clip_behavior': clip_behavior, 'cursor_radius': cursor_radius, 'divider_color':
+            divider_color, 'divider_height': divider_height, 'icon_margin': icon_margin, 'indicator_border_radius':
+            indicator_border_radius, 'indicator_border_side': indicator_border_side, 'indicator_color': indicator_color,
+            'indicator_padding': indicator_padding, 'indicator_tab_size': indicator_tab_size, 'indicator_thickness':
+            indicator_thickness, 'is_secondary': is_secondary, 'label_color': label_color, 'label_padding': label_padding,
+            'label_text_style': label_text_style, 'mouse_cursor': mouse_cursor, 'overlay_color': overlay_color, 'padding':
+            padding, 'scrollable': scrollable, 'selected_icon': selected_icon, 'selected_index': selected_index,
+            'splash_border_radius': splash_border_radius, 'strut_style': strut_style, 'tab_alignment': tab_alignment,
+            'text': text, 'unselected_label_color': unselected_label_color, 'unselected_label_text_style':
+            unselected_label_text_style, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change,
+            'on_click': on_click, 'on_focus': on_focus}, common)
+
+
+class NavigationRail(TypedControl):
+    """The navigationrail control."""
+
+    _type = 'navigationrail'
+    _slots = {'label_content': 'label_content', 'leading': 'leading', 'trailing': 'trailing'}
+    _lists = {'destinations': None}
+
+    def __init__(
+        self,
+        destinations: list[Control] | None = None,
+        *,
+        label_content: Control | str | None = None,
+        leading: Control | str | None = None,
+        trailing: Control | str | None = None,
+        bg_color: Colour | None = None,
+        border: str | None = None,
+        elevation: float | None = None,
+        extended: bool | None = None,
+        group_alignment: float | None = None,
+        icon: str | None = None,
+        indicator_color: Colour | None = None,
+        indicator_shape: Shape | None = None,
+        label: str | None = None,
+        label_type: str | None = None,
+        min_extended_width: float | None = None,
+        min_width: float | None = None,
+        padding: Padding | float | None = None,
+        selected_icon: str | None = None,
+        selected_index: int | None = None,
+        selected_label_text_style: TextStyle | None = None,
+        strut_style: str | None = None,
+        unselected_label_text_style: TextStyle | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_change: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            destinations: the controls in order
+            label_content: the 'label_content' slot; a text becomes a Text
+            leading: the 'leading' slot; a text becomes a Text
+            trailing: the 'trailing' slot; a text becomes a Text
+            bg_color: background color; default "theme"
+            border: bottom border
+            elevation: elevation; default "theme"
+            extended: extended (wide) rail; default false
+            group_alignment: vertical placement of the destinations (-1 top to 1 bottom); default
+                "theme"
+            icon
+            indicator_color: default "theme"
+            indicator_shape: selection indicator shape; default "theme"
+            label
+            label_type: label display; forced to "none" while extended; default "all"
+            min_extended_width: default "theme"
+            min_width: default "theme"
+            padding: inner padding; default "theme"
+            selected_icon
+            selected_index: selected destination; default 0
+            selected_label_text_style: default "theme"
+            strut_style
+            unselected_label_text_style: default "theme"
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_change: "change"
+            on_focus: "focus"
+        """
+        self._build({'label_content': label_content, 'leading': leading, 'trailing': trailing, 'destinations':
+            destinations, 'bg_color': bg_color, 'border': border, 'elevation': elevation, 'extended': extended,
+            'group_alignment': group_alignment, 'icon': icon, 'indicator_color': indicator_color, 'indicator_shape':
+            indicator_shape, 'label': label, 'label_type': label_type, 'min_extended_width': min_extended_width,
+            'min_width': min_width, 'padding': padding, 'selected_icon': selected_icon, 'selected_index': selected_index,
+            'selected_label_text_style': selected_label_text_style, 'strut_style': strut_style,
+            'unselected_label_text_style': unselected_label_text_style, 'on_animation_end': on_animation_end, 'on_blur':
+            on_blur, 'on_change': on_change, 'on_focus': on_focus}, common)
+
+
+class NavigationBar(_NavigationBar):
+    """The bottom bar of destinations; "change" carries the chosen index."""
+
+    _type = 'navigationbar'
+
+    def __init__(
+        self,
+        destinations: list[Control] | None = None,
+        *,
+        active_color: Colour | None = None,
+        animation_duration: DurationValue | None = None,
+        bar_elevation: Any | None = None,
+        bar_padding: Any | None = None,
+        bar_shape: Any | None = None,
+        bg_color: Colour | None = None,
+        border: str | None = None,
+        elevation: float | None = None,
+        icon: str | None = None,
+        icon_size: float | None = None,
+        inactive_color: Colour | None = None,
+        indicator_color: Colour | None = None,
+        indicator_shape: Shape | None = None,
+        label: str | None = None,
+        label_behavior: str | None = None,
+        overlay_color: Any | None = None,
+        padding: Padding | float | None = None,
+        selected_icon: str | None = None,
+        selected_index: int | None = None,
+        shadow_color: str | None = None,
+        strut_style: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_change: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            active_color: selected item color
+            animation_duration: indicator animation; default "theme"
+            bar_elevation
+            bar_padding
+            bar_shape
+            bg_color: screen background; default "theme"
+            border: bottom border
+            elevation: elevation; default "theme"
+            icon
+            icon_size: icon size; default 30
+            inactive_color: unselected item color
+            indicator_color: default "theme"
+            indicator_shape: selection indicator shape; default "theme"
+            label
+            label_behavior: label visibility; default "theme"
+            overlay_color: pressed/hover overlay; default "theme"
+            padding: padding around the body; default "theme"
+            selected_icon
+            selected_index: selected destination; default 0
+            shadow_color: shadow and surface tint; default "theme"
+            strut_style
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_change: "change"
+            on_focus: "focus"
+        """
+        super().__init__(destinations, **given({'active_color': active_color, 'animation_duration': animation_duration,
+            'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape, 'bg_color': bg_color,
+            'border': border, 'elevation': elevation, 'icon': icon, 'icon_size': icon_size, 'inactive_color':
+            inactive_color, 'indicator_color': indicator_color, 'indicator_shape': indicator_shape, 'label': label,
+            'label_behavior': label_behavior, 'overlay_color': overlay_color, 'padding': padding, 'selected_icon':
+            selected_icon, 'selected_index': selected_index, 'shadow_color': shadow_color, 'strut_style': strut_style,
+            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_focus': on_focus}),
+            **common)
+
+
+class CupertinoNavigationBar(TypedControl):
+    """The cupertinonavigationbar control."""
+
+    _type = 'cupertinonavigationbar'
+    _lists = {'destinations': None}
+
+    def __init__(
+        self,
+        destinations: list[Control] | None = None,
+        *,
+        active_color: Colour | None = None,
+        bg_color: Colour | None = None,
+        border: str | None = None,
+        icon: str | None = None,
+        icon_size: float | None = None,
+        inactive_color: Colour | None = None,
+        indicator_color: Colour | None = None,
+        label: str | None = None,
+        padding: Padding | float | None = None,
+        selected_icon: str | None = None,
+        selected_index: int | None = None,
+        strut_style: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_change: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            destinations: the controls in order
+            active_color: selected item color
+            bg_color: screen background; default "theme"
+            border: bottom border
+            icon
+            icon_size: icon size; default 30
+            inactive_color: unselected item color
+            indicator_color: default "theme"
+            label
+            padding: padding around the body; default "theme"
+            selected_icon
+            selected_index: selected destination; default 0
+            strut_style
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_change: "change"
+            on_focus: "focus"
+        """
+        self._build({'destinations': destinations, 'active_color': active_color, 'bg_color': bg_color, 'border': border,
+            'icon': icon, 'icon_size': icon_size, 'inactive_color': inactive_color, 'indicator_color': indicator_color,
+            'label': label, 'padding': padding, 'selected_icon': selected_icon, 'selected_index': selected_index,
+            'strut_style': strut_style, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change,
+            'on_focus': on_focus}, common)
+
+
+class BottomAppBar(TypedControl):
+    """The bottomappbar control."""
+
+    _type = 'bottomappbar'
+    _slots = {'content': 'content'}
+
+    def __init__(
+        self,
+        content: Control | str | None = None,
+        *,
+        bg_color: Colour | None = None,
+        border: str | None = None,
+        clip_behavior: str | None = None,
+        elevation: float | None = None,
+        floating_action_button_location: str | None = None,
+        mini: bool | None = None,
+        notch_margin: float | None = None,
+        padding: Padding | float | None = None,
+        shadow_color: str | None = None,
+        shape: str | None = None,
+        strut_style: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            content: the 'content' slot; a text becomes a Text
+            bg_color: screen background; default "theme"
+            border: bottom border
+            clip_behavior: clipping of the bar
+            elevation: elevation; default "theme"
+            floating_action_button_location: button position
+            mini
+            notch_margin: gap between notch and button; default 4
+            padding: padding around the body; default "theme"
+            shadow_color: shadow and surface tint; default "theme"
+            shape: bar shape; default "theme"
+            strut_style
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_focus: "focus"
+        """
+        self._build({'content': content, 'bg_color': bg_color, 'border': border, 'clip_behavior': clip_behavior,
+            'elevation': elevation, 'floating_action_button_location': floating_action_button_location, 'mini': mini,
+            'notch_margin': notch_margin, 'padding': padding, 'shadow_color': shadow_color, 'shape': shape, 'strut_style':
+            strut_style, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}, common)
+
+
+class AppBar(_AppBar):
+    """The top bar of a view: a title, a leading control and actions."""
+
+    _type = 'appbar'
+
+    def __init__(
+        self,
+        title: Control | str | None = None,
+        *,
+        leading: Control | None = None,
+        actions: list[Control] | None = None,
+        automatically_imply_leading: bool | None = None,
+        bgcolor: Colour | None = None,
+        border: str | None = None,
+        center_title: bool | None = None,
+        clip_behavior: str | None = None,
+        color: Colour | None = None,
+        elevation: float | None = None,
+        elevation_on_scroll: float | None = None,
+        exclude_header_semantics: bool | None = None,
+        force_material_transparency: bool | None = None,
+        is_secondary: bool | None = None,
+        leading_width: float | None = None,
+        padding: Padding | float | None = None,
+        previous_page_title: str | None = None,
+        shadow_color: str | None = None,
+        shape: Shape | None = None,
+        strut_style: str | None = None,
+        title_spacing: float | None = None,
+        title_text_style: TextStyle | None = None,
+        toolbar_height: float | None = None,
+        toolbar_opacity: float | None = None,
+        toolbar_text_style: TextStyle | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            automatically_imply_leading: show a back or menu button when no leading child; default
+                true
+            bgcolor: screen background; default "theme"
+            border: bottom border
+            center_title: centre the title; default false
+            clip_behavior: clipping of the bar
+            color: foreground (text and icon) color; default "theme"
+            elevation: elevation; default "theme"
+            elevation_on_scroll: elevation while content scrolls under the bar; default "theme"
+            exclude_header_semantics: title not announced as a header; default false
+            force_material_transparency: draw no material surface; default false
+            is_secondary: true makes the bar non-primary (no status-bar padding); default false
+            leading_width: width of the leading slot
+            padding: padding around the body; default "theme"
+            previous_page_title: text of the back button
+            shadow_color: shadow and surface tint; default "theme"
+            shape: bar shape; default "theme"
+            strut_style
+            title_spacing: spacing around the title; default "theme"
+            title_text_style: title and toolbar text styles; default "theme"
+            toolbar_height: toolbar height; the bar's preferred size is unbounded width by this
+                height (read by the view); default 56
+            toolbar_opacity: opacity of the toolbar content; default 1
+            toolbar_text_style: title and toolbar text styles; default "theme"
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_focus: "focus"
+        """
+        super().__init__(title, leading=leading, actions=actions, **given({'automatically_imply_leading':
+            automatically_imply_leading, 'bgcolor': bgcolor, 'border': border, 'center_title': center_title,
+            'clip_behavior': clip_behavior, 'color': color, 'elevation': elevation, 'elevation_on_scroll':
+            elevation_on_scroll, 'exclude_header_semantics': exclude_header_semantics, 'force_material_transparency':
+            force_material_transparency, 'is_secondary': is_secondary, 'leading_width': leading_width, 'padding': padding,
+            'previous_page_title': previous_page_title, 'shadow_color': shadow_color, 'shape': shape, 'strut_style':
+            strut_style, 'title_spacing': title_spacing, 'title_text_style': title_text_style, 'toolbar_height':
+            toolbar_height, 'toolbar_opacity': toolbar_opacity, 'toolbar_text_style': toolbar_text_style,
+            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}), **common)
+
+
+class CupertinoAppBar(TypedControl):
+    """The cupertinoappbar control."""
+
+    _type = 'cupertinoappbar'
+    _slots = {'leading': 'leading'}
+
+    def __init__(
+        self,
+        *,
+        leading: Control | str | None = None,
+        automatically_imply_leading: bool | None = None,
+        bgcolor: Colour | None = None,
+        border: str | None = None,
+        padding: Padding | float | None = None,
+        previous_page_title: str | None = None,
+        strut_style: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            leading: the 'leading' slot; a text becomes a Text
+            automatically_imply_leading: show a back or menu button when no leading child; default
+                true
+            bgcolor: screen background; default "theme"
+            border: bottom border
+            padding: padding around the body; default "theme"
+            previous_page_title: text of the back button
+            strut_style
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_focus: "focus"
+        """
+        self._build({'leading': leading, 'automatically_imply_leading': automatically_imply_leading, 'bgcolor': bgcolor,
+            'border': border, 'padding': padding, 'previous_page_title': previous_page_title, 'strut_style': strut_style,
+            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}, common)
+
+
+class NavigationDrawer(_NavigationDrawer):
+    """A side drawer of destinations (and headings or dividers between them). Set `open` and update to
+    show it; the client reports "dismiss" when the user closes it.
+    """
+
+    _type = 'navigationdrawer'
+
+    def __init__(
+        self,
+        destinations: list[Control] | None = None,
+        *,
+        bar_elevation: Any | None = None,
+        bar_padding: Any | None = None,
+        bar_shape: Any | None = None,
+        bg_color: Colour | None = None,
+        border: str | None = None,
+        elevation: float | None = None,
+        icon: str | None = None,
+        indicator_color: Colour | None = None,
+        indicator_shape: Shape | None = None,
+        label: str | None = None,
+        open: bool | None = None,
+        padding: Padding | float | None = None,
+        selected_icon: str | None = None,
+        selected_index: int | None = None,
+        shadow_color: str | None = None,
+        strut_style: str | None = None,
+        tile_padding: Padding | float | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_change: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            bar_elevation
+            bar_padding
+            bar_shape
+            bg_color: screen background; default "theme"
+            border: bottom border
+            elevation: elevation; default "theme"
+            icon
+            indicator_color: default "theme"
+            indicator_shape: selection indicator shape; default "theme"
+            label
+            open: Whether the drawer is shown; the view opens and closes it, and writes it back.
+            padding: padding around the body; default "theme"
+            selected_icon
+            selected_index: selected destination; default 0
+            shadow_color: shadow and surface tint; default "theme"
+            strut_style
+            tile_padding: padding of each destination tile
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_change: "change"
+            on_focus: "focus"
+        """
+        super().__init__(destinations, **given({'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape':
+            bar_shape, 'bg_color': bg_color, 'border': border, 'elevation': elevation, 'icon': icon, 'indicator_color':
+            indicator_color, 'indicator_shape': indicator_shape, 'label': label, 'open': open, 'padding': padding,
+            'selected_icon': selected_icon, 'selected_index': selected_index, 'shadow_color': shadow_color, 'strut_style':
+            strut_style, 'tile_padding': tile_padding, 'on_animation_end': on_animation_end, 'on_blur': on_blur,
+            'on_change': on_change, 'on_focus': on_focus}), **common)

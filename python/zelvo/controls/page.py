@@ -1,0 +1,319 @@
+"""Controls of the page family. Generated from the control catalogue by
+scripts/gen_python_controls.py: edit the catalogue or the generator, not this file."""
+
+from __future__ import annotations
+
+from typing import Any, Callable, TYPE_CHECKING
+
+from ..control import Control, Event
+from ..page import View as _View
+from ..styles import Colour, Padding, Shape, TextStyle
+from ..typed_control import TypedControl, given
+
+if TYPE_CHECKING:
+    from typing_extensions import Unpack
+
+    from .common import CommonAttributes
+
+
+class ZelvoApp(TypedControl):
+    """The zelvoapp control."""
+
+    _type = 'zelvoapp'
+    _lists = {'controls': None}
+
+    def __init__(
+        self,
+        controls: list[Control] | None = None,
+        *,
+        reconnect_interval_ms: int | None = None,
+        reconnect_timeout_ms: int | None = None,
+        url: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            controls: the controls in order
+            reconnect_interval_ms
+            reconnect_timeout_ms
+            url
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_focus: "focus"
+        """
+        self._build({'controls': controls, 'reconnect_interval_ms': reconnect_interval_ms, 'reconnect_timeout_ms':
+            reconnect_timeout_ms, 'url': url, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus':
+            on_focus}, common)
+
+
+class Pagelet(TypedControl):
+    """The pagelet control."""
+
+    _type = 'pagelet'
+    _slots = {'appbar': 'appbar', 'bottomappbar': 'bottomappbar', 'bottomsheet': 'bottomsheet', 'content': 'content', 'drawer': 'drawer', 'enddrawer': 'enddrawer', 'floatingactionbutton': 'floatingactionbutton', 'leading': 'leading', 'navigationbar': 'navigationbar', 'title': 'title'}
+    _lists = {'actions': 'action'}
+
+    def __init__(
+        self,
+        content: Control | str | None = None,
+        *,
+        appbar: Control | str | None = None,
+        bottomappbar: Control | str | None = None,
+        bottomsheet: Control | str | None = None,
+        drawer: Control | str | None = None,
+        enddrawer: Control | str | None = None,
+        floatingactionbutton: Control | str | None = None,
+        leading: Control | str | None = None,
+        navigationbar: Control | str | None = None,
+        title: Control | str | None = None,
+        actions: list[Control] | None = None,
+        automatically_imply_leading: bool | None = None,
+        bar_elevation: Any | None = None,
+        bar_padding: Any | None = None,
+        bar_shape: Any | None = None,
+        bgcolor: Colour | None = None,
+        border: str | None = None,
+        center_title: bool | None = None,
+        clip_behavior: str | None = None,
+        color: Colour | None = None,
+        elevation: float | None = None,
+        elevation_on_scroll: float | None = None,
+        exclude_header_semantics: bool | None = None,
+        floating_action_button_location: str | None = None,
+        force_material_transparency: bool | None = None,
+        icon: str | None = None,
+        indicator_color: Colour | None = None,
+        indicator_shape: Shape | None = None,
+        is_secondary: bool | None = None,
+        label: str | None = None,
+        leading_width: float | None = None,
+        open: bool | None = None,
+        padding: Padding | float | None = None,
+        previous_page_title: str | None = None,
+        selected_icon: str | None = None,
+        selected_index: int | None = None,
+        shadow_color: str | None = None,
+        shape: Shape | None = None,
+        strut_style: str | None = None,
+        tile_padding: Padding | float | None = None,
+        title_spacing: float | None = None,
+        title_text_style: TextStyle | None = None,
+        toolbar_height: float | None = None,
+        toolbar_opacity: float | None = None,
+        toolbar_text_style: TextStyle | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_change: Callable[[Event], Any] | None = None,
+        on_dismiss: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            content: the 'content' slot; a text becomes a Text
+            appbar: the 'appbar' slot; a text becomes a Text
+            bottomappbar: the 'bottomappbar' slot; a text becomes a Text
+            bottomsheet: the 'bottomsheet' slot; a text becomes a Text
+            drawer: the 'drawer' slot; a text becomes a Text
+            enddrawer: the 'enddrawer' slot; a text becomes a Text
+            floatingactionbutton: the 'floatingactionbutton' slot; a text becomes a Text
+            leading: the 'leading' slot; a text becomes a Text
+            navigationbar: the 'navigationbar' slot; a text becomes a Text
+            title: the 'title' slot; a text becomes a Text
+            actions: children named 'action'
+            automatically_imply_leading
+            bar_elevation
+            bar_padding
+            bar_shape
+            bgcolor
+            border
+            center_title
+            clip_behavior
+            color
+            elevation
+            elevation_on_scroll
+            exclude_header_semantics
+            floating_action_button_location: button position
+            force_material_transparency
+            icon
+            indicator_color
+            indicator_shape
+            is_secondary
+            label
+            leading_width
+            open
+            padding: padding around the body
+            previous_page_title
+            selected_icon
+            selected_index
+            shadow_color
+            shape
+            strut_style
+            tile_padding
+            title_spacing
+            title_text_style
+            toolbar_height
+            toolbar_opacity
+            toolbar_text_style
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_change: "change"
+            on_dismiss: "dismiss"
+            on_focus: "focus"
+        """
+        self._build({'appbar': appbar, 'bottomappbar': bottomappbar, 'bottomsheet': bottomsheet, 'content': content,
+            'drawer': drawer, 'enddrawer': enddrawer, 'floatingactionbutton': floatingactionbutton, 'leading': leading,
+            'navigationbar': navigationbar, 'title': title, 'actions': actions, 'automatically_imply_leading':
+            automatically_imply_leading, 'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape,
+            'bgcolor': bgcolor, 'border': border, 'center_title': center_title, 'clip_behavior': clip_behavior, 'color':
+            color, 'elevation': elevation, 'elevation_on_scroll': elevation_on_scroll, 'exclude_header_semantics':
+            exclude_header_semantics, 'floating_action_button_location': floating_action_button_location,
+            'force_material_transparency': force_material_transparency, 'icon': icon, 'indicator_color': indicator_color,
+            'indicator_shape': indicator_shape, 'is_secondary': is_secondary, 'label': label, 'leading_width':
+            leading_width, 'open': open, 'padding': padding, 'previous_page_title': previous_page_title, 'selected_icon':
+            selected_icon, 'selected_index': selected_index, 'shadow_color': shadow_color, 'shape': shape, 'strut_style':
+            strut_style, 'tile_padding': tile_padding, 'title_spacing': title_spacing, 'title_text_style': title_text_style,
+            'toolbar_height': toolbar_height, 'toolbar_opacity': toolbar_opacity, 'toolbar_text_style': toolbar_text_style,
+            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_dismiss': on_dismiss,
+            'on_focus': on_focus}, common)
+
+
+class View(_View):
+    """One screen of the page's stack: body controls plus the screen's bars, drawers and floating
+    button.
+    """
+
+    _type = 'view'
+
+    def __init__(
+        self,
+        route: str | None = None,
+        controls: list[Control] | None = None,
+        *,
+        appbar: Control | None = None,
+        navigation_bar: Control | None = None,
+        bottom_appbar: Control | None = None,
+        floating_action_button: Control | None = None,
+        drawer: Control | None = None,
+        end_drawer: Control | None = None,
+        auto_scroll: bool | None = None,
+        automatically_imply_leading: bool | None = None,
+        bar_elevation: Any | None = None,
+        bar_padding: Any | None = None,
+        bar_shape: Any | None = None,
+        bgcolor: Colour | None = None,
+        border: str | None = None,
+        center_title: bool | None = None,
+        clip_behavior: str | None = None,
+        color: Colour | None = None,
+        decoration: Any | None = None,
+        elevation: float | None = None,
+        elevation_on_scroll: float | None = None,
+        exclude_header_semantics: bool | None = None,
+        floating_action_button_location: str | None = None,
+        force_material_transparency: bool | None = None,
+        foreground_decoration: Any | None = None,
+        horizontal_alignment: str | None = None,
+        icon: str | None = None,
+        indicator_color: Colour | None = None,
+        indicator_shape: Shape | None = None,
+        is_secondary: bool | None = None,
+        label: str | None = None,
+        leading_width: float | None = None,
+        method: str | None = None,
+        open: bool | None = None,
+        padding: Padding | float | None = None,
+        previous_page_title: str | None = None,
+        scroll: str | None = None,
+        selected_icon: str | None = None,
+        selected_index: int | None = None,
+        shadow_color: str | None = None,
+        shape: Shape | None = None,
+        spacing: float | None = None,
+        strut_style: str | None = None,
+        tile_padding: Padding | float | None = None,
+        title_spacing: float | None = None,
+        title_text_style: TextStyle | None = None,
+        toolbar_height: float | None = None,
+        toolbar_opacity: float | None = None,
+        toolbar_text_style: TextStyle | None = None,
+        vertical_alignment: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_change: Callable[[Event], Any] | None = None,
+        on_dismiss: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        on_scroll: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            auto_scroll: the body is a vertical scrollable with the view's scroll settings;
+                "onScroll" true reports scroll events
+            automatically_imply_leading
+            bar_elevation
+            bar_padding
+            bar_shape
+            bgcolor
+            border
+            center_title
+            clip_behavior
+            color
+            decoration: painted behind / in front of the whole screen
+            elevation
+            elevation_on_scroll
+            exclude_header_semantics
+            floating_action_button_location: button position
+            force_material_transparency
+            foreground_decoration: painted behind / in front of the whole screen
+            horizontal_alignment: body column cross axis; default "start"
+            icon
+            indicator_color
+            indicator_shape
+            is_secondary
+            label
+            leading_width
+            method: the body is a vertical scrollable with the view's scroll settings; "onScroll"
+                true reports scroll events
+            open
+            padding: padding around the body
+            previous_page_title
+            scroll: the body is a vertical scrollable with the view's scroll settings; "onScroll"
+                true reports scroll events
+            selected_icon
+            selected_index
+            shadow_color
+            shape
+            spacing: gap between body controls; default 10
+            strut_style
+            tile_padding
+            title_spacing
+            title_text_style
+            toolbar_height
+            toolbar_opacity
+            toolbar_text_style
+            vertical_alignment: body column main axis; default "start"
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_change: "change"
+            on_dismiss: "dismiss"
+            on_focus: "focus"
+            on_scroll: "onScroll"
+        """
+        super().__init__(route, controls, appbar=appbar, navigation_bar=navigation_bar, bottom_appbar=bottom_appbar,
+            floating_action_button=floating_action_button, drawer=drawer, end_drawer=end_drawer, **given({'auto_scroll':
+            auto_scroll, 'automatically_imply_leading': automatically_imply_leading, 'bar_elevation': bar_elevation,
+            'bar_padding': bar_padding, 'bar_shape': bar_shape, 'bgcolor': bgcolor, 'border': border, 'center_title':
+            center_title, 'clip_behavior': clip_behavior, 'color': color, 'decoration': decoration, 'elevation': elevation,
+            'elevation_on_scroll': elevation_on_scroll, 'exclude_header_semantics': exclude_header_semantics,
+            'floating_action_button_location': floating_action_button_location, 'force_material_transparency':
+            force_material_transparency, 'foreground_decoration': foreground_decoration, 'horizontal_alignment':
+            horizontal_alignment, 'icon': icon, 'indicator_color': indicator_color, 'indicator_shape': indicator_shape,
+            'is_secondary': is_secondary, 'label': label, 'leading_width': leading_width, 'method': method, 'open': open,
+            'padding': padding, 'previous_page_title': previous_page_title, 'scroll': scroll, 'selected_icon':
+            selected_icon, 'selected_index': selected_index, 'shadow_color': shadow_color, 'shape': shape, 'spacing':
+            spacing, 'strut_style': strut_style, 'tile_padding': tile_padding, 'title_spacing': title_spacing,
+            'title_text_style': title_text_style, 'toolbar_height': toolbar_height, 'toolbar_opacity': toolbar_opacity,
+            'toolbar_text_style': toolbar_text_style, 'vertical_alignment': vertical_alignment, 'on_animation_end':
+            on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_dismiss': on_dismiss, 'on_focus': on_focus,
+            'on_scroll': on_scroll}), **common)

@@ -1,0 +1,749 @@
+"""Controls of the selection family. Generated from the control catalogue by
+scripts/gen_python_controls.py: edit the catalogue or the generator, not this file."""
+
+from __future__ import annotations
+
+from typing import Any, Callable, TYPE_CHECKING
+
+from ..control import Control, Event
+from ..controls_common import Checkbox as _Checkbox, Slider as _Slider, Switch as _Switch
+from ..styles import Colour, Shape, TextStyle
+from ..typed_control import TypedControl, given
+
+if TYPE_CHECKING:
+    from typing_extensions import Unpack
+
+    from .common import CommonAttributes
+
+
+class Checkbox(_Checkbox):
+    """The checkbox control."""
+
+    _type = 'checkbox'
+
+    def __init__(
+        self,
+        label: str | None = None,
+        value: bool = False,
+        *,
+        active_color: Colour | None = None,
+        autofocus: bool | None = None,
+        bar_elevation: Any | None = None,
+        bar_padding: Any | None = None,
+        bar_shape: Any | None = None,
+        border: str | None = None,
+        border_side: Any | None = None,
+        check_color: Colour | None = None,
+        fill_color: Any | None = None,
+        focus_color: Colour | None = None,
+        hover_color: Colour | None = None,
+        inactive_color: Colour | None = None,
+        is_error: bool | None = None,
+        label_position: str | None = None,
+        label_style: TextStyle | None = None,
+        mouse_cursor: str | None = None,
+        overlay_color: Any | None = None,
+        semantics_label: str | None = None,
+        shape: Shape | None = None,
+        splash_radius: float | None = None,
+        strut_style: str | None = None,
+        tristate: bool | None = None,
+        visual_density: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_change: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            active_color
+            autofocus: default false
+            bar_elevation
+            bar_padding
+            bar_shape
+            border
+            border_side
+            check_color
+            fill_color
+            focus_color
+            hover_color
+            inactive_color
+            is_error
+            label_position
+            label_style
+            mouse_cursor
+            overlay_color
+            semantics_label
+            shape
+            splash_radius
+            strut_style
+            tristate
+            visual_density
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_change: "change"
+            on_focus: "focus"
+        """
+        super().__init__(label, value, **given({'active_color': active_color, 'autofocus': autofocus, 'bar_elevation':
+            bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape, 'border': border, 'border_side': border_side,
+            'check_color': check_color, 'fill_color': fill_color, 'focus_color': focus_color, 'hover_color': hover_color,
+            'inactive_color': inactive_color, 'is_error': is_error, 'label_position': label_position, 'label_style':
+            label_style, 'mouse_cursor': mouse_cursor, 'overlay_color': overlay_color, 'semantics_label': semantics_label,
+            'shape': shape, 'splash_radius': splash_radius, 'strut_style': strut_style, 'tristate': tristate,
+            'visual_density': visual_density, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change':
+            on_change, 'on_focus': on_focus}), **common)
+
+
+class CupertinoCheckbox(TypedControl):
+    """The cupertinocheckbox control."""
+
+    _type = 'cupertinocheckbox'
+
+    def __init__(
+        self,
+        *,
+        active_color: str | None = None,
+        autofocus: bool | None = None,
+        bar_elevation: Any | None = None,
+        bar_padding: Any | None = None,
+        bar_shape: Any | None = None,
+        check_color: Colour | None = None,
+        focus_color: Colour | None = None,
+        hover_color: Colour | None = None,
+        inactive_color: Colour | None = None,
+        label: str | None = None,
+        label_position: str | None = None,
+        label_style: TextStyle | None = None,
+        mouse_cursor: str | None = None,
+        overlay_color: Any | None = None,
+        splash_radius: float | None = None,
+        strut_style: str | None = None,
+        tristate: bool | None = None,
+        value: bool | None = None,
+        visual_density: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_change: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            active_color
+            autofocus: default false
+            bar_elevation
+            bar_padding
+            bar_shape
+            check_color
+            focus_color
+            hover_color
+            inactive_color
+            label
+            label_position
+            label_style
+            mouse_cursor
+            overlay_color
+            splash_radius
+            strut_style
+            tristate
+            value: the key of the selected option
+            visual_density
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_change: "change"
+            on_focus: "focus"
+        """
+        self._build({'active_color': active_color, 'autofocus': autofocus, 'bar_elevation': bar_elevation,
+            'bar_padding': bar_padding, 'bar_shape': bar_shape, 'check_color': check_color, 'focus_color': focus_color,
+            'hover_color': hover_color, 'inactive_color': inactive_color, 'label': label, 'label_position': label_position,
+            'label_style': label_style, 'mouse_cursor': mouse_cursor, 'overlay_color': overlay_color, 'splash_radius':
+            splash_radius, 'strut_style': strut_style, 'tristate': tristate, 'value': value, 'visual_density':
+            visual_density, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_focus':
+            on_focus}, common)
+
+
+class Switch(_Switch):
+    """The switch control."""
+
+    _type = 'switch'
+
+    def __init__(
+        self,
+        label: str | None = None,
+        value: bool = False,
+        *,
+        active_color: Colour | None = None,
+        active_track_color: Colour | None = None,
+        autofocus: bool | None = None,
+        bar_elevation: Any | None = None,
+        bar_padding: Any | None = None,
+        bar_shape: Any | None = None,
+        focus_color: Colour | None = None,
+        hover_color: Colour | None = None,
+        inactive_thumb_color: Colour | None = None,
+        inactive_track_color: Colour | None = None,
+        label_position: str | None = None,
+        label_style: TextStyle | None = None,
+        mouse_cursor: str | None = None,
+        overlay_color: Any | None = None,
+        splash_radius: float | None = None,
+        strut_style: str | None = None,
+        thumb_color: Any | None = None,
+        thumb_icon: Any | None = None,
+        track_color: Any | None = None,
+        track_outline_color: Any | None = None,
+        visual_density: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_change: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            active_color
+            active_track_color
+            autofocus: default false
+            bar_elevation
+            bar_padding
+            bar_shape
+            focus_color
+            hover_color
+            inactive_thumb_color
+            inactive_track_color
+            label_position
+            label_style
+            mouse_cursor
+            overlay_color
+            splash_radius
+            strut_style
+            thumb_color
+            thumb_icon
+            track_color
+            track_outline_color
+            visual_density
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_change: "change"
+            on_focus: "focus"
+        """
+        super().__init__(label, value, **given({'active_color': active_color, 'active_track_color': active_track_color,
+            'autofocus': autofocus, 'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape,
+            'focus_color': focus_color, 'hover_color': hover_color, 'inactive_thumb_color': inactive_thumb_color,
+            'inactive_track_color': inactive_track_color, 'label_position': label_position, 'label_style': label_style,
+            'mouse_cursor': mouse_cursor, 'overlay_color': overlay_color, 'splash_radius': splash_radius, 'strut_style':
+            strut_style, 'thumb_color': thumb_color, 'thumb_icon': thumb_icon, 'track_color': track_color,
+            'track_outline_color': track_outline_color, 'visual_density': visual_density, 'on_animation_end':
+            on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_focus': on_focus}), **common)
+
+
+class CupertinoSwitch(TypedControl):
+    """The cupertinoswitch control."""
+
+    _type = 'cupertinoswitch'
+
+    def __init__(
+        self,
+        *,
+        active_color: Colour | None = None,
+        autofocus: bool | None = None,
+        bar_elevation: Any | None = None,
+        bar_padding: Any | None = None,
+        bar_shape: Any | None = None,
+        focus_color: Colour | None = None,
+        hover_color: Colour | None = None,
+        label: str | None = None,
+        label_position: str | None = None,
+        label_style: TextStyle | None = None,
+        mouse_cursor: str | None = None,
+        overlay_color: Any | None = None,
+        splash_radius: float | None = None,
+        strut_style: str | None = None,
+        thumb_color: Any | None = None,
+        track_color: Any | None = None,
+        value: bool | None = None,
+        visual_density: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_change: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            active_color
+            autofocus: default false
+            bar_elevation
+            bar_padding
+            bar_shape
+            focus_color
+            hover_color
+            label
+            label_position
+            label_style
+            mouse_cursor
+            overlay_color
+            splash_radius
+            strut_style
+            thumb_color
+            track_color
+            value: the key of the selected option
+            visual_density
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_change: "change"
+            on_focus: "focus"
+        """
+        self._build({'active_color': active_color, 'autofocus': autofocus, 'bar_elevation': bar_elevation,
+            'bar_padding': bar_padding, 'bar_shape': bar_shape, 'focus_color': focus_color, 'hover_color': hover_color,
+            'label': label, 'label_position': label_position, 'label_style': label_style, 'mouse_cursor': mouse_cursor,
+            'overlay_color': overlay_color, 'splash_radius': splash_radius, 'strut_style': strut_style, 'thumb_color':
+            thumb_color, 'track_color': track_color, 'value': value, 'visual_density': visual_density, 'on_animation_end':
+            on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_focus': on_focus}, common)
+
+
+class RadioGroup(TypedControl):
+    """The radiogroup control."""
+
+    _type = 'radiogroup'
+    _slots = {'content': 'content'}
+
+    def __init__(
+        self,
+        content: Control | str | None = None,
+        *,
+        bar_elevation: Any | None = None,
+        bar_padding: Any | None = None,
+        bar_shape: Any | None = None,
+        focus_color: Colour | None = None,
+        hover_color: Colour | None = None,
+        label: str | None = None,
+        label_position: str | None = None,
+        label_style: TextStyle | None = None,
+        mouse_cursor: str | None = None,
+        overlay_color: Any | None = None,
+        semantics_label: str | None = None,
+        splash_radius: float | None = None,
+        strut_style: str | None = None,
+        value: str | None = None,
+        visual_density: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_change: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            content: the 'content' slot; a text becomes a Text
+            bar_elevation
+            bar_padding
+            bar_shape
+            focus_color
+            hover_color
+            label
+            label_position
+            label_style
+            mouse_cursor
+            overlay_color
+            semantics_label
+            splash_radius
+            strut_style
+            value: the key of the selected option
+            visual_density
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_change: "change"
+            on_focus: "focus"
+        """
+        self._build({'content': content, 'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape':
+            bar_shape, 'focus_color': focus_color, 'hover_color': hover_color, 'label': label, 'label_position':
+            label_position, 'label_style': label_style, 'mouse_cursor': mouse_cursor, 'overlay_color': overlay_color,
+            'semantics_label': semantics_label, 'splash_radius': splash_radius, 'strut_style': strut_style, 'value': value,
+            'visual_density': visual_density, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change':
+            on_change, 'on_focus': on_focus}, common)
+
+
+class Radio(TypedControl):
+    """The radio control."""
+
+    _type = 'radio'
+
+    def __init__(
+        self,
+        *,
+        active_color: Colour | None = None,
+        autofocus: bool | None = None,
+        bar_elevation: Any | None = None,
+        bar_padding: Any | None = None,
+        bar_shape: Any | None = None,
+        fill_color: Any | None = None,
+        focus_color: Colour | None = None,
+        hover_color: Colour | None = None,
+        inactive_color: Colour | None = None,
+        label: str | None = None,
+        label_position: str | None = None,
+        label_style: TextStyle | None = None,
+        mouse_cursor: str | None = None,
+        overlay_color: Any | None = None,
+        splash_radius: float | None = None,
+        strut_style: str | None = None,
+        toggleable: bool | None = None,
+        use_checkmark_style: bool | None = None,
+        value: bool | None = None,
+        visual_density: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_change: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            active_color
+            autofocus: default false
+            bar_elevation
+            bar_padding
+            bar_shape
+            fill_color
+            focus_color
+            hover_color
+            inactive_color
+            label
+            label_position
+            label_style
+            mouse_cursor
+            overlay_color
+            splash_radius
+            strut_style
+            toggleable
+            use_checkmark_style
+            value: the key of the selected option
+            visual_density
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_change: "change"
+            on_focus: "focus"
+        """
+        self._build({'active_color': active_color, 'autofocus': autofocus, 'bar_elevation': bar_elevation,
+            'bar_padding': bar_padding, 'bar_shape': bar_shape, 'fill_color': fill_color, 'focus_color': focus_color,
+            'hover_color': hover_color, 'inactive_color': inactive_color, 'label': label, 'label_position': label_position,
+            'label_style': label_style, 'mouse_cursor': mouse_cursor, 'overlay_color': overlay_color, 'splash_radius':
+            splash_radius, 'strut_style': strut_style, 'toggleable': toggleable, 'use_checkmark_style': use_checkmark_style,
+            'value': value, 'visual_density': visual_density, 'on_animation_end': on_animation_end, 'on_blur': on_blur,
+            'on_change': on_change, 'on_focus': on_focus}, common)
+
+
+class CupertinoRadio(TypedControl):
+    """The cupertinoradio control."""
+
+    _type = 'cupertinoradio'
+
+    def __init__(
+        self,
+        *,
+        active_color: str | None = None,
+        autofocus: bool | None = None,
+        bar_elevation: Any | None = None,
+        bar_padding: Any | None = None,
+        bar_shape: Any | None = None,
+        fill_color: Colour | None = None,
+        focus_color: Colour | None = None,
+        hover_color: Colour | None = None,
+        inactive_color: Colour | None = None,
+        label: str | None = None,
+        label_position: str | None = None,
+        label_style: TextStyle | None = None,
+        mouse_cursor: str | None = None,
+        overlay_color: Any | None = None,
+        splash_radius: float | None = None,
+        strut_style: str | None = None,
+        toggleable: bool | None = None,
+        use_checkmark_style: bool | None = None,
+        value: bool | None = None,
+        visual_density: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_change: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            active_color
+            autofocus: default false
+            bar_elevation
+            bar_padding
+            bar_shape
+            fill_color
+            focus_color
+            hover_color
+            inactive_color
+            label
+            label_position
+            label_style
+            mouse_cursor
+            overlay_color
+            splash_radius
+            strut_style
+            toggleable
+            use_checkmark_style
+            value: the key of the selected option
+            visual_density
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_change: "change"
+            on_focus: "focus"
+        """
+        self._build({'active_color': active_color, 'autofocus': autofocus, 'bar_elevation': bar_elevation,
+            'bar_padding': bar_padding, 'bar_shape': bar_shape, 'fill_color': fill_color, 'focus_color': focus_color,
+            'hover_color': hover_color, 'inactive_color': inactive_color, 'label': label, 'label_position': label_position,
+            'label_style': label_style, 'mouse_cursor': mouse_cursor, 'overlay_color': overlay_color, 'splash_radius':
+            splash_radius, 'strut_style': strut_style, 'toggleable': toggleable, 'use_checkmark_style': use_checkmark_style,
+            'value': value, 'visual_density': visual_density, 'on_animation_end': on_animation_end, 'on_blur': on_blur,
+            'on_change': on_change, 'on_focus': on_focus}, common)
+
+
+class Slider(_Slider):
+    """The slider control."""
+
+    _type = 'slider'
+
+    def __init__(
+        self,
+        value: float = 0.0,
+        *,
+        active_color: Colour | None = None,
+        autofocus: bool | None = None,
+        bar_elevation: Any | None = None,
+        bar_padding: Any | None = None,
+        bar_shape: Any | None = None,
+        divisions: int | None = None,
+        focus_color: Colour | None = None,
+        hover_color: Colour | None = None,
+        inactive_color: Colour | None = None,
+        interaction: str | None = None,
+        label: str | None = None,
+        label_position: str | None = None,
+        label_style: TextStyle | None = None,
+        max: float | None = None,
+        min: float | None = None,
+        mouse_cursor: str | None = None,
+        overlay_color: Any | None = None,
+        round: int | None = None,
+        secondary_active_color: Colour | None = None,
+        secondary_track_value: float | None = None,
+        semantics_label: str | None = None,
+        splash_radius: float | None = None,
+        strut_style: str | None = None,
+        thumb_color: Colour | None = None,
+        visual_density: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_change: Callable[[Event], Any] | None = None,
+        on_change_end: Callable[[Event], Any] | None = None,
+        on_change_start: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            active_color
+            autofocus: default false
+            bar_elevation
+            bar_padding
+            bar_shape
+            divisions
+            focus_color
+            hover_color
+            inactive_color
+            interaction
+            label
+            label_position
+            label_style
+            max
+            min
+            mouse_cursor
+            overlay_color
+            round
+            secondary_active_color
+            secondary_track_value
+            semantics_label
+            splash_radius
+            strut_style
+            thumb_color
+            visual_density
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_change: "change"
+            on_change_end: "change_end"
+            on_change_start: "change_start"
+            on_focus: "focus"
+        """
+        super().__init__(value, **given({'active_color': active_color, 'autofocus': autofocus, 'bar_elevation':
+            bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape, 'divisions': divisions, 'focus_color':
+            focus_color, 'hover_color': hover_color, 'inactive_color': inactive_color, 'interaction': interaction, 'label':
+            label, 'label_position': label_position, 'label_style': label_style, 'max': max, 'min': min, 'mouse_cursor':
+            mouse_cursor, 'overlay_color': overlay_color, 'round': round, 'secondary_active_color': secondary_active_color,
+            'secondary_track_value': secondary_track_value, 'semantics_label': semantics_label, 'splash_radius':
+            splash_radius, 'strut_style': strut_style, 'thumb_color': thumb_color, 'visual_density': visual_density,
+            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_change_end':
+            on_change_end, 'on_change_start': on_change_start, 'on_focus': on_focus}), **common)
+
+
+class CupertinoSlider(TypedControl):
+    """The cupertinoslider control."""
+
+    _type = 'cupertinoslider'
+
+    def __init__(
+        self,
+        *,
+        active_color: Colour | None = None,
+        bar_elevation: Any | None = None,
+        bar_padding: Any | None = None,
+        bar_shape: Any | None = None,
+        divisions: int | None = None,
+        focus_color: Colour | None = None,
+        hover_color: Colour | None = None,
+        label: str | None = None,
+        label_position: str | None = None,
+        label_style: TextStyle | None = None,
+        max: float | None = None,
+        min: float | None = None,
+        mouse_cursor: str | None = None,
+        overlay_color: Any | None = None,
+        semantics_label: str | None = None,
+        splash_radius: float | None = None,
+        strut_style: str | None = None,
+        thumb_color: Colour | None = None,
+        value: float | None = None,
+        visual_density: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_change: Callable[[Event], Any] | None = None,
+        on_change_end: Callable[[Event], Any] | None = None,
+        on_change_start: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            active_color
+            bar_elevation
+            bar_padding
+            bar_shape
+            divisions
+            focus_color
+            hover_color
+            label
+            label_position
+            label_style
+            max
+            min
+            mouse_cursor
+            overlay_color
+            semantics_label
+            splash_radius
+            strut_style
+            thumb_color
+            value: the key of the selected option
+            visual_density
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_change: "change"
+            on_change_end: "change_end"
+            on_change_start: "change_start"
+            on_focus: "focus"
+        """
+        self._build({'active_color': active_color, 'bar_elevation': bar_elevation, 'bar_padding': bar_padding,
+            'bar_shape': bar_shape, 'divisions': divisions, 'focus_color': focus_color, 'hover_color': hover_color, 'label':
+            label, 'label_position': label_position, 'label_style': label_style, 'max': max, 'min': min, 'mouse_cursor':
+            mouse_cursor, 'overlay_color': overlay_color, 'semantics_label': semantics_label, 'splash_radius':
+            splash_radius, 'strut_style': strut_style, 'thumb_color': thumb_color, 'value': value, 'visual_density':
+            visual_density, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change,
+            'on_change_end': on_change_end, 'on_change_start': on_change_start, 'on_focus': on_focus}, common)
+
+
+class RangeSlider(TypedControl):
+    """The rangeslider control."""
+
+    _type = 'rangeslider'
+
+    def __init__(
+        self,
+        *,
+        active_color: Colour | None = None,
+        autofocus: bool | None = None,
+        bar_elevation: Any | None = None,
+        bar_padding: Any | None = None,
+        bar_shape: Any | None = None,
+        divisions: int | None = None,
+        end_value: float | None = None,
+        focus_color: Colour | None = None,
+        hover_color: Colour | None = None,
+        inactive_color: Colour | None = None,
+        interaction: str | None = None,
+        label: str | None = None,
+        label_position: str | None = None,
+        label_style: TextStyle | None = None,
+        max: float | None = None,
+        min: float | None = None,
+        mouse_cursor: str | None = None,
+        overlay_color: Any | None = None,
+        round: int | None = None,
+        secondary_active_color: Colour | None = None,
+        secondary_track_value: float | None = None,
+        semantics_label: str | None = None,
+        splash_radius: float | None = None,
+        start_value: float | None = None,
+        strut_style: str | None = None,
+        thumb_color: Colour | None = None,
+        value: float | None = None,
+        visual_density: str | None = None,
+        on_animation_end: Callable[[Event], Any] | None = None,
+        on_blur: Callable[[Event], Any] | None = None,
+        on_change: Callable[[Event], Any] | None = None,
+        on_change_end: Callable[[Event], Any] | None = None,
+        on_change_start: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event], Any] | None = None,
+        **common: Unpack[CommonAttributes],
+    ) -> None:
+        """Args:
+            active_color
+            autofocus: default false
+            bar_elevation
+            bar_padding
+            bar_shape
+            divisions
+            end_value
+            focus_color
+            hover_color
+            inactive_color
+            interaction
+            label
+            label_position
+            label_style
+            max
+            min
+            mouse_cursor
+            overlay_color
+            round
+            secondary_active_color
+            secondary_track_value
+            semantics_label
+            splash_radius
+            start_value
+            strut_style
+            thumb_color
+            value: the key of the selected option
+            visual_density
+            on_animation_end: "animation_end"
+            on_blur: "blur"
+            on_change: "change"
+            on_change_end: "change_end"
+            on_change_start: "change_start"
+            on_focus: "focus"
+        """
+        self._build({'active_color': active_color, 'autofocus': autofocus, 'bar_elevation': bar_elevation,
+            'bar_padding': bar_padding, 'bar_shape': bar_shape, 'divisions': divisions, 'end_value': end_value,
+            'focus_color': focus_color, 'hover_color': hover_color, 'inactive_color': inactive_color, 'interaction':
+            interaction, 'label': label, 'label_position': label_position, 'label_style': label_style, 'max': max, 'min':
+            min, 'mouse_cursor': mouse_cursor, 'overlay_color': overlay_color, 'round': round, 'secondary_active_color':
+            secondary_active_color, 'secondary_track_value': secondary_track_value, 'semantics_label': semantics_label,
+            'splash_radius': splash_radius, 'start_value': start_value, 'strut_style': strut_style, 'thumb_color':
+            thumb_color, 'value': value, 'visual_density': visual_density, 'on_animation_end': on_animation_end, 'on_blur':
+            on_blur, 'on_change': on_change, 'on_change_end': on_change_end, 'on_change_start': on_change_start, 'on_focus':
+            on_focus}, common)

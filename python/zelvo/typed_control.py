@@ -1,0 +1,49 @@
+"""What the generated control classes build on: a control whose named
+children (slots and lists) are fields, sent under the names the page looks
+them up by."""
+
+from __future__ import annotations
+
+from typing import Any, ClassVar, Iterator, Mapping
+
+from .control import Control, named
+from .controls_base import TypedEvents, as_control
+
+
+def given(values: Mapping[str, Any]) -> dict[str, Any]:
+    """The arguments a program gave: those left as None are not set."""
+    return {k: v for k, v in values.items() if v is not None}
+
+
+class TypedControl(TypedEvents):
+    """A control of one catalogue type.
+
+    `_slots` maps each single-child field to the name the page looks it up
+    by; `_lists` maps each list field to the name its children carry, or to
+    None for children the page takes in order, unnamed.
+    """
+
+    _type: ClassVar[str]
+    _slots: ClassVar[Mapping[str, str]] = {}
+    _lists: ClassVar[Mapping[str, str | None]] = {}
+
+    def __init_subclass__(cls, **kwargs: Any) -> None:
+        super().__init_subclass__(**kwargs)
+        cls._fields = Control._fields | set(cls._slots) | set(cls._lists)
+
+    def _build(self, values: Mapping[str, Any], common: Mapping[str, Any]) -> None:
+        attrs = given(values)
+        for field in self._slots:
+            attrs[field] = as_control(attrs.get(field))
+        for field in self._lists:
+            attrs[field] = list(attrs.get(field) or ())
+        Control.__init__(self, self._type, **attrs, **common)
+
+    def child_list(self) -> Iterator[Control]:
+        for field, name in self._slots.items():
+            child = getattr(self, field)
+            if child is not None:
+                yield named(child, name)
+        for field, list_name in self._lists.items():
+            for child in getattr(self, field):
+                yield child if list_name is None else named(child, list_name)

@@ -1,0 +1,558 @@
+"""Writes the Python library's control classes from the control catalogue.
+
+One module per catalogue family under python/zelvo/controls/, a class per
+type: keyword arguments for every attribute the page reads (snake_case, typed
+by kind, documented from the catalogue), its slots and child lists, and an
+`on_<event>` argument for every event it sends. Where a hand-written class
+holds behaviour (methods, typed events, how children are sent), the
+generated class derives from it and takes over its arguments.
+
+    python3 scripts/gen_python_controls.py          # rewrite the modules
+    python3 scripts/gen_python_controls.py --check  # fail when they are stale
+
+The Python tests run the check, so the classes cannot drift from the catalogue.
+"""
+
+from __future__ import annotations
+
+import ast
+import json
+import keyword
+import re
+import sys
+import textwrap
+from dataclasses import dataclass, field
+from functools import cache
+from pathlib import Path
+from typing import Any
+
+ROOT = Path(__file__).resolve().parents[1]
+PACKAGE = ROOT / "python" / "zelvo"
+CATALOGUE = PACKAGE / "catalogue"
+OUT = PACKAGE / "controls"
+
+# Hand-written classes that hold a type's behaviour: type → "module:Class".
+BASES: dict[str, str] = {
+    **{t: f"controls_common:{c}" for t, c in {
+        "column": "Column", "row": "Row", "stack": "Stack", "listview": "ListView", "container": "Container",
+        "divider": "Divider", "text": "Text", "icon": "Icon", "elevatedbutton": "ElevatedButton",
+        "filledbutton": "FilledButton", "filledtonalbutton": "FilledTonalButton", "outlinedbutton": "OutlinedButton",
+        "textbutton": "TextButton", "cupertinobutton": "CupertinoButton", "iconbutton": "IconButton",
+        "floatingactionbutton": "FloatingActionButton", "textfield": "TextField", "dropdown": "Dropdown",
+        "checkbox": "Checkbox", "switch": "Switch", "slider": "Slider", "appbar": "AppBar",
+        "navigationbar": "NavigationBar", "navigationdrawer": "NavigationDrawer",
+    }.items()},
+    "canvas": "controls_canvas:Canvas",
+    "linechart": "controls_charts:LineChart", "barchart": "controls_charts:BarChart", "piechart": "controls_charts:PieChart",
+    **{t: f"controls_data:{c}" for t, c in {
+        "datatable": "DataTable", "draggable": "Draggable", "dragtarget": "DragTarget", "dismissible": "Dismissible",
+        "interactiveviewer": "InteractiveViewer"}.items()},
+    **{t: f"controls_device:{c}" for t, c in {
+        "shakedetector": "ShakeDetector", "hapticfeedback": "HapticFeedback", "semanticsservice": "SemanticsService",
+        "windowdragarea": "WindowDragArea"}.items()},
+    "audio": "controls_media:Audio", "audiorecorder": "controls_media:AudioRecorder", "filepicker": "controls_media:FilePicker",
+    **{t: f"controls_pickers:{c}" for t, c in {
+        "datepicker": "DatePicker", "timepicker": "TimePicker", "cupertinodatepicker": "CupertinoDatePicker",
+        "cupertinotimerpicker": "CupertinoTimerPicker", "cupertinopicker": "CupertinoPicker", "searchbar": "SearchBar",
+        "autocomplete": "AutoComplete", "autofillgroup": "AutofillGroup"}.items()},
+    "view": "page:View",
+}
+
+# The page builds it from the session; its attributes are typed on Page itself.
+NOT_BUILT = {"page"}
+
+# Children the page takes in order, unnamed (the catalogue knows only named ones): type → (field, annotation).
+UNNAMED: dict[str, tuple[str, str]] = {
+    "responsiverow": ("controls", "list[Control]"),
+    "gridview": ("controls", "list[Control]"),
+    "menubar": ("controls", "list[Control]"),
+    "popupmenubutton": ("items", "list[Control]"),
+    "navigationrail": ("destinations", "list[Control]"),
+    "cupertinonavigationbar": ("destinations", "list[Control]"),
+    "tabs": ("tabs", "list[Control]"),
+    "cupertinosegmentedbutton": ("controls", "list[Control]"),
+    "cupertinoslidingsegmentedbutton": ("controls", "list[Control]"),
+    "expansionpanellist": ("controls", "list[Control]"),
+    "zelvoapp": ("controls", "list[Control]"),
+}
+
+# Words of the type names, longest first, for the class names.
+WORDS = sorted("""
+    action activity additional alert animated app area audio auto autofill avatar banner bar bottom button canvas card chart
+    checkbox chip circle column complete container context cupertino data date detector dialog dismissible divider
+    drag draggable drawer dropdown elevated expansion feedback field file filled floating gesture grid group haptic
+    icon image indicator info interactive item line list markdown mask menu merge navigation outlined page pagelet panel
+    picker pie placeholder pointer popup progress radio rail range recorder responsive ring row safe search segmented
+    selection semantics service shader shake sheet slider sliding snack stack submenu switch switcher table tabs
+    target text tile time timer tonal transparent vertical view viewer window zelvo
+""".split(), key=len, reverse=True)
+# Names split otherwise than word by word.
+CLASS_NAMES = {"autocomplete": "AutoComplete", "autofillgroup": "AutofillGroup", "checkbox": "Checkbox",
+               "cupertinocheckbox": "CupertinoCheckbox", "submenubutton": "SubmenuButton"}
+MODULE_NAMES = {"extensions_audio": "audio", "extensions_audio_recorder": "audio_recorder"}
+
+# Python hints of the attribute kinds.
+HINTS: dict[str, str] = {
+    "text": "str", "bool": "bool", "int": "int", "number": "float", "colour": "Colour", "json": "Any",
+    "icon": "str", "url": "str", "datetime": "date | datetime | str", "time": "time | str",
+    "duration": "DurationValue", "padding": "Padding | float", "border_radius": "BorderRadius | float",
+    "border": "Border", "shape": "Shape", "shadow": "BoxShadow | Sequence[BoxShadow]", "gradient": "Gradient",
+    "text_style": "TextStyle", "button_style": "ButtonStyle", "alignment": "Alignment", "animation": "AnimationValue",
+    "constraints": "BoxConstraints", "offset": "Offset | tuple[float, float]",
+    "responsive_number": "float | Mapping[str, float]", "theme": "Theme | Mapping[str, Any]",
+    "decoration": "Mapping[str, Any]", "input_border": "InputBorder", "": "Any",
+}
+STYLE_NAMES = ["Alignment", "AnimationValue", "Border", "BorderRadius", "BoxConstraints", "BoxShadow", "ButtonStyle",
+               "Colour", "DurationValue", "Gradient", "InputBorder", "Offset", "Padding", "Shape", "TextStyle", "Theme"]
+# Names a program cannot use for an argument: Python's own and the control's fields and methods.
+TAKEN = {"type", "name", "children", "id", "page", "update", "on", "child_list", "wire_attrs", "self", "common"}
+
+
+def snake(name: str) -> str:
+    return re.sub(r"(?<=[a-z0-9])([A-Z])", r"_\1", name).lower()
+
+
+def name_key(name: str) -> str:
+    return name.replace("_", "").lower()
+
+
+def class_name(type_name: str) -> str:
+    if type_name in CLASS_NAMES:
+        return CLASS_NAMES[type_name]
+    out, rest = [], type_name
+    while rest:
+        word = next((w for w in WORDS if rest.startswith(w)), None)
+        if word is None:
+            raise SystemExit(f"no words for the type name {type_name!r}: add them to WORDS or CLASS_NAMES")
+        out.append(word.capitalize())
+        rest = rest[len(word):]
+    return "".join(out)
+
+
+def list_field(list_name: str) -> str:
+    """A child list's argument: "action" → "actions"; a plural stays."""
+    name = snake(list_name)
+    return name if name.endswith("s") else name + "s"
+
+
+def argument(name: str) -> str:
+    arg = snake(name)
+    return arg + "_" if keyword.iskeyword(arg) or arg in TAKEN else arg
+
+
+@dataclass
+class Attribute:
+    wire: str
+    arg: str
+    hint: str
+    doc: str
+
+
+@dataclass
+class TypeClass:
+    type: str
+    family: str
+    name: str
+    doc: str
+    attributes: list[Attribute]
+    events: list[tuple[str, str, str]]  # event, argument, doc
+    slots: dict[str, str] = field(default_factory=dict)  # argument → wire name
+    lists: dict[str, str | None] = field(default_factory=dict)
+    list_hints: dict[str, str] = field(default_factory=dict)
+    base: str | None = None
+
+
+def hint_of(entry: dict[str, Any]) -> str:
+    values = entry.get("values")
+    if values:
+        return "Literal[" + ", ".join(json.dumps(v) for v in values) + "]"
+    return HINTS[entry.get("kind", "")]
+
+
+def doc_of(entry: dict[str, Any]) -> str:
+    doc = entry.get("doc", "").strip()
+    default = entry.get("default")
+    if default is not None:
+        doc = (doc + "; " if doc else "") + f"default {json.dumps(default)}"
+    return doc
+
+
+def read_catalogue() -> tuple[dict[str, dict[str, Any]], dict[str, tuple[str, dict[str, Any]]]]:
+    files = {p.stem: json.loads(p.read_text(encoding="utf-8")) for p in sorted(CATALOGUE.glob("*.json"))}
+    common = files.pop("common")["types"]["*"]
+    types = {t: (family, entry) for family, f in files.items() for t, entry in f["types"].items()}
+    return common, types
+
+
+def own_attributes(entries: dict[str, dict[str, Any]], skip: set[str]) -> list[Attribute]:
+    """One argument per name the page compares alike ("bgcolor", "bgColor"), the shortest spelling."""
+    by_key: dict[str, tuple[str, dict[str, Any]]] = {}
+    for wire, entry in sorted(entries.items(), key=lambda item: (len(snake(item[0])), item[0])):
+        key = name_key(wire)
+        # "onChange" and the like switch an event's report on: the handler does that.
+        if key in skip or key in by_key or re.match(r"on[A-Z]", wire):
+            continue
+        by_key[key] = (wire, entry)
+    return sorted((Attribute(wire, argument(wire), hint_of(e), doc_of(e)) for wire, e in by_key.values()),
+                  key=lambda a: a.arg)
+
+
+def type_classes(common: dict[str, Any], types: dict[str, tuple[str, dict[str, Any]]]) -> list[TypeClass]:
+    common_keys = {name_key(w) for w in common["attributes"]} | {"visible", "disabled", "expand", "width", "height", "tooltip"}
+    out = []
+    for type_name, (family, entry) in types.items():
+        if type_name in NOT_BUILT:
+            continue
+        events = {**common["events"], **entry["events"]}
+        cls = TypeClass(
+            type=type_name, family=family, name=class_name(type_name), doc=entry.get("doc", ""),
+            attributes=[], base=BASES.get(type_name),
+            events=sorted(((ev, "on_" + snake(re.sub(r"^on(?=[A-Z])", "", ev)), (e.get("doc") or e.get("data") or ""))
+                           for ev, e in events.items()), key=lambda e: e[1]),
+        )
+        slot_names = set(entry["slots"])
+        if cls.base is None:
+            cls.slots = {argument(s): s for s in sorted(slot_names)}
+            cls.lists = {list_field(name): name for name in entry["lists"]}
+            cls.list_hints = {f: "list[Control]" for f in cls.lists}
+            if type_name in UNNAMED:
+                f, hint = UNNAMED[type_name]
+                cls.lists = {f: None, **cls.lists}
+                cls.list_hints[f] = hint
+        children = {name_key(n) for n in slot_names | set(entry["lists"])} if cls.base is None else set()
+        cls.attributes = own_attributes(entry["attributes"], common_keys | children)
+        out.append(cls)
+    return out
+
+
+# Rendering -------------------------------------------------------------------
+
+
+def docstring(text: str, indent: str) -> list[str]:
+    text = text.strip().replace("\\", "\\\\").replace('"""', "'''")
+    if not text:
+        return []
+    lines = textwrap.wrap(text, 100 - len(indent)) or [text]
+    if len(lines) == 1:
+        return [f'{indent}"""{lines[0]}"""']
+    return [f'{indent}"""{lines[0]}', *(indent + line for line in lines[1:]), f'{indent}"""']
+
+
+@dataclass
+class Param:
+    name: str
+    annotation: str
+    default: str | None
+    keyword_only: bool
+
+
+@dataclass
+class BaseInfo:
+    """A hand-written class, read from its source (the package cannot be
+    imported while the modules it imports are being written)."""
+
+    module: str
+    name: str
+    doc: str
+    params: list[Param]
+    event_types: dict[str, str]
+    # Where each name the module uses comes from: name → module ("..controls_data").
+    sources: dict[str, str]
+
+
+@cache
+def module_tree(module: str) -> ast.Module:
+    return ast.parse((PACKAGE / f"{module}.py").read_text(encoding="utf-8"))
+
+
+def class_defs(module: str) -> dict[str, ast.ClassDef]:
+    return {n.name: n for n in module_tree(module).body if isinstance(n, ast.ClassDef)}
+
+
+def name_sources(module: str) -> dict[str, str]:
+    sources = {name: f"..{module}" for name in class_defs(module)}
+    for node in ast.walk(module_tree(module)):
+        if isinstance(node, ast.ImportFrom) and node.level == 1:
+            for alias in node.names:
+                sources[alias.asname or alias.name] = f"..{node.module}"
+        elif isinstance(node, ast.ImportFrom) and node.module in ("datetime", "typing"):
+            for alias in node.names:
+                sources[alias.asname or alias.name] = node.module
+    return sources
+
+
+def inherited(module: str, cls: ast.ClassDef, find: Any) -> Any:
+    """What `find` gives for the class or, failing that, the nearest base defined in the same module."""
+    defs = class_defs(module)
+    node: ast.ClassDef | None = cls
+    while node is not None:
+        found = find(node)
+        if found is not None:
+            return found
+        parents = [b.id for b in node.bases if isinstance(b, ast.Name) and b.id in defs]
+        node = defs[parents[0]] if parents else None
+    return None
+
+
+def init_params(node: ast.ClassDef) -> list[Param] | None:
+    init = next((n for n in node.body if isinstance(n, ast.FunctionDef) and n.name == "__init__"), None)
+    if init is None:
+        return None
+    a = init.args
+    positional = a.posonlyargs + a.args
+    defaults: list[ast.expr | None] = [None] * (len(positional) - len(a.defaults)) + list(a.defaults)
+    params = [Param(p.arg, ast.unparse(p.annotation) if p.annotation else "Any", ast.unparse(d) if d else None, False)
+              for p, d in zip(positional, defaults) if p.arg != "self"]
+    params += [Param(p.arg, ast.unparse(p.annotation) if p.annotation else "Any", ast.unparse(d) if d else None, True)
+               for p, d in zip(a.kwonlyargs, a.kw_defaults)]
+    return params
+
+
+def event_types(node: ast.ClassDef) -> dict[str, str] | None:
+    for stmt in node.body:
+        target = stmt.targets[0] if isinstance(stmt, ast.Assign) else stmt.target if isinstance(stmt, ast.AnnAssign) else None
+        if not (isinstance(target, ast.Name) and target.id == "_event_types") or stmt.value is None:
+            continue
+        value = stmt.value
+        if isinstance(value, ast.Dict):
+            return {ast.literal_eval(k): ast.unparse(v) for k, v in zip(value.keys, value.values) if k is not None}
+        if isinstance(value, ast.DictComp):
+            names = ast.literal_eval(value.generators[0].iter)
+            return {n: ast.unparse(value.value) for n in names}
+    return None
+
+
+def base_info(spec: str) -> BaseInfo:
+    module, name = spec.split(":")
+    node = class_defs(module)[name]
+    params = inherited(module, node, init_params) or []
+    return BaseInfo(module, name, ast.get_docstring(node) or "", params, inherited(module, node, event_types) or {},
+                    name_sources(module))
+
+
+NAME = re.compile(r"[A-Za-z_][A-Za-z0-9_]*")
+
+
+def annotation_names(annotation: str) -> set[str]:
+    return set(NAME.findall(annotation)) - {"None", "list", "dict", "tuple", "str", "int", "float", "bool", "Any"}
+
+
+def render_family(family: str, classes: list[TypeClass]) -> str:
+    imports: dict[str, set[str]] = {"..control": {"Control"}, "..typed_control": set(), "..styles": set()}
+    typing_names = {"TYPE_CHECKING", "Any", "Callable"}
+    body: list[str] = []
+    for cls in classes:
+        body += ["", ""] + render_class(cls, imports, typing_names)
+    text = "\n".join(body)
+    for style in STYLE_NAMES:
+        if re.search(rf"\b{style}\b", text):
+            imports["..styles"].add(style)
+    for name in ("Literal", "Mapping", "Sequence"):
+        if re.search(rf"\b{name}\[", text):
+            typing_names.add(name)
+    signatures = "\n".join(line for line in body if re.match(r" {8}\w+: .*,$", line))
+    dates = sorted(n for n in ("date", "datetime", "time") if re.search(rf"(?<![\w.]){n}\b", signatures))
+    head = [f'"""Controls of the {family.replace("_", " ")} family. Generated from the control catalogue by',
+            'scripts/gen_python_controls.py: edit the catalogue or the generator, not this file."""', "",
+            "from __future__ import annotations", ""]
+    if dates:
+        head.append(f"from datetime import {', '.join(dates)}")
+    head.append(f"from typing import {', '.join(sorted(typing_names))}")
+    head.append("")
+    for module, names in sorted(imports.items()):
+        if names:
+            head += import_lines(module, sorted(names))
+    head += ["", "if TYPE_CHECKING:", "    from typing_extensions import Unpack", "",
+             "    from .common import CommonAttributes"]
+    return "\n".join(head + body) + "\n"
+
+
+def import_lines(module: str, names: list[str]) -> list[str]:
+    line = f"from {module} import {', '.join(names)}"
+    if len(line) <= 120:
+        return [line]
+    return [f"from {module} import (", *(f"    {n}," for n in names), ")"]
+
+
+def render_class(cls: TypeClass, imports: dict[str, set[str]], typing_names: set[str]) -> list[str]:
+    info = base_info(cls.base) if cls.base else None
+    params: list[str] = []  # the signature, after self
+    passed: list[str] = []  # what goes to the base
+    docs: list[tuple[str, str]] = []
+    covered: set[str] = set()
+    keyword_only = False
+    if info is not None:
+        imports.setdefault(f"..{info.module}", set()).add(f"{info.name} as _{info.name}")
+        for p in info.params:
+            for n in annotation_names(p.annotation) | annotation_names(p.default or ""):
+                source = info.sources.get(n)
+                if source is not None and source.startswith(".."):
+                    imports.setdefault(source, set()).add(n)
+            default = "" if p.default is None else f" = {p.default}"
+            if p.keyword_only and not keyword_only:
+                params.append("*")
+                keyword_only = True
+            params.append(f"{p.name}: {p.annotation}{default}")
+            passed.append(f"{p.name}={p.name}" if keyword_only else p.name)
+            covered.add(name_key(p.name))
+        base = "_" + info.name
+    else:
+        imports["..typed_control"].add("TypedControl")
+        base = "TypedControl"
+        first = next(iter([*(s for s in cls.slots if s == "content"), *(f for f, w in cls.lists.items() if w is None)]), None)
+        ordered = ([first] if first else []) + [f for f in [*cls.slots, *cls.lists] if f != first]
+        for f in ordered:
+            if f != first and not keyword_only:
+                params.append("*")
+                keyword_only = True
+            hint = cls.list_hints[f] if f in cls.lists else "Control | str"
+            params.append(f"{f}: {hint} | None = None")
+            docs.append((f, f"children named {cls.lists[f]!r}" if cls.lists.get(f) else
+                         ("the controls in order" if f in cls.lists else f"the {cls.slots[f]!r} slot; a text becomes a Text")))
+            covered.add(name_key(f))
+    if not keyword_only:
+        params.append("*")
+    attributes = [a for a in cls.attributes if name_key(a.arg) not in covered and name_key(a.wire) not in covered]
+    for a in attributes:
+        params.append(f"{a.arg}: {a.hint} | None = None")
+        docs.append((a.arg, a.doc))
+    for event, arg, doc in cls.events:
+        kind = info.event_types.get(name_key(event)) if info else None
+        if kind is not None:
+            imports.setdefault(info.sources[kind], set()).add(kind)
+        hint = f"Callable[[{kind or 'Event'}], Any]"
+        if kind is None:
+            imports["..control"].add("Event")
+        params.append(f"{arg}: {hint} | None = None")
+        docs.append((arg, f'"{event}": {doc}' if doc else f'"{event}"'))
+    params.append("**common: Unpack[CommonAttributes]")
+
+    class_doc = cls.doc or (info.doc if info else "") or f"The {cls.type} control."
+    lines = [f"class {cls.name}({base}):"]
+    lines += docstring(" ".join(class_doc.split()), "    ")
+    lines.append("")
+    lines.append(f"    _type = {cls.type!r}")
+    if info is None:
+        if cls.slots:
+            lines.append(f"    _slots = {cls.slots!r}")
+        if cls.lists:
+            lines.append(f"    _lists = {cls.lists!r}")
+    lines.append("")
+    lines.append("    def __init__(")
+    lines.append("        self,")
+    lines += [f"        {p}," for p in params]
+    lines.append("    ) -> None:")
+    arg_doc = [f"{arg}: {doc}" if doc else arg for arg, doc in docs]
+    lines += _args_doc(arg_doc)
+    names = [a.arg for a in attributes] + [arg for _, arg, _ in cls.events]
+    values = "{" + ", ".join(f"{n!r}: {n}" for n in names) + "}"
+    if info is not None:
+        imports["..typed_control"].add("given")
+        lines.append(f"        super().__init__({', '.join([*passed, f'**given({values})', '**common'])})")
+    else:
+        all_names = [*cls.slots, *cls.lists, *names]
+        values = "{" + ", ".join(f"{n!r}: {n}" for n in all_names) + "}"
+        lines.append(f"        self._build({values}, common)")
+    return [wrap_long(line) for line in lines]
+
+
+def _args_doc(arg_doc: list[str]) -> list[str]:
+    out = ['        """Args:']
+    for entry in arg_doc:
+        wrapped = textwrap.wrap(entry.replace("\\", "\\\\").replace('"""', "'''"), 88, subsequent_indent="    ")
+        out += ["            " + w for w in wrapped]
+    out.append('        """')
+    return out
+
+
+def wrap_long(line: str) -> str:
+    """Break a long call or dict line after its commas so the modules stay readable."""
+    if len(line) <= 120 or not line.lstrip().startswith(("super().__init__(", "self._build(")):
+        return line
+    indent = line[: len(line) - len(line.lstrip())]
+    parts = textwrap.wrap(line.strip(), 112, break_long_words=False, break_on_hyphens=False)
+    return "\n".join([indent + parts[0], *(indent + "    " + p for p in parts[1:])])
+
+
+def render_common(common: dict[str, Any]) -> str:
+    entries = dict(common["attributes"])
+    for attr in ("visible", "disabled", "expand", "width", "height", "tooltip"):
+        entries.setdefault(attr, {"kind": {"visible": "bool", "disabled": "bool", "expand": "int",
+                                           "tooltip": "json"}.get(attr, "number")})
+    attrs = own_attributes(entries, set())
+    lines = ['"""What every control takes. Generated from the control catalogue by scripts/gen_python_controls.py."""',
+             "", "from __future__ import annotations", "", "from typing import Any, TypedDict", "",
+             "from ..styles import " + ", ".join(s for s in STYLE_NAMES if any(re.search(rf"\b{s}\b", a.hint) for a in attrs)),
+             "", "", "class CommonAttributes(TypedDict, total=False):",
+             '    """The attributes any control takes, besides its own."""', ""]
+    for a in attrs:
+        hint = "bool | int" if a.wire == "expand" else a.hint
+        lines.append(f"    {a.arg}: {hint} | None")
+        lines += docstring(a.doc or COMMON_DOCS.get(a.wire, ""), "    ")
+    return "\n".join(lines) + "\n"
+
+
+COMMON_DOCS = {
+    "visible": "False hides the control and takes it out of the layout.",
+    "disabled": "True disables the control and the controls inside it.",
+    "expand": "The share of the free space of a row or column; True is 1.",
+    "width": "Width in logical pixels.",
+    "height": "Height in logical pixels.",
+    "tooltip": "A text, or a tooltip's settings, shown on hover or long press.",
+}
+
+
+def render_init(classes: list[TypeClass]) -> str:
+    by_module: dict[str, list[str]] = {}
+    for cls in classes:
+        by_module.setdefault(module_of(cls.family), []).append(cls.name)
+    lines = ['"""Every control type the page renders, one module per family. Generated from the control',
+             'catalogue by scripts/gen_python_controls.py."""', "", "from .common import CommonAttributes"]
+    for module, names in sorted(by_module.items()):
+        lines.append(f"from .{module} import {', '.join(sorted(names))}")
+    all_names = sorted(["CommonAttributes", *(c.name for c in classes)])
+    lines += ["", "__all__ = ["]
+    lines += textwrap.wrap(", ".join(f'"{n}"' for n in all_names), 112, initial_indent="    ", subsequent_indent="    ")
+    lines += ["]"]
+    return "\n".join(lines) + "\n"
+
+
+def module_of(family: str) -> str:
+    return MODULE_NAMES.get(family, family)
+
+
+def render() -> dict[Path, str]:
+    common, types = read_catalogue()
+    classes = type_classes(common, types)
+    files = {OUT / "__init__.py": render_init(classes), OUT / "common.py": render_common(common)}
+    families: dict[str, list[TypeClass]] = {}
+    for cls in classes:
+        families.setdefault(cls.family, []).append(cls)
+    for family, members in families.items():
+        files[OUT / f"{module_of(family)}.py"] = render_family(family, members)
+    return files
+
+
+def stale(files: dict[Path, str]) -> list[Path]:
+    on_disk = set(OUT.glob("*.py"))
+    return sorted([p for p, text in files.items() if not p.exists() or p.read_text(encoding="utf-8") != text]
+                  + [p for p in on_disk - set(files)])
+
+
+def main() -> None:
+    files = render()
+    if "--check" in sys.argv:
+        out_of_date = stale(files)
+        if out_of_date:
+            raise SystemExit("stale: " + ", ".join(str(p.relative_to(ROOT)) for p in out_of_date)
+                             + "\nrun `python3 scripts/gen_python_controls.py`")
+        return
+    OUT.mkdir(exist_ok=True)
+    for p in set(OUT.glob("*.py")) - set(files):
+        p.unlink()
+    for path, text in files.items():
+        path.write_text(text, encoding="utf-8")
+
+
+if __name__ == "__main__":
+    main()

@@ -4,6 +4,8 @@ import { defineConfig } from "vite";
 // The page bundle; the host serves dist/ at "/".
 export default defineConfig({
   plugins: [react()],
+  // A web build's program worker is a module worker: it imports the runtime at run time.
+  worker: { format: "es" },
   build: {
     outDir: "dist",
     emptyOutDir: true,

@@ -5,6 +5,7 @@ describe("command line", () => {
   it.each([
     [["run", "app", "--debug", "--port", "8550", "--", "a", "--b"], { "--debug": true, "--port": "8550" }, ["a", "--b"]],
     [["pack", "app", "--out=pkg", "--requirements", "r.txt"], { "--out": "pkg", "--requirements": "r.txt" }, []],
+    [["build", "web", "app", "--out", "site", "--wheels", "w"], { "--out": "site", "--wheels": "w" }, []],
   ])("reads %j", (argv, flags, programArgs) => {
     const cl = parseCommandLine(argv);
     expect(cl.target).toBe("app");
@@ -24,7 +25,7 @@ describe("command line", () => {
     expect([cl.command, cl.target]).toEqual([command, target]);
   });
 
-  it.each([[[]], [["new"]], [["run"]], [["run", "a", "--runner", "jit"]], [["run", "a", "--port"]], [["pack", "a"]], [["run", "a", "--bogus"]], [["run", "a", "--unpack-limits", "ratio=x"]]])(
+  it.each([[[]], [["new"]], [["run"]], [["run", "a", "--runner", "jit"]], [["run", "a", "--port"]], [["pack", "a"]], [["build", "web", "a"]], [["build", "a", "--out", "o"]], [["build", "web", "--out", "o"]], [["run", "a", "--bogus"]], [["run", "a", "--unpack-limits", "ratio=x"]]])(
     "refuses %j",
     (argv) => expect(() => parseCommandLine(argv)).toThrow(),
   );

@@ -27,10 +27,17 @@ const NEW_USAGE = `zelvo new NAME
   Creates the directory NAME with a minimal app (main.py, requirements.txt, assets/) that runs
   as it is: zelvo run NAME`;
 
+const BUILD_USAGE = `zelvo build web APP_DIR --out DIR [--wheels WHEELS_DIR]
+  Builds a static folder that runs the app in the browser, with no server: DIR/index.html served
+  by any static web server runs it, offline too.
+  --wheels DIR  where the pure-Python wheels of the app's requirements.txt are found`;
+
 export const USAGE = `Usage:
   ${RUN_USAGE}
 
   ${PACK_USAGE}
+
+  ${BUILD_USAGE}
 
   ${NEW_USAGE}
 
@@ -41,21 +48,22 @@ export function usageOf(command: string | undefined): string {
   if (command === "run") return `Usage: ${RUN_USAGE}`;
   if (command === "pack") return `Usage: ${PACK_USAGE}`;
   if (command === "new") return `Usage: ${NEW_USAGE}`;
+  if (command === "build") return `Usage: ${BUILD_USAGE}`;
   return USAGE;
 }
 
 export class UsageError extends Error {}
 
 export interface CommandLine {
-  command: "run" | "pack" | "new" | "help" | "version";
+  command: "run" | "pack" | "new" | "build" | "help" | "version";
   target: string;
   flags: Map<string, string | true>;
   programArgs: string[];
 }
 
-const COMMANDS = new Set(["run", "pack", "new"]);
+const COMMANDS = new Set(["run", "pack", "new", "build"]);
 
-const VALUED = new Set(["--port", "--runner", "--python", "--data-dir", "--out", "--requirements", "--unpack-limits"]);
+const VALUED = new Set(["--port", "--runner", "--python", "--data-dir", "--out", "--requirements", "--unpack-limits", "--wheels"]);
 const SWITCHES = new Set(["--debug", "--no-open", "--no-reload", "--offline"]);
 
 export function parseCommandLine(argv: readonly string[]): CommandLine {
@@ -88,7 +96,9 @@ export function parseCommandLine(argv: readonly string[]): CommandLine {
       positional.push(a);
     }
   }
-  if (positional.length !== 1) throw new UsageError(`${command} takes one ${{ run: "APP", pack: "APP_DIR" }[command] ?? "NAME"}`);
+  // A build names its target first: "web" is the one there is.
+  if (command === "build" && positional.shift() !== "web") throw new UsageError("build takes a target: zelvo build web APP_DIR --out DIR");
+  if (positional.length !== 1) throw new UsageError(`${command} takes one ${{ run: "APP", pack: "APP_DIR", build: "APP_DIR" }[command] ?? "NAME"}`);
   const runner = flags.get("--runner");
   if (runner !== undefined && runner !== "embedded" && runner !== "process") throw new UsageError("--runner is embedded or process");
   const port = flags.get("--port");
@@ -102,5 +112,6 @@ export function parseCommandLine(argv: readonly string[]): CommandLine {
     }
   }
   if (command === "pack" && !flags.has("--out")) throw new UsageError("pack needs --out PKG_DIR");
-  return { command: command as "run" | "pack" | "new", target: positional[0]!, flags, programArgs };
+  if (command === "build" && !flags.has("--out")) throw new UsageError("build needs --out DIR");
+  return { command: command as "run" | "pack" | "new" | "build", target: positional[0]!, flags, programArgs };
 }

@@ -24,6 +24,7 @@ import { watchSources } from "./reload/source_watcher";
 import { ClientStorage } from "./services/client_storage";
 import { hostMethods } from "./services/host_methods";
 import { openLink } from "./services/link_opener";
+import { buildWebApp } from "./web_build/build_web";
 
 function flag(cl: CommandLine, name: string): string | undefined {
   const v = cl.flags.get(name);
@@ -47,6 +48,12 @@ async function pack(cl: CommandLine): Promise<void> {
     log,
   });
   log("Packed " + resolve(flag(cl, "--out")!));
+}
+
+async function buildWeb(cl: CommandLine): Promise<void> {
+  const out = resolve(flag(cl, "--out")!);
+  await buildWebApp(resolve(cl.target), out, { wheels: absolute(flag(cl, "--wheels")) ?? null, log });
+  log(`Built ${out}: serve it with any static web server and open its index.html`);
 }
 
 function newApp(target: string): void {
@@ -233,6 +240,7 @@ export async function main(argv: readonly string[]): Promise<void> {
     else if (cl.command === "version") console.log("zelvo " + packageVersion());
     else if (cl.command === "new") newApp(cl.target);
     else if (cl.command === "pack") await pack(cl);
+    else if (cl.command === "build") await buildWeb(cl);
     else await run(cl);
   } catch (e) {
     console.error(e instanceof UsageError ? `${e.message}\n${USAGE}` : e instanceof Error ? e.message : String(e));

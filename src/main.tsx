@@ -12,6 +12,10 @@ import { BUILT_IN_CONTROLS, loadLazyControls } from "./controls/catalogue";
 import { EXTENSION_FACTORIES } from "../extensions";
 import { createPageServices, type PageServices } from "./services/page_services";
 import { StartupView, type StatusSource } from "./widgets/startup_view";
+import { LoadingScreen } from "./widgets/loading_screen";
+import { parseWebBuildMeta, WEB_BUILD_META } from "./shared/web_build_meta";
+import { WorkerProgram } from "./web_build/worker_program";
+import { webBuildServices } from "./web_build/web_page_services";
 
 /** The program's page while it runs. */
 function runningView(status: HostStatus, services: PageServices, env: TransportEnv): ReactElement {
@@ -47,17 +51,24 @@ export interface OpenedHost {
   readonly token: string;
 }
 
+/** A web build's program, which runs in this page: named by its document, started here. */
+function webBuildProgram(doc: Document): WorkerProgram | null {
+  const facts = parseWebBuildMeta(doc.querySelector(`meta[name="${WEB_BUILD_META}"]`)?.getAttribute("content") ?? null);
+  return facts === null ? null : new WorkerProgram(facts, doc.baseURI);
+}
+
 /** Shows the page; `host` is null for a page without a host token. */
 export function start(host: OpenedHost | null): void {
-  const source = host === null ? withoutHost(window.location) : host.channel;
-  const services = createPageServices(host, window);
-  const env = pageTransportEnv(host === null ? null : hostRelayUrl(window.location, host.token));
+  const program = host === null ? webBuildProgram(document) : null;
+  const source = host?.channel ?? program ?? withoutHost(window.location);
+  const services = program ? webBuildServices(window, document.baseURI) : createPageServices(host, window);
+  const env = pageTransportEnv(host === null ? null : hostRelayUrl(window.location, host.token), program?.openLink ?? null);
   const root = document.getElementById("root");
   if (root === null) throw new Error("index.html has no #root element");
   prefetchAfterFirstScreen(root);
   createRoot(root).render(
     <StrictMode>
-      <StartupView source={source} running={(status) => runningView(status, services, env)} />
+      <StartupView source={source} preparing={program ? <LoadingScreen source={program} /> : undefined} running={(status) => runningView(status, services, env)} />
     </StrictMode>,
   );
 }

@@ -10,7 +10,7 @@ import stat
 import sys
 from typing import Any
 
-from . import launch
+from . import launch, worker_link
 from .framing import FrameError, encode_frame, read_frame
 from .session import Main, Session
 
@@ -201,14 +201,19 @@ def run(main: Main, *, uds_path: str | None = None, debug: bool = False,
     Started directly (`python main.py`, an editor's Run button), it starts
     `zelvo run` on the program's directory instead, or says how to.
     Started with "--debug" (as the host passes it on), it logs every step.
+    In a web build's worker it serves the page's links and returns at once.
     `session_timeout` is how many seconds a session whose client went away
     waits for it to re-attach."""
     uds_path = os.environ.get(UDS_ENV) or uds_path
-    if not uds_path:
+    debug = debug or "--debug" in sys.argv
+    if not uds_path and not worker_link.in_worker():
         launch.start_client(sys.argv)
         return
-    debug = debug or "--debug" in sys.argv
     logging.basicConfig(level=logging.DEBUG if debug else logging.INFO, format="%(levelname)s %(name)s: %(message)s")
+    if worker_link.in_worker():
+        # In a web build the runtime's event loop is already running: serve on it and return.
+        worker_link.serve(Server(main, session_timeout=session_timeout))
+        return
     try:
         asyncio.run(serve(main, uds_path=uds_path, session_timeout=session_timeout))
     except KeyboardInterrupt:

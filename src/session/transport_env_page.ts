@@ -1,7 +1,8 @@
-// Transports in the page: stream sockets go through the host's relay, web
-// addresses use the browser's WebSocket. Browsers cannot resolve host names.
+// Transports in the page: stream sockets go through the host's relay (or,
+// in a web build, to the program in the page's worker), web addresses use
+// the browser's WebSocket. Browsers cannot resolve host names.
 
-import type { MessageChannel, MessageChannelHandlers } from "./socket_link";
+import type { ByteLinkOpener, MessageChannel, MessageChannelHandlers } from "./socket_link";
 import { relayLinkOpener } from "./socket_link_relay";
 import type { TransportEnv } from "./zelvo_server_protocol";
 
@@ -15,12 +16,15 @@ export function openBrowserWebSocket(url: string, h: MessageChannelHandlers): Me
   return { send: (d) => ws.send(d), close: () => ws.close() };
 }
 
-/** relayUrl: the host's "/_zelvo/socket?t=TOKEN" address, or null for a page without a host. */
-export function pageTransportEnv(relayUrl: string | null): TransportEnv {
+/**
+ * relayUrl: the host's "/_zelvo/socket?t=TOKEN" address, or null for a page without a host;
+ * programLinks: the links to a program running in this page, which take the place of the relay.
+ */
+export function pageTransportEnv(relayUrl: string | null, programLinks: ByteLinkOpener | null = null): TransportEnv {
   return {
-    openSocket: relayUrl
-      ? relayLinkOpener(relayUrl, openBrowserWebSocket)
-      : async () => Promise.reject(new Error("Socket addresses need the Zelvo host")),
+    openSocket:
+      programLinks ??
+      (relayUrl ? relayLinkOpener(relayUrl, openBrowserWebSocket) : async () => Promise.reject(new Error("Socket addresses need the Zelvo host"))),
     openWebSocket: openBrowserWebSocket,
     resolveHost: async () => null,
     resolvesNames: false,

@@ -16,9 +16,11 @@ export interface StartupViewProps {
   readonly source: StatusSource;
   /** The program's page while it runs. */
   readonly running: (status: HostStatus) => ReactElement;
+  /** What shows while the program is prepared; a blank screen unless given. */
+  readonly preparing?: ReactElement | undefined;
 }
 
-export function StartupView({ source, running }: StartupViewProps) {
+export function StartupView({ source, running, preparing }: StartupViewProps) {
   const state = useSyncExternalStore(
     (listener) => source.subscribe(listener),
     () => source.getState(),
@@ -26,7 +28,7 @@ export function StartupView({ source, running }: StartupViewProps) {
   const { status } = state;
   // A host that goes away before the program runs never reports again.
   if (status === null || status.stage === "preparing") {
-    return state.closed ? <ErrorScreen title="Error starting app" text="The connection to the host was lost." /> : <BlankScreen />;
+    return state.closed ? <ErrorScreen title="Error starting app" text="The connection to the host was lost." /> : (preparing ?? <BlankScreen />);
   }
   switch (status.stage) {
     case "startFailed":

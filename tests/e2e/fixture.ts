@@ -25,7 +25,7 @@ export interface PageEvent {
 
 let browser: Promise<Browser> | null = null;
 
-function sharedBrowser(): Promise<Browser> {
+export function sharedBrowser(): Promise<Browser> {
   browser ??= chromium.connect(inject("browserWsEndpoint"));
   return browser;
 }

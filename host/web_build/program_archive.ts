@@ -1,0 +1,25 @@
+// The program archive of a web build, unpacked at the root of the worker's
+// file system: the app's directory, the library and the vendored wheels.
+import { basename, join } from "node:path";
+import { WORKER_APP_DIR, WORKER_SITE_DIR, WORKER_WHEELS_DIR } from "../../src/shared/web_build_meta";
+import { walkFiles } from "../packaging/file_walk";
+import { pythonSourceKept } from "../packaging/python_libs";
+import { writeZip, type ZipSource } from "../packaging/zip_writer";
+
+/** Sources and data, without bytecode caches and hidden folders (a virtual environment, a VCS). */
+function kept(path: string, isDir: boolean): boolean {
+  return pythonSourceKept(path, isDir) && !/(^|\/)\./.test(path);
+}
+
+async function tree(root: string, under: string): Promise<ZipSource[]> {
+  return (await walkFiles(root, kept)).map((rel) => ({ source: join(root, rel), name: `${under.slice(1)}/${rel}` }));
+}
+
+export async function writeProgramArchive(out: string, appDir: string, libraries: readonly string[], wheels: readonly string[]): Promise<void> {
+  const files = [
+    ...(await tree(appDir, WORKER_APP_DIR)),
+    ...(await Promise.all(libraries.map((lib) => tree(lib, `${WORKER_SITE_DIR}/${basename(lib)}`)))).flat(),
+    ...wheels.map((w) => ({ source: w, name: `${WORKER_WHEELS_DIR.slice(1)}/${basename(w)}` })),
+  ];
+  await writeZip(out, files);
+}

@@ -1,0 +1,157 @@
+// The program of a web build, in a Web Worker: loads CPython compiled to
+// WebAssembly, unpacks the program and its packages into the runtime's file
+// system, and runs main.py. Each connection from the page arrives as a
+// MessagePort and is handed to the library's worker transport; its bytes are
+// the same framed protocol as over a socket.
+import type { PyodideAPI } from "pyodide";
+import { WORKER_APP_DIR, WORKER_SITE_DIR, WORKER_WHEELS_DIR } from "../shared/web_build_meta";
+import { runtimeFetch } from "./runtime_fetch";
+import type { FromWorker, ToWorker, WorkerStart } from "./worker_messages";
+
+/** The worker's global scope, as much of it as is used (the page's types know no worker). */
+interface WorkerScope {
+  onmessage: ((e: MessageEvent<ToWorker>) => void) | null;
+  postMessage(message: FromWorker): void;
+  fetch: typeof fetch;
+}
+
+const scope = self as unknown as WorkerScope;
+
+/** A Python callable handed over by create_proxy: called, then destroyed when done with. */
+interface PyCallable {
+  (arg?: unknown): void;
+  destroy(): void;
+}
+
+/** One connection as the library's transport sees it. */
+interface WorkerLink {
+  listen(data: PyCallable, end: PyCallable): void;
+  send(bytes: Uint8Array): void;
+  close(): void;
+}
+
+// The console text an error screen shows: the newest part, as much as fits.
+const CONSOLE_KEEP = 64 * 1024;
+let consoleText = "";
+function toConsole(line: string, echo: (line: string) => void): void {
+  echo(line);
+  consoleText = (consoleText + line + "\n").slice(-CONSOLE_KEEP);
+}
+
+const post = (m: FromWorker) => scope.postMessage(m);
+
+/** Until the library listens, connections wait here in order. */
+let accept: PyCallable | null = null;
+const waiting: WorkerLink[] = [];
+
+function linkOf(port: MessagePort): WorkerLink {
+  let early: Uint8Array[] = [];
+  let handlers: { data: PyCallable; end: PyCallable } | null = null;
+  let ended = false;
+  const finish = () => {
+    if (ended) return;
+    ended = true;
+    port.close();
+    if (handlers) {
+      handlers.end();
+      handlers.data.destroy();
+      handlers.end.destroy();
+    }
+  };
+  port.onmessage = (e: MessageEvent<Uint8Array | null>) => {
+    if (e.data === null) finish();
+    else if (handlers) handlers.data(e.data);
+    else early.push(e.data);
+  };
+  return {
+    listen(data, end) {
+      handlers = { data, end };
+      for (const chunk of early) data(chunk);
+      early = [];
+      if (ended) finish();
+    },
+    send: (bytes) => {
+      if (!ended) port.postMessage(bytes);
+    },
+    close: () => {
+      if (ended) return;
+      port.postMessage(null);
+      finish();
+    },
+  };
+}
+
+function connect(link: WorkerLink): void {
+  if (accept) accept(link);
+  else waiting.push(link);
+}
+
+// The vendored wheels are unpacked where the library lies; then the program
+// runs as `python main.py` would in its directory. An exception is printed as
+// the author reads it (their frames only) and the run ends.
+const BOOTSTRAP = `
+import glob, os, runpy, sys, zipfile
+for wheel in sorted(glob.glob(${JSON.stringify(WORKER_WHEELS_DIR + "/*.whl")})):
+    zipfile.ZipFile(wheel).extractall(${JSON.stringify(WORKER_SITE_DIR)})
+sys.path.insert(0, ${JSON.stringify(WORKER_SITE_DIR)})
+os.chdir(${JSON.stringify(WORKER_APP_DIR)})
+sys.argv = [os.path.join(os.getcwd(), "main.py")]
+try:
+    runpy.run_path(sys.argv[0], run_name="__main__")
+except SystemExit:
+    pass
+except BaseException as e:
+    from zelvo.errors import describe
+    print(describe(e).traceback, end="", file=sys.stderr)
+`;
+
+async function loadRuntime(start: WorkerStart): Promise<PyodideAPI> {
+  let loaded = 0;
+  scope.fetch = await runtimeFetch(scope.fetch.bind(scope), start.runtimeUrl, start.runtimeVersion, (bytes) => {
+    loaded += bytes;
+    post({ kind: "progress", loaded });
+  });
+  const { loadPyodide } = (await import(/* @vite-ignore */ start.runtimeUrl + "pyodide.mjs")) as typeof import("pyodide");
+  return loadPyodide({
+    indexURL: start.runtimeUrl,
+    stdLibURL: start.runtimeUrl + "python_stdlib.zip",
+    lockFileURL: start.runtimeUrl + "pyodide-lock.json",
+    packages: [],
+    env: { ZELVO_WEB_WORKER: "1" },
+    stdout: (line) => toConsole(line, console.log),
+    stderr: (line) => toConsole(line, console.error),
+  });
+}
+
+async function run(start: WorkerStart): Promise<void> {
+  let py: PyodideAPI;
+  try {
+    py = await loadRuntime(start);
+    const program = await fetch(start.programUrl);
+    if (!program.ok) throw new Error(`The program could not be loaded: ${start.programUrl} answered ${program.status}`);
+    py.unpackArchive(await program.arrayBuffer(), "zip", { extractDir: "/" });
+  } catch (e) {
+    post({ kind: "status", stage: "startFailed", text: e instanceof Error ? e.message : String(e) });
+    return;
+  }
+  py.registerJsModule("zelvo_worker", {
+    listen(callback: PyCallable) {
+      accept = callback;
+      post({ kind: "status", stage: "running", text: "" });
+      for (const link of waiting.splice(0)) callback(link);
+    },
+  });
+  try {
+    await py.runPythonAsync(BOOTSTRAP, { filename: "<zelvo>" });
+  } catch (e) {
+    toConsole(e instanceof Error ? e.message : String(e), console.error);
+  }
+  // The program serves from the runtime's event loop once main.py returns; a run that never listened has ended.
+  if (accept === null) post({ kind: "status", stage: "runFailed", text: consoleText || "The program ended without serving its page." });
+}
+
+scope.onmessage = (e) => {
+  const m = e.data;
+  if (m.kind === "start") void run(m);
+  else connect(linkOf(m.port));
+};

@@ -1,0 +1,34 @@
+// What the page and the program's worker say to each other besides the
+// program's own protocol, which runs over a MessagePort of its own per
+// connection (bytes each way, null for its end).
+import type { HostStage } from "../services/host_channel";
+
+export interface WorkerStart {
+  readonly kind: "start";
+  /** Absolute URLs, resolved against the page's document. */
+  readonly runtimeUrl: string;
+  readonly programUrl: string;
+  readonly runtimeVersion: string;
+}
+
+/** A new connection to the program: the worker's end of a MessageChannel. */
+export interface WorkerConnect {
+  readonly kind: "connect";
+  readonly port: MessagePort;
+}
+
+export type ToWorker = WorkerStart | WorkerConnect;
+
+export interface WorkerStatus {
+  readonly kind: "status";
+  readonly stage: HostStage;
+  readonly text: string;
+}
+
+/** Runtime bytes loaded so far. */
+export interface WorkerProgress {
+  readonly kind: "progress";
+  readonly loaded: number;
+}
+
+export type FromWorker = WorkerStatus | WorkerProgress;

@@ -1,0 +1,80 @@
+// The page's side of a web build: starts the program's worker, follows the
+// stage it reports as the host channel's status would be followed, and opens
+// connections to it (a MessagePort each) for the session.
+import type { HostChannelState, HostStatus } from "../services/host_channel";
+import { portLinkOpener } from "../session/socket_link_port";
+import type { ByteLinkOpener } from "../session/socket_link";
+import { WEB_BUILD_PATHS, WORKER_APP_DIR, type WebBuildFacts } from "../shared/web_build_meta";
+import type { StatusSource } from "../widgets/startup_view";
+import type { FromWorker, ToWorker } from "./worker_messages";
+
+/** The session's address: a path of the program's directory, so the stream-socket transport takes it. */
+const PAGE_ENDPOINT = `${WORKER_APP_DIR}/zelvo_page.sock`;
+
+export interface LoadProgress {
+  readonly loaded: number;
+  readonly total: number;
+}
+
+export class WorkerProgram implements StatusSource {
+  private readonly worker: Worker;
+  private readonly listeners = new Set<() => void>();
+  private state: HostChannelState;
+  private progress: LoadProgress;
+  readonly openLink: ByteLinkOpener;
+
+  constructor(facts: WebBuildFacts, baseUrl: string) {
+    this.state = { status: this.status("preparing", ""), closed: false };
+    this.progress = { loaded: 0, total: facts.runtimeBytes };
+    this.worker = new Worker(new URL("./program_worker.ts", import.meta.url), { type: "module", name: "zelvo-program" });
+    this.worker.onmessage = (e: MessageEvent<FromWorker>) => this.onMessage(e.data);
+    this.worker.onerror = (e) => this.setStatus(this.status("startFailed", e.message || "The program's worker could not be started."));
+    const start: ToWorker = {
+      kind: "start",
+      runtimeUrl: new URL(WEB_BUILD_PATHS.runtime, baseUrl).href,
+      programUrl: new URL(WEB_BUILD_PATHS.program, baseUrl).href,
+      runtimeVersion: facts.runtimeVersion,
+    };
+    this.worker.postMessage(start);
+    this.openLink = portLinkOpener((port) => {
+      const connect: ToWorker = { kind: "connect", port };
+      this.worker.postMessage(connect, [port]);
+    });
+  }
+
+  getState(): HostChannelState {
+    return this.state;
+  }
+
+  /** The runtime's bytes loaded so far, of how many. */
+  getProgress(): LoadProgress {
+    return this.progress;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private onMessage(m: FromWorker): void {
+    if (m.kind === "progress") {
+      this.progress = { loaded: m.loaded, total: Math.max(this.progress.total, m.loaded) };
+      this.notify();
+    } else {
+      this.setStatus(this.status(m.stage, m.text));
+    }
+  }
+
+  private status(stage: HostStatus["stage"], text: string): HostStatus {
+    return { stage, text, pageUrl: PAGE_ENDPOINT, assetsDir: `${WORKER_APP_DIR}/assets`, debug: false };
+  }
+
+  private setStatus(status: HostStatus): void {
+    this.state = { status, closed: false };
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,132 @@
+// Web builds of the examples, each served by a plain static file server and
+// run in the page with every request off that origin refused: the program
+// runs in the page's worker, on the runtime the build carries.
+import { mkdtemp, mkdir, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { buildWebApp } from "../../host/web_build/build_web";
+import { sharedBrowser } from "./fixture";
+import { serveStatic, type StaticServer } from "./static_server";
+
+const ROOT = new URL("../..", import.meta.url).pathname;
+const APPS = ["counter", "todo", "gallery", "raises"] as const;
+type App = (typeof APPS)[number];
+
+// A program that fails before it serves, for the error screen.
+const RAISES = `import zelvo
+
+def check_settings():
+    raise RuntimeError("no settings file")
+
+check_settings()
+zelvo.run(lambda page: None)
+`;
+
+let work = "";
+const servers = new Map<App, StaticServer>();
+const contexts: BrowserContext[] = [];
+
+beforeAll(async () => {
+  work = await mkdtemp(join(tmpdir(), "zelvo-e2e-web-"));
+  await mkdir(join(work, "raises"));
+  await writeFile(join(work, "raises", "main.py"), RAISES);
+  // The run's one page build serves every web build.
+  process.env["ZELVO_PAGE_DIR"] = inject("pageDir");
+  await Promise.all(
+    APPS.map(async (app) => {
+      const out = join(work, "out", app);
+      await buildWebApp(app === "raises" ? join(work, "raises") : join(ROOT, "examples", app), out, { wheels: null, log: () => undefined });
+      servers.set(app, await serveStatic(out));
+    }),
+  );
+}, 120_000);
+
+afterAll(async () => {
+  for (const c of contexts) await c.close();
+  for (const s of servers.values()) await s.close();
+  await rm(work, { recursive: true, force: true });
+});
+
+interface Opened {
+  readonly page: Page;
+  /** Requests the page made off the served origin (all refused). */
+  readonly refused: string[];
+}
+
+async function open(app: App, context?: BrowserContext): Promise<Opened> {
+  const origin = servers.get(app)!.url;
+  const ctx = context ?? (await (await sharedBrowser()).newContext({ viewport: { width: 412, height: 860 } }));
+  if (!context) contexts.push(ctx);
+  const refused: string[] = [];
+  await ctx.route(
+    (url) => !url.href.startsWith(origin),
+    (route) => {
+      refused.push(route.request().url());
+      return route.abort();
+    },
+  );
+  const page = await ctx.newPage();
+  await page.goto(origin);
+  return { page, refused };
+}
+
+const firstScreen = (page: Page) => page.locator(".zelvo-route").first().waitFor({ timeout: 60_000 });
+
+describe("a web build served by a static file server", () => {
+  it("runs the counter in the page, loading nothing from off its origin, and a second visit loads the runtime from the cache", async () => {
+    const { page, refused } = await open("counter");
+    await firstScreen(page);
+    const count = page.getByText("0", { exact: true });
+    await count.waitFor();
+    await page.getByRole("button", { name: "More" }).click();
+    await page.getByRole("button", { name: "More" }).click();
+    await page.getByText("2", { exact: true }).waitFor();
+    await page.getByRole("button", { name: "Less" }).click();
+    await page.getByText("1", { exact: true }).waitFor();
+    expect(refused).toEqual([]);
+
+    const served = servers.get("counter")!.requests;
+    expect(served).toContain("/runtime/pyodide.asm.wasm");
+    const before = served.length;
+    await page.reload();
+    await firstScreen(page);
+    await page.getByText("0", { exact: true }).waitFor();
+    const again = served.slice(before);
+    expect(again).toContain("/program.zip");
+    expect(again).not.toContain("/runtime/pyodide.asm.wasm");
+    expect(again).not.toContain("/runtime/python_stdlib.zip");
+  });
+
+  it("adds a todo and ticks it off", async () => {
+    const { page } = await open("todo");
+    await firstScreen(page);
+    await page.getByText("0 items left").waitFor();
+    await page.getByPlaceholder("What needs to be done?").fill("Buy milk");
+    await page.getByRole("button", { name: "Add" }).click();
+    await page.getByText("1 item left").waitFor();
+    await page.getByText("Buy milk", { exact: true }).click();
+    await page.getByText("0 items left").waitFor();
+    expect(await page.getByRole("checkbox", { name: "Buy milk" }).isChecked()).toBe(true);
+  });
+
+  it("renders every section of the gallery", async () => {
+    const { page } = await open("gallery");
+    await firstScreen(page);
+    for (const title of ["Layouts", "Text and icons", "Buttons", "Inputs", "Graphics and data"]) {
+      await page.getByText(title, { exact: true }).waitFor();
+    }
+    await page.getByText("Drag the star onto the box").waitFor();
+  });
+
+  it("shows the error screen with the traceback when the program raises before it serves", async () => {
+    const { page } = await open("raises");
+    await page.getByText("Error running app").waitFor({ timeout: 60_000 });
+    const text = (await page.locator(".zelvo-error-screen__text").textContent()) ?? "";
+    expect(text).toContain("RuntimeError: no settings file");
+    expect(text).toMatch(/File "\/app\/main\.py", line 4, in check_settings/);
+    // The author's frames only: not the worker's bootstrap or runpy.
+    expect(text).not.toMatch(/runpy|<zelvo>/);
+  });
+});

@@ -258,6 +258,7 @@ class BaseInfo:
     event_types: dict[str, str]
     # Where each name the module uses comes from: name → module ("..controls_data").
     sources: dict[str, str]
+    methods: set[str]
 
 
 @cache
@@ -327,7 +328,24 @@ def base_info(spec: str) -> BaseInfo:
     node = class_defs(module)[name]
     params = inherited(module, node, init_params) or []
     return BaseInfo(module, name, ast.get_docstring(node) or "", params, inherited(module, node, event_types) or {},
-                    name_sources(module))
+                    name_sources(module), methods(module, node))
+
+
+def methods(module: str, node: ast.ClassDef) -> set[str]:
+    """The public methods and properties of a class and its bases in the same module, and of Control."""
+    defs = class_defs(module)
+    found = set(CONTROL_METHODS)
+    todo = [node]
+    while todo:
+        cls = todo.pop()
+        found |= {n.name for n in cls.body if isinstance(n, ast.FunctionDef) and not n.name.startswith("_")}
+        todo += [defs[b.id] for b in cls.bases if isinstance(b, ast.Name) and b.id in defs]
+    return found
+
+
+# A method of the control that sets the attribute of its name ("focus") takes the place of an argument.
+CONTROL_METHODS = {n.name for n in class_defs("control")["Control"].body
+                   if isinstance(n, (ast.FunctionDef, ast.AsyncFunctionDef)) and not n.name.startswith("_")}
 
 
 NAME = re.compile(r"[A-Za-z_][A-Za-z0-9_]*")
@@ -412,7 +430,9 @@ def render_class(cls: TypeClass, imports: dict[str, set[str]], typing_names: set
             covered.add(name_key(f))
     if not keyword_only:
         params.append("*")
-    attributes = [a for a in cls.attributes if name_key(a.arg) not in covered and name_key(a.wire) not in covered]
+    taken = info.methods if info else CONTROL_METHODS
+    attributes = [a for a in cls.attributes if name_key(a.arg) not in covered and name_key(a.wire) not in covered
+                  and a.arg not in taken]
     for a in attributes:
         params.append(f"{a.arg}: {a.hint} | None = None")
         docs.append((a.arg, a.doc))
@@ -479,7 +499,7 @@ def render_common(common: dict[str, Any]) -> str:
     for attr in ("visible", "disabled", "expand", "width", "height", "tooltip"):
         entries.setdefault(attr, {"kind": {"visible": "bool", "disabled": "bool", "expand": "int",
                                            "tooltip": "json"}.get(attr, "number")})
-    attrs = own_attributes(entries, set())
+    attrs = [a for a in own_attributes(entries, set()) if a.arg not in CONTROL_METHODS]
     lines = ['"""What every control takes. Generated from the control catalogue by scripts/gen_python_controls.py."""',
              "", "from __future__ import annotations", "", "from typing import Any, TypedDict", "",
              "from ..styles import " + ", ".join(s for s in STYLE_NAMES if any(re.search(rf"\b{s}\b", a.hint) for a in attrs)),

@@ -47,6 +47,8 @@ class GeneratedControlsTest(unittest.TestCase):
                 missing = [w for w in spec.attributes if name_key(w) not in taken and not w.startswith("on")]
                 # A slot or list of the same name stands for the attribute (a button's "content").
                 missing = [w for w in missing if name_key(w) not in {name_key(f) for f in cls._fields}]
+                # So does a method that sets it (`focus()`, `upload(files)`).
+                missing = [w for w in missing if not callable(getattr(cls, spec.attributes[w].python_name, None))]
                 self.assertEqual(missing, [])
                 self.assertEqual(sorted(e for e in spec.events if "on" + name_key(e).removeprefix("on") not in taken),
                                  [])

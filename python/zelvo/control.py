@@ -328,6 +328,12 @@ class Control:
     def page(self) -> Page | None:
         return self._session.page if self._session else None
 
+    def focus(self) -> None:
+        """Move the keyboard focus here (a new token each time asks again)."""
+        self._focus_requests = getattr(self, "_focus_requests", 0) + 1
+        self["focus"] = str(self._focus_requests)
+        self.update()
+
     def update(self) -> None:
         """Send the page's changes to the client (a no-op before the control is shown)."""
         if self._session is not None:

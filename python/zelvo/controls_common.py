@@ -191,12 +191,6 @@ class TextField(Control):
     def __init__(self, value: str = "", **attrs: Any) -> None:
         super().__init__("textfield", value=value, **attrs)
 
-    def focus(self) -> None:
-        """Move the keyboard focus here (a new token each time asks again)."""
-        self._focus_requests = getattr(self, "_focus_requests", 0) + 1
-        self["focus"] = str(self._focus_requests)
-        self.update()
-
 
 class DropdownOption(Control):
     """One choice of a drop-down: `key` is the value chosen, `text` what is shown

@@ -180,12 +180,6 @@ class SearchBar(Control):
         """Close the view leaving `text` (default: the current value) in the bar."""
         self._request("closeView", text=self.value if text is None else text)
 
-    def focus(self) -> None:
-        """Move the keyboard focus to the bar (a new token each time asks again)."""
-        self._focus_requests = getattr(self, "_focus_requests", 0) + 1
-        self["focus"] = str(self._focus_requests)
-        self.update()
-
 
 class AutoCompleteSelectEvent(JsonEvent):
     """"select": the chosen suggestion's key and value; its position in the

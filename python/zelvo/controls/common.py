@@ -25,7 +25,6 @@ class CommonAttributes(TypedDict, total=False):
     expand: bool | int | None
     """The share of the free space of a row or column; True is 1."""
     expand_loose: bool | None
-    focus: str | None
     height: float | None
     """Height in logical pixels."""
     key: str | None

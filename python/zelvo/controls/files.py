@@ -29,7 +29,6 @@ class FilePicker(_FilePicker):
         allowed_extensions: str | None = None,
         file_type: str | None = None,
         state: str | None = None,
-        upload: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_focus: Callable[[Event], Any] | None = None,
@@ -40,11 +39,10 @@ class FilePicker(_FilePicker):
             allowed_extensions: file extensions offered; a non-empty list forces "custom"
             file_type: kind of files offered; default "any"
             state: a change of value opens that dialog
-            upload: a change of value uploads the named picked files
             on_animation_end: "animation_end"
             on_blur: "blur"
             on_focus: "focus"
         """
         super().__init__(**given({'allow_multiple': allow_multiple, 'allowed_extensions': allowed_extensions,
-            'file_type': file_type, 'state': state, 'upload': upload, 'on_animation_end': on_animation_end, 'on_blur':
-            on_blur, 'on_focus': on_focus}), **common)
+            'file_type': file_type, 'state': state, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus':
+            on_focus}), **common)

@@ -269,24 +269,37 @@ describe("zelvo run start-up", () => {
 
   it("restarts an app directory's program on a save, shows a syntax error and recovers from its fix", async () => {
     const app = await mkdtemp(join(tmpdir(), "zelvo-reload-"));
+    // Each program says whether the library was imported before it ran: a restart runs in a standby that has.
     const program = (version: string) =>
-      `import os, time\nopen(os.path.join(os.environ["ZELVO_APP_STORAGE_DATA"], "seen.txt"), "w").write("${version}")\ntime.sleep(60)\n`;
+      `import os, socket, sys, time\nahead = "zelvo" in sys.modules\n` +
+      `s = socket.socket(socket.AF_UNIX)\ns.bind(os.environ["ZELVO_SERVER_UDS_PATH"])\ns.listen(1)\n` +
+      `open(os.path.join(os.environ["ZELVO_APP_STORAGE_DATA"], "seen.txt"), "w").write(f"${version} {ahead}")\ntime.sleep(60)\n`;
     await writeFile(join(app, "main.py"), program("1"));
     const data = await dataDir();
     const seen = () => readFile(join(data, "documents", "seen.txt"), "utf8").catch(() => "");
     const host = startHost([app, "--no-open", "--data-dir", data]);
     try {
       const url = await host.url;
-      await expect.poll(seen, { timeout: 15_000 }).toBe("1");
+      // Every page hears when a started program has bound its endpoint.
+      const notices: string[] = [];
+      const channel = new WebSocket(wsUrl(url, "/_zelvo/host"));
+      channel.on("message", (d: Buffer) => {
+        const m = JSON.parse(d.toString()) as { type: string; name?: string };
+        if (m.type === "event") notices.push(m.name!);
+      });
+      await expect.poll(seen, { timeout: 15_000 }).toBe("1 False");
+      await expect.poll(() => notices).toEqual(["programReady"]);
       await writeFile(join(app, "main.py"), program("2"));
-      await expect.poll(seen, { timeout: 10_000 }).toBe("2");
+      await expect.poll(seen, { timeout: 10_000 }).toBe("2 True");
+      await expect.poll(() => notices).toEqual(["programReady", "programReady"]);
+      channel.close();
       const failed = waitForStage(url, "runFailed");
       await writeFile(join(app, "main.py"), "def broken(:\n");
       expect((await failed).text).toContain("SyntaxError");
       const running = waitForStage(url, "running");
       await writeFile(join(app, "main.py"), program("3"));
       await running;
-      await expect.poll(seen, { timeout: 10_000 }).toBe("3");
+      await expect.poll(seen, { timeout: 10_000 }).toBe("3 True");
       // A restart is not an end: the host is still there.
       expect(await Promise.race([host.exited, new Promise((r) => setTimeout(() => r("running"), 200))])).toBe("running");
     } finally {

@@ -12,10 +12,11 @@ import { ensurePageBuilt, pageDir } from "./page_bundle";
 import { bundledPythonPackages, packageVersion } from "./package_root";
 import { prepareApp, type StartValues } from "./prepare_app";
 import { findPython, type PythonInstall } from "./runner/python_discovery";
-import { interpreterEnvironment, runProgram, type RunnerKind } from "./runner/python_runner";
+import { interpreterEnvironment, prepareNextRun, runProgram, type RunnerKind } from "./runner/python_runner";
 import { DEFAULT_ARCHIVE_LIMITS, parseArchiveLimits } from "./runner/archive_limits";
 import type { UnpackContext } from "./runner/extract_archive";
 import { loadEmbeddedLibrary, startEmbeddedWorker, stopEmbeddedWorker } from "./runner/embedded_runner";
+import { endpointBound } from "./server/endpoint_ready";
 import { startHostServer } from "./server/http_server";
 import { parseCommandLine, UsageError, USAGE, usageOf, type CommandLine } from "./command_line";
 import { createApp } from "./new_app";
@@ -175,20 +176,34 @@ async function run(cl: CommandLine): Promise<void> {
     const { start } = prepared;
     board.update({ stage: "running", pageUrl: join(start.appDir, start.pageEndpoint), assetsDir: start.assetsDir });
     const runnerConfig = runnerConfigOf(prepared);
+    const appPath = join(start.appDir, "main.pyc");
+    // A reload's next child starts while this program runs: it then has its imports done.
+    const prepareNext = () => {
+      if (reload && !signal.aborted) void prepareNextRun(runnerConfig, appPath, start.environmentVariables).catch(() => undefined);
+    };
+    const ended = new AbortController();
+    // The page is told when the program listens, so that it connects at once instead of at its next retry.
+    void endpointBound(join(start.appDir, start.pageEndpoint), AbortSignal.any([signal, ended.signal])).then((ready) => {
+      if (!ready) return;
+      board.announce("programReady");
+      prepareNext();
+    });
     let consoleText: string;
     try {
       consoleText = await runPythonApp({
         args: programArgs,
         consoleLogPath: start.consoleLogPath,
         environmentVariables: start.environmentVariables,
-        runProgram: (script) => runProgram(runnerConfig, join(start.appDir, "main.pyc"), start.environmentVariables, script, signal),
+        runProgram: (script) => runProgram(runnerConfig, appPath, start.environmentVariables, script, signal),
         exit: exitHost,
         signal,
       });
     } catch (e) {
       consoleText = e instanceof Error ? e.message : String(e);
     }
+    ended.abort();
     if (signal.aborted) return;
+    prepareNext();
     console.error("Error running app\n" + consoleText);
     if (reload) log("Waiting for a saved change to reload the program.");
     board.update({ stage: "runFailed", text: consoleText });

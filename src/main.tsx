@@ -62,7 +62,7 @@ export function start(host: OpenedHost | null): void {
   const program = host === null ? webBuildProgram(document) : null;
   const source = host?.channel ?? program ?? withoutHost(window.location);
   const services = program ? webBuildServices(window, document.baseURI) : createPageServices(host, window);
-  const env = pageTransportEnv(host === null ? null : hostRelayUrl(window.location, host.token), program?.openLink ?? null);
+  const env = pageTransportEnv(host === null ? null : hostRelayUrl(window.location, host.token), program?.openLink ?? null, host?.channel ?? null);
   const root = document.getElementById("root");
   if (root === null) throw new Error("index.html has no #root element");
   prefetchAfterFirstScreen(root);

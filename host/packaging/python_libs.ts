@@ -153,6 +153,15 @@ async function cachedArchive(opts: PythonLibsOptions, name: string, key: string,
 // Raised whenever what goes into the archives changes, so caches are rebuilt.
 const ARCHIVE_FORMAT = 1;
 
+// The packages bundled with every app are the host's own: hashed once per
+// run, not again on every reload of the app.
+const extraHashes = new Map<string, Promise<string>>();
+const extraHash = (dir: string) => {
+  let hash = extraHashes.get(dir);
+  if (!hash) extraHashes.set(dir, (hash = treeHash(dir, pythonSourceKept)));
+  return hash;
+};
+
 function keyOf(parts: unknown[]): string {
   return createHash("sha256").update(JSON.stringify([ARCHIVE_FORMAT, ...parts])).digest("hex").slice(0, 16);
 }
@@ -164,7 +173,7 @@ export async function providePythonLibs(python: PythonInstall, libDir: string, g
   const asksForSome = requirementsText.split("\n").some((line) => line.replace(/#.*/, "").trim() !== "");
   const opts = asksForSome ? given : { ...given, requirements: undefined };
   const extras = opts.extraPackages ?? [];
-  const extrasHashes = await Promise.all(extras.map((d) => treeHash(d, pythonSourceKept)));
+  const extrasHashes = await Promise.all(extras.map(extraHash));
   // Keyed without running the interpreter, so an unchanged package costs no probe.
   const bundleKey = keyOf(["bundle", python.executable, python.library]);
   const siteKey = keyOf(["site", python.executable, python.library, requirementsText, !!opts.offline, extras, extrasHashes]);

@@ -3,7 +3,7 @@
 import { readdirSync, statSync, watch, type FSWatcher } from "node:fs";
 import { join, relative } from "node:path";
 
-export const SAVE_SETTLE_MS = 80;
+export const SAVE_SETTLE_MS = 50;
 
 /** Folders whose files are no sources: the bytecode cache and hidden ones (a virtual environment, say). */
 function isSkippedFolder(name: string): boolean {

@@ -5,7 +5,7 @@ import { dirname, join } from "node:path";
 import { debugPrint } from "../../src/shared/debug";
 import { extractFileZip, type UnpackContext } from "./extract_archive";
 import { runEmbedded } from "./embedded_runner";
-import { runInProcess } from "./process_runner";
+import { prepareStandby, runInProcess } from "./process_runner";
 
 export type RunnerKind = "embedded" | "process";
 
@@ -63,4 +63,9 @@ export async function runProgram(
   const environment = await interpreterEnvironment(cfg, appPath, environmentVariables);
   if (cfg.kind === "process") return runInProcess(cfg.interpreter, script, environment, signal);
   return runEmbedded({ library: cfg.interpreter, programPath: appPath, script, environment }, cfg.debug);
+}
+
+/** Has the process runner start the next run's child ahead, while this run's program serves (reload on save). */
+export async function prepareNextRun(cfg: RunnerConfig, appPath: string, environmentVariables: ReadonlyMap<string, string>): Promise<void> {
+  if (cfg.kind === "process") prepareStandby(cfg.interpreter, await interpreterEnvironment(cfg, appPath, environmentVariables));
 }

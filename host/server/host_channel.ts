@@ -1,6 +1,7 @@
 // "/_zelvo/host": the start-up status, sent on connect and on every change,
 // the page's service requests answered by id, and events a request pushes to
-// the page that made it while it runs ({"type":"event","name","data"}).
+// the page that made it while it runs ({"type":"event","name","data"}), or
+// the board to every page (the program accepts connections).
 import type { WebSocket } from "ws";
 import { debugPrint } from "../../src/shared/debug";
 import type { HostMethod } from "../services/method_table";

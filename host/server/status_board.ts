@@ -1,4 +1,5 @@
-// The start-up stage the page shows, and who to tell when it changes.
+// The start-up stage the page shows, and who to tell when it changes; and
+// what every page is told as it happens (the program accepts connections).
 export type Stage = "preparing" | "startFailed" | "running" | "runFailed";
 
 export interface HostStatus {
@@ -10,9 +11,18 @@ export interface HostStatus {
   debug: boolean;
 }
 
+/** Sent to every page: "programReady" once a started program has bound its endpoint. */
+export interface HostNotice {
+  type: "event";
+  name: "programReady";
+  data: Record<string, never>;
+}
+
+export type BoardMessage = HostStatus | HostNotice;
+
 export class StatusBoard {
   private current: HostStatus;
-  private readonly listeners = new Set<(s: HostStatus) => void>();
+  private readonly listeners = new Set<(m: BoardMessage) => void>();
 
   constructor(debug: boolean) {
     this.current = { type: "status", stage: "preparing", text: "", pageUrl: "", assetsDir: "", debug };
@@ -27,8 +37,13 @@ export class StatusBoard {
     for (const l of this.listeners) l(this.current);
   }
 
+  announce(name: HostNotice["name"]): void {
+    const notice: HostNotice = { type: "event", name, data: {} };
+    for (const l of this.listeners) l(notice);
+  }
+
   /** Returns the unsubscribe function. */
-  subscribe(listener: (s: HostStatus) => void): () => void {
+  subscribe(listener: (m: BoardMessage) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }

@@ -2,6 +2,7 @@
 // in a web build, to the program in the page's worker), web addresses use
 // the browser's WebSocket. Browsers cannot resolve host names.
 
+import type { HostEventSource } from "../services/host_channel";
 import type { ByteLinkOpener, MessageChannel, MessageChannelHandlers } from "./socket_link";
 import { relayLinkOpener } from "./socket_link_relay";
 import type { TransportEnv } from "./zelvo_server_protocol";
@@ -18,10 +19,12 @@ export function openBrowserWebSocket(url: string, h: MessageChannelHandlers): Me
 
 /**
  * relayUrl: the host's "/_zelvo/socket?t=TOKEN" address, or null for a page without a host;
- * programLinks: the links to a program running in this page, which take the place of the relay.
+ * programLinks: the links to a program running in this page, which take the place of the relay;
+ * hostEvents: the host channel's events, which say when the program accepts connections.
  */
-export function pageTransportEnv(relayUrl: string | null, programLinks: ByteLinkOpener | null = null): TransportEnv {
+export function pageTransportEnv(relayUrl: string | null, programLinks: ByteLinkOpener | null = null, hostEvents: HostEventSource | null = null): TransportEnv {
   return {
+    onProgramReady: hostEvents ? (listener) => hostEvents.subscribeEvents((name) => name === "programReady" && listener()) : undefined,
     openSocket:
       programLinks ??
       (relayUrl ? relayLinkOpener(relayUrl, openBrowserWebSocket) : async () => Promise.reject(new Error("Socket addresses need the Zelvo host"))),

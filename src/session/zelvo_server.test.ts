@@ -72,6 +72,41 @@ describe("reconnect schedule", () => {
     expect(delays).toEqual(expected);
   });
 
+  it("tries at once when the host reports its program ready, also after an attempt the report overtook, and stops listening on disconnect", async () => {
+    const ready = new Set<() => void>();
+    const attempts: Array<(e: Error) => void> = [];
+    const env: TransportEnv = {
+      ...refusingEnv({}),
+      openSocket: () => new Promise<ByteLink>((_, fail) => attempts.push(fail)),
+      onProgramReady: (l) => (ready.add(l), () => ready.delete(l)),
+    };
+    const announce = () => ready.forEach((l) => l());
+    const store = createAppStore();
+    const server = new ZelvoServer({ store, env });
+    void server.connect("zelvo_1.sock");
+    await vi.advanceTimersByTimeAsync(0);
+    attempts[0]!(new Error("ENOENT"));
+    await vi.advanceTimersByTimeAsync(50);
+    expect(attempts).toHaveLength(1);
+    announce();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(attempts).toHaveLength(2);
+    // The report comes while this attempt is under way, and the attempt then fails.
+    announce();
+    attempts[1]!(new Error("ECONNREFUSED"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(attempts).toHaveLength(3);
+    // The schedule is kept on record.
+    expect(store.getState().reconnectDelayMs).toBe(200);
+    attempts[2]!(new Error("ECONNREFUSED"));
+    await vi.advanceTimersByTimeAsync(199);
+    expect(attempts).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(attempts).toHaveLength(4);
+    server.disconnect();
+    expect(ready.size).toBe(0);
+  });
+
   it("schedules nothing after disconnect", async () => {
     const store = createAppStore();
     const server = new ZelvoServer({ store, env: refusingEnv({}) });

@@ -80,6 +80,9 @@ export class ZelvoServer implements PageServer {
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   /** Registered over the current transport: only then do events and updates go out. */
   private live = false;
+  /** The host said its program accepts connections while an attempt was under way, which may have come too early. */
+  private readyDuringAttempt = false;
+  private readonly stopReadyWatch: (() => void) | null;
   private readonly outbox = new Outbox();
 
   constructor(o: ZelvoServerOptions) {
@@ -90,12 +93,14 @@ export class ZelvoServer implements PageServer {
     this.errorsHandler = o.errorsHandler ?? null;
     this.methodSubscribers = o.methodSubscribers ?? new Map();
     this.services = o.services ?? null;
+    this.stopReadyWatch = o.env.onProgramReady?.(() => this.programReady()) ?? null;
   }
 
   async connect(address: string): Promise<void> {
     if (this.disconnecting) return;
     this.address = address;
     this.live = false;
+    this.readyDuringAttempt = false;
     debugPrint("Connecting to Zelvo server " + address + "...");
     try {
       const transport = createZelvoServerProtocol(address, () => this._onDisconnect(transport), (t) => this._onMessage(t), this.env);
@@ -208,9 +213,26 @@ export class ZelvoServer implements PageServer {
   disconnect(): void {
     debugPrint("Disconnecting from Zelvo server.");
     this.disconnecting = true;
+    this.stopReadyWatch?.();
     if (this.reconnectTimer !== null) clearTimeout(this.reconnectTimer);
     this.reconnectTimer = null;
     this.transport?.disconnect();
+  }
+
+  /**
+   * The host's program accepts connections (a reload started it): a pending
+   * reconnect goes now instead of at its timer, which would cost a reload up
+   * to a whole delay.
+   */
+  private programReady(): void {
+    if (this.disconnecting || this.live) return;
+    if (this.reconnectTimer === null) {
+      this.readyDuringAttempt = true;
+      return;
+    }
+    clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = null;
+    void this.connect(this.address);
   }
 
   /** Decodes one received text and dispatches it; anything malformed is dropped. */
@@ -264,7 +286,11 @@ export class ZelvoServer implements PageServer {
     }
   }
 
-  /** The reconnect schedule: a fixed delay for local peers, doubling for others. */
+  /**
+   * The reconnect schedule: a fixed delay for local peers, doubling for
+   * others. An attempt that failed although the host meanwhile said its
+   * program accepts connections is retried at once (the delay stays on record).
+   */
   _onDisconnect(from: ZelvoServerProtocol | null = this.transport): void {
     if (this.disconnecting) return;
     // Only the current transport's loss counts: a late end of an abandoned one must not add a timer.
@@ -285,6 +311,6 @@ export class ZelvoServer implements PageServer {
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = null;
       void this.connect(this.address);
-    }, delay);
+    }, this.readyDuringAttempt ? 0 : delay);
   }
 }

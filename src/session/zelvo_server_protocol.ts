@@ -12,6 +12,11 @@ export interface TransportEnv {
   readonly resolveHost: HostResolver;
   /** False in a browser page, which cannot resolve host names itself. */
   readonly resolvesNames: boolean;
+  /**
+   * Calls back whenever the host reports that its program accepts connections
+   * (a reloaded program has started); returns the unsubscribe. Absent without a host.
+   */
+  readonly onProgramReady?: (listener: () => void) => () => void;
 }
 
 export type DisconnectCallback = () => void;

@@ -61,7 +61,7 @@ function webBuildProgram(doc: Document): WorkerProgram | null {
 export function start(host: OpenedHost | null): void {
   const program = host === null ? webBuildProgram(document) : null;
   const source = host?.channel ?? program ?? withoutHost(window.location);
-  const services = program ? webBuildServices(window, document.baseURI) : createPageServices(host, window);
+  const services = program ? webBuildServices(window, document.baseURI, program.writeFile) : createPageServices(host, window);
   const env = pageTransportEnv(host === null ? null : hostRelayUrl(window.location, host.token), program?.openLink ?? null, host?.channel ?? null);
   const root = document.getElementById("root");
   if (root === null) throw new Error("index.html has no #root element");

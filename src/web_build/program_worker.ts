@@ -6,7 +6,9 @@
 import type { PyodideAPI } from "pyodide";
 import { WORKER_APP_DIR, WORKER_SITE_DIR, WORKER_WHEELS_DIR } from "../shared/web_build_meta";
 import { runtimeFetch } from "./runtime_fetch";
-import type { FromWorker, ToWorker, WorkerStart } from "./worker_messages";
+import type { FromWorker, ToWorker, WorkerStart, WorkerWriteFile } from "./worker_messages";
+
+const PICKED_DIR = "/tmp/picked";
 
 /** The worker's global scope, as much of it as is used (the page's types know no worker). */
 interface WorkerScope {
@@ -123,10 +125,28 @@ async function loadRuntime(start: WorkerStart): Promise<PyodideAPI> {
   });
 }
 
+let runtime: Promise<PyodideAPI> | null = null;
+
+/** Picked files go to a folder of their own each, under their own names. */
+async function writeFile(m: WorkerWriteFile): Promise<void> {
+  try {
+    if (runtime === null) throw new Error("The program has not started");
+    const py = await runtime;
+    const dir = `${PICKED_DIR}/${m.id}`;
+    py.FS.mkdirTree(dir);
+    const path = `${dir}/${m.name.replace(/[/\\]/g, "_")}`;
+    py.FS.writeFile(path, new Uint8Array(await m.data.arrayBuffer()));
+    post({ kind: "fileWritten", id: m.id, path, error: null });
+  } catch (e) {
+    post({ kind: "fileWritten", id: m.id, path: null, error: e instanceof Error ? e.message : String(e) });
+  }
+}
+
 async function run(start: WorkerStart): Promise<void> {
   let py: PyodideAPI;
   try {
-    py = await loadRuntime(start);
+    runtime = loadRuntime(start);
+    py = await runtime;
     const program = await fetch(start.programUrl);
     if (!program.ok) throw new Error(`The program could not be loaded: ${start.programUrl} answered ${program.status}`);
     py.unpackArchive(await program.arrayBuffer(), "zip", { extractDir: "/" });
@@ -153,5 +173,6 @@ async function run(start: WorkerStart): Promise<void> {
 scope.onmessage = (e) => {
   const m = e.data;
   if (m.kind === "start") void run(m);
+  else if (m.kind === "writeFile") void writeFile(m);
   else connect(linkOf(m.port));
 };

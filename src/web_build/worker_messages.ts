@@ -17,7 +17,15 @@ export interface WorkerConnect {
   readonly port: MessagePort;
 }
 
-export type ToWorker = WorkerStart | WorkerConnect;
+/** A file the user picked, to be written into the program's file system. */
+export interface WorkerWriteFile {
+  readonly kind: "writeFile";
+  readonly id: number;
+  readonly name: string;
+  readonly data: Blob;
+}
+
+export type ToWorker = WorkerStart | WorkerConnect | WorkerWriteFile;
 
 export interface WorkerStatus {
   readonly kind: "status";
@@ -31,4 +39,12 @@ export interface WorkerProgress {
   readonly loaded: number;
 }
 
-export type FromWorker = WorkerStatus | WorkerProgress;
+/** Where a picked file was written, or why it was not. */
+export interface WorkerFileWritten {
+  readonly kind: "fileWritten";
+  readonly id: number;
+  readonly path: string | null;
+  readonly error: string | null;
+}
+
+export type FromWorker = WorkerStatus | WorkerProgress | WorkerFileWritten;

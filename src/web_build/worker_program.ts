@@ -21,6 +21,8 @@ export class WorkerProgram implements StatusSource {
   private readonly listeners = new Set<() => void>();
   private state: HostChannelState;
   private progress: LoadProgress;
+  private readonly writes = new Map<number, { resolve: (path: string) => void; reject: (e: Error) => void }>();
+  private nextWrite = 1;
   readonly openLink: ByteLinkOpener;
 
   constructor(facts: WebBuildFacts, baseUrl: string) {
@@ -56,10 +58,24 @@ export class WorkerProgram implements StatusSource {
     return () => this.listeners.delete(listener);
   }
 
+  /** Writes a picked file into the program's file system; resolves with its path there. */
+  readonly writeFile = (name: string, data: Blob): Promise<string> =>
+    new Promise((resolve, reject) => {
+      const id = this.nextWrite++;
+      this.writes.set(id, { resolve, reject });
+      const write: ToWorker = { kind: "writeFile", id, name, data };
+      this.worker.postMessage(write);
+    });
+
   private onMessage(m: FromWorker): void {
     if (m.kind === "progress") {
       this.progress = { loaded: m.loaded, total: Math.max(this.progress.total, m.loaded) };
       this.notify();
+    } else if (m.kind === "fileWritten") {
+      const write = this.writes.get(m.id);
+      this.writes.delete(m.id);
+      if (m.path !== null) write?.resolve(m.path);
+      else write?.reject(new Error(m.error ?? "The file could not be written"));
     } else {
       this.setStatus(this.status(m.stage, m.text));
     }

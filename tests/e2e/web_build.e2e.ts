@@ -11,7 +11,7 @@ import { sharedBrowser } from "./fixture";
 import { serveStatic, type StaticServer } from "./static_server";
 
 const ROOT = new URL("../..", import.meta.url).pathname;
-const APPS = ["counter", "todo", "gallery", "raises"] as const;
+const APPS = ["counter", "todo", "gallery", "raises", "services"] as const;
 type App = (typeof APPS)[number];
 
 // A program that fails before it serves, for the error screen.
@@ -24,20 +24,53 @@ check_settings()
 zelvo.run(lambda page: None)
 `;
 
+// The browser's services as a static page has them: picked files the program reads, its storage, a folder dialog it has not.
+const SERVICES = `import zelvo
+from zelvo import FilePicker, Text, TextButton
+
+
+def main(page):
+    shown = Text("nothing yet")
+
+    def picked(e):
+        if e.files:
+            with open(e.files[0].path) as f:
+                shown.value = f"read {e.files[0].name}: {f.read()}"
+        else:
+            shown.value = f"path: {e.path}"
+
+    async def remember(e):
+        await page.client_storage.set("greeting", "hello")
+        shown.value = "stored: " + str(await page.client_storage.get("greeting"))
+        page.update()
+
+    picker = FilePicker(on_result=picked)
+    page.overlay.append(picker)
+    page.add(shown, TextButton("Pick", on_click=lambda e: picker.pick_files()),
+             TextButton("Folder", on_click=lambda e: picker.get_directory_path()),
+             TextButton("Remember", on_click=remember))
+
+
+zelvo.run(main)
+`;
+
 let work = "";
 const servers = new Map<App, StaticServer>();
 const contexts: BrowserContext[] = [];
 
 beforeAll(async () => {
   work = await mkdtemp(join(tmpdir(), "zelvo-e2e-web-"));
-  await mkdir(join(work, "raises"));
-  await writeFile(join(work, "raises", "main.py"), RAISES);
+  for (const [app, source] of [["raises", RAISES], ["services", SERVICES]] as const) {
+    await mkdir(join(work, app));
+    await writeFile(join(work, app, "main.py"), source);
+  }
   // The run's one page build serves every web build.
   process.env["ZELVO_PAGE_DIR"] = inject("pageDir");
   await Promise.all(
     APPS.map(async (app) => {
       const out = join(work, "out", app);
-      await buildWebApp(app === "raises" ? join(work, "raises") : join(ROOT, "examples", app), out, { wheels: null, log: () => undefined });
+      const source = app === "raises" || app === "services" ? join(work, app) : join(ROOT, "examples", app);
+      await buildWebApp(source, out, { wheels: null, log: () => undefined });
       servers.set(app, await serveStatic(out));
     }),
   );
@@ -77,6 +110,7 @@ const firstScreen = (page: Page) => page.locator(".zelvo-route").first().waitFor
 describe("a web build served by a static file server", () => {
   it("runs the counter in the page, loading nothing from off its origin, and a second visit loads the runtime from the cache", async () => {
     const { page, refused } = await open("counter");
+    await page.getByRole("progressbar").waitFor();
     await firstScreen(page);
     const count = page.getByText("0", { exact: true });
     await count.waitFor();
@@ -128,5 +162,22 @@ describe("a web build served by a static file server", () => {
     expect(text).toMatch(/File "\/app\/main\.py", line 4, in check_settings/);
     // The author's frames only: not the worker's bootstrap or runpy.
     expect(text).not.toMatch(/runpy|<zelvo>/);
+  });
+
+  it("hands a picked file to the program at a path it reads, keeps its storage in the browser, and answers a folder dialog with no path", async () => {
+    const { page } = await open("services");
+    await firstScreen(page);
+    // The click that asked the program still counts as the user's: the chooser opens at once.
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByText("Pick", { exact: true }).click();
+    await (await chooser).setFiles({ name: "note.txt", mimeType: "text/plain", buffer: Buffer.from("written in the page") });
+    await page.getByText("read note.txt: written in the page").waitFor();
+
+    await page.getByText("Remember", { exact: true }).click();
+    await page.getByText("stored: hello").waitFor();
+    expect(await page.evaluate(() => localStorage.getItem("greeting"))).toBe("hello");
+
+    await page.getByText("Folder", { exact: true }).click();
+    await page.getByText("path: None").waitFor();
   });
 });

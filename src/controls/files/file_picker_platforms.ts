@@ -93,7 +93,7 @@ export function hostFilePlatform(host: HostRequester, events: HostEventSource | 
 }
 
 /** An upload straight from the page: the browser's cross-origin rules apply. */
-function sendFromPage(file: Blob, address: string, method: string, report: (progress: number) => void): Promise<UploadAnswer> {
+export function sendFromPage(file: Blob, address: string, method: string, report: (progress: number) => void): Promise<UploadAnswer> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     const progress = new UploadProgress(file.size);

@@ -403,6 +403,17 @@ class ButtonStyle(WireValue):
     enable_feedback: bool | None = None
     visual_density: Literal["standard", "compact", "comfortable", "adaptivePlatformDensity"] | None = None
 
+    _single: ClassVar[frozenset[str]] = frozenset({"animation_duration", "alignment", "enable_feedback", "visual_density"})
+
+    def wire(self) -> Any:
+        out = super().wire()
+        for key, value in out.items():
+            # The page takes an object as values keyed by state: one value for
+            # every state that is itself an object goes under "default".
+            if key not in self._single and isinstance(value, dict) and not isinstance(getattr(self, key), Mapping):
+                out[key] = {"default": value}
+        return out
+
 
 InputBorder = Literal["outline", "underline", "none"]
 """The line of a text field or drop-down."""

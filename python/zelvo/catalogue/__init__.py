@@ -17,10 +17,10 @@ from dataclasses import dataclass, field
 from functools import cache
 from pathlib import Path
 from datetime import date, datetime, time, timedelta
-from typing import Any, Mapping
+from typing import Any, Mapping, get_args
 
 from ..styles import (Alignment, Animation, Border, BorderRadius, BoxConstraints, BoxShadow, ButtonStyle, Duration,
-                      LinearGradient, Offset, Padding, RadialGradient, Shape, SweepGradient, TextStyle)
+                      InputBorder, LinearGradient, Offset, Padding, RadialGradient, Shape, SweepGradient, TextStyle)
 
 HERE = Path(__file__).resolve().parent
 
@@ -116,6 +116,10 @@ def wire_value(owner: str, spec: AttributeSpec, value: Any) -> Any:
         if text.lower() not in (v.lower() for v in spec.values):
             raise ValueError(f"{owner}.{spec.python_name} takes {_accepted(spec)}, not {text!r}")
         return text
+    if kind == "input_border":
+        if value not in INPUT_BORDERS:
+            raise ValueError(f"{owner}.{spec.python_name} takes {_accepted(spec)}, not {value!r}")
+        return value
     if kind in _SCALARS:
         types = _SCALARS[kind]
         if isinstance(value, bool) and bool not in types:
@@ -170,7 +174,8 @@ _SCALARS: dict[str, tuple[type, ...]] = {
     "icon": (str,),
     "url": (str,),
 }
-_ENUM_KINDS = frozenset({"enum", "text_align", "input_border"})
+_ENUM_KINDS = frozenset({"enum", "text_align"})
+INPUT_BORDERS = get_args(InputBorder)
 
 # Structured kinds: the value classes they take, and the plain JSON forms of the same shape.
 _NUMBER = (int, float)
@@ -229,6 +234,7 @@ _ACCEPTED = {
     "duration": "a Duration, a timedelta or a number of milliseconds",
     "responsive_number": "a number or a dict of breakpoint names ('xs' ... 'xxl') to numbers",
     "decoration": "a dict of decoration settings",
+    "input_border": "one of " + ", ".join(map(repr, INPUT_BORDERS)),
 }
 
 

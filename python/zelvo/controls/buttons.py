@@ -16,7 +16,7 @@ from ..controls_common import (
     OutlinedButton as _OutlinedButton,
     TextButton as _TextButton,
 )
-from ..styles import Alignment, Border, BorderRadius, BoxConstraints, Colour, Padding, Shape, TextStyle
+from ..styles import Alignment, Border, BorderRadius, BoxConstraints, ButtonStyle, Colour, Padding, Shape, TextStyle
 from ..typed_control import TypedControl, given
 
 if TYPE_CHECKING:
@@ -26,7 +26,9 @@ if TYPE_CHECKING:
 
 
 class ElevatedButton(_ElevatedButton):
-    """The elevatedbutton control."""
+    """The elevated, filled and filled-tonal buttons (one control, three looks), with the iOS-style
+    substitute for adaptive buttons on Apple platforms.
+    """
 
     _type = 'elevatedbutton'
 
@@ -59,7 +61,7 @@ class ElevatedButton(_ElevatedButton):
         selected_icon: str | None = None,
         selected_icon_color: Colour | None = None,
         strut_style: str | None = None,
-        style: Any | None = None,
+        style: ButtonStyle | None = None,
         text_style: TextStyle | None = None,
         url: str | None = None,
         url_target: str | None = None,
@@ -120,7 +122,9 @@ class ElevatedButton(_ElevatedButton):
 
 
 class FilledButton(_FilledButton):
-    """The filledbutton control."""
+    """The elevated, filled and filled-tonal buttons (one control, three looks), with the iOS-style
+    substitute for adaptive buttons on Apple platforms.
+    """
 
     _type = 'filledbutton'
 
@@ -153,7 +157,7 @@ class FilledButton(_FilledButton):
         selected_icon: str | None = None,
         selected_icon_color: Colour | None = None,
         strut_style: str | None = None,
-        style: Any | None = None,
+        style: ButtonStyle | None = None,
         text_style: TextStyle | None = None,
         url: str | None = None,
         url_target: str | None = None,
@@ -214,7 +218,9 @@ class FilledButton(_FilledButton):
 
 
 class FilledTonalButton(_FilledTonalButton):
-    """The filledtonalbutton control."""
+    """The elevated, filled and filled-tonal buttons (one control, three looks), with the iOS-style
+    substitute for adaptive buttons on Apple platforms.
+    """
 
     _type = 'filledtonalbutton'
 
@@ -247,7 +253,7 @@ class FilledTonalButton(_FilledTonalButton):
         selected_icon: str | None = None,
         selected_icon_color: Colour | None = None,
         strut_style: str | None = None,
-        style: Any | None = None,
+        style: ButtonStyle | None = None,
         text_style: TextStyle | None = None,
         url: str | None = None,
         url_target: str | None = None,
@@ -308,7 +314,9 @@ class FilledTonalButton(_FilledTonalButton):
 
 
 class CupertinoButton(_CupertinoButton):
-    """The cupertinobutton control."""
+    """The iOS-style button: a label, an icon or content that dims while pressed, optionally on a
+    filled rounded rectangle.
+    """
 
     _type = 'cupertinobutton'
 
@@ -337,7 +345,7 @@ class CupertinoButton(_CupertinoButton):
         selected: bool | None = None,
         selected_icon: str | None = None,
         selected_icon_color: Colour | None = None,
-        style: Any | None = None,
+        style: ButtonStyle | None = None,
         url: str | None = None,
         url_target: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
@@ -390,7 +398,7 @@ class CupertinoButton(_CupertinoButton):
 
 
 class OutlinedButton(_OutlinedButton):
-    """The outlinedbutton control."""
+    """The outlined button, with the iOS-style substitute for adaptive buttons on Apple platforms."""
 
     _type = 'outlinedbutton'
 
@@ -423,7 +431,7 @@ class OutlinedButton(_OutlinedButton):
         selected_icon: str | None = None,
         selected_icon_color: Colour | None = None,
         strut_style: str | None = None,
-        style: Any | None = None,
+        style: ButtonStyle | None = None,
         text_style: TextStyle | None = None,
         url: str | None = None,
         url_target: str | None = None,
@@ -484,7 +492,7 @@ class OutlinedButton(_OutlinedButton):
 
 
 class TextButton(_TextButton):
-    """The textbutton control."""
+    """The text button, with the iOS-style substitute for adaptive buttons on Apple platforms."""
 
     _type = 'textbutton'
 
@@ -517,7 +525,7 @@ class TextButton(_TextButton):
         selected_icon: str | None = None,
         selected_icon_color: Colour | None = None,
         strut_style: str | None = None,
-        style: Any | None = None,
+        style: ButtonStyle | None = None,
         text_style: TextStyle | None = None,
         url: str | None = None,
         url_target: str | None = None,
@@ -578,7 +586,9 @@ class TextButton(_TextButton):
 
 
 class CupertinoDialogAction(TypedControl):
-    """The cupertinodialogaction control."""
+    """An action of an iOS-style alert dialog: bold when it is the default action, red when it is
+    destructive.
+    """
 
     _type = 'cupertinodialogaction'
     _slots = {'content': 'content'}
@@ -594,7 +604,7 @@ class CupertinoDialogAction(TypedControl):
         is_default_action: bool | None = None,
         is_destructive_action: bool | None = None,
         strut_style: str | None = None,
-        style: Any | None = None,
+        style: ButtonStyle | None = None,
         text: str | None = None,
         text_style: TextStyle | None = None,
         url: str | None = None,
@@ -636,7 +646,9 @@ class CupertinoDialogAction(TypedControl):
 
 
 class IconButton(_IconButton):
-    """The iconbutton control."""
+    """The icon button with its selected (toggle) form; adaptive icon buttons on Apple platforms become
+    the iOS-style button.
+    """
 
     _type = 'iconbutton'
 
@@ -673,7 +685,7 @@ class IconButton(_IconButton):
         size_constraints: BoxConstraints | None = None,
         splash_color: Colour | None = None,
         strut_style: str | None = None,
-        style: Any | None = None,
+        style: ButtonStyle | None = None,
         text: str | None = None,
         text_style: TextStyle | None = None,
         url: str | None = None,
@@ -743,7 +755,9 @@ class IconButton(_IconButton):
 
 
 class FloatingActionButton(_FloatingActionButton):
-    """The floatingactionbutton control."""
+    """The floating action button: round (small when "mini") with an icon, a text or content, or
+    extended with an icon followed by a text.
+    """
 
     _type = 'floatingactionbutton'
 
@@ -765,7 +779,7 @@ class FloatingActionButton(_FloatingActionButton):
         mini: bool | None = None,
         mouse_cursor: str | None = None,
         shape: Shape | None = None,
-        style: Any | None = None,
+        style: ButtonStyle | None = None,
         url: str | None = None,
         url_target: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
@@ -809,7 +823,9 @@ class FloatingActionButton(_FloatingActionButton):
 
 
 class Chip(TypedControl):
-    """The chip control."""
+    """The input chip: a label with an optional avatar, a check mark while selected and a delete
+    button. It is either pressable ("onclick") or selectable ("onSelect"), never both.
+    """
 
     _type = 'chip'
     _slots = {'delete_icon': 'deleteIcon', 'label': 'label', 'leading': 'leading'}
@@ -906,7 +922,10 @@ class Chip(TypedControl):
 
 
 class SegmentedButton(TypedControl):
-    """The segmentedbutton control."""
+    """The Material segmented button: a row of "segment" children of which one or several are selected.
+    The selection lives in the "selected" attribute (a JSON array of segment values); a user's
+    change is written back there before "change" reports it.
+    """
 
     _type = 'segmentedbutton'
     _slots = {'selected_icon': 'selectedIcon'}
@@ -925,7 +944,7 @@ class SegmentedButton(TypedControl):
         bar_shape: Any | None = None,
         selected: bool | None = None,
         show_selected_icon: bool | None = None,
-        style: Any | None = None,
+        style: ButtonStyle | None = None,
         url: str | None = None,
         url_target: str | None = None,
         value: str | None = None,
@@ -970,7 +989,7 @@ class SegmentedButton(TypedControl):
 
 
 class CupertinoSegmentedButton(TypedControl):
-    """The cupertinosegmentedbutton control."""
+    """The iOS-style segmented control: bordered segments, the chosen one filled."""
 
     _type = 'cupertinosegmentedbutton'
     _lists = {'controls': None}
@@ -1001,7 +1020,9 @@ class CupertinoSegmentedButton(TypedControl):
 
 
 class CupertinoSlidingSegmentedButton(TypedControl):
-    """The cupertinoslidingsegmentedbutton control."""
+    """The iOS-style sliding segmented control: segments on a grey track with a raised thumb that
+    slides to the chosen one.
+    """
 
     _type = 'cupertinoslidingsegmentedbutton'
     _lists = {'controls': None}

@@ -17,7 +17,7 @@ from ..controls_charts import (
     PieChartEvent,
     PieChartSection,
 )
-from ..styles import AnimationValue, BorderRadius, Colour, Gradient, Padding, TextStyle
+from ..styles import AnimationValue, Border, BorderRadius, Colour, Gradient, Padding, TextStyle
 from ..typed_control import given
 
 if TYPE_CHECKING:
@@ -27,7 +27,9 @@ if TYPE_CHECKING:
 
 
 class LineChart(_LineChart):
-    """The linechart control."""
+    """The line chart ("linechart"): series of points over x/y axes, with areas, dots, grid, axis
+    labels and titles.
+    """
 
     _type = 'linechart'
 
@@ -43,7 +45,7 @@ class LineChart(_LineChart):
         bg_gradient: Gradient | None = None,
         bg_to_y: float | None = None,
         bgcolor: Colour | None = None,
-        border: str | None = None,
+        border: Border | None = None,
         border_radius: BorderRadius | float | None = None,
         border_side: str | None = None,
         color: Colour | None = None,
@@ -206,7 +208,10 @@ class LineChart(_LineChart):
 
 
 class BarChart(_BarChart):
-    """The barchart control."""
+    """The bar chart ("barchart"): groups of rods at integer x positions over a y axis, with stack
+    items, background rods, grid, axis labels and titles. A touch picks the rod under it; the
+    touched (or, when not interactive, the selected) rods show their tooltip.
+    """
 
     _type = 'barchart'
 
@@ -222,7 +227,7 @@ class BarChart(_BarChart):
         bg_gradient: Gradient | None = None,
         bg_to_y: float | None = None,
         bgcolor: Colour | None = None,
-        border: str | None = None,
+        border: Border | None = None,
         border_radius: BorderRadius | float | None = None,
         border_side: str | None = None,
         color: Colour | None = None,
@@ -380,7 +385,9 @@ class BarChart(_BarChart):
 
 
 class PieChart(_PieChart):
-    """The piechart control."""
+    """The pie chart ("piechart"): sections around a centre space, each with its title and badge
+    control. Touches are always handled; they report the section under the pointer.
+    """
 
     _type = 'piechart'
 
@@ -397,7 +404,7 @@ class PieChart(_PieChart):
         bg_gradient: Gradient | None = None,
         bg_to_y: float | None = None,
         bgcolor: Colour | None = None,
-        border: str | None = None,
+        border: Border | None = None,
         border_radius: BorderRadius | float | None = None,
         border_side: str | None = None,
         center_space_color: Colour | None = None,

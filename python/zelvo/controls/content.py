@@ -17,7 +17,9 @@ if TYPE_CHECKING:
 
 
 class Markdown(TypedControl):
-    """The markdown control."""
+    """A Markdown document in the chosen dialect and style sheet, with links ("tap_link"), images from
+    every source and highlighted code blocks. Raw HTML in the document is never rendered.
+    """
 
     _type = 'markdown'
     _slots = {'error': 'error'}
@@ -84,7 +86,9 @@ class Markdown(TypedControl):
 
 
 class Text(_Text):
-    """The text control."""
+    """Plain and rich text: the value or the "textspan" children as inline spans, in the style the
+    attributes compose, with line limits, overflow endings and, when selectable, selection reports.
+    """
 
     _type = 'text'
 
@@ -157,7 +161,7 @@ class Text(_Text):
 
 
 class Icon(_Icon):
-    """The icon control."""
+    """The icon control: a named glyph with the control's size, colour, font axes and shadows."""
 
     _type = 'icon'
 
@@ -188,7 +192,7 @@ class Icon(_Icon):
 
 
 class Image(TypedControl):
-    """The image control."""
+    """An image from "src" or "srcBase64", with its error content, clipped to "borderRadius" when set."""
 
     _type = 'image'
     _slots = {'error_content': 'error_content'}

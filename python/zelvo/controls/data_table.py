@@ -7,7 +7,7 @@ from typing import Any, Callable, TYPE_CHECKING
 
 from ..control import Control, Event
 from ..controls_data import DataColumn, DataRow, DataTable as _DataTable
-from ..styles import BorderRadius, Colour, Gradient, TextStyle
+from ..styles import Border, BorderRadius, Colour, Gradient, TextStyle
 from ..typed_control import given
 
 if TYPE_CHECKING:
@@ -17,7 +17,10 @@ if TYPE_CHECKING:
 
 
 class DataTable(_DataTable):
-    """The datatable control."""
+    """A Material data table whose columns, rows and cells are child controls. It reports taps on
+    headings (sorting), on check boxes and rows (selection), and on cells; the backend answers by
+    changing "selected" and the sort attributes, which the table only shows.
+    """
 
     _type = 'datatable'
 
@@ -30,7 +33,7 @@ class DataTable(_DataTable):
         bar_padding: Any | None = None,
         bar_shape: Any | None = None,
         bg_color: Colour | None = None,
-        border: str | None = None,
+        border: Border | None = None,
         border_radius: BorderRadius | float | None = None,
         checkbox_horizontal_margin: float | None = None,
         clip_behavior: str | None = None,

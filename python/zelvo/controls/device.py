@@ -57,7 +57,9 @@ class ShakeDetector(_ShakeDetector):
 
 
 class HapticFeedback(_HapticFeedback):
-    """The hapticfeedback control."""
+    """Haptic effects the backend asks for by method name, played through the browser's vibration where
+    it has one. It renders what the page built beneath it.
+    """
 
     _type = 'hapticfeedback'
 

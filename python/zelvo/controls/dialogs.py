@@ -16,7 +16,9 @@ if TYPE_CHECKING:
 
 
 class AlertDialog(TypedControl):
-    """The alertdialog control."""
+    """The Material alert dialog: opened and closed through "open", shown above the page on the dialog
+    layer; its content is built anew on every render, so changes show while it is open.
+    """
 
     _type = 'alertdialog'
     _slots = {'content': 'content', 'icon': 'icon', 'title': 'title'}
@@ -98,7 +100,9 @@ class AlertDialog(TypedControl):
 
 
 class CupertinoAlertDialog(TypedControl):
-    """The cupertinoalertdialog control."""
+    """The iOS-style alert dialog: a translucent 270-pixel card with centred title and message and
+    hairline-separated actions (side by side when there are two, stacked otherwise).
+    """
 
     _type = 'cupertinoalertdialog'
     _slots = {'content': 'content', 'title': 'title'}
@@ -137,7 +141,9 @@ class CupertinoAlertDialog(TypedControl):
 
 
 class BottomSheet(TypedControl):
-    """The bottomsheet control."""
+    """The Material modal bottom sheet: opened and closed through "open", docked to the bottom edge
+    above a barrier, optionally dragged down to close. It takes no room where it stands.
+    """
 
     _type = 'bottomsheet'
     _slots = {'content': 'content'}
@@ -186,7 +192,9 @@ class BottomSheet(TypedControl):
 
 
 class CupertinoBottomSheet(TypedControl):
-    """The cupertinobottomsheet control."""
+    """The iOS-style modal popup: its content rises from the bottom edge above a barrier. Pickers are
+    framed (a fixed height on the system background); any other content is shown as it is.
+    """
 
     _type = 'cupertinobottomsheet'
     _slots = {'content': 'content'}
@@ -222,7 +230,9 @@ class CupertinoBottomSheet(TypedControl):
 
 
 class SnackBar(TypedControl):
-    """The snackbar control."""
+    """The snack bar: "open" turning true shows it on the page's message host (replacing the one shown)
+    and is written back as false at once, so the program shows it again by setting "open" anew.
+    """
 
     _type = 'snackbar'
     _slots = {'content': 'content'}
@@ -285,7 +295,9 @@ class SnackBar(TypedControl):
 
 
 class Banner(TypedControl):
-    """The banner control."""
+    """The Material banner: "open" turning true shows it at the top of the page on the message host
+    (replacing the one shown), turning false removes it. The client never writes "open" back.
+    """
 
     _type = 'banner'
     _slots = {'content': 'content', 'leading': 'leading'}
@@ -342,7 +354,10 @@ class Banner(TypedControl):
 
 
 class CupertinoActionSheet(TypedControl):
-    """The cupertinoactionsheet control."""
+    """The iOS-style action sheet, drawn where it stands (usually as the content of an iOS-style
+    popup): a rounded group with the title, the message and the actions, and the cancel button in a
+    group of its own below.
+    """
 
     _type = 'cupertinoactionsheet'
     _slots = {'cancel': 'cancel', 'message': 'message', 'title': 'title'}
@@ -374,7 +389,9 @@ class CupertinoActionSheet(TypedControl):
 
 
 class CupertinoActionSheetAction(TypedControl):
-    """The cupertinoactionsheetaction control."""
+    """One action of an iOS-style action sheet: a full-width row, bold when it is the default action,
+    red when it is destructive; "click" when pressed.
+    """
 
     _type = 'cupertinoactionsheetaction'
     _slots = {'content': 'content'}
@@ -428,7 +445,10 @@ class CupertinoActionSheetAction(TypedControl):
 
 
 class CupertinoContextMenu(TypedControl):
-    """The cupertinocontextmenu control."""
+    """The iOS-style context menu: its content stands in place; a long press (or the secondary button)
+    lifts a copy of it above a blurred barrier with the action list beneath. A tap outside or an
+    action closes the menu.
+    """
 
     _type = 'cupertinocontextmenu'
     _slots = {'content': 'content'}
@@ -458,7 +478,9 @@ class CupertinoContextMenu(TypedControl):
 
 
 class CupertinoContextMenuAction(TypedControl):
-    """The cupertinocontextmenuaction control."""
+    """One action of an iOS-style context menu: a label cut to one line and an optional trailing icon;
+    pressing it sends "click" and closes the menu, unless it is disabled.
+    """
 
     _type = 'cupertinocontextmenuaction'
     _slots = {'content': 'content'}

@@ -16,7 +16,9 @@ if TYPE_CHECKING:
 
 
 class SafeArea(TypedControl):
-    """The safearea control."""
+    """The safe area: pads its content by the page's system insets on the sides it is asked to avoid,
+    and never by less than its minimum padding.
+    """
 
     _type = 'safearea'
     _slots = {'content': 'content'}
@@ -50,7 +52,10 @@ class SafeArea(TypedControl):
 
 
 class Semantics(TypedControl):
-    """The semantics control."""
+    """Accessibility semantics around a content child: what assistive technology is told (label, value,
+    hint, role and states), and the actions it may perform, each offered only when its switch is on
+    and reported as an event.
+    """
 
     _type = 'semantics'
     _slots = {'content': 'content'}
@@ -126,7 +131,9 @@ class Semantics(TypedControl):
 
 
 class MergeSemantics(TypedControl):
-    """The mergesemantics control."""
+    """Merged semantics: the content is announced as one group, so assistive technology reads what it
+    holds together instead of node by node.
+    """
 
     _type = 'mergesemantics'
     _slots = {'content': 'content'}
@@ -151,7 +158,10 @@ class MergeSemantics(TypedControl):
 
 
 class SelectionArea(TypedControl):
-    """The selectionarea control."""
+    """The selection area: text inside becomes selectable as one area, with the browser's copy menu;
+    each change of the selection inside is reported with the selected plain text ("" once it is
+    cleared).
+    """
 
     _type = 'selectionarea'
     _slots = {'content': 'content'}
@@ -178,7 +188,9 @@ class SelectionArea(TypedControl):
 
 
 class ShaderMask(TypedControl):
-    """The shadermask control."""
+    """The shader mask: the gradient is drawn for the content's painted box each time that box changes
+    size, and laid onto the content with the blend mode (modulate by default) through an SVG filter.
+    """
 
     _type = 'shadermask'
     _slots = {'content': 'content'}
@@ -212,7 +224,10 @@ class ShaderMask(TypedControl):
 
 
 class AnimatedSwitcher(TypedControl):
-    """The animatedswitcher control."""
+    """The animated switcher: when its content becomes another control, the old one animates out over
+    "reverseDuration" while the new one animates in over "duration", by fading, scaling or turning,
+    stacked at the centre.
+    """
 
     _type = 'animatedswitcher'
     _slots = {'content': 'content'}
@@ -248,7 +263,10 @@ class AnimatedSwitcher(TypedControl):
 
 
 class TransparentPointer(TypedControl):
-    """The transparentpointer control."""
+    """A pass-through box: its content takes the pointer as usual, and each pointer event is then also
+    handed to whatever lies beneath the box at that point, so that lower layers of a stack see the
+    same pointer.
+    """
 
     _type = 'transparentpointer'
     _slots = {'content': 'content'}

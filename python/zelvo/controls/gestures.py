@@ -15,7 +15,10 @@ if TYPE_CHECKING:
 
 
 class GestureDetector(TypedControl):
-    """The gesturedetector control."""
+    """A gesture area around one child. It reports only the gestures the program switched on: no other
+    listener grabs the pointer, blocks scrolling or the context menu, so the child keeps every
+    gesture nobody asked for.
+    """
 
     _type = 'gesturedetector'
     _slots = {'content': 'content'}

@@ -17,7 +17,9 @@ if TYPE_CHECKING:
 
 
 class Divider(_Divider):
-    """The divider control."""
+    """The horizontal divider: a line of "thickness" centred in a box of "height", indented at either
+    end; outline-variant and 1 pixel by default.
+    """
 
     _type = 'divider'
 
@@ -48,7 +50,7 @@ class Divider(_Divider):
 
 
 class VerticalDivider(TypedControl):
-    """The verticaldivider control."""
+    """The vertical divider: the divider turned upright, "width" wide, filling the height it is given."""
 
     _type = 'verticaldivider'
 
@@ -78,7 +80,10 @@ class VerticalDivider(TypedControl):
 
 
 class CircleAvatar(TypedControl):
-    """The circleavatar control."""
+    """The circle avatar: a primary-container circle of radius 20 (or the radius and bounds given)
+    holding its content, under an optional background image and an optional foreground image that
+    covers the content once it loads.
+    """
 
     _type = 'circleavatar'
     _slots = {'content': 'content'}
@@ -121,7 +126,9 @@ class CircleAvatar(TypedControl):
 
 
 class ProgressBar(TypedControl):
-    """The progressbar control."""
+    """The linear progress indicator: a primary bar on a surface-container-highest track, "minHeight"
+    tall; without a value two bars sweep across the track.
+    """
 
     _type = 'progressbar'
 
@@ -160,7 +167,10 @@ class ProgressBar(TypedControl):
 
 
 class ProgressRing(TypedControl):
-    """The progressring control."""
+    """The circular progress indicator: a primary arc of "strokeWidth" on a circle of at least 36
+    pixels (or of the size it is given, however small), from twelve o'clock clockwise; without a
+    value a growing and shrinking arc turns around the circle.
+    """
 
     _type = 'progressring'
 
@@ -199,7 +209,9 @@ class ProgressRing(TypedControl):
 
 
 class CupertinoActivityIndicator(TypedControl):
-    """The cupertinoactivityindicator control."""
+    """The iOS-style activity indicator: eight rounded ticks around a circle of "radius", fading from
+    the leading tick, stepping round once a second while "animating".
+    """
 
     _type = 'cupertinoactivityindicator'
 
@@ -227,7 +239,9 @@ class CupertinoActivityIndicator(TypedControl):
 
 
 class Placeholder(TypedControl):
-    """The placeholder control."""
+    """The placeholder: a box crossed by two diagonals in "color", filling the space it is given,
+    "fallbackWidth" by "fallbackHeight" along unbounded axes.
+    """
 
     _type = 'placeholder'
     _slots = {'content': 'content'}

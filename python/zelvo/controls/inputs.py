@@ -16,6 +16,7 @@ from ..styles import (
     Colour,
     DurationValue,
     Gradient,
+    InputBorder,
     Padding,
     TextStyle,
 )
@@ -42,7 +43,7 @@ class TextField(_TextField):
         autofocus: bool | None = None,
         bgcolor: Colour | None = None,
         blend_mode: str | None = None,
-        border: Border | None = None,
+        border: InputBorder | None = None,
         border_color: Colour | None = None,
         border_radius: BorderRadius | float | None = None,
         border_width: float | None = None,
@@ -133,7 +134,7 @@ class TextField(_TextField):
             autofocus: default false
             bgcolor
             blend_mode: only with a fill colour or gradient
-            border
+            border: the line round the field; default "outline"
             border_color: colour of the named borders; default "black"
             border_radius
             border_width: width of the named borders; default 1
@@ -252,7 +253,10 @@ class TextField(_TextField):
 
 
 class CupertinoTextField(TypedControl):
-    """The cupertinotextfield control."""
+    """The iOS-style text field: a rounded, thinly bordered box with a placeholder, optional prefix and
+    suffix whose showing follows the editing state, a clear button and the password eye, over the
+    shared edit behaviour.
+    """
 
     _type = 'cupertinotextfield'
     _slots = {'error': 'error', 'helper': 'helper', 'prefix': 'prefix', 'suffix': 'suffix'}
@@ -497,7 +501,7 @@ class Dropdown(_Dropdown):
         autofill_hints: Any | None = None,
         autofocus: bool | None = None,
         bgcolor: Colour | None = None,
-        border: str | None = None,
+        border: InputBorder | None = None,
         border_color: Colour | None = None,
         border_radius: BorderRadius | float | None = None,
         border_width: float | None = None,
@@ -574,7 +578,7 @@ class Dropdown(_Dropdown):
             autofill_hints
             autofocus: default false
             bgcolor: menu background
-            border
+            border: the line round the field; default "outline"
             border_color
             border_radius: menu corners
             border_width

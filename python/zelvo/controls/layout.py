@@ -17,7 +17,7 @@ if TYPE_CHECKING:
 
 
 class Column(_Column):
-    """The column control."""
+    """"column": the visible children top to bottom."""
 
     _type = 'column'
 
@@ -66,7 +66,7 @@ class Column(_Column):
 
 
 class Row(_Row):
-    """The row control."""
+    """"row": the visible children in the reading direction."""
 
     _type = 'row'
 
@@ -115,7 +115,10 @@ class Row(_Row):
 
 
 class Stack(_Stack):
-    """The stack control."""
+    """"stack": the visible children layered in order, later ones on top. Children without edges share
+    one grid cell, each placed in it by "alignment"; children with "left"/"top"/"right"/"bottom" are
+    positioned by their wrapper.
+    """
 
     _type = 'stack'
 
@@ -144,7 +147,9 @@ class Stack(_Stack):
 
 
 class ResponsiveRow(TypedControl):
-    """The responsiverow control."""
+    """"responsiverow": children that span some of the row's virtual columns, the numbers chosen by the
+    page width's breakpoint; a flow when they add up to more than one row.
+    """
 
     _type = 'responsiverow'
     _lists = {'controls': None}
@@ -183,7 +188,10 @@ class ResponsiveRow(TypedControl):
 
 
 class ListView(_ListView):
-    """The listview control."""
+    """"listview": the visible children along a scroll axis, built as they scroll into view, with
+    separators (empty space or divider lines) when "spacing" is above 0. Scroll requests and events
+    act on the list's own scroll position.
+    """
 
     _type = 'listview'
 
@@ -239,7 +247,9 @@ class ListView(_ListView):
 
 
 class GridView(TypedControl):
-    """The gridview control."""
+    """"gridview": the visible children in cells of a fixed number across (or of at most "maxExtent"
+    across), rows built as they scroll into view.
+    """
 
     _type = 'gridview'
     _lists = {'controls': None}

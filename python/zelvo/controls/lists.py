@@ -16,7 +16,10 @@ if TYPE_CHECKING:
 
 
 class ListTile(TypedControl):
-    """The listtile control."""
+    """The Material list tile: leading, title, subtitle and trailing slots on a 56/72/88-pixel row
+    (dense 48/64/76), with taps, long presses, links and the click notifier that lets a tap toggle
+    the input inside the tile.
+    """
 
     _type = 'listtile'
     _slots = {'additional_info': 'additionalInfo', 'leading': 'leading', 'subtitle': 'subtitle', 'title': 'title', 'trailing': 'trailing'}
@@ -133,7 +136,10 @@ class ListTile(TypedControl):
 
 
 class CupertinoListTile(TypedControl):
-    """The cupertinolisttile control."""
+    """The iOS-style list tile: a 44-pixel row (more with a subtitle) with a leading box, title,
+    subtitle, additional info and trailing slot, grey while pressed; the notched form is the inset-
+    grouped look.
+    """
 
     _type = 'cupertinolisttile'
     _slots = {'additional_info': 'additionalInfo', 'leading': 'leading', 'subtitle': 'subtitle', 'title': 'title', 'trailing': 'trailing'}
@@ -197,7 +203,9 @@ class CupertinoListTile(TypedControl):
 
 
 class ExpansionTile(TypedControl):
-    """The expansiontile control."""
+    """A tile that expands to show its "controls" children below its header, with a turning arrow, the
+    200 ms size animation and separate colours and shapes while expanded and collapsed.
+    """
 
     _type = 'expansiontile'
     _slots = {'leading': 'leading', 'subtitle': 'subtitle', 'title': 'title', 'trailing': 'trailing'}
@@ -289,7 +297,9 @@ class ExpansionTile(TypedControl):
 
 
 class ExpansionPanelList(TypedControl):
-    """The expansionpanellist control."""
+    """A list of expansion panels on one raised surface: each visible "expansionpanel" child shows its
+    header with an expand button and, while its "expanded" attribute is true, its content.
+    """
 
     _type = 'expansionpanellist'
     _slots = {'content': 'content', 'header': 'header', 'leading': 'leading', 'subtitle': 'subtitle', 'title': 'title', 'trailing': 'trailing'}
@@ -401,7 +411,9 @@ class ExpansionPanelList(TypedControl):
 
 
 class Card(TypedControl):
-    """The card control."""
+    """The card: an elevated, filled or outlined surface with 12-pixel corners and a 4-pixel margin
+    holding its "content" child.
+    """
 
     _type = 'card'
     _slots = {'content': 'content'}

@@ -6,7 +6,7 @@ from __future__ import annotations
 from typing import Any, Callable, Literal, TYPE_CHECKING
 
 from ..control import Control, Event
-from ..styles import BoxConstraints, Colour, Offset, Padding, Shape
+from ..styles import BoxConstraints, ButtonStyle, Colour, Offset, Padding, Shape
 from ..typed_control import TypedControl
 
 if TYPE_CHECKING:
@@ -16,7 +16,10 @@ if TYPE_CHECKING:
 
 
 class PopupMenuButton(TypedControl):
-    """The popupmenubutton control."""
+    """The pop-up menu button: a button (an icon, or its "content" child) that opens a menu of its
+    other visible children. Choosing an item sends the item's "click", then the button's "select";
+    closing without a choice sends "cancel" and "cancelled".
+    """
 
     _type = 'popupmenubutton'
     _slots = {'content': 'content'}
@@ -47,7 +50,7 @@ class PopupMenuButton(TypedControl):
         shadow_color: Colour | None = None,
         shape: Shape | None = None,
         size_constraints: BoxConstraints | None = None,
-        style: Any | None = None,
+        style: ButtonStyle | None = None,
         text: str | None = None,
         url: str | None = None,
         url_target: str | None = None,
@@ -113,7 +116,7 @@ class PopupMenuButton(TypedControl):
 
 
 class MenuBar(TypedControl):
-    """The menubar control."""
+    """The menu bar: a row of top-level menu entries (submenu and menu item buttons) on a menu surface."""
 
     _type = 'menubar'
     _lists = {'controls': None}
@@ -149,7 +152,9 @@ class MenuBar(TypedControl):
 
 
 class SubmenuButton(TypedControl):
-    """The submenubutton control."""
+    """A submenu button: a menu entry (or a menu bar's top entry) that opens its "controls" children as
+    a menu, under it in a menu bar and beside it in a menu.
+    """
 
     _type = 'submenubutton'
     _slots = {'content': 'content', 'leading': 'leading', 'trailing': 'trailing'}
@@ -170,7 +175,7 @@ class SubmenuButton(TypedControl):
         clip_behavior: str | None = None,
         menu_style: Any | None = None,
         points: Any | None = None,
-        style: Any | None = None,
+        style: ButtonStyle | None = None,
         url: str | None = None,
         url_target: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
@@ -217,7 +222,9 @@ class SubmenuButton(TypedControl):
 
 
 class MenuItemButton(TypedControl):
-    """The menuitembutton control."""
+    """A menu item button: an entry of a menu bar or submenu with "leading" and "trailing" icons around
+    its "content". Activating it sends "click" and, unless told otherwise, closes the open menus.
+    """
 
     _type = 'menuitembutton'
     _slots = {'content': 'content', 'leading': 'leading', 'trailing': 'trailing'}
@@ -237,7 +244,7 @@ class MenuItemButton(TypedControl):
         focus_on_hover: bool | None = None,
         overflow_axis: str | None = None,
         semantics_label: str | None = None,
-        style: Any | None = None,
+        style: ButtonStyle | None = None,
         url: str | None = None,
         url_target: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,

@@ -7,7 +7,7 @@ from typing import Any, Callable, TYPE_CHECKING
 
 from ..control import Control, Event
 from ..controls_common import AppBar as _AppBar, NavigationBar as _NavigationBar, NavigationDrawer as _NavigationDrawer
-from ..styles import BorderRadius, Colour, DurationValue, Padding, Shape, TextStyle
+from ..styles import Border, BorderRadius, Colour, DurationValue, Padding, Shape, TextStyle
 from ..typed_control import TypedControl, given
 
 if TYPE_CHECKING:
@@ -17,7 +17,9 @@ if TYPE_CHECKING:
 
 
 class Tabs(TypedControl):
-    """The tabs control."""
+    """Tabs: a strip of tab headers with an underline indicator and, when any tab has a "content"
+    child, the selected tab's page below it.
+    """
 
     _type = 'tabs'
     _slots = {'content': 'content', 'icon': 'icon', 'tab_content': 'tab_content'}
@@ -129,7 +131,10 @@ class Tabs(TypedControl):
 
 
 class NavigationRail(TypedControl):
-    """The navigationrail control."""
+    """The navigation rail: a vertical strip of destinations (56×32 pill behind the selected icon,
+    labels below it) between a leading and a trailing control; extended, each label sits beside its
+    icon.
+    """
 
     _type = 'navigationrail'
     _slots = {'label_content': 'label_content', 'leading': 'leading', 'trailing': 'trailing'}
@@ -220,7 +225,7 @@ class NavigationBar(_NavigationBar):
         bar_padding: Any | None = None,
         bar_shape: Any | None = None,
         bg_color: Colour | None = None,
-        border: str | None = None,
+        border: Border | None = None,
         elevation: float | None = None,
         icon: str | None = None,
         icon_size: float | None = None,
@@ -279,7 +284,9 @@ class NavigationBar(_NavigationBar):
 
 
 class CupertinoNavigationBar(TypedControl):
-    """The cupertinonavigationbar control."""
+    """The iOS-style tab bar: icons over small labels on the bar background, the selected item in the
+    active colour, a hairline on top.
+    """
 
     _type = 'cupertinonavigationbar'
     _lists = {'destinations': None}
@@ -290,7 +297,7 @@ class CupertinoNavigationBar(TypedControl):
         *,
         active_color: Colour | None = None,
         bg_color: Colour | None = None,
-        border: str | None = None,
+        border: Border | None = None,
         icon: str | None = None,
         icon_size: float | None = None,
         inactive_color: Colour | None = None,
@@ -333,7 +340,9 @@ class CupertinoNavigationBar(TypedControl):
 
 
 class BottomAppBar(TypedControl):
-    """The bottomappbar control."""
+    """The bottom app bar: an 80-unit tonal bar holding one content control, notched for a floating
+    action button docked on it.
+    """
 
     _type = 'bottomappbar'
     _slots = {'content': 'content'}
@@ -394,7 +403,7 @@ class AppBar(_AppBar):
         actions: list[Control] | None = None,
         automatically_imply_leading: bool | None = None,
         bgcolor: Colour | None = None,
-        border: str | None = None,
+        border: Border | None = None,
         center_title: bool | None = None,
         clip_behavior: str | None = None,
         color: Colour | None = None,
@@ -460,7 +469,9 @@ class AppBar(_AppBar):
 
 
 class CupertinoAppBar(TypedControl):
-    """The cupertinoappbar control."""
+    """The iOS-style navigation bar: leading, a centred middle title and trailing controls on the bar
+    background, a hairline below.
+    """
 
     _type = 'cupertinoappbar'
     _slots = {'leading': 'leading'}
@@ -471,7 +482,7 @@ class CupertinoAppBar(TypedControl):
         leading: Control | str | None = None,
         automatically_imply_leading: bool | None = None,
         bgcolor: Colour | None = None,
-        border: str | None = None,
+        border: Border | None = None,
         padding: Padding | float | None = None,
         previous_page_title: str | None = None,
         strut_style: str | None = None,

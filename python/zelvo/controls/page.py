@@ -17,7 +17,7 @@ if TYPE_CHECKING:
 
 
 class ZelvoApp(TypedControl):
-    """The zelvoapp control."""
+    """A second, independent page embedded as a control ("zelvoapp")."""
 
     _type = 'zelvoapp'
     _lists = {'controls': None}
@@ -49,7 +49,9 @@ class ZelvoApp(TypedControl):
 
 
 class Pagelet(TypedControl):
-    """The pagelet control."""
+    """A screen inside any part of a page ("pagelet"): app bar, content, bottom navigation, bottom
+    sheet, drawers and floating action button from its named children.
+    """
 
     _type = 'pagelet'
     _slots = {'appbar': 'appbar', 'bottomappbar': 'bottomappbar', 'bottomsheet': 'bottomsheet', 'content': 'content', 'drawer': 'drawer', 'enddrawer': 'enddrawer', 'floatingactionbutton': 'floatingactionbutton', 'leading': 'leading', 'navigationbar': 'navigationbar', 'title': 'title'}

@@ -17,7 +17,9 @@ if TYPE_CHECKING:
 
 
 class Checkbox(_Checkbox):
-    """The checkbox control."""
+    """The Material checkbox, optionally three-state, with its label row; the iOS-style checkbox stands
+    in for an adaptive one on Apple platforms.
+    """
 
     _type = 'checkbox'
 
@@ -95,7 +97,9 @@ class Checkbox(_Checkbox):
 
 
 class CupertinoCheckbox(TypedControl):
-    """The cupertinocheckbox control."""
+    """The iOS-style checkbox: a small rounded square filled with the active colour and a check when
+    checked, optionally three-state.
+    """
 
     _type = 'cupertinocheckbox'
 
@@ -162,7 +166,10 @@ class CupertinoCheckbox(TypedControl):
 
 
 class Switch(_Switch):
-    """The switch control."""
+    """The Material switch with its label row and per-state colours and thumb icon; "width"/"height"
+    scale it to fill a box of that size. The iOS-style switch stands in for an adaptive one on Apple
+    platforms.
+    """
 
     _type = 'switch'
 
@@ -236,7 +243,7 @@ class Switch(_Switch):
 
 
 class CupertinoSwitch(TypedControl):
-    """The cupertinoswitch control."""
+    """The iOS-style switch: a 51 × 31 pill, green when on, with a white thumb."""
 
     _type = 'cupertinoswitch'
 
@@ -300,7 +307,9 @@ class CupertinoSwitch(TypedControl):
 
 
 class RadioGroup(TypedControl):
-    """The radiogroup control."""
+    """The radio group: holds the selected radio's value and lays out its content; the radios below
+    find it as their nearest "radiogroup" ancestor.
+    """
 
     _type = 'radiogroup'
     _slots = {'content': 'content'}
@@ -361,7 +370,9 @@ class RadioGroup(TypedControl):
 
 
 class Radio(TypedControl):
-    """The radio control."""
+    """The Material radio button with its label row; the iOS-style radio stands in for an adaptive one
+    on Apple platforms.
+    """
 
     _type = 'radio'
 
@@ -430,7 +441,9 @@ class Radio(TypedControl):
 
 
 class CupertinoRadio(TypedControl):
-    """The cupertinoradio control."""
+    """The iOS-style radio: a filled circle with a white dot when selected, or with "useCheckmarkStyle"
+    a bare check mark in the active colour.
+    """
 
     _type = 'cupertinoradio'
 
@@ -499,7 +512,10 @@ class CupertinoRadio(TypedControl):
 
 
 class Slider(_Slider):
-    """The slider control."""
+    """The Material slider: a 4-pixel track with a 20-pixel handle, tick marks for a discrete slider
+    and its value label above the handle while it moves. The iOS-style slider stands in for an
+    adaptive one on Apple platforms.
+    """
 
     _type = 'slider'
 
@@ -585,7 +601,9 @@ class Slider(_Slider):
 
 
 class CupertinoSlider(TypedControl):
-    """The cupertinoslider control."""
+    """The iOS-style slider: a thin rounded track, blue up to a 28-pixel white thumb. It reports no
+    focus changes.
+    """
 
     _type = 'cupertinoslider'
 
@@ -658,7 +676,9 @@ class CupertinoSlider(TypedControl):
 
 
 class RangeSlider(TypedControl):
-    """The rangeslider control."""
+    """The Material range slider: two handles on one track, the part between them active, with each
+    handle's value label while it moves.
+    """
 
     _type = 'rangeslider'
 

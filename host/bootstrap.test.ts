@@ -4,7 +4,7 @@ import { copyFile, mkdir, mkdtemp, readFile, rm, writeFile } from "node:fs/promi
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { argvLiteral, bootstrapScript, parseExitCode, runPythonApp, type PythonAppContext } from "./bootstrap";
+import { argvLiteral, bootstrapScript, parseExitCode, runPythonApp, type PythonAppContext, type RunFailure } from "./bootstrap";
 import { runInProcess } from "./runner/process_runner";
 import { testPython } from "./testing/python_for_tests";
 
@@ -79,7 +79,7 @@ describe("exit channel", () => {
       });
   }
 
-  function start(run: (env: Map<string, string>) => Promise<string>, exits: number[]): Promise<string> {
+  function start(run: (env: Map<string, string>) => Promise<string>, exits: number[]): Promise<RunFailure> {
     const env = new Map<string, string>();
     const ctx: PythonAppContext = {
       args: [],
@@ -107,18 +107,28 @@ describe("exit channel", () => {
 
   it("completes with the console log for code 100, or empty text without a log", async () => {
     await writeFile(join(dir, "console.log"), "Traceback: boom\n");
-    expect(await start(reporter(["100"]), [])).toBe("Traceback: boom\n");
+    // The program wrote it, to the terminal as well.
+    expect(await start(reporter(["100"]), [])).toEqual({ text: "Traceback: boom\n", streamed: true });
     await rm(join(dir, "console.log"));
-    expect(await start(reporter(["100"]), [])).toBe("");
+    expect(await start(reporter(["100"]), [])).toEqual({ text: "", streamed: true });
   });
 
   it("completes with the runner's error when the script failed before reporting", async () => {
-    expect(await start(async () => "ModuleNotFoundError: No module named 'certifi'\n", [])).toContain("certifi");
+    const failure = await start(async () => "ModuleNotFoundError: No module named 'certifi'\n", []);
+    expect(failure.text).toContain("certifi");
+    expect(failure.streamed).toBe(false);
   });
 
   it.each([
     ["a raise in a module main imports", "import helper\n", "x = 1\nraise ValueError('bad start')\n", 'File "/src/app/helper.py", line 2, in <module>', "ValueError: bad start"],
     ["a syntax error", "import helper\n", "x = (\n", 'File "/src/app/helper.py", line 1', "SyntaxError"],
+    [
+      "an exception raised from another",
+      "import helper\n",
+      "try:\n    {}['k']\nexcept KeyError as e:\n    raise ValueError('wrapped') from e\n",
+      'File "/src/app/helper.py", line 2, in <module>',
+      "KeyError: 'k'\n\nThe above exception was the direct cause of the following exception:\n\nTraceback (most recent call last):\n  File \"/src/app/main.py\", line 1",
+    ],
   ])("reports %s from the program's own frames, with the paths of the sources", async (_, main, helper, place, last) => {
     await writeFile(join(dir, "main.py"), main);
     await writeFile(join(dir, "helper.py"), helper);
@@ -127,7 +137,7 @@ describe("exit channel", () => {
     await writeFile(join(dir, "certifi", "cacert.pem"), "");
     const exe = (await testPython()).executable!;
     const env = new Map<string, string>([["ZELVO_APP_SOURCE_DIR", "/src/app"]]);
-    const text = await runPythonApp({
+    const { text } = await runPythonApp({
       args: [],
       consoleLogPath: join(dir, "console.log"),
       environmentVariables: env,

@@ -189,13 +189,16 @@ except Exception as error:
         rel = os.path.relpath(path, os.getcwd()) if source_dir and path and os.path.isabs(path) else os.pardir
         return path if rel.startswith(os.pardir) else os.path.join(source_dir, rel)
 
-    frames = traceback.extract_tb(tb)
-    for frame in frames:
-        frame.filename = author_path(frame.filename)
-    if isinstance(error, SyntaxError):
-        error.filename = author_path(error.filename)
-    print("Traceback (most recent call last):\\n" + "".join(frames.format()), end="")
-    print("".join(traceback.format_exception_only(type(error), error)), end="")
+    report = traceback.TracebackException(type(error), error, tb)
+    # The exceptions it came from (its cause, or the one being handled) name the sources too.
+    part = report
+    while part is not None:
+        for frame in part.stack:
+            frame.filename = author_path(frame.filename)
+        if isinstance(getattr(part, "filename", None), str):
+            part.filename = author_path(part.filename)
+        part = part.__cause__ or (None if part.__suppress_context__ else part.__context__)
+    print("".join(report.format()), end="")
     exit_code = 100
 
 zelvo_exit(exit_code)
@@ -244,11 +247,18 @@ export interface PythonAppContext {
   signal?: AbortSignal;
 }
 
+/** Why a program stopped: `streamed` when the text is its own output, which the terminal has seen as it was written. */
+export interface RunFailure {
+  text: string;
+  streamed: boolean;
+}
+
 /**
  * Starts the program and resolves only when it ended with code 100 (with the
- * console log text); any other code ends the host through ctx.exit.
+ * console log text) or its script failed before reporting (with the runner's
+ * error); any other code ends the host through ctx.exit.
  */
-export async function runPythonApp(ctx: PythonAppContext): Promise<string> {
+export async function runPythonApp(ctx: PythonAppContext): Promise<RunFailure> {
   const script = bootstrapScript(ctx.args, ctx.consoleLogPath);
   const channelPath = `stdout_${ctx.pid ?? process.pid}.sock`;
   await rm(channelPath, { force: true });
@@ -263,14 +273,14 @@ export async function runPythonApp(ctx: PythonAppContext): Promise<string> {
   debugPrint("Python output Socket Server is listening on " + channelPath);
   ctx.environmentVariables.set("ZELVO_PYTHON_CALLBACK_SOCKET_ADDR", channelPath);
 
-  return new Promise<string>((complete) => {
+  return new Promise<RunFailure>((complete) => {
     let received = "";
     let done = false;
     let channelEnded = false;
-    const finish = (text: string) => {
+    const finish = (text: string, streamed: boolean) => {
       if (done) return;
       done = true;
-      complete(text);
+      complete({ text, streamed });
     };
     // Closing the server unlinks its socket file: done here, before a later run binds the same name.
     ctx.signal?.addEventListener("abort", () => {
@@ -286,7 +296,7 @@ export async function runPythonApp(ctx: PythonAppContext): Promise<string> {
         ctx.exit(code);
         return;
       }
-      finish(await readFile(ctx.consoleLogPath, "utf8").catch(() => ""));
+      finish(await readFile(ctx.consoleLogPath, "utf8").catch(() => ""), true);
     };
     server.on("connection", (conn) => {
       debugPrint(`Connection from: ${conn.remoteAddress ?? ""}:${conn.remotePort ?? ""}`);
@@ -307,9 +317,9 @@ export async function runPythonApp(ctx: PythonAppContext): Promise<string> {
       (error) => {
         if (error) debugPrint("Python program error: " + error);
         // A script that fails before reaching the exit channel would otherwise leave the app waiting for good.
-        if (error && !channelEnded) finish(error);
+        if (error && !channelEnded) finish(error, false);
       },
-      (e: unknown) => finish(e instanceof Error ? e.message : String(e)),
+      (e: unknown) => finish(e instanceof Error ? e.message : String(e), false),
     );
   });
 }

@@ -148,6 +148,8 @@ describe.each(["embedded", "process"])("zelvo run with the %s runner", (runner) 
       expect(status.text).toContain("ValueError: the program failed");
       // The same output reached the terminal as it was written, before the host reported the failure.
       await expect.poll(host.output).toMatch(/about to fail\n[^]*ValueError: the program failed[^]*Error running app/);
+      // Once: the host does not print it again.
+      expect(host.output().split("ValueError: the program failed")).toHaveLength(2);
     } finally {
       host.kill();
     }

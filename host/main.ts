@@ -4,7 +4,7 @@ import { existsSync, rmSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { setDebugEnabled } from "../src/shared/debug";
 import { appDirs, appId, zelvoCacheDir } from "./app_dirs";
-import { runPythonApp } from "./bootstrap";
+import { runPythonApp, type RunFailure } from "./bootstrap";
 import { findBrowser, openAppWindow } from "./browser";
 import { atHostExit, exitHost } from "./host_exit";
 import { cachedPackage, packApp } from "./packaging/pack_app";
@@ -188,9 +188,9 @@ async function run(cl: CommandLine): Promise<void> {
       board.announce("programReady");
       prepareNext();
     });
-    let consoleText: string;
+    let failure: RunFailure;
     try {
-      consoleText = await runPythonApp({
+      failure = await runPythonApp({
         args: programArgs,
         consoleLogPath: start.consoleLogPath,
         environmentVariables: start.environmentVariables,
@@ -199,14 +199,15 @@ async function run(cl: CommandLine): Promise<void> {
         signal,
       });
     } catch (e) {
-      consoleText = e instanceof Error ? e.message : String(e);
+      failure = { text: e instanceof Error ? e.message : String(e), streamed: false };
     }
     ended.abort();
     if (signal.aborted) return;
     prepareNext();
-    console.error("Error running app\n" + consoleText);
+    // The program's own output, its traceback included, reached the terminal as it was written.
+    console.error(failure.streamed ? "Error running app (its output is above)" : "Error running app\n" + failure.text);
     if (reload) log("Waiting for a saved change to reload the program.");
-    board.update({ stage: "runFailed", text: consoleText });
+    board.update({ stage: "runFailed", text: failure.text });
   };
 
   // Each start names its sockets after its pid: without this they pile up in the application directory.

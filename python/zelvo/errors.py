@@ -12,6 +12,7 @@ import os
 import traceback
 from dataclasses import dataclass
 from types import TracebackType
+from typing import Iterator
 
 # Set by the host when it runs an app from its source directory (not from a package).
 SOURCE_DIR_ENV = "ZELVO_APP_SOURCE_DIR"
@@ -67,22 +68,32 @@ def _author_frames(tb: TracebackType | None) -> TracebackType | None:
     return tb
 
 
+def _chain(report: traceback.TracebackException) -> Iterator[traceback.TracebackException]:
+    """The exception and those it came from: its cause, or the one being handled when it arose."""
+    part: traceback.TracebackException | None = report
+    while part is not None:
+        yield part
+        part = part.__cause__ or (None if part.__suppress_context__ else part.__context__)
+
+
 def describe(error: BaseException) -> ProgramError:
-    """The exception with its traceback trimmed to the author's frames and
-    its innermost frame outside the library as the place to look."""
-    tb = _author_frames(error.__traceback__)
-    frames = traceback.extract_tb(tb)
-    for frame in frames:
-        frame.filename = author_path(frame.filename)
+    """The exception with its traceback trimmed to the author's frames, the
+    exceptions it came from included, and its innermost frame outside the
+    library as the place to look."""
+    report = traceback.TracebackException(type(error), error, _author_frames(error.__traceback__))
+    for part in _chain(report):
+        for frame in part.stack:
+            frame.filename = author_path(frame.filename)
+        if isinstance(getattr(part, "filename", None), str):
+            part.filename = author_path(part.filename)
+    frames = report.stack
     place = next((f for f in reversed(frames) if not _is_library(f.filename)), frames[-1] if frames else None)
-    lines = ["Traceback (most recent call last):\n", *frames.format(),
-             *traceback.format_exception_only(type(error), error)]
     return ProgramError(
         type=type(error).__name__,
         message=str(error),
         file=place.filename if place else "",
         line=place.lineno or 0 if place else 0,
-        traceback="".join(lines),
+        traceback="".join(report.format()),
     )
 
 

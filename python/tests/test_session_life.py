@@ -132,8 +132,15 @@ class ErrorsTest(unittest.IsolatedAsyncioTestCase):
             async def later() -> None:
                 raise KeyError("gone")
 
+            def wrapped(e: zelvo.Event) -> None:
+                try:
+                    {}["key"]
+                except KeyError as error:
+                    raise ValueError("wrapped") from error
+
             page.add(zelvo.ElevatedButton("Boom", on_click=boom),
-                     zelvo.ElevatedButton("Later", on_click=lambda e: page.run_task(later)))
+                     zelvo.ElevatedButton("Later", on_click=lambda e: page.run_task(later)),
+                     zelvo.ElevatedButton("Wrapped", on_click=wrapped))
 
         with mock.patch.dict(os.environ, {SOURCE_DIR_ENV: source_dir} if source_dir else {}):
             self.fx = ServerFixture()
@@ -157,6 +164,20 @@ class ErrorsTest(unittest.IsolatedAsyncioTestCase):
             self.assertIn(f'File "{HERE}", line {line}', text)
             self.assertNotIn("zelvo/session.py", text)
             self.assertEqual(msg["payload"]["props"][0]["i"], "page")
+        # A chained exception is told with its cause, in the author's frames as well.
+        with self.assertLogs("zelvo", "ERROR") as logs:
+            c.event(buttons[2], "click")
+            shown = json.loads((await c.recv())["payload"]["props"][0]["programerror"])
+        text = "\n".join(logs.output)
+        with open(HERE) as f:
+            source = f.read().split("\n")
+        lines = [next(i for i, t in enumerate(source, 1) if needle in t) for needle in ('{}["key"]', 'raise ValueError("wrapped")')]
+        self.assertEqual((shown["type"], shown["line"]), ("ValueError", lines[1]))
+        cause, effect = text.index(f'File "{HERE}", line {lines[0]}'), text.index(f'File "{HERE}", line {lines[1]}')
+        between = text[cause:effect]
+        self.assertIn("KeyError: 'key'", between)
+        self.assertIn("The above exception was the direct cause of the following exception:", between)
+        self.assertIn("ValueError: wrapped", text[effect:])
         # Dismissed on the client, and the session goes on: the same error shows again.
         c.props("page", programerror="")
         with self.assertLogs("zelvo", "ERROR"):
@@ -193,6 +214,8 @@ class SessionEndTest(unittest.IsolatedAsyncioTestCase):
         cancelled = asyncio.Event()
         pages: list[weakref.ref[zelvo.Page]] = []
 
+        threads: list[threading.Thread] = []
+
         def main(page: zelvo.Page) -> None:
             async def tick() -> None:
                 try:
@@ -200,7 +223,12 @@ class SessionEndTest(unittest.IsolatedAsyncioTestCase):
                 finally:
                     cancelled.set()
 
+            def poll() -> None:
+                while not page.stop_event.wait(0.01):
+                    pass
+
             pages.append(weakref.ref(page))
+            threads.append(page.run_thread(poll))
             page.on_disconnect = lambda e: told.append("disconnect")
             page.on_close = lambda e: told.append("close")
             page.add(zelvo.Text("x"))
@@ -214,8 +242,12 @@ class SessionEndTest(unittest.IsolatedAsyncioTestCase):
         await asyncio.sleep(0.05)
         self.assertEqual(told, ["disconnect"])
         self.assertFalse(cancelled.is_set())
+        self.assertTrue(threads[0].is_alive())
         await asyncio.wait_for(cancelled.wait(), 2)
         self.assertEqual(told, ["disconnect", "close"])
+        # The page's thread was told to stop, and did.
+        await asyncio.to_thread(threads[0].join, 2)
+        self.assertFalse(threads[0].is_alive())
         self.assertNotIn(session_id, self.fx.server.sessions)
         gc.collect()
         self.assertIsNone(pages[0]())

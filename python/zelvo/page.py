@@ -186,8 +186,15 @@ class Page(Control):
     def run_thread(self, fn: Callable[..., Any], *args: Any) -> threading.Thread:
         """Run `fn(*args)` in a new daemon thread. It may change the page and
         call `update()` freely; the page is updated when it returns and its
-        exceptions are reported like a handler's."""
+        exceptions are reported like a handler's. A thread cannot be stopped
+        from outside: one that runs long checks `stop_event` and returns."""
         return self._session.run_thread(fn, *args)
+
+    @property
+    def stop_event(self) -> threading.Event:
+        """Set when the session closes, for the page's threads to end by:
+        `while not page.stop_event.wait(1.0): ...` works once a second."""
+        return self._session.stop_event
 
     @property
     def media(self) -> dict[str, Any]:

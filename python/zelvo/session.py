@@ -61,6 +61,8 @@ class Session:
         self._loop_thread: int | None = None
         self._update_queued = False
         self.closed = False
+        # Set when the session closes: what the page's threads may check.
+        self.stop_event = threading.Event()
         # Exceptions in handlers and tasks are shown on the page only while
         # the author runs the app from its sources.
         self._show_errors = source_dir() is not None
@@ -118,6 +120,7 @@ class Session:
         if self.closed:
             return
         self.closed = True
+        self.stop_event.set()
         for task in list(self._tasks):
             task.cancel()
         self._fail_pending("the session has closed")
@@ -176,6 +179,9 @@ class Session:
             self._update_after_program()
 
     def run_thread(self, fn: Callable[..., Any], *args: Any) -> threading.Thread:
+        if self.closed:
+            raise RuntimeError("the session has closed")
+
         def body() -> None:
             try:
                 fn(*args)

@@ -1,6 +1,6 @@
 """An app for the end-to-end tests of the author's loop: a handler that
-raises, threads that update the page, and a task that runs until its
-session closes."""
+raises, threads that update the page, and a task and a thread that run
+until its session closes."""
 
 import asyncio
 import sys
@@ -49,6 +49,12 @@ def main(page: zelvo.Page) -> None:
             print(f"ticker of {page.session_id} cancelled", file=sys.stderr, flush=True)
             raise
 
+    def poll() -> None:
+        # A thread ends by itself once the session closes.
+        while not page.stop_event.wait(0.1):
+            pass
+        print(f"poller of {page.session_id} stopped", file=sys.stderr, flush=True)
+
     page.on_close = lambda e: print(f"session {page.session_id} closed", file=sys.stderr, flush=True)
     page.add(
         Text(page.session_id),
@@ -61,6 +67,7 @@ def main(page: zelvo.Page) -> None:
         clicks, ticks, program, rows,
     )
     page.run_task(tick)
+    page.run_thread(poll)
 
 
 if __name__ == "__main__":

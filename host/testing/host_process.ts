@@ -1,7 +1,7 @@
 // Starts `zelvo run` as a child process for end-to-end tests, and talks to
 // its host channel.
 import { spawn } from "node:child_process";
-import { mkdtempSync, writeFileSync } from "node:fs";
+import { appendFileSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -30,7 +30,8 @@ export interface HostRun {
   signal(name: NodeJS.Signals): void;
 }
 
-export function startHost(args: string[], env: Record<string, string> = {}): HostRun {
+/** `transcript`: a file that gets the host's terminal output (stdout and stderr) as it comes, for other processes to read. */
+export function startHost(args: string[], env: Record<string, string> = {}, transcript?: string): HostRun {
   const child = spawn(BIN, ["run", ...args], {
     env: { ...process.env, ZELVO_PAGE_DIR: testPageDir(), ZELVO_CACHE_DIR: TEST_CACHE_DIR, ZELVO_PACK_OFFLINE: "1", ...env },
     stdio: ["ignore", "pipe", "pipe"],
@@ -38,8 +39,10 @@ export function startHost(args: string[], env: Record<string, string> = {}): Hos
   let out = "";
   let foundUrl: (u: string) => void = () => undefined;
   const url = new Promise<string>((ok) => (foundUrl = ok));
+  if (transcript) writeFileSync(transcript, "");
   const onData = (c: Buffer) => {
     out += c.toString();
+    if (transcript) appendFileSync(transcript, c);
     const m = /Zelvo page: (\S+)/.exec(out);
     if (m) foundUrl(m[1]!);
   };

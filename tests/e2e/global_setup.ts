@@ -13,8 +13,8 @@ declare module "vitest" {
   export interface ProvidedContext {
     browserWsEndpoint: string;
     exampleUrls: Record<ExampleName, string>;
-    /** Where each app's program output goes (its stdout and stderr). */
-    consoleLogs: Record<ExampleName, string>;
+    /** A file with each app's terminal: what `zelvo run` printed, the program's stdout and stderr included. */
+    terminals: Record<ExampleName, string>;
     /** The page built for this run, for tests that start a host of their own. */
     pageDir: string;
   }
@@ -36,8 +36,10 @@ function withTimeout<T>(p: Promise<T>, ms: number, what: () => string): Promise<
   return Promise.race([p, new Promise<T>((_, fail) => setTimeout(() => fail(new Error(what())), ms).unref())]);
 }
 
+const terminalOf = (dataDir: string, name: ExampleName) => join(dataDir, name + ".terminal.txt");
+
 async function startExample(name: ExampleName, pageDir: string, dataDir: string): Promise<{ host: HostRun; url: string }> {
-  const host = startHost([join(ROOT, EXAMPLE_DIRS[name]), "--no-open", "--port", "0", "--data-dir", join(dataDir, name)], { ZELVO_PAGE_DIR: pageDir });
+  const host = startHost([join(ROOT, EXAMPLE_DIRS[name]), "--no-open", "--port", "0", "--data-dir", join(dataDir, name)], { ZELVO_PAGE_DIR: pageDir }, terminalOf(dataDir, name));
   const url = await withTimeout(host.url, HOST_START_MS, () => `${name}: no page URL\n${host.output()}`);
   const failed = host.exited.then(() => {
     throw new Error(`${name}: the host ended\n${host.output()}`);
@@ -74,7 +76,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     project.provide("browserWsEndpoint", server.wsEndpoint());
     project.provide("pageDir", pageDir);
     project.provide("exampleUrls", Object.fromEntries(started) as Record<ExampleName, string>);
-    project.provide("consoleLogs", Object.fromEntries(EXAMPLES.map((name) => [name, join(dataDir, name, "cache", "console.log")])) as Record<ExampleName, string>);
+    project.provide("terminals", Object.fromEntries(EXAMPLES.map((name) => [name, terminalOf(dataDir, name)])) as Record<ExampleName, string>);
   } catch (e) {
     await teardown();
     throw e;

@@ -12,7 +12,8 @@ afterEach(async () => {
   open = null;
 });
 
-const consoleLog = () => readFileSync(inject("consoleLogs").session_app, "utf8");
+// What `zelvo run` of the app printed to its terminal, the program's output included.
+const terminal = () => readFileSync(inject("terminals").session_app, "utf8");
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const lineOf = (needle: string) => readFileSync(APP_MAIN, "utf8").split("\n").findIndex((l) => l.includes(needle)) + 1;
 
@@ -39,8 +40,10 @@ describe("the author's loop", () => {
     await banner.waitFor();
     expect(await banner.textContent()).toContain("ValueError: the handler failed");
     expect(await banner.locator(".zelvo-program-error-place").textContent()).toBe(`${APP_MAIN}:${line}`);
-    await expect.poll(consoleLog).toContain(`File "${APP_MAIN}", line ${line}, in fail`);
-    const traceback = consoleLog().slice(consoleLog().lastIndexOf("Traceback"));
+    await expect.poll(terminal).toContain(`File "${APP_MAIN}", line ${line}, in fail`);
+    // Once: neither the library nor the host prints it again.
+    expect(terminal().split(`line ${line}, in fail`)).toHaveLength(2);
+    const traceback = terminal().slice(terminal().lastIndexOf("Traceback"));
     expect(traceback).not.toMatch(/runpy|zelvo\/session\.py|<string>/);
 
     await page.getByText("Count").click();
@@ -68,15 +71,16 @@ describe("the author's loop", () => {
     expect(await shownRows(app)).toEqual(held);
   });
 
-  it("closing the session cancels the page's tasks and tells the program", async () => {
+  it("closing the session cancels the page's tasks, stops its threads and tells the program", async () => {
     const { page, close } = await sessionApp();
     const id = (await page.getByText(/^[0-9a-f]{8}-[0-9a-f]{4}-/).textContent())!;
     await expect.poll(() => page.getByText(/^[1-9]\d*$/).count()).toBeGreaterThan(0);
-    expect(consoleLog()).not.toContain(`ticker of ${id} cancelled`);
+    expect(terminal()).not.toContain(`ticker of ${id} cancelled`);
     await close();
     open = null;
     // The app keeps a session 1 s for its client to come back.
-    await expect.poll(consoleLog, { timeout: 10_000 }).toContain(`ticker of ${id} cancelled`);
-    expect(consoleLog()).toContain(`session ${id} closed`);
+    await expect.poll(terminal, { timeout: 10_000 }).toContain(`ticker of ${id} cancelled`);
+    expect(terminal()).toContain(`session ${id} closed`);
+    await expect.poll(terminal).toContain(`poller of ${id} stopped`);
   });
 });

@@ -78,6 +78,27 @@ class CheckedAttributesTest(unittest.TestCase):
         # Read back under the name it was written by.
         self.assertEqual(Text("a", font_family="serif").font_family, "serif")
 
+    def test_what_the_page_writes_back_reads_by_the_attributes_kind(self) -> None:
+        from zelvo import RangeSlider, Switch
+        slider = RangeSlider(start_value=1.0)
+        # The page writes texts; the program reads the kind it wrote.
+        slider._props.update({"startvalue": "0.25", "divisions": "4", "disabled": "true"})
+        self.assertEqual((slider.start_value, slider.divisions, slider.disabled), (0.25, 4, True))
+        self.assertIs(Switch(value=True).value, True)
+
+    def test_structured_values_are_checked_and_sent_as_the_page_reads_them(self) -> None:
+        from zelvo import ButtonStyle, ElevatedButton, Padding, TextStyle
+        cases: Cases = [
+            (lambda: Text("a", style=Padding.all(2)), TypeError, "Text.style takes a TextStyle"),
+            (lambda: TextField(border="dashed"), ValueError, "TextField.border takes one of 'outline', 'underline', 'none'"),
+            (lambda: Container(alignment="middle"), TypeError, "Container.alignment takes an Alignment"),
+        ]
+        self.assert_each_raises(cases)
+        button = ElevatedButton("a", style=ButtonStyle(padding=Padding.all(4), color={"hovered": "red"}))
+        # One padding for every state goes under "default"; per-state values stay keyed by state.
+        self.assertEqual(button.wire_attrs()["style"], '{"color":{"hovered":"red"},"padding":{"default":{"l":4,"t":4,"r":4,"b":4}}}')
+        self.assertEqual(Text("a", style=TextStyle(decoration=["underline", "overline"])).wire_attrs()["style"], '{"decoration":3}')
+
     def test_the_generic_control_and_unknown_types_stay_unchecked(self) -> None:
         from zelvo import Control
         self.assertIsNone(type_spec("mywidget"))

@@ -250,7 +250,7 @@ class Control:
         known = spec.attribute(name)
         if known is None:
             self._no_attribute(name, spec)
-        return self._props.get(known.wire.lower())
+        return _read(known.kind, self._props.get(known.wire.lower()))
 
     def __getitem__(self, attr: str) -> Any:
         return self._props.get(attr.lower())
@@ -342,6 +342,20 @@ class Control:
     def __repr__(self) -> str:
         ident = f" {self._id}" if self._id else ""
         return f"<{self.type}{ident}>"
+
+
+# What the page writes back comes as text: read by the attribute's kind ("true" → True).
+_READERS: dict[str, Callable[[Any], Any]] = {"bool": as_bool, "int": as_int, "number": as_float}
+
+
+def _read(kind: str | None, raw: Any) -> Any:
+    reader = _READERS.get(kind or "")
+    if reader is None or not isinstance(raw, str):
+        return raw
+    try:
+        return reader(raw)
+    except ValueError:
+        return raw
 
 
 def named(control: Control, name: str) -> Control:

@@ -1,0 +1,59 @@
+// The Python library's type hints, as an editor's type checker sees them:
+// the example apps check clean, and every deliberate mistake in
+// python_typing/mistakes.py is reported on its own line, naming what is wrong.
+import { spawnSync } from "node:child_process";
+import { readFileSync } from "node:fs";
+import { join, relative, resolve } from "node:path";
+import { describe, expect, it } from "vitest";
+
+const root = resolve(__dirname, "..");
+const MISTAKES = "tests/python_typing/mistakes.py";
+const MARKER = /#\s*expect-error:\s*(\S+)/;
+
+interface Diagnostic {
+  file: string;
+  severity: "error" | "warning" | "information";
+  message: string;
+  range: { start: { line: number } };
+}
+
+/** Every error and warning of one pyright run over the configured programs and the mistakes file, as "file:line: message". */
+function checkerFindings(): Diagnostic[] {
+  const config = JSON.parse(readFileSync(join(root, "pyrightconfig.json"), "utf8")) as { include: string[] };
+  // Paths on the command line replace the configuration's "include"; the rest of it still applies.
+  const run = spawnSync(process.execPath, [join(root, "node_modules", "pyright", "index.js"), "--outputjson", ...config.include, MISTAKES], {
+    cwd: root,
+    encoding: "utf8",
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (!run.stdout) throw new Error("pyright printed nothing\n" + run.stderr);
+  const report = JSON.parse(run.stdout) as { generalDiagnostics: Diagnostic[]; summary: { filesAnalyzed: number } };
+  expect(report.summary.filesAnalyzed).toBeGreaterThan(config.include.length);
+  return report.generalDiagnostics.filter((d) => d.severity !== "information");
+}
+
+/** The line (1-based) of each marker in the mistakes file, with the name its error must mention. */
+function markers(): Map<number, string> {
+  const lines = readFileSync(join(root, MISTAKES), "utf8").split("\n");
+  return new Map(lines.flatMap((text, i) => {
+    const m = MARKER.exec(text);
+    return m ? [[i + 1, m[1]!] as const] : [];
+  }));
+}
+
+describe("type hints of the Python library", () => {
+  it("check the examples clean and report each deliberate mistake on its line", () => {
+    const expected = markers();
+    expect(expected.size).toBeGreaterThan(0);
+    // A finding on a marked line that names the marker's parameter is shown as the marker itself, so the
+    // comparison lists exactly the mistakes missed and the errors no marker asked for.
+    const found = checkerFindings().map((d) => {
+      const file = relative(root, d.file);
+      const line = d.range.start.line + 1;
+      const name = file === MISTAKES ? expected.get(line) : undefined;
+      return `${file}:${line}: ${name !== undefined && d.message.includes(`"${name}"`) ? name : d.message}`;
+    });
+    const wanted = [...expected].map(([line, name]) => `${MISTAKES}:${line}: ${name}`);
+    expect(found.sort()).toEqual(wanted.sort());
+  }, 120_000);
+});

@@ -1,0 +1,30 @@
+"""Mistakes a program can make with the typed controls, each of which the
+type checker must report on its own line (the marker names the parameter or
+attribute its message must mention). Never run: the type checker reads it."""
+
+import zelvo
+from zelvo import Container, ElevatedButton, Slider, Text, TextField
+
+
+def clicked(e: zelvo.Event) -> None:
+    e.control.update()
+
+
+def main(page: zelvo.Page) -> None:
+    page.add(
+        TextField(label="Search", prefx_icon="search"),  # expect-error: prefx_icon
+        TextField(label="Notes", multiline=True, min_line=3),  # expect-error: min_line
+        Text("Hello", colour="red"),  # expect-error: colour
+        Container(Text("Padded"), padding={"right": 16}),  # expect-error: padding
+        Text("Big", size="big"),  # expect-error: size
+        Container(width="wide"),  # expect-error: width
+        Slider(min="zero", max=10),  # expect-error: min
+        Text("Wide", expand="yes"),  # expect-error: expand
+        ElevatedButton("Go", on_click=lambda: None),  # expect-error: on_click
+        # Written right, the same controls pass.
+        TextField(label="Notes", multiline=True, min_lines=3, prefix_icon="search"),
+        Container(Text("Padded"), padding=16, width=200, expand=True),
+        Text("Big", size=32, color="red"),
+        Slider(min=0, max=10),
+        ElevatedButton("Go", on_click=clicked),
+    )

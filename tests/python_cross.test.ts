@@ -27,7 +27,7 @@ describe.skipIf(python === null)("Python backend over a Unix-domain socket", () 
     dir = mkdtempSync(join(tmpdir(), "zelvo-cross-"));
     const path = join(dir, "page.sock");
     const env: NodeJS.ProcessEnv = { ...process.env, ZELVO_SERVER_UDS_PATH: path };
-    delete env.PYTHONPATH; // the example finds the library on its own
+    env.PYTHONPATH = join(root, "python"); // as the host gives an app the library it bundles
     child = spawn(python!, [join(root, "examples", "counter", "main.py")], { env, stdio: ["ignore", "ignore", "pipe"] });
     let stderr = "";
     child.stderr!.on("data", (b: Buffer) => (stderr += b.toString()));

@@ -1,7 +1,5 @@
 """Counter: a number with buttons to count down, up and back to zero."""
 
-import os, sys; sys.path.append(os.path.join(os.path.dirname(os.path.abspath(__file__)), "..", "..", "python"))  # the repository's zelvo, until the host bundles it
-
 import zelvo
 from zelvo import FloatingActionButton, IconButton, Row, Text
 

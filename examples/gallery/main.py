@@ -1,8 +1,6 @@
 """Gallery: one section per control family, each showing its controls.
 A family that the client gains gets a section here."""
 
-import os, sys; sys.path.append(os.path.join(os.path.dirname(os.path.abspath(__file__)), "..", "..", "python"))  # the repository's zelvo, until the host bundles it
-
 import json
 
 import zelvo

@@ -1,8 +1,6 @@
 """Routes: three sections reached from a navigation bar or a drawer, and a
 message view pushed on top of the inbox (the back gesture pops it)."""
 
-import os, sys; sys.path.append(os.path.join(os.path.dirname(os.path.abspath(__file__)), "..", "..", "python"))  # the repository's zelvo, until the host bundles it
-
 import zelvo
 from zelvo import (AppBar, ElevatedButton, IconButton, NavigationBar, NavigationBarDestination,
                    NavigationDrawer, NavigationDrawerDestination, Text, View)

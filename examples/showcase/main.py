@@ -1,8 +1,6 @@
 """Showcase: a canvas, a chart, a sortable data table, a date picker opened
 from a button and an audio player, built with the typed control classes."""
 
-import os, sys; sys.path.append(os.path.join(os.path.dirname(os.path.abspath(__file__)), "..", "..", "python"))  # the repository's zelvo, until the host bundles it
-
 import base64
 import io
 import math
@@ -11,8 +9,8 @@ import wave
 
 import zelvo
 from zelvo import (AppBar, Audio, Canvas, CanvasText, ChartAxis, ChartAxisLabel, Circle, DataCell, DataColumn,
-                   DataRow, DataTable, DatePicker, ElevatedButton, IconButton, Line, LineChart, LineChartData,
-                   LineChartDataPoint, Paint, Path, Rect, Row, Text)
+                   DataColumnSortEvent, DataRow, DataTable, DatePicker, ElevatedButton, IconButton, Line, LineChart,
+                   LineChartData, LineChartDataPoint, Paint, Path, Rect, Row, Text)
 
 PEOPLE = [("Ada", 36, "London"), ("Grace", 45, "New York"), ("Linus", 28, "Helsinki"), ("Margaret", 33, "Boston")]
 MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun"]
@@ -60,11 +58,13 @@ def table() -> DataTable:
     rows = [DataRow([name, str(age), city]) for name, age, city in PEOPLE]
     dt: DataTable
 
-    def sort(e: zelvo.Event) -> None:
-        key = [lambda p: p[0], lambda p: p[1], lambda p: p[2]][e.column_index]
-        order = sorted(range(len(PEOPLE)), key=lambda i: key(PEOPLE[i]), reverse=not e.ascending)
+    def sort(e: DataColumnSortEvent) -> None:
+        column, ascending = e.column_index, e.ascending is not False
+        if column is None:
+            return
+        order = sorted(range(len(PEOPLE)), key=lambda i: PEOPLE[i][column], reverse=not ascending)
         dt.rows = [rows[i] for i in order]
-        dt.sort_column_index, dt.sort_ascending = e.column_index, e.ascending
+        dt.sort_column_index, dt.sort_ascending = column, ascending
 
     dt = DataTable([DataColumn("Name", on_sort=sort), DataColumn("Age", numeric=True, on_sort=sort),
                     DataColumn("City", on_sort=sort)], rows)

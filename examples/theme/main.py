@@ -1,8 +1,6 @@
 """Theme: pick a seed colour, switch between light and dark, and between the
 Material and the iOS-style design."""
 
-import os, sys; sys.path.append(os.path.join(os.path.dirname(os.path.abspath(__file__)), "..", "..", "python"))  # the repository's zelvo, until the host bundles it
-
 import zelvo
 from zelvo import Checkbox, Container, ElevatedButton, FilledButton, OutlinedButton, Row, Switch, Text, TextField
 

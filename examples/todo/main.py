@@ -1,7 +1,5 @@
 """To-do list: type a task, tick it off, delete it, clear what is done."""
 
-import os, sys; sys.path.append(os.path.join(os.path.dirname(os.path.abspath(__file__)), "..", "..", "python"))  # the repository's zelvo, until the host bundles it
-
 import zelvo
 from zelvo import Checkbox, Column, FilledButton, IconButton, Row, Text, TextButton, TextField
 

@@ -2,6 +2,7 @@
 
 from __future__ import annotations
 
+import asyncio
 import importlib.util
 import json
 import unittest
@@ -44,7 +45,12 @@ class ExamplesTest(unittest.IsolatedAsyncioTestCase):
                     for key, value in wire.items():
                         if key not in ("c", "n"):
                             self.assertIsInstance(value, str, f"{cid}.{key}")
-                await c.no_message(0.05)
+                # Nothing follows the tree unasked, but calls of the client's services (the notes' storage).
+                try:
+                    after = (await c.recv(0.05))["action"]
+                except asyncio.TimeoutError:
+                    after = None
+                self.assertIn(after, (None, "invokeMethod"))
 
     async def test_counter_counts(self) -> None:
         c, controls = await self.open("counter")

@@ -3,6 +3,7 @@
 export const EXAMPLE_DIRS = {
   routes: "examples/routes",
   theme: "examples/theme",
+  notes: "examples/notes",
   session_app: "tests/e2e/session_app",
 } as const;
 export type ExampleName = keyof typeof EXAMPLE_DIRS;

@@ -1,0 +1,96 @@
+"""Notes: add a note in a dialog, swipe one away (with a snack bar to undo),
+and find them all again next time: they are kept in the client storage."""
+
+import json
+
+import zelvo
+from zelvo import AppBar, Column, Container, Control, Dismissible, FloatingActionButton, Icon, ListView, Row, Text, TextButton, TextField
+from zelvo.control import named
+
+STORAGE_KEY = "notes.items"
+
+
+async def main(page: zelvo.Page) -> None:
+    page.title = "Notes"
+    notes: list[str] = []
+    removed: list[tuple[int, str]] = []
+
+    tiles = ListView(spacing=0.0, expand=True)
+    empty = Text("No notes yet. Tap + to write one.", theme_style="bodyLarge", color="onSurfaceVariant")
+    field = TextField(label="Note", autofocus=True, multiline=False)
+    snack = Control("snackbar", [named(Text("Note deleted"), "content")], action="Undo", behavior="floating")
+
+    async def save() -> None:
+        await page.client_storage.set(STORAGE_KEY, json.dumps(notes))
+
+    def show() -> None:
+        tiles.controls = [tile(i, text) for i, text in enumerate(notes)]
+        empty.visible = not notes
+
+    def tile(index: int, text: str) -> Dismissible:
+        async def swiped(e: zelvo.Event) -> None:
+            removed.append((index, notes.pop(index)))
+            show()
+            snack.open = True
+            await save()
+
+        return Dismissible(
+            Control("listtile", [named(Icon("sticky_note_2"), "leading"), named(Text(text), "title")]),
+            background=swipe_background(-1),
+            secondary_background=swipe_background(1),
+            on_dismiss=swiped,
+        )
+
+    async def undo(e: zelvo.Event) -> None:
+        if removed:
+            index, text = removed.pop()
+            notes.insert(min(index, len(notes)), text)
+            show()
+            await save()
+
+    snack.on("action", undo)
+
+    async def add(e: zelvo.Event) -> None:
+        text = field.value.strip()
+        if not text:
+            field.error_text = "Write something first"
+            return
+        notes.append(text)
+        dialog.open = False
+        show()
+        await save()
+
+    def cancel(e: zelvo.Event) -> None:
+        dialog.open = False
+
+    def open_dialog(e: zelvo.Event) -> None:
+        field.value = ""
+        field.error_text = None
+        dialog.open = True
+
+    field.on_submit = add
+    dialog = Control("alertdialog", [
+        named(Text("New note"), "title"), named(field, "content"),
+        named(TextButton("Cancel", on_click=cancel), "action"), named(TextButton("Add", on_click=add), "action"),
+    ])
+
+    view = page.views[0]
+    view.appbar = AppBar("Notes")
+    view.floating_action_button = FloatingActionButton(icon="add", tooltip="New note", on_click=open_dialog)
+    page.overlay.extend([dialog, snack])
+    # The page goes out first; the notes follow once the storage has answered.
+    empty.visible = False
+    page.add(Column([empty, tiles], expand=True))
+    page.update()
+    saved = await page.client_storage.get(STORAGE_KEY)
+    notes.extend(json.loads(saved) if saved else [])
+    show()
+
+
+def swipe_background(x: int) -> Container:
+    return Container(Icon("delete", color="onErrorContainer"), alignment={"x": x, "y": 0}, bgcolor="errorContainer",
+                     padding={"l": 24, "r": 24})
+
+
+if __name__ == "__main__":
+    zelvo.run(main)

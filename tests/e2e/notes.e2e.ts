@@ -1,0 +1,73 @@
+import type { Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import { openExample, screenshotPath, type ExamplePage } from "./fixture";
+
+const opened: ExamplePage[] = [];
+afterEach(async () => {
+  for (const o of opened.splice(0)) await o.close();
+});
+
+async function notes(width = 412): Promise<ExamplePage> {
+  const o = await openExample("notes", { viewport: { width, height: width < 600 ? 860 : 800 } });
+  opened.push(o);
+  return o;
+}
+
+/** The notes listed, top to bottom. */
+function listed(page: Page): Promise<string[]> {
+  return page.locator(".zelvo-dismissible-item .zelvo-list-tile-title").allTextContents();
+}
+
+async function add(page: Page, text: string): Promise<void> {
+  await page.getByRole("button", { name: "New note" }).click();
+  const field = page.getByRole("textbox", { name: "Note" });
+  await field.fill(text);
+  await page.getByRole("button", { name: "Add", exact: true }).click();
+  await field.waitFor({ state: "hidden" });
+}
+
+/** Drags a note most of the way across with the mouse, as a swipe. */
+async function swipe(page: Page, text: string): Promise<void> {
+  const box = (await page.locator(".zelvo-dismissible-item").filter({ hasText: text }).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 10, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 10 + (i * box.width * 0.8) / 12, y);
+  await page.mouse.up();
+}
+
+describe("notes example", () => {
+  // One story, since the notes outlive each page: the client storage is the app's, kept by the host.
+  it("adds notes in a dialog, keeps them for the next session, and brings a swiped-away note back on undo", async () => {
+    const { page } = await notes();
+    await page.getByText("No notes yet").waitFor();
+    await page.getByRole("button", { name: "New note" }).click();
+    await page.getByRole("button", { name: "Add", exact: true }).click();
+    await page.getByText("Write something first").waitFor();
+    await page.getByRole("button", { name: "Cancel" }).click();
+    await page.getByRole("textbox", { name: "Note" }).waitFor({ state: "hidden" });
+    for (const text of ["Buy oat milk", "Call the plumber", "Book tickets"]) await add(page, text);
+    await expect.poll(() => listed(page)).toEqual(["Buy oat milk", "Call the plumber", "Book tickets"]);
+    expect(await page.getByText("No notes yet").isVisible()).toBe(false);
+    await page.screenshot({ path: screenshotPath("notes-412") });
+
+    // A new session reads them back from the storage.
+    const wide = await notes(1280);
+    await expect.poll(() => listed(wide.page)).toEqual(["Buy oat milk", "Call the plumber", "Book tickets"]);
+    await wide.page.screenshot({ path: screenshotPath("notes-1280") });
+
+    await swipe(page, "Call the plumber");
+    await expect.poll(() => listed(page)).toEqual(["Buy oat milk", "Book tickets"]);
+    const snack = page.locator(".zelvo-snack-bar");
+    await expect.poll(() => snack.textContent()).toContain("Note deleted");
+    await page.screenshot({ path: screenshotPath("notes-412-deleted") });
+    await snack.getByRole("button", { name: "Undo" }).click();
+    await expect.poll(() => listed(page)).toEqual(["Buy oat milk", "Call the plumber", "Book tickets"]);
+
+    // What is stored follows both: a delete kept, then undone.
+    await swipe(page, "Book tickets");
+    await expect.poll(() => listed(page)).toEqual(["Buy oat milk", "Call the plumber"]);
+    const later = await notes();
+    await expect.poll(() => listed(later.page)).toEqual(["Buy oat milk", "Call the plumber"]);
+  });
+});

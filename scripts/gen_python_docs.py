@@ -18,6 +18,7 @@ import re
 import sys
 import typing
 from dataclasses import dataclass
+from datetime import date, time
 from pathlib import Path
 from typing import Any, Callable
 
@@ -72,23 +73,75 @@ KIND_TYPES = {
 # Hand-written examples, where a control's use takes more than its defaults
 # show; the rest are made from what the constructor needs.
 EXAMPLES: dict[str, str] = {
-    "text": 'Text("Hello", size=24, weight="bold")',
-    "textfield": 'TextField(label="Name", hint_text="Your full name", on_change=changed)',
+    # Layout
     "column": 'Column([Text("One"), Text("Two")], spacing=8)',
     "row": 'Row([Icon("star"), Text("Starred")], spacing=4)',
-    "container": 'Container(Text("Inside"), padding=16, bgcolor="primaryContainer", border_radius=12)',
+    "stack": 'Stack([Container(width=100, height=100, bg_color="primary"), Text("On top", left=8, top=8)])',
+    "listview": 'ListView([Text(f"Item {i}") for i in range(50)], spacing=4, padding=8)',
+    "gridview": 'GridView([Container(bg_color="primaryContainer") for _ in range(6)], runs_count=3, spacing=8, run_spacing=8)',
+    "responsiverow": 'ResponsiveRow([Text("One"), Text("Two")], columns=12, spacing=8)',
+    # Content
+    "text": 'Text("Hello", size=24, weight="bold")',
+    "icon": 'Icon("favorite", color="red", size=32)',
+    "image": 'Image(src="photo.jpg", width=200, fit="cover", border_radius=8)',
+    "markdown": 'Markdown(value="# Title\\nSome *emphasis* and a [link](https://example.org).")',
+    "container": 'Container(Text("Inside"), padding=16, bg_color="primaryContainer", border_radius=12)',
+    # Buttons
     "elevatedbutton": 'ElevatedButton("Save", icon="save", on_click=clicked)',
     "filledbutton": 'FilledButton("Send", on_click=clicked)',
+    "filledtonalbutton": 'FilledTonalButton("Add to cart", icon="add_shopping_cart", on_click=clicked)',
+    "outlinedbutton": 'OutlinedButton("Cancel", on_click=clicked)',
+    "textbutton": 'TextButton("Learn more", on_click=clicked)',
+    "cupertinobutton": 'CupertinoButton("Continue", on_click=clicked)',
     "iconbutton": 'IconButton("delete", tooltip="Delete", on_click=clicked)',
-    "checkbox": 'Checkbox(label="Remember me", value=True, on_change=changed)',
-    "switch": 'Switch(label="Wi-Fi", on_change=changed)',
-    "slider": "Slider(value=0.5, min=0, max=1, divisions=10, on_change=changed)",
+    "floatingactionbutton": 'FloatingActionButton(icon="add", tooltip="New", on_click=clicked)',
+    "chip": 'Chip(label="Vegetarian", leading=Icon("eco"), on_click=clicked)',
+    # Inputs and selection
+    "textfield": 'TextField(label="Name", hint_text="Your full name", on_change=changed)',
+    "cupertinotextfield": 'CupertinoTextField(hint_text="Search", on_change=changed)',
     "dropdown": 'Dropdown(options=[DropdownOption("s", "Small"), DropdownOption("l", "Large")], label="Size")',
+    "checkbox": 'Checkbox(label="Remember me", value=True, on_change=changed)',
+    "cupertinocheckbox": "CupertinoCheckbox(value=True, on_change=changed)",
+    "switch": 'Switch(label="Wi-Fi", on_change=changed)',
+    "cupertinoswitch": "CupertinoSwitch(value=True, on_change=changed)",
+    "slider": "Slider(value=0.5, min=0, max=1, divisions=10, on_change=changed)",
+    "cupertinoslider": "CupertinoSlider(value=0.3, on_change=changed)",
+    "rangeslider": "RangeSlider(start_value=20, end_value=80, min=0, max=100, on_change=changed)",
+    # Pickers
+    "datepicker": "DatePicker(value=date(2025, 1, 31), first_date=date(2025, 1, 1), on_change=changed)",
+    "timepicker": "TimePicker(value=time(9, 30), on_change=changed)",
+    "searchbar": 'SearchBar([ListTile(title="Apples"), ListTile(title="Pears")], bar_hint_text="Search fruit", on_change=changed)',
+    # Lists
+    "listtile": 'ListTile(leading=Icon("person"), title="Ada Lovelace", subtitle="Mathematician", trailing=Icon("chevron_right"), on_click=clicked)',
+    "cupertinolisttile": 'CupertinoListTile(title="Wi-Fi", trailing=CupertinoSwitch(value=True))',
+    "expansiontile": 'ExpansionTile(title="Details", controls=[Text("More to read")])',
+    "card": 'Card(Container(Text("A card"), padding=16))',
+    # Indicators
+    "circleavatar": 'CircleAvatar(Text("AL"))',
+    "progressbar": "ProgressBar(value=0.4)",
+    # Dialogs: each opens once it is on the page's overlay with open=True.
+    "alertdialog": 'AlertDialog(title="Delete the note?", content="This cannot be undone.", actions=[TextButton("Cancel", on_click=clicked), TextButton("Delete", on_click=clicked)], open=True)',
+    "snackbar": 'SnackBar("Note deleted", action="Undo", on_action=clicked, open=True)',
+    "banner": 'Banner("You are offline", leading=Icon("wifi_off"), actions=[TextButton("Retry", on_click=clicked)], open=True)',
+    "bottomsheet": 'BottomSheet(Container(Text("A sheet"), padding=24), open=True, on_dismiss=changed)',
+    # Drag
+    "dismissible": 'Dismissible(ListTile(title="Swipe me away"), background=Container(bg_color="errorContainer"))',
+    "draggable": 'Draggable(Icon("star"), group="stars")',
+    "dragtarget": 'DragTarget(Container(Text("Drop here"), padding=16), group="stars")',
+    # Navigation and the page
     "appbar": 'AppBar("Inbox", actions=[IconButton("search", tooltip="Search")])',
+    "bottomappbar": 'BottomAppBar(Row([IconButton("menu", tooltip="Menu"), IconButton("search", tooltip="Search")]))',
     "navigationbar": 'NavigationBar([NavigationBarDestination("Home", icon="home"), NavigationBarDestination("Settings", icon="settings")])',
+    "view": 'View("/settings", [Text("Settings")], appbar=AppBar("Settings"))',
+    "safearea": 'SafeArea(Column([Text("Clear of the notch and the bars")]))',
+    "audio": 'Audio(src="song.mp3", volume=0.5, on_state_changed=changed)',
     # The page is made by the session and handed to `main`.
     "page": 'def main(page: zelvo.Page) -> None:\n    page.title = "Hello"\n    page.on_route_change = changed\n    page.add(Text("Hello"))',
 }
+
+# The events an example handles, first come first; the incidental ones it leaves out.
+EVENT_ORDER = ["on_click", "on_change", "on_submit", "on_dismiss", "on_tap", "on_select"]
+INCIDENTAL_EVENTS = {"on_animation_end", "on_blur", "on_focus", "on_hover"}
 
 # What an example gives a parameter it must fill, by the parameter's name or its type.
 SAMPLE_BY_NAME = {"icon": '"star"', "name": '"star"', "label": '"Label"', "text": '"Label"', "value": '""', "src": '"picture.png"'}
@@ -128,7 +181,7 @@ def classes_by_type() -> dict[str, type]:
     for name in getattr(zelvo, "__all__", dir(zelvo)):
         value = getattr(zelvo, name, None)
         if isinstance(value, type) and issubclass(value, zelvo.Control) and value is not zelvo.Control:
-            found.setdefault(name.lower(), value)
+            found.setdefault(str(getattr(value, "_type", name)).lower(), value)
     return found
 
 
@@ -140,8 +193,8 @@ def summary(cls: type | None) -> str:
 
 
 def parameters(cls: type | None) -> dict[str, inspect.Parameter]:
-    """The constructor's named parameters (not *args or **attrs)."""
-    if cls is None:
+    """The constructor's named parameters (not *args or **attrs); none for the page, which the session makes."""
+    if cls is None or cls is zelvo.Page:
         return {}
     try:
         sig = inspect.signature(cls.__init__)
@@ -151,16 +204,18 @@ def parameters(cls: type | None) -> dict[str, inspect.Parameter]:
 
 
 def annotation(p: inspect.Parameter | None) -> str:
+    """The parameter's type as written, without the "| None" every optional argument has."""
     if p is None or p.annotation is inspect.Parameter.empty:
         return ""
     a = p.annotation
-    return a if isinstance(a, str) else inspect.formatannotation(a)
+    text = a if isinstance(a, str) else inspect.formatannotation(a)
+    return re.sub(r"\s*\|\s*None$", "", text)
 
 
 def default_text(value: Any) -> str:
     if value is None or value is inspect.Parameter.empty:
         return ""
-    return repr(value) if not isinstance(value, str) or value not in ("theme",) else "theme's"
+    return "theme's" if value == "theme" else repr(value)
 
 
 def kind_type(entry: dict[str, Any]) -> str:
@@ -170,45 +225,52 @@ def kind_type(entry: dict[str, Any]) -> str:
     return KIND_TYPES.get(kind, "str")
 
 
-def event_switches(events: dict[str, Any]) -> set[str]:
-    """The attributes ("onLongPress", "onclick") that handling an event turns on: a program sets a handler instead."""
-    return {name_key("on" + e) for e in events}
+def slot_fields(cls: type | None, entry: dict[str, Any], params: dict[str, inspect.Parameter]) -> tuple[list[str], list[str]]:
+    """The keyword arguments that take one control each and those that take a list, as the class names them."""
+    slots = list(getattr(cls, "_slots", {})) or [snake_case(s) for s in entry["slots"]]
+    lists = list(getattr(cls, "_lists", {})) or [snake_case(s) for s in entry["lists"]]
+    if params:
+        # Only what the constructor takes as controls: a hand-written class may name an attribute like a slot.
+        slots = [n for n in slots if n in params and "Control" in annotation(params[n]) and not annotation(params[n]).startswith("list[")]
+        lists = [n for n in lists if n in params and annotation(params[n]).startswith("list[")]
+    return slots, lists
 
 
-def attributes(entry: dict[str, Any], params: dict[str, inspect.Parameter]) -> list[Attribute]:
-    slots = {name_key(s) for s in entry["slots"] + entry["lists"]}
-    switches = event_switches(entry["events"])
-    seen: set[str] = set()
-    out: list[Attribute] = []
-    by_key = {name_key(n): p for n, p in params.items()}
-    for wire, spec in entry["attributes"].items():
-        key = name_key(wire)
-        if key in seen or key in slots or key in switches:
+def attributes(entry: dict[str, Any], params: dict[str, inspect.Parameter], children: set[str]) -> list[Attribute]:
+    """The constructor's attributes, and those the catalogue lists besides (set by assignment or by their page name)."""
+    specs = {name_key(wire): spec for wire, spec in reversed(list(entry["attributes"].items()))}
+    switches = {name_key("on" + e) for e in entry["events"]}
+    skip = {name_key(n) for n in children} | switches
+    out: dict[str, Attribute] = {}
+    for name, p in params.items():
+        key = name_key(name)
+        if name.startswith("on_") or key in skip:
             continue
-        seen.add(key)
-        param = by_key.get(key)
-        name = param.name if param is not None else snake_case(wire)
-        default = default_text(param.default) if param is not None and param.default is not None else ""
-        out.append(Attribute(name, annotation(param) or kind_type(spec), default or default_text(spec.get("default")), spec.get("doc", "")))
-    return sorted(out, key=lambda a: a.name)
+        spec = specs.get(key, {})
+        default = default_text(p.default) or default_text(spec.get("default"))
+        out[key] = Attribute(name, annotation(p) or kind_type(spec), default, spec.get("doc", ""))
+    for key, spec in specs.items():
+        if key not in out and key not in skip:
+            wire = next(w for w in entry["attributes"] if name_key(w) == key)
+            out[key] = Attribute(snake_case(wire), kind_type(spec), default_text(spec.get("default")), spec.get("doc", ""))
+    return sorted(out.values(), key=lambda a: a.name)
 
 
-def event_class(cls: type | None, params: dict[str, inspect.Parameter], event: str) -> str:
-    text = annotation(params.get("on_" + event))
-    m = re.search(r"\[\[\s*([A-Za-z_.]+)\s*\]", text)
+def event_class(cls: type | None, params: dict[str, inspect.Parameter], handler: str) -> str:
+    m = re.search(r"\[\[\s*([A-Za-z_.]+)\s*\]", annotation(params.get(handler)))
     if m:
         return m.group(1).split(".")[-1]
     typed = getattr(cls, "_event_types", {}) if cls is not None else {}
-    kind = typed.get(name_key(event)) or typed.get(event)
+    kind = typed.get(name_key(handler[3:]))
     return kind.__name__ if isinstance(kind, type) else "Event"
 
 
 def events(cls: type | None, entry: dict[str, Any], params: dict[str, inspect.Parameter]) -> list[EventDoc]:
-    out = []
-    for name, spec in sorted(entry["events"].items()):
-        handler = "on_" + snake_case(name)
-        out.append(EventDoc(handler, event_class(cls, params, snake_case(name)), spec.get("doc", ""), spec.get("data", "")))
-    return out
+    """Each event: the class's `on_<event>` arguments, and the catalogue's events besides."""
+    specs = {"on_" + snake_case(name): spec for name, spec in entry["events"].items()}
+    handlers = sorted({n for n in params if n.startswith("on_")} | set(specs))
+    return [EventDoc(h, event_class(cls, params, h), specs.get(h, {}).get("doc", ""), specs.get(h, {}).get("data", ""))
+            for h in handlers]
 
 
 def sample(p: inspect.Parameter) -> str:
@@ -222,33 +284,26 @@ def sample(p: inspect.Parameter) -> str:
     return '"text"'
 
 
-def made_example(cls: type, entry: dict[str, Any], params: dict[str, inspect.Parameter]) -> str:
+def made_example(cls: type, params: dict[str, inspect.Parameter], slots: list[str], evs: list[EventDoc]) -> str:
     """The class with what its constructor needs, its first slot filled and its first event handled."""
     args: list[str] = []
     for p in params.values():
         if p.default is inspect.Parameter.empty:
-            args.append(sample(p) if p.kind == p.POSITIONAL_OR_KEYWORD or p.kind == p.POSITIONAL_ONLY else f"{p.name}={sample(p)}")
+            args.append(sample(p) if p.kind in (p.POSITIONAL_OR_KEYWORD, p.POSITIONAL_ONLY) else f"{p.name}={sample(p)}")
     filled = {p.name for p in params.values() if p.default is inspect.Parameter.empty}
-    slot = next((snake_case(s) for s in entry["slots"] if snake_case(s) in params and snake_case(s) not in filled), None)
+    slot = next((s for s in slots if s not in filled), None)
     if slot is not None:
-        content = f'Text("{slot.replace("_", " ").capitalize()}")'
-        args.append(f"{slot}={f'[{content}]' if 'list' in annotation(params[slot]) else content}")
-    first_event = next(iter(sorted(entry["events"])), None)
-    if first_event is not None and ("on_" + snake_case(first_event) in params or not params or _takes_any(cls)):
-        args.append(f"on_{snake_case(first_event)}={'clicked' if 'click' in first_event else 'changed'}")
+        args.append(f'{slot}=Text("{slot.replace("_", " ").capitalize()}")')
+    handlers = [e.handler for e in evs if (e.handler in params or not params) and e.handler not in INCIDENTAL_EVENTS]
+    handler = min(handlers, key=lambda h: EVENT_ORDER.index(h) if h in EVENT_ORDER else len(EVENT_ORDER), default=None)
+    if handler is not None:
+        args.append(f"{handler}={'clicked' if 'click' in handler else 'changed'}")
     return f"{cls.__name__}({', '.join(args)})"
-
-
-def _takes_any(cls: type) -> bool:
-    try:
-        return any(p.kind == p.VAR_KEYWORD for p in inspect.signature(cls.__init__).parameters.values())
-    except (TypeError, ValueError):
-        return False
 
 
 def example_namespace() -> dict[str, Any]:
     space: dict[str, Any] = {name: getattr(zelvo, name) for name in getattr(zelvo, "__all__", [])}
-    space.update(zelvo=zelvo, clicked=lambda e: None, changed=lambda e: None)
+    space.update(zelvo=zelvo, date=date, time=time, clicked=lambda e: None, changed=lambda e: None)
     return space
 
 
@@ -271,32 +326,44 @@ def cell(text: str) -> str:
     return text.replace("|", "\\|").replace("\n", " ")
 
 
+def table(header: str, rows: list[str]) -> list[str]:
+    return [header, re.sub(r"[^|]+", "---", header), *rows, ""] if rows else []
+
+
+def attribute_table(attrs: list[Attribute]) -> list[str]:
+    def default(a: Attribute) -> str:
+        return a.default if a.default in ("", "theme's") else f"`{cell(a.default)}`"
+    return table("| Attribute | Type | Default | |",
+                 [f"| `{a.name}` | `{cell(a.type)}` | {default(a)} | {cell(a.doc)} |" for a in attrs])
+
+
+def common_parameters() -> dict[str, inspect.Parameter]:
+    """What every control takes, as the library types it (the keyword arguments besides each control's own)."""
+    hints = getattr(getattr(zelvo, "CommonAttributes", None), "__annotations__", {})
+    return {n: inspect.Parameter(n, inspect.Parameter.KEYWORD_ONLY, default=None, annotation=a) for n, a in hints.items()}
+
+
 def control_section(type_name: str, entry: dict[str, Any], cls: type | None) -> list[str]:
     name = cls.__name__ if cls is not None else type_name
-    lines = [f"## {name}", "", f"Type `{type_name}`" + (f" · `zelvo.{name}`" if cls is not None else " · no class yet: `zelvo.Control(\"" + type_name + "\")`"), ""]
+    where = f"`zelvo.{name}`" if cls is not None else f'no class yet: `zelvo.Control("{type_name}")`'
+    lines = [f"## {name}", "", f"Type `{type_name}` · {where}", ""]
     what = summary(cls)
     if what:
         lines += [what, ""]
     params = parameters(cls)
-    if cls is not None:
-        example = EXAMPLES.get(type_name) or made_example(cls, entry, params)
-        lines += ["```python", checked(example, type_name), "```", ""]
-    attrs = attributes(entry, params)
-    if attrs:
-        lines += ["| Attribute | Type | Default | |", "|---|---|---|---|"]
-        lines += [f"| `{a.name}` | `{cell(a.type)}` | {cell(f'`{a.default}`' if a.default else '')} | {cell(a.doc)} |" for a in attrs]
-        lines.append("")
+    slots, lists = slot_fields(cls, entry, params)
     evs = events(cls, entry, params)
-    if evs:
-        lines += ["| Event | Handler gets | Sent when | Data |", "|---|---|---|---|"]
-        lines += [f"| `{e.handler}` | `{e.event_class}` | {cell(e.when)} | {cell(e.data)} |" for e in evs]
-        lines.append("")
-    slots = [f"`{snake_case(s)}`" for s in entry["slots"]]
-    lists = [f"`{snake_case(s)}`" for s in entry["lists"]]
+    if cls is not None:
+        example = EXAMPLES.get(type_name) or made_example(cls, params, slots, evs)
+        lines += ["```python", checked(example, type_name), "```", ""]
+    attrs = attributes(entry, params, set(slots) | set(lists))
+    lines += attribute_table(attrs)
+    lines += table("| Event | Handler gets | Sent when | Data |",
+                   [f"| `{e.handler}` | `{e.event_class}` | {cell(e.when)} | {cell(e.data)} |" for e in evs])
     if slots:
-        lines += ["Slots (one control each): " + ", ".join(slots) + ".", ""]
+        lines += ["Slots (one control each): " + ", ".join(f"`{s}`" for s in slots) + ".", ""]
     if lists:
-        lines += ["Child lists: " + ", ".join(lists) + ".", ""]
+        lines += ["Child lists: " + ", ".join(f"`{s}`" for s in lists) + ".", ""]
     return lines
 
 
@@ -324,10 +391,8 @@ def index_page(families: list[tuple[str, dict[str, Any]]], classes: dict[str, ty
     for stem, types in families:
         names = ", ".join(classes[t].__name__ if t in classes else t for t in types)
         lines.append(f"| [{title(stem)}]({stem}.md) | {names} |")
-    lines += ["", "## Common attributes", "", "Every control takes these besides its own.", "",
-              "| Attribute | Type | Default | |", "|---|---|---|---|"]
-    for a in attributes({"attributes": common["attributes"], "slots": [], "lists": [], "events": {}}, parameters(None)):
-        lines.append(f"| `{a.name}` | `{cell(a.type)}` | {cell(f'`{a.default}`' if a.default else '')} | {cell(a.doc)} |")
+    lines += ["", "## Common attributes", "", "Every control takes these besides its own.", ""]
+    lines += attribute_table(attributes({"attributes": common["attributes"], "events": {}}, common_parameters(), set()))
     return "\n".join(lines).rstrip() + "\n"
 
 

@@ -1,23 +1,25 @@
 """Gallery: one section per control family, each showing its controls.
 A family that the client gains gets a section here."""
 
-import json
-
 import zelvo
-from zelvo.control import named
-from zelvo import (AppBar, Checkbox, Column, Container, CupertinoButton, Divider, ElevatedButton, FilledButton,
-                   FilledTonalButton, FloatingActionButton, Icon, IconButton, NavigationBar,
-                   NavigationBarDestination, OutlinedButton, Row, Slider, Stack, Switch, Text, TextButton, TextField)
+from zelvo import (Alignment, AppBar, Canvas, CanvasText, Checkbox, Circle, Column, Container, CupertinoButton, DataColumn,
+                   DataRow, DataTable, Divider, Draggable, DragTarget, ElevatedButton, FilledButton, FilledTonalButton,
+                   FloatingActionButton, Icon, IconButton, Line, LineChart, LineChartData, LineChartDataPoint,
+                   NavigationBar, NavigationBarDestination, OutlinedButton, Paint, PieChart, PieChartSection, Rect, Row,
+                   Slider, Stack, Switch, Text, TextButton, TextField)
 
 
 def layouts() -> list[zelvo.Control]:
-    box = lambda colour: Container(width=48.0, height=48.0, bgcolor=colour, border_radius=8.0)
+    def box(colour: str) -> Container:
+        return Container(width=48.0, height=48.0, bg_color=colour, border_radius=8.0)
+
+    tappable = Container(Text("Padded, rounded, tappable"), padding=12.0, bg_color="primaryContainer", border_radius=12.0)
+    tappable.on("click", lambda e: None)
     return [
         Row([box("red"), box("green"), box("blue")]),
         Column([Text("First line"), Text("Second line")], spacing=4.0),
         Stack([box("amber"), Container(Text("on top"), left=8.0, top=14.0)], width=120.0, height=48.0),
-        Container(Text("Padded, rounded, tappable"), padding=12.0, bgcolor="primaryContainer",
-                  border_radius=12.0, on_click=lambda e: None),
+        tappable,
         Divider(),
     ]
 
@@ -50,46 +52,38 @@ def inputs() -> list[zelvo.Control]:
     field = TextField(label="Your name", on_change=lambda e: setattr(echo, "value", f"Hello, {e.data}"))
     return [
         field, echo,
-        TextField(label="Password", password=True, canRevealPassword=True),
+        TextField(label="Password", password=True, can_reveal_password=True),
         Row([Checkbox("Checkbox", value=True), Switch("Switch")]),
         Slider(0.5, min=0.0, max=1.0, divisions=10),
     ]
 
 
 def graphics() -> list[zelvo.Control]:
-    C = zelvo.Control
-    paint = lambda **p: json.dumps(p)
-    canvas = C("canvas", [
-        C("rect", x=10, y=10, width=90, height=60, borderRadius=12, paint=paint(color="primary")),
-        C("circle", x=150, y=40, radius=28, paint=paint(style="stroke", stroke_width=4, color="tertiary")),
-        C("line", x1=200, y1=10, x2=290, y2=70, paint=paint(color="outline", stroke_width=3, stroke_dash_pattern=[8, 4])),
-        C("text", x=150, y=95, text="Drawn on a canvas", alignment=json.dumps({"x": 0, "y": 0})),
+    canvas = Canvas([
+        Rect(10, 10, 90, 60, border_radius=12, paint=Paint("primary")),
+        Circle(150, 40, 28, paint=Paint("tertiary", style="stroke", stroke_width=4)),
+        Line(200, 10, 290, 70, paint=Paint("outline", stroke_width=3, stroke_dash_pattern=[8, 4])),
+        CanvasText(150, 95, "Drawn on a canvas", alignment=Alignment.center),
     ], width=300.0, height=110.0)
-    series = C("data", [C("p", x=x, y=y) for x, y in [(0, 1), (1, 3), (2, 2), (3, 5), (4, 4)]],
-               color="primary", strokeWidth=3, curved=True, point=True)
+    series = LineChartData([LineChartDataPoint(x, y) for x, y in [(0, 1), (1, 3), (2, 2), (3, 5), (4, 4)]],
+                           color="primary", stroke_width=3, curved=True, point=True)
     # The tooltip's text takes the line's colour: the highest surface container keeps it legible, light or dark.
-    chart = C("linechart", [series], height=160.0, minX=0, maxX=4, minY=0, maxY=6,
-              tooltipBgColor="surfaceContainerHighest")
-    pie = C("piechart", [C("section", value=v, color=c, title=f"{v}%", radius=50)
-                         for v, c in [(45, "primary"), (30, "tertiary"), (25, "secondary")]],
-            width=160.0, height=160.0, centerSpaceRadius=24)
-
-    def row(name: str, age: int) -> zelvo.Control:
-        return C("datarow", [C("datacell", [Text(name)]), C("datacell", [Text(str(age))])])
-
-    table = C("datatable", [C("datacolumn", [Text("Name", name="label")]),
-                            C("datacolumn", [Text("Age", name="label")], numeric=True),
-                            row("Ada", 36), row("Grace", 45), row("Linus", 28)])
+    chart = LineChart([series], height=160.0, min_x=0, max_x=4, miny=0, maxy=6,
+                      tooltip_bg_color="surfaceContainerHighest")
+    pie = PieChart([PieChartSection(v, color=c, title=f"{v}%", radius=50)
+                    for v, c in [(45, "primary"), (30, "tertiary"), (25, "secondary")]],
+                   width=160.0, height=160.0, center_space_radius=24)
+    table = DataTable([DataColumn("Name"), DataColumn("Age", numeric=True)],
+                      [DataRow([name, str(age)]) for name, age in [("Ada", 36), ("Grace", 45), ("Linus", 28)]])
     dropped = Text("Drag the star onto the box")
 
     def accepted(e: zelvo.Event) -> None:
         dropped.value = "Dropped!"
 
-    content = lambda c: named(c, "content")
-    drag = Row([C("draggable", [content(Icon("star", size=40.0, color="amber"))], group="stars"),
-                C("dragtarget", [content(Container(Text("Drop here"), width=120.0, height=60.0, bgcolor="surfaceVariant",
-                                                   border_radius=8.0, alignment=json.dumps({"x": 0, "y": 0})))],
-                  group="stars", on_accept=accepted)], spacing=24.0)
+    target = DragTarget(Container(Text("Drop here"), width=120.0, height=60.0, bg_color="surfaceVariant",
+                                  border_radius=8.0, alignment=Alignment.center), group="stars")
+    target.on("accept", accepted)
+    drag = Row([Draggable(Icon("star", size=40.0, color="amber"), group="stars"), target], spacing=24.0)
     return [canvas, chart, pie, table, drag, dropped]
 
 

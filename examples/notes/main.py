@@ -4,8 +4,8 @@ and find them all again next time: they are kept in the client storage."""
 import json
 
 import zelvo
-from zelvo import AppBar, Column, Container, Control, Dismissible, FloatingActionButton, Icon, ListView, Row, Text, TextButton, TextField
-from zelvo.control import named
+from zelvo import (AlertDialog, Alignment, AppBar, Column, Container, Dismissible, FloatingActionButton, Icon, ListTile,
+                   ListView, Padding, SnackBar, Text, TextButton, TextField)
 
 STORAGE_KEY = "notes.items"
 
@@ -17,8 +17,8 @@ async def main(page: zelvo.Page) -> None:
 
     tiles = ListView(spacing=0.0, expand=True)
     empty = Text("No notes yet. Tap + to write one.", theme_style="bodyLarge", color="onSurfaceVariant")
-    field = TextField(label="Note", autofocus=True, multiline=False)
-    snack = Control("snackbar", [named(Text("Note deleted"), "content")], action="Undo", behavior="floating")
+    field = TextField(label="Note", autofocus=True)
+    snack = SnackBar("Note deleted", action="Undo", behavior="floating")
 
     async def save() -> None:
         await page.client_storage.set(STORAGE_KEY, json.dumps(notes))
@@ -27,19 +27,18 @@ async def main(page: zelvo.Page) -> None:
         tiles.controls = [tile(i, text) for i, text in enumerate(notes)]
         empty.visible = not notes
 
-    def tile(index: int, text: str) -> Dismissible:
+    def tile(index: int, text: str) -> zelvo.Control:
         async def swiped(e: zelvo.Event) -> None:
             removed.append((index, notes.pop(index)))
             show()
             snack.open = True
             await save()
 
-        return Dismissible(
-            Control("listtile", [named(Icon("sticky_note_2"), "leading"), named(Text(text), "title")]),
-            background=swipe_background(-1),
-            secondary_background=swipe_background(1),
-            on_dismiss=swiped,
-        )
+        item = Dismissible(ListTile(leading=Icon("sticky_note_2"), title=text),
+                           background=swipe_background(Alignment.center_left),
+                           secondary_background=swipe_background(Alignment.center_right))
+        item.on("dismiss", swiped)
+        return item
 
     async def undo(e: zelvo.Event) -> None:
         if removed:
@@ -69,10 +68,8 @@ async def main(page: zelvo.Page) -> None:
         dialog.open = True
 
     field.on_submit = add
-    dialog = Control("alertdialog", [
-        named(Text("New note"), "title"), named(field, "content"),
-        named(TextButton("Cancel", on_click=cancel), "action"), named(TextButton("Add", on_click=add), "action"),
-    ])
+    dialog = AlertDialog(field, title="New note",
+                         actions=[TextButton("Cancel", on_click=cancel), TextButton("Add", on_click=add)])
 
     view = page.views[0]
     view.appbar = AppBar("Notes")
@@ -87,9 +84,9 @@ async def main(page: zelvo.Page) -> None:
     show()
 
 
-def swipe_background(x: int) -> Container:
-    return Container(Icon("delete", color="onErrorContainer"), alignment={"x": x, "y": 0}, bgcolor="errorContainer",
-                     padding={"l": 24, "r": 24})
+def swipe_background(alignment: Alignment) -> Container:
+    return Container(Icon("delete", color="onErrorContainer"), alignment=alignment, bg_color="errorContainer",
+                     padding=Padding.symmetric(horizontal=24))
 
 
 if __name__ == "__main__":

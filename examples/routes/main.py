@@ -22,7 +22,7 @@ def main(page: zelvo.Page) -> None:
         def open_drawer(e: zelvo.Event) -> None:
             drawer.open = True
 
-        body = [Text(title, theme_style="headlineMedium"), Text(f"You are at {route}.")]
+        body: list[zelvo.Control] = [Text(title, theme_style="headlineMedium"), Text(f"You are at {route}.")]
         if route == "/inbox":
             body += [ElevatedButton(f"Open message {n}", on_click=lambda e, n=n: page.go(f"/inbox/{n}")) for n in (1, 2)]
         return View(

@@ -27,11 +27,12 @@ def main(page: zelvo.Page) -> None:
     page.theme_mode = "light"
     dark = Switch("Dark mode", on_change=toggle_dark)
     ios = Switch("iOS style", on_change=toggle_ios)
-    swatches = Row([
-        Container(width=40.0, height=40.0, bgcolor=seed, border_radius=20.0, tooltip=seed,
-                  on_click=lambda e, seed=seed: use_seed(seed))
-        for seed in SEEDS
-    ])
+    def swatch(seed: str) -> Container:
+        box = Container(width=40.0, height=40.0, bg_color=seed, border_radius=20.0, tooltip=seed)
+        box.on("click", lambda e: use_seed(seed))
+        return box
+
+    swatches = Row([swatch(seed) for seed in SEEDS])
     page.add(
         Text("Seed colour", theme_style="titleMedium"), swatches,
         dark, ios,

@@ -3,7 +3,7 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 
 from __future__ import annotations
 
-from typing import Any, Callable, TYPE_CHECKING
+from typing import Any, Callable, Literal, TYPE_CHECKING
 
 from ..control import Control, Event
 from ..controls_canvas import Canvas as _Canvas, CanvasResizeEvent
@@ -29,7 +29,7 @@ class Canvas(_Canvas):
         *,
         content: Control | None = None,
         alignment: Alignment | None = None,
-        blend_mode: str | None = None,
+        blend_mode: Literal["clear", "src", "dst", "srcOver", "dstOver", "srcIn", "dstIn", "srcOut", "dstOut", "srcATop", "dstATop", "xor", "plus", "modulate", "screen", "overlay", "darken", "lighten", "colorDodge", "colorBurn", "hardLight", "softLight", "difference", "exclusion", "multiply", "hue", "saturation", "color", "luminosity"] | None = None,
         blur: Any | None = None,
         border_radius: BorderRadius | float | None = None,
         color: str | None = None,
@@ -53,7 +53,7 @@ class Canvas(_Canvas):
         style: TextStyle | None = None,
         sweep_angle: float | None = None,
         text: str | None = None,
-        text_align: str | None = None,
+        text_align: Literal["left", "right", "center", "justify", "start", "end"] | None = None,
         transparent_occluder: bool | None = None,
         url: str | None = None,
         url_target: str | None = None,

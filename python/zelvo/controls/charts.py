@@ -3,7 +3,7 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 
 from __future__ import annotations
 
-from typing import Any, Callable, TYPE_CHECKING
+from typing import Any, Callable, Literal, TYPE_CHECKING
 
 from ..control import Control, Event
 from ..controls_charts import (
@@ -85,7 +85,7 @@ class LineChart(_LineChart):
         strut_style: str | None = None,
         title_size: float | None = None,
         to_y: float | None = None,
-        tooltip_align: str | None = None,
+        tooltip_align: Literal["left", "right", "center", "justify", "start", "end"] | None = None,
         tooltip_bg_color: Colour | None = None,
         tooltip_border_side: str | None = None,
         tooltip_direction: str | None = None,
@@ -265,7 +265,7 @@ class BarChart(_BarChart):
         strut_style: str | None = None,
         title_size: float | None = None,
         to_y: float | None = None,
-        tooltip_align: str | None = None,
+        tooltip_align: Literal["left", "right", "center", "justify", "start", "end"] | None = None,
         tooltip_bg_color: Colour | None = None,
         tooltip_border_side: str | None = None,
         tooltip_direction: str | None = None,
@@ -446,7 +446,7 @@ class PieChart(_PieChart):
         title_position: float | None = None,
         title_style: TextStyle | None = None,
         to_y: float | None = None,
-        tooltip_align: str | None = None,
+        tooltip_align: Literal["left", "right", "center", "justify", "start", "end"] | None = None,
         tooltip_bg_color: Colour | None = None,
         tooltip_border_side: str | None = None,
         tooltip_direction: str | None = None,

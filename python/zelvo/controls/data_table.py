@@ -3,7 +3,7 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 
 from __future__ import annotations
 
-from typing import Any, Callable, TYPE_CHECKING
+from typing import Any, Callable, Literal, TYPE_CHECKING
 
 from ..control import Control, Event
 from ..controls_data import DataColumn, DataRow, DataTable as _DataTable
@@ -36,7 +36,7 @@ class DataTable(_DataTable):
         border: Border | None = None,
         border_radius: BorderRadius | float | None = None,
         checkbox_horizontal_margin: float | None = None,
-        clip_behavior: str | None = None,
+        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
         color: Any | None = None,
         column_spacing: float | None = None,
         cursor_radius: float | None = None,
@@ -55,7 +55,7 @@ class DataTable(_DataTable):
         horizontal_margin: float | None = None,
         hover_color: Colour | None = None,
         label: str | None = None,
-        label_position: str | None = None,
+        label_position: Literal["right", "left"] | None = None,
         label_style: TextStyle | None = None,
         mouse_cursor: str | None = None,
         numeric: bool | None = None,

@@ -3,7 +3,7 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 
 from __future__ import annotations
 
-from typing import Any, Callable, TYPE_CHECKING
+from typing import Any, Callable, Literal, TYPE_CHECKING
 
 from ..control import Control, Event
 from ..controls_data import (
@@ -36,8 +36,8 @@ class Draggable(_Draggable):
         group: str | None = None,
         content_feedback: Control | None = None,
         content_when_dragging: Control | None = None,
-        affinity: str | None = None,
-        axis: str | None = None,
+        affinity: Literal["horizontal", "vertical"] | None = None,
+        axis: Literal["horizontal", "vertical"] | None = None,
         max_simultaneous_drags: int | None = None,
         name_: str | None = None,
         semantics_label: str | None = None,
@@ -103,7 +103,7 @@ class Dismissible(_Dismissible):
         background: Control | None = None,
         secondary_background: Control | None = None,
         cross_axis_end_offset: float | None = None,
-        dismiss_direction: str | None = None,
+        dismiss_direction: Literal["vertical", "horizontal", "endToStart", "startToEnd", "up", "down", "none"] | None = None,
         dismiss_thresholds: Any | None = None,
         duration: int | None = None,
         resize_duration: int | None = None,
@@ -141,7 +141,7 @@ class InteractiveViewer(_InteractiveViewer):
         *,
         alignment: Alignment | None = None,
         boundary_margin: Padding | float | None = None,
-        clip_behavior: str | None = None,
+        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
         constrained: bool | None = None,
         interaction_end_friction_coefficient: float | None = None,
         max_scale: float | None = None,

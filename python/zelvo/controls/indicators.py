@@ -3,7 +3,7 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 
 from __future__ import annotations
 
-from typing import Any, Callable, TYPE_CHECKING
+from typing import Any, Callable, Literal, TYPE_CHECKING
 
 from ..control import Control, Event
 from ..controls_common import Divider as _Divider
@@ -182,7 +182,7 @@ class ProgressRing(TypedControl):
         semantics_label: str | None = None,
         semantics_value: float | None = None,
         stroke_align: float | None = None,
-        stroke_cap: str | None = None,
+        stroke_cap: Literal["butt", "round", "square"] | None = None,
         stroke_width: float | None = None,
         value: float | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,

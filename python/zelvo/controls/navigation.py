@@ -3,7 +3,7 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 
 from __future__ import annotations
 
-from typing import Any, Callable, TYPE_CHECKING
+from typing import Any, Callable, Literal, TYPE_CHECKING
 
 from ..control import Control, Event
 from ..controls_common import AppBar as _AppBar, NavigationBar as _NavigationBar, NavigationDrawer as _NavigationDrawer
@@ -37,7 +37,7 @@ class Tabs(TypedControl):
         bar_padding: Any | None = None,
         bar_shape: Any | None = None,
         border: str | None = None,
-        clip_behavior: str | None = None,
+        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
         cursor_radius: float | None = None,
         divider_color: str | None = None,
         divider_height: float | None = None,
@@ -60,7 +60,7 @@ class Tabs(TypedControl):
         selected_index: int | None = None,
         splash_border_radius: BorderRadius | float | None = None,
         strut_style: str | None = None,
-        tab_alignment: str | None = None,
+        tab_alignment: Literal["start", "startOffset", "fill", "center"] | None = None,
         text: str | None = None,
         unselected_label_color: str | None = None,
         unselected_label_text_style: TextStyle | None = None,
@@ -233,7 +233,7 @@ class NavigationBar(_NavigationBar):
         indicator_color: Colour | None = None,
         indicator_shape: Shape | None = None,
         label: str | None = None,
-        label_behavior: str | None = None,
+        label_behavior: Literal["alwaysShow", "alwaysHide", "onlyShowSelected"] | None = None,
         overlay_color: Any | None = None,
         padding: Padding | float | None = None,
         selected_icon: str | None = None,
@@ -353,7 +353,7 @@ class BottomAppBar(TypedControl):
         *,
         bg_color: Colour | None = None,
         border: str | None = None,
-        clip_behavior: str | None = None,
+        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
         elevation: float | None = None,
         floating_action_button_location: str | None = None,
         mini: bool | None = None,
@@ -405,7 +405,7 @@ class AppBar(_AppBar):
         bgcolor: Colour | None = None,
         border: Border | None = None,
         center_title: bool | None = None,
-        clip_behavior: str | None = None,
+        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
         color: Colour | None = None,
         elevation: float | None = None,
         elevation_on_scroll: float | None = None,

@@ -3,7 +3,7 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 
 from __future__ import annotations
 
-from typing import Any, Callable, TYPE_CHECKING
+from typing import Any, Callable, Literal, TYPE_CHECKING
 
 from ..control import Control, Event
 from ..page import View as _View
@@ -78,7 +78,7 @@ class Pagelet(TypedControl):
         bgcolor: Colour | None = None,
         border: str | None = None,
         center_title: bool | None = None,
-        clip_behavior: str | None = None,
+        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
         color: Colour | None = None,
         elevation: float | None = None,
         elevation_on_scroll: float | None = None,
@@ -207,7 +207,7 @@ class View(_View):
         bgcolor: Colour | None = None,
         border: str | None = None,
         center_title: bool | None = None,
-        clip_behavior: str | None = None,
+        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
         color: Colour | None = None,
         decoration: Any | None = None,
         elevation: float | None = None,
@@ -216,7 +216,7 @@ class View(_View):
         floating_action_button_location: str | None = None,
         force_material_transparency: bool | None = None,
         foreground_decoration: Any | None = None,
-        horizontal_alignment: str | None = None,
+        horizontal_alignment: Literal["start", "end", "center", "stretch", "baseline"] | None = None,
         icon: str | None = None,
         indicator_color: Colour | None = None,
         indicator_shape: Shape | None = None,
@@ -227,7 +227,7 @@ class View(_View):
         open: bool | None = None,
         padding: Padding | float | None = None,
         previous_page_title: str | None = None,
-        scroll: str | None = None,
+        scroll: Literal["none", "auto", "adaptive", "always", "hidden"] | None = None,
         selected_icon: str | None = None,
         selected_index: int | None = None,
         shadow_color: str | None = None,
@@ -240,7 +240,7 @@ class View(_View):
         toolbar_height: float | None = None,
         toolbar_opacity: float | None = None,
         toolbar_text_style: TextStyle | None = None,
-        vertical_alignment: str | None = None,
+        vertical_alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_change: Callable[[Event], Any] | None = None,

@@ -4,7 +4,7 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 from __future__ import annotations
 
 from datetime import date, datetime, time
-from typing import Any, Callable, TYPE_CHECKING
+from typing import Any, Callable, Literal, TYPE_CHECKING
 
 from ..control import Control, Event
 from ..controls_pickers import (
@@ -43,8 +43,8 @@ class DatePicker(_DatePicker):
         cancel_text: str | None = None,
         confirm_text: str | None = None,
         current_date: date | datetime | str | None = None,
-        date_picker_entry_mode: str | None = None,
-        date_picker_mode: str | None = None,
+        date_picker_entry_mode: Literal["calendar", "input", "calendarOnly", "inputOnly"] | None = None,
+        date_picker_mode: Literal["day", "year"] | None = None,
         error_format_text: str | None = None,
         error_invalid_text: str | None = None,
         field_hint_text: str | None = None,
@@ -124,8 +124,8 @@ class TimePicker(_TimePicker):
         locale_configuration: Any | None = None,
         minute_label_text: str | None = None,
         open: bool | None = None,
-        orientation: str | None = None,
-        time_picker_entry_mode: str | None = None,
+        orientation: Literal["portrait", "landscape"] | None = None,
+        time_picker_entry_mode: Literal["dial", "input", "dialOnly", "inputOnly"] | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_change: Callable[[Event], Any] | None = None,
@@ -171,8 +171,8 @@ class CupertinoDatePicker(_CupertinoDatePicker):
         value: date | datetime | None = None,
         *,
         bgcolor: Colour | None = None,
-        date_order: str | None = None,
-        date_picker_mode: str | None = None,
+        date_order: Literal["dmy", "mdy", "ymd", "ydm"] | None = None,
+        date_picker_mode: Literal["time", "date", "dateAndTime", "monthYear"] | None = None,
         first_date: date | datetime | str | None = None,
         item_extent: float | None = None,
         last_date: date | datetime | str | None = None,
@@ -227,7 +227,7 @@ class CupertinoTimerPicker(_CupertinoTimerPicker):
         bg_color: Colour | None = None,
         item_extent: float | None = None,
         minute_interval: int | None = None,
-        mode: str | None = None,
+        mode: Literal["hm", "ms", "hms"] | None = None,
         second_interval: int | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
@@ -338,7 +338,7 @@ class SearchBar(_SearchBar):
         keyboard_type: str | None = None,
         method: str | None = None,
         strut_style: str | None = None,
-        text_capitalization: str | None = None,
+        text_capitalization: Literal["words", "sentences", "characters", "none"] | None = None,
         view_bgcolor: Colour | None = None,
         view_elevation: float | None = None,
         view_header_height: float | None = None,

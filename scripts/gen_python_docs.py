@@ -175,14 +175,69 @@ def title(stem: str) -> str:
     return TITLES.get(stem, stem.replace("_", " ").capitalize())
 
 
-def classes_by_type() -> dict[str, type]:
-    """Each control class of the library under the type name it renders (the class name in lower case)."""
-    found: dict[str, type] = {}
-    for name in getattr(zelvo, "__all__", dir(zelvo)):
-        value = getattr(zelvo, name, None)
-        if isinstance(value, type) and issubclass(value, zelvo.Control) and value is not zelvo.Control:
-            found.setdefault(str(getattr(value, "_type", name)).lower(), value)
+def exported() -> list[tuple[str, Any]]:
+    return [(name, getattr(zelvo, name)) for name in getattr(zelvo, "__all__", [])]
+
+
+def control_classes() -> list[type]:
+    return [v for _, v in exported() if isinstance(v, type) and issubclass(v, zelvo.Control) and v is not zelvo.Control]
+
+
+def classes_by_type(types: set[str]) -> dict[str, type]:
+    """Each catalogue type's class: the one named after it, else the first that renders it."""
+    classes = control_classes()
+    found = {c.__name__.lower(): c for c in classes if c.__name__.lower() in types}
+    for c in classes:
+        kind = str(getattr(c, "_type", "")).lower()
+        if kind in types:
+            found.setdefault(kind, c)
     return found
+
+
+def uses(cls: type, name: str) -> bool:
+    """Whether the class's constructor names `name` among its parameters' types."""
+    return any(re.search(rf"\b{name}\b", annotation(p)) for p in parameters(cls).values())
+
+
+def parts_by_family(families: list[tuple[str, dict[str, Any]]], classes: dict[str, type]) -> dict[str, list[type]]:
+    """The library's other classes (the nodes a control reads, its typed events, values it takes) under the
+    family of the first control that takes them, directly or through another of them."""
+    chosen = set(classes.values())
+    pending = [v for _, v in exported() if isinstance(v, type) and v not in chosen and v.__module__.startswith("zelvo.controls")]
+    owners: dict[type, str] = {cls: stem for stem, types in families for t in types if (cls := classes.get(t)) is not None}
+    placed: dict[str, list[type]] = {}
+
+    def place(part: type, stem: str) -> None:
+        pending.remove(part)
+        owners[part] = stem
+        placed.setdefault(stem, []).append(part)
+
+    # A part named after its control ("NavigationBarDestination") goes with it.
+    for part in list(pending):
+        named = sorted((c for c in owners if part.__name__.startswith(c.__name__)), key=lambda c: -len(c.__name__))
+        if named:
+            place(part, owners[named[0]])
+
+    changed = True
+    while changed:
+        changed = False
+        for part in list(pending):
+            stem = next((owners[c] for c in owners if uses(c, part.__name__) or part.__name__ in event_names(c)), None)
+            if stem is not None:
+                place(part, stem)
+                changed = True
+    # The rest go with the control whose own code (the class or a base) sits in their module.
+    for part in list(pending):
+        stem = next((owners[c] for c in owners if any(b.__module__ == part.__module__ for b in c.__mro__[:-1])), None)
+        if stem is not None:
+            place(part, stem)
+    return placed
+
+
+def event_names(cls: type) -> set[str]:
+    """The event classes a control's handlers get."""
+    typed = getattr(cls, "_event_types", {})
+    return {k.__name__ for k in typed.values() if isinstance(k, type)}
 
 
 def summary(cls: type | None) -> str:
@@ -367,10 +422,52 @@ def control_section(type_name: str, entry: dict[str, Any], cls: type | None) -> 
     return lines
 
 
-def family_page(stem: str, types: dict[str, Any], classes: dict[str, type]) -> str:
+def signature_text(cls: type) -> str:
+    params = []
+    for p in parameters(cls).values():
+        text = p.name + (f": {annotation(p)}" if annotation(p) else "")
+        params.append(text if p.default is inspect.Parameter.empty else text + " = " + repr(p.default))
+    return f"{cls.__name__}({', '.join(params)})"
+
+
+def part_section(cls: type) -> list[str]:
+    lines = [f"### {cls.__name__}", ""]
+    what = summary(cls)
+    if what:
+        lines += [what, ""]
+    if issubclass(cls, zelvo.Event):
+        fields = getattr(cls, "__annotations__", {})
+        rows = [f"| `{n}` | `{cell(str(t))}` |" for n, t in fields.items() if not n.startswith("_")]
+        return lines + table("| Field | Type |", rows)
+    return lines + [f"`{signature_text(cls)}`", ""]
+
+
+def family_page(stem: str, types: dict[str, Any], classes: dict[str, type], parts: list[type]) -> str:
     lines = [GENERATED, "", f"# {title(stem)}", "", "[All families](README.md) · attributes every control has: [common attributes](README.md#common-attributes)", ""]
     for type_name, entry in types.items():
         lines += control_section(type_name, entry, classes.get(type_name))
+    if parts:
+        lines += ["## Parts and events", "", "The nodes these controls read (children of their own kind), the events their handlers get, and the values they take.", ""]
+        for part in parts:
+            lines += part_section(part)
+    return "\n".join(lines).rstrip() + "\n"
+
+
+def values_page() -> str:
+    """The value classes of the structured attributes."""
+    import zelvo.styles as styles
+    lines = [GENERATED, "", "# Values", "", "[All families](README.md)", "",
+             "The structured attributes take these (from `zelvo`, defined in `zelvo.styles`); each is sent as the JSON the page reads.", ""]
+    for name, value in exported():
+        if isinstance(value, type) and value.__module__ == styles.__name__:
+            lines += [f"## {name}", ""]
+            what = summary(value)
+            if what:
+                lines += [what, ""]
+            made = [n for n, m in vars(value).items() if isinstance(m, classmethod) and not n.startswith("_")]
+            lines += [f"`{signature_text(value)}`", ""]
+            if made:
+                lines += ["Made also by " + ", ".join(f"`{name}.{n}(…)`" for n in made) + ".", ""]
     return "\n".join(lines).rstrip() + "\n"
 
 
@@ -384,7 +481,10 @@ def index_page(families: list[tuple[str, dict[str, Any]]], classes: dict[str, ty
         "Keyword arguments are the page's attribute names in snake case (`hint_text` for \"hintText\"); an unknown name or",
         "a value of the wrong type raises where the program writes it, naming what is accepted. Each `on_<event>` argument",
         "takes a function (or coroutine function) of one event, the `Event` given or a typed event class with the",
-        "event's data as fields. Slots take one control each; child lists take a list.",
+        "event's data as fields (every event has `control`, `name`, `data`, its text, `json`, that text read as JSON, and",
+        "`page`). Slots take one control each; child lists take a list. The structured values (`Padding`, `BorderRadius`,",
+        "`TextStyle`, ...) are on [their own page](values.md); the nodes a control reads (a table's rows, a chart's",
+        "points, a canvas's shapes) and its typed events follow its family's controls.",
         "See [python/README.md](../../python/README.md) for sessions, the page, threads and client methods.", "",
         "| Family | Controls |", "|---|---|",
     ]
@@ -397,11 +497,12 @@ def index_page(families: list[tuple[str, dict[str, Any]]], classes: dict[str, ty
 
 
 def pages() -> dict[str, str]:
-    classes = classes_by_type()
     families = [(p.stem, load(p)) for p in family_files()]
-    out = {"README.md": index_page(families, classes)}
+    classes = classes_by_type({t for _, types in families for t in types})
+    parts = parts_by_family(families, classes)
+    out = {"README.md": index_page(families, classes), "values.md": values_page()}
     for stem, types in families:
-        out[stem + ".md"] = family_page(stem, types, classes)
+        out[stem + ".md"] = family_page(stem, types, classes, parts.get(stem, []))
     return out
 
 

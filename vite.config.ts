@@ -1,8 +1,11 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 
-// The page bundle; the host serves dist/ at "/".
+// The page bundle. The host serves dist/ at "/" or below a base path, and
+// names that path in the document's base element: every address in the
+// bundle is relative.
 export default defineConfig({
+  base: "./",
   plugins: [react()],
   // A web build's program worker is a module worker: it imports the runtime at run time.
   worker: { format: "es" },

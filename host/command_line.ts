@@ -18,6 +18,22 @@ const RUN_USAGE = `zelvo run APP [--debug] [--port N] [--no-open] [--no-reload] 
                    unpacked size per packed byte); an archive past any is refused. Defaults shown.
   ARGS after -- are the program's sys.argv.`;
 
+const SERVE_USAGE = `zelvo serve APP [--host ADDR] [--port N] [--base-path /PREFIX] [--password-file FILE | --no-auth]
+          [--tls-cert FILE --tls-key FILE] [--trust-proxy] [--instance NAME] [--debug] [--runner KIND]
+          [--python PATH] [--data-dir DIR] [--unpack-limits ...] [-- ARGS...]
+  Runs APP once and serves its page to any number of browsers; each browser tab is a session
+  of its own. Prints a link with an access secret that signs a browser in.
+  --host ADDR          the address to listen on (default 127.0.0.1; 0.0.0.0 for every network)
+  --port N             the port (default 8550; 0 for any free port)
+  --base-path /PREFIX  serve the app below this path (as a reverse proxy forwards it)
+  --password-file FILE sign in with the password in FILE (its first line) instead of the link
+  --no-auth            no sign-in at all; only together with --host 127.0.0.1
+  --tls-cert, --tls-key  serve over HTTPS with this certificate and key (PEM)
+  --trust-proxy        behind a reverse proxy: read X-Forwarded-Proto and X-Forwarded-For
+  --instance NAME      names this instance in its cookie, for a proxy's sticky routing
+                       (default: the port)
+  The other options are those of zelvo run.`;
+
 const PACK_USAGE = `zelvo pack APP_DIR --out PKG_DIR [--requirements FILE] [--python PATH] [--offline]
   Builds a package from an app directory: the program, its requirements and a Python bundle.
   --requirements FILE  the pip requirements to bundle (default: APP_DIR/requirements.txt)
@@ -35,6 +51,8 @@ const BUILD_USAGE = `zelvo build web APP_DIR --out DIR [--wheels WHEELS_DIR]
 export const USAGE = `Usage:
   ${RUN_USAGE}
 
+  ${SERVE_USAGE}
+
   ${PACK_USAGE}
 
   ${BUILD_USAGE}
@@ -46,6 +64,7 @@ export const USAGE = `Usage:
 /** The help text of one command, or of all. */
 export function usageOf(command: string | undefined): string {
   if (command === "run") return `Usage: ${RUN_USAGE}`;
+  if (command === "serve") return `Usage: ${SERVE_USAGE}`;
   if (command === "pack") return `Usage: ${PACK_USAGE}`;
   if (command === "new") return `Usage: ${NEW_USAGE}`;
   if (command === "build") return `Usage: ${BUILD_USAGE}`;
@@ -55,16 +74,19 @@ export function usageOf(command: string | undefined): string {
 export class UsageError extends Error {}
 
 export interface CommandLine {
-  command: "run" | "pack" | "new" | "build" | "help" | "version";
+  command: "run" | "serve" | "pack" | "new" | "build" | "help" | "version";
   target: string;
   flags: Map<string, string | true>;
   programArgs: string[];
 }
 
-const COMMANDS = new Set(["run", "pack", "new", "build"]);
+const COMMANDS = new Set(["run", "serve", "pack", "new", "build"]);
 
-const VALUED = new Set(["--port", "--runner", "--python", "--data-dir", "--out", "--requirements", "--unpack-limits", "--wheels"]);
-const SWITCHES = new Set(["--debug", "--no-open", "--no-reload", "--offline"]);
+const VALUED = new Set([
+  "--port", "--runner", "--python", "--data-dir", "--out", "--requirements", "--unpack-limits", "--wheels",
+  "--host", "--base-path", "--password-file", "--tls-cert", "--tls-key", "--instance",
+]);
+const SWITCHES = new Set(["--debug", "--no-open", "--no-reload", "--offline", "--no-auth", "--trust-proxy"]);
 
 export function parseCommandLine(argv: readonly string[]): CommandLine {
   const [command, ...rest] = argv;
@@ -98,7 +120,7 @@ export function parseCommandLine(argv: readonly string[]): CommandLine {
   }
   // A build names its target first: "web" is the one there is.
   if (command === "build" && positional.shift() !== "web") throw new UsageError("build takes a target: zelvo build web APP_DIR --out DIR");
-  if (positional.length !== 1) throw new UsageError(`${command} takes one ${{ run: "APP", pack: "APP_DIR", build: "APP_DIR" }[command] ?? "NAME"}`);
+  if (positional.length !== 1) throw new UsageError(`${command} takes one ${{ run: "APP", serve: "APP", pack: "APP_DIR", build: "APP_DIR" }[command] ?? "NAME"}`);
   const runner = flags.get("--runner");
   if (runner !== undefined && runner !== "embedded" && runner !== "process") throw new UsageError("--runner is embedded or process");
   const port = flags.get("--port");
@@ -113,5 +135,5 @@ export function parseCommandLine(argv: readonly string[]): CommandLine {
   }
   if (command === "pack" && !flags.has("--out")) throw new UsageError("pack needs --out PKG_DIR");
   if (command === "build" && !flags.has("--out")) throw new UsageError("build needs --out DIR");
-  return { command: command as "run" | "pack" | "new" | "build", target: positional[0]!, flags, programArgs };
+  return { command: command as "run" | "serve" | "pack" | "new" | "build", target: positional[0]!, flags, programArgs };
 }

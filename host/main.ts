@@ -1,5 +1,5 @@
-// The zelvo command: `run` starts a Python app behind the page, `pack`
-// builds a package from an app directory.
+// The zelvo command: `run` starts a Python app behind the page, `serve`
+// serves it to many browsers, `pack` builds a package from an app directory.
 import { existsSync, rmSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { setDebugEnabled } from "../src/shared/debug";
@@ -25,6 +25,9 @@ import { watchSources } from "./reload/source_watcher";
 import { ClientStorage } from "./services/client_storage";
 import { hostMethods } from "./services/host_methods";
 import { openLink } from "./services/link_opener";
+import { servingLines } from "./serve/serve_announcement";
+import { serveOptions } from "./serve/serve_options";
+import { startServeServer } from "./serve/serve_server";
 import { buildWebApp } from "./web_build/build_web";
 
 function flag(cl: CommandLine, name: string): string | undefined {
@@ -76,6 +79,8 @@ function interpreterFor(kind: RunnerKind | undefined, python: PythonInstall): { 
 }
 
 async function run(cl: CommandLine): Promise<void> {
+  // Served to many browsers, the program runs once: a reload would end every session.
+  const serving = cl.command === "serve" ? await serveOptions(cl.flags) : null;
   const debug = cl.flags.has("--debug");
   setDebugEnabled(debug);
   const target = resolve(cl.target);
@@ -84,8 +89,8 @@ async function run(cl: CommandLine): Promise<void> {
     throw new UsageError(`${target} is neither a package (assets/app/app.zip) nor an app directory (main.py)`);
   }
   // A saved source restarts the program: a fresh child process, since an embedded interpreter starts once per process.
-  let reload = !isPackage && !cl.flags.has("--no-reload") && flag(cl, "--runner") !== "embedded";
-  if (!isPackage && !reload && flag(cl, "--runner") === "embedded" && !cl.flags.has("--no-reload")) {
+  let reload = !serving && !isPackage && !cl.flags.has("--no-reload") && flag(cl, "--runner") !== "embedded";
+  if (!serving && !isPackage && !reload && flag(cl, "--runner") === "embedded" && !cl.flags.has("--no-reload")) {
     log("Reload on save needs the process runner; with --runner embedded a save takes a restart of zelvo run.");
   }
   const runnerKind = (flag(cl, "--runner") as RunnerKind | undefined) ?? (reload ? "process" : undefined);
@@ -115,27 +120,44 @@ async function run(cl: CommandLine): Promise<void> {
     return { python, runner };
   });
   interpreter.catch(() => stopEmbeddedWorker()); // reported in stage 1
-  const storage = await ClientStorage.open(join(dirs.support, "client_storage.json"));
-  const server = await startHostServer({
-    pageDir: pageDir(),
-    appDir: () => values?.appDir ?? process.cwd(),
-    // The application directory holds the assets; staged picks and recordings go to the app's own directories.
-    fileRoots: () => (values ? [values.appDir, dirs.cache, dirs.documents] : []),
-    pageEndpoint: () => (values ? join(values.appDir, values.pageEndpoint) : null),
-    board,
-    call: hostMethods({ storage, appDir: () => values?.appDir ?? process.cwd(), cacheDir: dirs.cache, openLink: (url) => openLink(url) }),
-    port: flag(cl, "--port") === undefined ? undefined : Number(flag(cl, "--port")),
-  });
+  let close: () => Promise<void>;
+  let announce: () => void;
+  if (serving) {
+    const server = await startServeServer({
+      serve: serving,
+      pageDir: pageDir(),
+      appDir: () => values?.appDir ?? process.cwd(),
+      assetsDir: () => values?.assetsDir ?? null,
+      pageEndpoint: () => (values ? join(values.appDir, values.pageEndpoint) : null),
+      board,
+      stagingRoot: join(dirs.cache, "staged"),
+    });
+    close = server.close;
+    announce = () => servingLines(target, server, serving.access).forEach((line) => log(line));
+  } else {
+    const storage = await ClientStorage.open(join(dirs.support, "client_storage.json"));
+    const server = await startHostServer({
+      pageDir: pageDir(),
+      appDir: () => values?.appDir ?? process.cwd(),
+      // The application directory holds the assets; staged picks and recordings go to the app's own directories.
+      fileRoots: () => (values ? [values.appDir, dirs.cache, dirs.documents] : []),
+      pageEndpoint: () => (values ? join(values.appDir, values.pageEndpoint) : null),
+      board,
+      call: hostMethods({ storage, appDir: () => values?.appDir ?? process.cwd(), cacheDir: dirs.cache, openLink: (url) => openLink(url) }),
+      port: flag(cl, "--port") === undefined ? undefined : Number(flag(cl, "--port")),
+    });
+    close = server.close;
+    announce = () => {
+      const browser = cl.flags.has("--no-open") ? null : findBrowser();
+      // The window is the app: closing it ends the program and the host.
+      if (browser) openAppWindow(browser, server.startUrl(), join(dirs.support, "browser_profile"), () => exitHost(0));
+      else log("Zelvo page: " + server.url);
+    };
+  }
   process.on("SIGINT", () => exitHost(130));
   process.on("SIGTERM", () => exitHost(143));
-  atHostExit(() => void server.close());
-
-  void ensurePageBuilt(pageDir(), log).then(() => {
-    const browser = cl.flags.has("--no-open") ? null : findBrowser();
-    // The window is the app: closing it ends the program and the host.
-    if (browser) openAppWindow(browser, server.startUrl(), join(dirs.support, "browser_profile"), () => exitHost(0));
-    else log("Zelvo page: " + server.url);
-  });
+  atHostExit(() => void close());
+  void ensurePageBuilt(pageDir(), log).then(announce);
 
   // Stage 1: the interpreter, the package and the application directory.
   const startFailed = (e: unknown) => {
@@ -257,6 +279,7 @@ export async function main(argv: readonly string[]): Promise<void> {
     else if (cl.command === "new") newApp(cl.target);
     else if (cl.command === "pack") await pack(cl);
     else if (cl.command === "build") await buildWeb(cl);
+    // serve runs the program as run does; only the server in front of it differs.
     else await run(cl);
   } catch (e) {
     console.error(e instanceof UsageError ? `${e.message}\n${USAGE}` : e instanceof Error ? e.message : String(e));

@@ -12,18 +12,20 @@ import "./widgets/screen.css";
 
 import { HostChannel, hostChannelUrl } from "./services/host_channel";
 import type { OpenedHost } from "./main";
-import { hostToken } from "./services/page_services";
+import { hostIsRemote, hostToken } from "./services/page_services";
+import { documentBasePath } from "./routing/base_path";
 import { RouteParser } from "./routing/route_parser";
 import { setDebugEnabled } from "./shared/debug";
 
 function openHost(token: string): OpenedHost {
+  const basePath = documentBasePath(document);
   // A page opened at "?t=…" drops the token from its address (and so from its history) at once.
-  const route = new RouteParser({ name: "t", value: token }).parseRouteInformation(window.location);
-  window.history.replaceState(window.history.state, "", route + window.location.hash);
-  const channel = new HostChannel(hostChannelUrl(window.location, token));
+  const route = new RouteParser({ name: "t", value: token }, basePath).parseRouteInformation(window.location);
+  window.history.replaceState(window.history.state, "", new RouteParser(null, basePath).restoreRouteInformation(route) + window.location.hash);
+  const channel = new HostChannel(hostChannelUrl(window.location, token, basePath));
   // Debug output follows the host's "--debug" before any screen renders.
   channel.subscribe(() => setDebugEnabled(channel.getState().status?.debug ?? false));
-  return { channel, token };
+  return { channel, token, basePath, remote: hostIsRemote(document) };
 }
 
 const token = hostToken(document);

@@ -45,10 +45,12 @@ function prefetchAfterFirstScreen(root: HTMLElement): void {
   observer.observe(root, { childList: true, subtree: true });
 }
 
-/** The host's channel as boot.ts opened it, and the token that opened it. */
+/** The host's channel as boot.ts opened it, the token that opened it, and where the host serves the page. */
 export interface OpenedHost {
   readonly channel: HostChannel;
   readonly token: string;
+  readonly basePath: string;
+  readonly remote: boolean;
 }
 
 /** A web build's program, which runs in this page: named by its document, started here. */
@@ -62,7 +64,7 @@ export function start(host: OpenedHost | null): void {
   const program = host === null ? webBuildProgram(document) : null;
   const source = host?.channel ?? program ?? withoutHost(window.location);
   const services = program ? webBuildServices(window, document.baseURI, program.writeFile) : createPageServices(host, window);
-  const env = pageTransportEnv(host === null ? null : hostRelayUrl(window.location, host.token), program?.openLink ?? null, host?.channel ?? null);
+  const env = pageTransportEnv(host === null ? null : hostRelayUrl(window.location, host.token, host.basePath), program?.openLink ?? null, host?.channel ?? null);
   const root = document.getElementById("root");
   if (root === null) throw new Error("index.html has no #root element");
   prefetchAfterFirstScreen(root);

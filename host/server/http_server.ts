@@ -4,17 +4,17 @@
 import { randomBytes } from "node:crypto";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { Duplex } from "node:stream";
-import { resolve, sep } from "node:path";
+import { resolve } from "node:path";
 import type { WebSocket, WebSocketServer } from "ws";
 import { debugPrint } from "../../src/shared/debug";
 import type { HostMethod } from "../services/method_table";
-import { sendFile } from "./file_response";
+import { contentSecurityPolicy } from "./content_policy";
 import { serveHostChannel } from "./host_channel";
-import { sendPageDocument } from "./page_document";
+import { sendPageFile } from "./page_files";
 import { relay } from "./relay";
 import { RelayEndpoints } from "./relay_endpoints";
-import { checkPlace, checkRequest, tokenCookie } from "./request_guard";
-import { servedFile } from "./served_files";
+import { checkPlace, checkRequest, ownOrigins, tokenCookie } from "./request_guard";
+import { sendServedFile } from "./served_files";
 import { StartCodes } from "./start_codes";
 import type { StatusBoard } from "./status_board";
 
@@ -46,28 +46,6 @@ const START_PATH = "/_zelvo/start";
 // Where the page bundle keeps its scripts.
 const SCRIPT_PATH = "/assets/";
 
-export function contentSecurityPolicy(port: number): string {
-  const self = `127.0.0.1:${port} localhost:${port}`;
-  return [
-    "default-src 'self'",
-    // Only the bundle's scripts; styles may be inline (components set style attributes).
-    `script-src http://127.0.0.1:${port}${SCRIPT_PATH} http://localhost:${port}${SCRIPT_PATH}`,
-    "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob: http: https:",
-    "media-src 'self' data: blob: http: https:",
-    "font-src 'self' data:",
-    // Backends over http(s) and their WebSockets, uploads.
-    `connect-src 'self' ws://${self.split(" ").join(" ws://")} http: https: ws: wss:`,
-    "frame-src http: https:",
-    "object-src 'none'",
-    "base-uri 'none'",
-    "form-action 'none'",
-  ].join("; ");
-}
-
-// A local file opened as a document runs nothing and loads nothing.
-const FILE_POLICY = "sandbox; default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'";
-
 export async function startHostServer(opts: HostServerOptions): Promise<HostServer> {
   const token = randomBytes(24).toString("base64url");
   const pageRoot = resolve(opts.pageDir);
@@ -86,7 +64,7 @@ export async function startHostServer(opts: HostServerOptions): Promise<HostServ
     if (!verdict.ok) return refuse(res, verdict.status, verdict.reason);
     if (req.method !== "GET" && req.method !== "HEAD") return refuse(res, 405, "Method not allowed");
     const headers: Record<string, string> = {
-      "Content-Security-Policy": contentSecurityPolicy(port),
+      "Content-Security-Policy": contentSecurityPolicy(ownOrigins(port), SCRIPT_PATH),
       "X-Content-Type-Options": "nosniff",
       // The page URL carries the token: never hand it on to other sites.
       "Referrer-Policy": "no-referrer",
@@ -95,27 +73,14 @@ export async function startHostServer(opts: HostServerOptions): Promise<HostServ
     if (url.pathname === "/_zelvo/file") {
       const path = url.searchParams.get("path");
       if (!path) return refuse(res, 400, "Missing path");
-      const file = await servedFile(resolve(opts.appDir(), path), opts.fileRoots());
-      if (!file.ok) return refuse(res, file.status, file.status === 404 ? "Not found" : "Not a file the page may read");
-      if (!(await sendFile(req, res, file.path, { ...headers, "Content-Security-Policy": FILE_POLICY }))) refuse(res, 404, "Not found");
+      const refused = await sendServedFile(req, res, resolve(opts.appDir(), path), opts.fileRoots(), headers);
+      if (refused) refuse(res, refused.status, refused.reason);
       return;
     }
     if (url.pathname.startsWith("/_zelvo/")) return refuse(res, 404, "Not found");
     if (url.searchParams.has("t")) headers["Set-Cookie"] = tokenCookie(port, token);
-    let pathname: string;
-    try {
-      pathname = decodeURIComponent(url.pathname);
-    } catch {
-      return refuse(res, 400, "Malformed escape in the path");
-    }
-    const file = resolve(pageRoot, "." + pathname);
-    if (file !== pageRoot && !file.startsWith(pageRoot + sep)) return refuse(res, 404, "Not found");
-    const index = resolve(pageRoot, "index.html");
-    if (file !== pageRoot && file !== index && (await sendFile(req, res, file, headers))) return;
-    // Routes of the page that are not files get the page itself.
-    const isRoute = file === pageRoot || file === index || !/\.[a-z0-9]+$/i.test(url.pathname);
-    if (isRoute && (await sendPageDocument(req, res, index, token, headers))) return;
-    refuse(res, 404, "Not found");
+    const refused = await sendPageFile(req, res, pageRoot, url.pathname, headers, () => ({ token, basePath: "", remote: false }));
+    if (refused !== null) refuse(res, refused, refused === 400 ? "Malformed escape in the path" : "Not found");
   };
 
   // The one-time code becomes the token's cookie, and the browser goes on to the page without either in its address.

@@ -17,10 +17,14 @@ function key(target: RelayTarget): string {
 export class RelayEndpoints {
   private readonly named = new Set<string>();
 
-  /** `pageEndpoint`: the running program's page endpoint, or null before it runs. */
+  /**
+   * `pageEndpoint`: the running program's page endpoint, or null before it runs.
+   * `followNamed`: false admits only the page endpoint, for pages on other computers.
+   */
   constructor(
     private readonly pageEndpoint: () => string | null,
     private readonly appDir: () => string,
+    private readonly followNamed = true,
   ) {}
 
   allows(target: RelayTarget): boolean {
@@ -33,6 +37,7 @@ export class RelayEndpoints {
   watch(): (chunk: Buffer) => void {
     let tail = Buffer.alloc(0);
     return (chunk) => {
+      if (!this.followNamed) return;
       const joined = tail.length > 0 ? Buffer.concat([tail, chunk]) : chunk;
       if (joined.includes(URL_KEY)) this.note(joined.toString("latin1"));
       tail = Buffer.from(joined.subarray(Math.max(0, joined.length - TAIL_BYTES)));

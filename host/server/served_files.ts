@@ -3,8 +3,10 @@
 // directory with its assets, the app's data and cache directories, where
 // staged picks and recordings go), and never a type the page could run.
 import { realpath } from "node:fs/promises";
+import type { IncomingMessage, ServerResponse } from "node:http";
 import { isInside } from "../path_inside";
-import { contentType } from "./file_response";
+import { FILE_POLICY } from "./content_policy";
+import { contentType, sendFile } from "./file_response";
 
 const RUNNABLE = /^text\/(javascript|html)/;
 
@@ -17,4 +19,18 @@ export async function servedFile(path: string, roots: readonly string[]): Promis
   if (RUNNABLE.test(contentType(path)) || RUNNABLE.test(contentType(real))) return { ok: false, status: 403 };
   const realRoots = await Promise.all(roots.map((r) => realpath(r).catch(() => null)));
   return realRoots.some((r) => r !== null && isInside(r, real)) ? { ok: true, path: real } : { ok: false, status: 403 };
+}
+
+/** Sends the file at `path` if it lies inside `roots`; resolves null once sent, else the refusal. */
+export async function sendServedFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  roots: readonly string[],
+  headers: Record<string, string>,
+): Promise<{ status: 403 | 404; reason: string } | null> {
+  const file = await servedFile(path, roots);
+  if (!file.ok) return { status: file.status, reason: file.status === 404 ? "Not found" : "Not a file the page may read" };
+  if (await sendFile(req, res, file.path, { ...headers, "Content-Security-Policy": FILE_POLICY })) return null;
+  return { status: 404, reason: "Not found" };
 }

@@ -14,6 +14,7 @@ import { launchEnv } from "../launch_env";
 import { findDialogProgram, runDialog, type DialogKind } from "./file_dialogs";
 import { FileStaging, MAX_STAGE_CHUNK_BYTES } from "./file_staging";
 import { uploadFile } from "./file_upload";
+import { text, type MethodArgs as Args } from "./method_args";
 import type { HostServices, MethodTable } from "./method_table";
 import { hostEventSink } from "./request_scope";
 
@@ -22,14 +23,6 @@ export interface FileMethodOptions {
   readonly stagingRoot?: string;
   /** The environment the dialog programs are found in and run with. */
   readonly dialogEnv?: NodeJS.ProcessEnv;
-}
-
-type Args = Record<string, unknown>;
-
-function text(args: Args, name: string, method: string): string {
-  const v = args[name];
-  if (typeof v !== "string") throw new Error(`${method}: "${name}" must be a text`);
-  return v;
 }
 
 const PATTERN = /^\*\.[A-Za-z0-9_+~-][A-Za-z0-9_+~.-]*$/;
@@ -41,21 +34,7 @@ export function fileMethods(s: HostServices, options: FileMethodOptions = {}): M
   atHostExit(() => staging.removeAll());
 
   return new Map<string, (args: Args) => Promise<unknown>>([
-    ["file.stageOpen", async (args) => {
-      const size = args.size;
-      if (typeof size !== "number") throw new Error('file.stageOpen: "size" must be a number');
-      return { id: await staging.open(text(args, "name", "file.stageOpen"), size) };
-    }],
-    ["file.stageWrite", async (args) => {
-      const data = text(args, "data", "file.stageWrite");
-      if (data.length > Math.ceil(MAX_STAGE_CHUNK_BYTES / 3) * 4) throw new Error("file.stageWrite: chunk too large");
-      return staging.write(text(args, "id", "file.stageWrite"), Buffer.from(data, "base64"));
-    }],
-    ["file.stageClose", async (args) => staging.close(text(args, "id", "file.stageClose"))],
-    ["file.stageAbort", async (args) => {
-      await staging.abort(text(args, "id", "file.stageAbort"));
-      return true;
-    }],
+    ...stagingMethods(staging),
     ["file.upload", async (args) => {
       const path = text(args, "path", "file.upload");
       const file = staging.stagedAt(path);
@@ -78,6 +57,27 @@ export function fileMethods(s: HostServices, options: FileMethodOptions = {}): M
         return { path: null, dialog: false };
       }
       return { path: await runDialog(program, { kind: kind as DialogKind, patterns }, dialogEnv) };
+    }],
+  ]);
+}
+
+/** The methods that copy the files the user chose into one staging area. */
+export function stagingMethods(staging: FileStaging): MethodTable {
+  return new Map<string, (args: Args) => Promise<unknown>>([
+    ["file.stageOpen", async (args) => {
+      const size = args.size;
+      if (typeof size !== "number") throw new Error('file.stageOpen: "size" must be a number');
+      return { id: await staging.open(text(args, "name", "file.stageOpen"), size) };
+    }],
+    ["file.stageWrite", async (args) => {
+      const data = text(args, "data", "file.stageWrite");
+      if (data.length > Math.ceil(MAX_STAGE_CHUNK_BYTES / 3) * 4) throw new Error("file.stageWrite: chunk too large");
+      return staging.write(text(args, "id", "file.stageWrite"), Buffer.from(data, "base64"));
+    }],
+    ["file.stageClose", async (args) => staging.close(text(args, "id", "file.stageClose"))],
+    ["file.stageAbort", async (args) => {
+      await staging.abort(text(args, "id", "file.stageAbort"));
+      return true;
     }],
   ]);
 }

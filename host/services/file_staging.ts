@@ -22,6 +22,30 @@ interface Writing {
   queue: Promise<unknown>;
 }
 
+/** The bytes one staging area may hold in all: a file that would pass it is refused before a byte is written. */
+export class StagingQuota {
+  private used = 0;
+
+  constructor(readonly limitBytes: number) {}
+
+  reserve(bytes: number): void {
+    if (this.used + bytes > this.limitBytes) throw new Error(`Over the ${this.limitBytes} bytes this session may store`);
+    this.used += bytes;
+  }
+
+  release(bytes: number): void {
+    this.used = Math.max(0, this.used - bytes);
+  }
+}
+
+export interface StagingOptions {
+  /** A directory of its own inside this process's, for one session's copies. */
+  readonly area?: string;
+  /** Largest file accepted (default MAX_STAGED_FILE_BYTES). */
+  readonly maxFileBytes?: number;
+  readonly quota?: StagingQuota;
+}
+
 export interface StagedFile {
   readonly path: string;
   readonly size: number;
@@ -49,21 +73,34 @@ export class FileStaging {
   private readonly staged = new Map<string, StagedFile>();
   private dir: Promise<string> | null = null;
 
-  /** `root` holds one directory per host process ("staged-<pid>"). */
-  constructor(private readonly root: string) {}
+  private readonly maxFileBytes: number;
+
+  /** `root` holds one directory per host process ("staged-<pid>"), and an area's directory inside that. */
+  constructor(
+    private readonly root: string,
+    private readonly options: StagingOptions = {},
+  ) {
+    this.maxFileBytes = options.maxFileBytes ?? MAX_STAGED_FILE_BYTES;
+  }
 
   /** Starts a staged copy of `size` bytes; answers the id the writes name. */
   async open(name: string, size: number): Promise<string> {
     if (!Number.isSafeInteger(size) || size < 0) throw new Error("file.stageOpen: size must be a whole number of bytes");
-    if (size > MAX_STAGED_FILE_BYTES) throw new Error(`File too large to stage: ${size} bytes (at most ${MAX_STAGED_FILE_BYTES})`);
-    const id = randomBytes(12).toString("hex");
-    // A directory per file keeps the user's file name, even when two files share it.
-    const fileDir = join(await this.ownDir(), id);
-    await mkdir(fileDir, { mode: 0o700 });
-    const path = join(fileDir, stagedFileName(name));
-    const handle = await open(path, "wx", 0o600);
-    this.writing.set(id, { path, size, handle, written: 0, queue: Promise.resolve() });
-    return id;
+    if (size > this.maxFileBytes) throw new Error(`File too large to stage: ${size} bytes (at most ${this.maxFileBytes})`);
+    this.options.quota?.reserve(size);
+    try {
+      const id = randomBytes(12).toString("hex");
+      // A directory per file keeps the user's file name, even when two files share it.
+      const fileDir = join(await this.ownDir(), id);
+      await mkdir(fileDir, { mode: 0o700 });
+      const path = join(fileDir, stagedFileName(name));
+      const handle = await open(path, "wx", 0o600);
+      this.writing.set(id, { path, size, handle, written: 0, queue: Promise.resolve() });
+      return id;
+    } catch (e) {
+      this.options.quota?.release(size);
+      throw e;
+    }
   }
 
   /** Appends a chunk; answers the bytes written so far. */
@@ -86,6 +123,7 @@ export class FileStaging {
     await w.queue;
     await w.handle.close();
     if (w.written !== w.size) {
+      this.options.quota?.release(w.size);
       await rm(join(w.path, ".."), { recursive: true, force: true });
       throw new Error(`Staged file incomplete: ${w.written} of ${w.size} bytes`);
     }
@@ -99,6 +137,7 @@ export class FileStaging {
     const w = this.writing.get(id);
     if (!w) return;
     this.writing.delete(id);
+    this.options.quota?.release(w.size);
     await w.queue;
     await w.handle.close();
     await rm(join(w.path, ".."), { recursive: true, force: true });
@@ -109,9 +148,24 @@ export class FileStaging {
     return this.staged.get(path) ?? null;
   }
 
-  /** Removes this process's copies (at host exit, so synchronous). */
+  /** Removes this area's copies (at host exit, so synchronous). */
   removeAll(): void {
-    if (this.dir) rmSync(join(this.root, `staged-${process.pid}`), { recursive: true, force: true });
+    if (this.dir) rmSync(this.ownPath(), { recursive: true, force: true });
+  }
+
+  /** Ends the area: copies still being written are dropped, and every copy is removed. */
+  async dispose(): Promise<void> {
+    const writing = [...this.writing.values()];
+    this.writing.clear();
+    this.staged.clear();
+    await Promise.all(writing.map((w) => w.queue.then(() => w.handle.close()).catch(() => undefined)));
+    if (this.dir) await rm(this.ownPath(), { recursive: true, force: true });
+  }
+
+  /** The directory of this area's copies. */
+  ownPath(): string {
+    const processDir = join(this.root, `staged-${process.pid}`);
+    return this.options.area === undefined ? processDir : join(processDir, this.options.area);
   }
 
   private writingFile(id: string): Writing {
@@ -139,7 +193,7 @@ export class FileStaging {
         await rm(join(this.root, entry), { recursive: true, force: true });
       }
     }
-    const dir = join(this.root, `staged-${process.pid}`);
+    const dir = this.ownPath();
     await mkdir(dir, { recursive: true, mode: 0o700 });
     return dir;
   }

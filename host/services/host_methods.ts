@@ -3,13 +3,8 @@ import { stat } from "node:fs/promises";
 import { resolve } from "node:path";
 import { fileMethods } from "./file_methods";
 import { mediaMethods } from "./media_methods";
+import { text } from "./method_args";
 import type { HostMethod, HostServices, MethodTable } from "./method_table";
-
-function text(args: Record<string, unknown>, name: string, method: string): string {
-  const v = args[name];
-  if (typeof v !== "string") throw new Error(`${method}: "${name}" must be a text`);
-  return v;
-}
 
 export function hostMethods(s: HostServices): HostMethod {
   const families: readonly MethodTable[] = [fileMethods(s), mediaMethods(s)];

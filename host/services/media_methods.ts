@@ -1,24 +1,18 @@
 // The host methods for recordings and other media files, by method name.
 
 import { atHostExit } from "../host_exit";
+import { text, wholeNumber } from "./method_args";
 import type { HostServices, MethodTable } from "./method_table";
 import { RecordingFiles } from "./recording_files";
-
-function text(args: Record<string, unknown>, name: string, method: string): string {
-  const v = args[name];
-  if (typeof v !== "string") throw new Error(`${method}: "${name}" must be a text`);
-  return v;
-}
-
-function wholeNumber(args: Record<string, unknown>, name: string, method: string): number {
-  const v = args[name];
-  if (typeof v !== "number" || !Number.isSafeInteger(v) || v < 0) throw new Error(`${method}: "${name}" must be a whole number`);
-  return v;
-}
 
 export function mediaMethods(s: HostServices): MethodTable {
   const recordings = new RecordingFiles(() => s.appDir());
   atHostExit(() => recordings.discardAll());
+  return recordingMethods(recordings);
+}
+
+/** The recording methods over one set of recordings. */
+export function recordingMethods(recordings: RecordingFiles): MethodTable {
   return new Map<string, (args: Record<string, unknown>) => Promise<unknown>>([
     ["recording.begin", async (a) => recordings.begin(text(a, "path", "recording.begin"))],
     [

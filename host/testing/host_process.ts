@@ -1,5 +1,5 @@
-// Starts `zelvo run` as a child process for end-to-end tests, and talks to
-// its host channel.
+// Starts `zelvo run` or `zelvo serve` as a child process for end-to-end
+// tests, and talks to its host channel.
 import { spawn } from "node:child_process";
 import { appendFileSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -32,7 +32,16 @@ export interface HostRun {
 
 /** `transcript`: a file that gets the host's terminal output (stdout and stderr) as it comes, for other processes to read. */
 export function startHost(args: string[], env: Record<string, string> = {}, transcript?: string): HostRun {
-  const child = spawn(BIN, ["run", ...args], {
+  return startZelvo("run", args, env, /Zelvo page: (\S+)/, transcript);
+}
+
+/** `zelvo serve`; `url` resolves with the sign-in link, or the app's address when there is none. */
+export function startServe(args: string[], env: Record<string, string> = {}): HostRun {
+  return startZelvo("serve", args, env, /Sign in: (\S+)|Zelvo serves \S+ at (\S+) [^\n]*\n(?:Sign in with|No sign-in)/);
+}
+
+function startZelvo(command: "run" | "serve", args: string[], env: Record<string, string>, announced: RegExp, transcript?: string): HostRun {
+  const child = spawn(BIN, [command, ...args], {
     env: { ...process.env, ZELVO_PAGE_DIR: testPageDir(), ZELVO_CACHE_DIR: TEST_CACHE_DIR, ZELVO_PACK_OFFLINE: "1", ...env },
     stdio: ["ignore", "pipe", "pipe"],
   });
@@ -43,8 +52,8 @@ export function startHost(args: string[], env: Record<string, string> = {}, tran
   const onData = (c: Buffer) => {
     out += c.toString();
     if (transcript) appendFileSync(transcript, c);
-    const m = /Zelvo page: (\S+)/.exec(out);
-    if (m) foundUrl(m[1]!);
+    const m = announced.exec(out);
+    if (m) foundUrl((m[1] ?? m[2])!);
   };
   child.stdout.on("data", onData);
   child.stderr.on("data", onData);

@@ -28,4 +28,15 @@ describe("RouteParser", () => {
     expect(plain.parseRouteInformation({ pathname: "/a", search: "?t=1" })).toBe("/a?t=1");
     expect(plain.restoreRouteInformation("/a?t=1")).toBe("/a?t=1");
   });
+
+  it("keeps the path the page is served below out of the route and puts it back into every address", () => {
+    const below = new RouteParser({ name: "t", value: "k" }, "/apps/counter");
+    expect(below.parseRouteInformation({ pathname: "/apps/counter/", search: "?t=k" })).toBe("/");
+    expect(below.parseRouteInformation({ pathname: "/apps/counter", search: "" })).toBe("/");
+    expect(below.parseRouteInformation({ pathname: "/apps/counter/inbox/1", search: "?q=a" })).toBe("/inbox/1?q=a");
+    // Only a whole path part is the base.
+    expect(below.parseRouteInformation({ pathname: "/apps/counterfeit", search: "" })).toBe("/apps/counterfeit");
+    expect(below.restoreRouteInformation("/inbox")).toBe("/apps/counter/inbox?t=k");
+    expect(new RouteParser(null, "/apps/counter").restoreRouteInformation("/")).toBe("/apps/counter/");
+  });
 });

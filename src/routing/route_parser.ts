@@ -1,7 +1,8 @@
 // Between the browser's location and the route text: the route is the
 // location's path and query. The host's own query parameter (the page's
 // access token) belongs to the address, not to the route, so it is left out
-// of the route and put back into every address built from one.
+// of the route and put back into every address built from one; so does the
+// path the page is served below ("/apps/counter"), which no route includes.
 
 export interface RouteLocation {
   readonly pathname: string;
@@ -10,11 +11,20 @@ export interface RouteLocation {
 }
 
 export class RouteParser {
-  /** `reserved`: the query parameter (name and value) that stays in the address. */
-  constructor(private readonly reserved: { readonly name: string; readonly value: string } | null = null) {}
+  /**
+   * `reserved`: the query parameter (name and value) that stays in the address;
+   * `basePath`: "" or the path the page is served below, without a trailing "/".
+   */
+  constructor(
+    private readonly reserved: { readonly name: string; readonly value: string } | null = null,
+    private readonly basePath = "",
+  ) {}
 
   parseRouteInformation(location: RouteLocation): string {
-    const path = location.pathname === "" ? "/" : location.pathname;
+    const { pathname } = location;
+    const base = this.basePath;
+    const below = base !== "" && (pathname === base || pathname.startsWith(base + "/")) ? pathname.slice(base.length) : pathname;
+    const path = below === "" ? "/" : below;
     const query = this.withoutReserved(location.search);
     return query === "" ? path : `${path}?${query}`;
   }
@@ -28,7 +38,7 @@ export class RouteParser {
     const parts: string[] = [];
     if (this.reserved) parts.push(`${encodeURIComponent(this.reserved.name)}=${encodeURIComponent(this.reserved.value)}`);
     if (query !== "") parts.push(query);
-    return parts.length ? `${path}?${parts.join("&")}` : path;
+    return parts.length ? `${this.basePath}${path}?${parts.join("&")}` : this.basePath + path;
   }
 
   private withoutReserved(search: string): string {

@@ -90,5 +90,6 @@ describe("hostChannelUrl", () => {
   it("follows the page's scheme and escapes the token", () => {
     expect(hostChannelUrl({ protocol: "http:", host: "127.0.0.1:4100" }, "a/b")).toBe("ws://127.0.0.1:4100/_zelvo/host?t=a%2Fb");
     expect(hostChannelUrl({ protocol: "https:", host: "h" }, "t")).toBe("wss://h/_zelvo/host?t=t");
+    expect(hostChannelUrl({ protocol: "https:", host: "h" }, "t", "/apps/a")).toBe("wss://h/apps/a/_zelvo/host?t=t");
   });
 });

@@ -67,14 +67,14 @@ export const openDomHostSocket: OpenHostSocket = (url, handlers) => {
   return { send: (text) => ws.send(text), close: () => ws.close() };
 };
 
-/** The host channel address for a page served at `location` with host token `token`. */
-export function hostChannelUrl(location: Pick<Location, "protocol" | "host">, token: string): string {
-  return hostWebSocketUrl(location, "/_zelvo/host", token);
+/** The host channel address for a page served at `location` (below `basePath`) with host token `token`. */
+export function hostChannelUrl(location: Pick<Location, "protocol" | "host">, token: string, basePath = ""): string {
+  return hostWebSocketUrl(location, `${basePath}/_zelvo/host`, token);
 }
 
 /** The host's byte relay to the program's socket. */
-export function hostRelayUrl(location: Pick<Location, "protocol" | "host">, token: string): string {
-  return hostWebSocketUrl(location, "/_zelvo/socket", token);
+export function hostRelayUrl(location: Pick<Location, "protocol" | "host">, token: string, basePath = ""): string {
+  return hostWebSocketUrl(location, `${basePath}/_zelvo/socket`, token);
 }
 
 function hostWebSocketUrl(location: Pick<Location, "protocol" | "host">, path: string, token: string): string {

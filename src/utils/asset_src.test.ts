@@ -44,5 +44,6 @@ describe("page URL helpers", () => {
 
   it("localFileUrl escapes the token and the path", () => {
     expect(localFileUrl("/srv/a b&c.png", "t+k")).toBe("/_zelvo/file?t=t%2Bk&path=%2Fsrv%2Fa%20b%26c.png");
+    expect(localFileUrl("/srv/a.png", "k", "/apps/a")).toBe("/apps/a/_zelvo/file?t=k&path=%2Fsrv%2Fa.png");
   });
 });

@@ -63,8 +63,8 @@ export function getAssetSrc(src: string, pageUri: PageUriParts | null, assetsDir
 }
 
 /** The host's file route for a local file. */
-export function localFileUrl(path: string, token: string): string {
-  return `/_zelvo/file?t=${encodeURIComponent(token)}&path=${encodeURIComponent(path)}`;
+export function localFileUrl(path: string, token: string, basePath = ""): string {
+  return `${basePath}/_zelvo/file?t=${encodeURIComponent(token)}&path=${encodeURIComponent(path)}`;
 }
 
 function isExistingFile(src: string, pageUri: PageUriParts | null, assetsDir: string): boolean {

@@ -28,6 +28,7 @@ export function useOpenLink(): OpenLink {
 interface FileServices extends ClientServices {
   fileUrl(path: string): string | null;
   readonly host?: HostRequester | null;
+  readonly remoteHost?: boolean;
 }
 
 function servesFiles(s: ClientServices | null): s is FileServices {
@@ -44,4 +45,10 @@ export function useFileUrl(): (path: string) => string | null {
 export function useHostRequester(): HostRequester | null {
   const services = useZelvoAppServices().options.clientServices;
   return servesFiles(services) ? (services.host ?? null) : null;
+}
+
+/** Whether the host serves this page to a browser on another computer (its dialogs and uploads are not the user's). */
+export function useRemoteHost(): boolean {
+  const services = useZelvoAppServices().options.clientServices;
+  return servesFiles(services) && services.remoteHost === true;
 }

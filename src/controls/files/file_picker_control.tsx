@@ -7,11 +7,11 @@ import { Button } from "react-aria-components";
 import type { Control } from "../../models/control";
 import { hostEventSource } from "../../services/host_channel";
 import { debugPrint } from "../../shared/debug";
-import { useHostRequester } from "../core/client_service_hooks";
+import { useHostRequester, useRemoteHost } from "../core/client_service_hooks";
 import type { ControlProps } from "../core/control_props";
 import { inPlace } from "../core/children";
 import { DialogLayer, FADE_SCALE } from "../dialogs/dialog_layer";
-import { browserFilePlatform, hostFilePlatform } from "./file_picker_platforms";
+import { browserFilePlatform, hostFilePlatform, remoteHostFilePlatform } from "./file_picker_platforms";
 import type { PickerPrompt } from "./file_picker_prompts";
 import { FilePickerSession } from "./file_picker_session";
 import { usePageArgs } from "../core/zelvo_store_mixin";
@@ -38,12 +38,16 @@ export function FilePickerControl(p: ControlProps): ReactElement {
   const { control, backend } = p;
   const session = useSession(control);
   const host = useHostRequester();
+  const remote = useRemoteHost();
   const pageUri = usePageArgs().pageUri;
   // Questions for the user, asked one at a time.
   const [prompts, setPrompts] = useState<readonly { id: number; prompt: PickerPrompt }[]>([]);
   const asked = useRef(0);
   const askUser = useCallback((prompt: PickerPrompt) => setPrompts((a) => [...a, { id: ++asked.current, prompt }]), []);
-  const platform = useMemo(() => (host ? hostFilePlatform(host, hostEventSource(host), askUser) : browserFilePlatform(askUser)), [host, askUser]);
+  const platform = useMemo(() => {
+    if (!host) return browserFilePlatform(askUser);
+    return remote ? remoteHostFilePlatform(host, askUser) : hostFilePlatform(host, hostEventSource(host), askUser);
+  }, [host, remote, askUser]);
 
   useEffect(() => {
     session.build(control, pageUri, platform, {

@@ -1,7 +1,10 @@
 // Where the file picker's dialogs and uploads are carried out. With a host,
 // chosen files are staged with it (the program gets their paths), the save
 // and folder dialogs are the desktop's, and uploads go out from the host.
-// Without one, the page uploads by itself and has no paths to give.
+// Without one, the page uploads by itself and has no paths to give. A host
+// that serves the page to a browser on another computer stages the chosen
+// files, but its desktop is not the user's and its network need not be: there
+// is no save or folder dialog, and uploads go out from the page.
 
 import type { HostEventSource, HostRequester } from "../../services/host_channel";
 import { debugPrint } from "../../shared/debug";
@@ -111,21 +114,34 @@ export function sendFromPage(file: Blob, address: string, method: string, report
   });
 }
 
+const uploadFromPage: FilePickerPlatform["upload"] = async (file, address, method, report) => {
+  if (file.file === null) throw new Error(`${file.name} has no content`);
+  return sendFromPage(file.file, address, method, report);
+};
+
+const noDialog = (what: string, why: string) => async () => {
+  debugPrint(`FilePicker: ${what} ${why}; nothing chosen`);
+  return null;
+};
+
 export function browserFilePlatform(askUser: AskUser): FilePickerPlatform {
-  const noHost = (what: string) => async () => {
-    debugPrint(`FilePicker: ${what} needs the Zelvo host; nothing chosen`);
-    return null;
-  };
   return {
     async pickFiles(r) {
       const files = await chooseFiles(r, askUser);
       return files && files.map((file) => ({ name: file.name, path: null, size: file.size, file }));
     },
-    getDirectoryPath: noHost("getDirectoryPath"),
-    saveFile: noHost("saveFile"),
-    upload: async (file, address, method, report) => {
-      if (file.file === null) throw new Error(`${file.name} has no content`);
-      return sendFromPage(file.file, address, method, report);
-    },
+    getDirectoryPath: noDialog("getDirectoryPath", "needs the Zelvo host"),
+    saveFile: noDialog("saveFile", "needs the Zelvo host"),
+    upload: uploadFromPage,
+  };
+}
+
+export function remoteHostFilePlatform(host: HostRequester, askUser: AskUser): FilePickerPlatform {
+  const local = hostFilePlatform(host, null, askUser);
+  return {
+    pickFiles: (r) => local.pickFiles(r),
+    getDirectoryPath: noDialog("getDirectoryPath", "has no dialog on a served page"),
+    saveFile: noDialog("saveFile", "has no dialog on a served page"),
+    upload: uploadFromPage,
   };
 }

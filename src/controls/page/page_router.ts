@@ -6,6 +6,7 @@ import { useEffect, useState } from "react";
 import type { Control } from "../../models/control";
 import { RoutesViewModel } from "../../state/page_view_models";
 import { RouteParser } from "../../routing/route_parser";
+import { documentBasePath } from "../../routing/base_path";
 import { BrowserRouteHistory, MemoryRouteHistory, type RouteHistory } from "../../routing/route_history";
 import { RouteState } from "../../routing/route_state";
 import { SimpleRouterDelegate } from "../../routing/router_delegate";
@@ -25,7 +26,7 @@ function createRouter(services: AppServices, popRequest: () => boolean): Router 
   const state = new RouteState();
   let history: RouteHistory;
   if (services.parent === null) {
-    history = new BrowserRouteHistory(window, new RouteParser());
+    history = new BrowserRouteHistory(window, new RouteParser(null, documentBasePath(document)));
   } else {
     history = new MemoryRouteHistory();
   }

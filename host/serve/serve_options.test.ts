@@ -1,0 +1,60 @@
+import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { parseCommandLine } from "../command_line";
+import { serveOptions } from "./serve_options";
+
+let dir: string;
+beforeAll(async () => {
+  dir = await mkdtemp(join(tmpdir(), "zelvo-serve-options-"));
+  await writeFile(join(dir, "password"), "hunter two\nignored\n");
+  await writeFile(join(dir, "empty"), "\n");
+});
+afterAll(() => rm(dir, { recursive: true, force: true }));
+
+const optionsOf = (...args: string[]) => serveOptions(parseCommandLine(["serve", "app", ...args]).flags);
+
+describe("serve options", () => {
+  it("serves on loopback with a fresh access secret unless told otherwise", async () => {
+    const o = await optionsOf();
+    expect([o.host, o.port, o.basePath, o.access.kind, o.tls, o.trustProxy]).toEqual(["127.0.0.1", 8550, "", "secret", null, false]);
+    const again = await optionsOf();
+    if (o.access.kind === "secret" && again.access.kind === "secret") expect(again.access.secret).not.toBe(o.access.secret);
+  });
+
+  it("signs in with the first line of the password file", async () => {
+    const o = await optionsOf("--password-file", join(dir, "password"));
+    if (o.access.kind !== "password") throw new Error("no password access");
+    expect(await o.access.check.matches("hunter two")).toBe(true);
+    expect(await o.access.check.matches("hunter two\nignored")).toBe(false);
+  });
+
+  it.each([
+    [["--base-path", "/apps/counter/"], "/apps/counter"],
+    [["--base-path", "/"], ""],
+  ])("reads %j as the base path %j", async (args, base) => {
+    expect((await optionsOf(...args)).basePath).toBe(base);
+  });
+
+  it.each([
+    [["--no-auth"], /only with an explicit --host 127.0.0.1/],
+    [["--no-auth", "--host", "0.0.0.0"], /only with an explicit --host 127.0.0.1/],
+    [["--no-auth", "--host", "127.0.0.1", "--trust-proxy"], /not with --trust-proxy/],
+    [["--no-auth", "--host", "127.0.0.1", "--password-file", "p"], /exclude each other/],
+    [["--password-file", "/nonexistent/zelvo-password"], /cannot read/],
+    [["--password-file", "EMPTY"], /is empty/],
+    [["--tls-cert", "c.pem"], /go together/],
+    [["--base-path", "apps"], /--base-path takes/],
+    [["--base-path", "/a/../b"], /--base-path takes/],
+    [["--base-path", "/a b"], /--base-path takes/],
+    [["--instance", "a.b"], /--instance takes/],
+    [["--host", "a host"], /--host takes/],
+  ])("refuses %j", async (args, message) => {
+    await expect(optionsOf(...args.map((a) => (a === "EMPTY" ? join(dir, "empty") : a)))).rejects.toThrow(message);
+  });
+
+  it("allows no sign-in on an explicit loopback address", async () => {
+    expect((await optionsOf("--no-auth", "--host", "127.0.0.1")).access.kind).toBe("none");
+  });
+});

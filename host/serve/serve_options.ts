@@ -1,0 +1,89 @@
+// The options of `zelvo serve`, checked before anything starts: where to
+// listen, below which path, how browsers sign in, and TLS.
+import { randomBytes } from "node:crypto";
+import { readFile } from "node:fs/promises";
+import { isIP } from "node:net";
+import { UsageError } from "../command_line";
+import { PasswordCheck } from "./password_check";
+import { DEFAULT_UPLOAD_LIMITS, type UploadLimits } from "./session_services";
+
+export type Access = { kind: "secret"; secret: string } | { kind: "password"; check: PasswordCheck } | { kind: "none" };
+
+export interface ServeOptions {
+  readonly host: string;
+  readonly port: number;
+  /** "" for the root, else "/prefix" without a trailing "/". */
+  readonly basePath: string;
+  readonly access: Access;
+  readonly tls: { readonly cert: Buffer; readonly key: Buffer } | null;
+  readonly trustProxy: boolean;
+  /** The name in the session cookie; null names the instance after its port. */
+  readonly instance: string | null;
+  readonly limits: UploadLimits;
+}
+
+export const DEFAULT_SERVE_PORT = 8550;
+const LOOPBACK = new Set(["127.0.0.1", "::1"]);
+
+type Flags = ReadonlyMap<string, string | true>;
+
+function valued(flags: Flags, name: string): string | undefined {
+  const v = flags.get(name);
+  return typeof v === "string" ? v : undefined;
+}
+
+export function basePathOf(text: string | undefined): string {
+  if (text === undefined) return "";
+  const trimmed = text.replace(/\/+$/, "");
+  if (trimmed === "") return "";
+  const segments = trimmed.split("/").slice(1);
+  if (!trimmed.startsWith("/") || segments.some((s) => !/^[A-Za-z0-9._~-]+$/.test(s) || s === "." || s === "..")) {
+    throw new UsageError(`--base-path takes a path like /apps/counter (letters, digits, ".", "_", "~", "-"), not ${text}`);
+  }
+  return trimmed;
+}
+
+async function readFlagFile(path: string, flag: string): Promise<Buffer> {
+  try {
+    return await readFile(path);
+  } catch (e) {
+    throw new UsageError(`${flag}: cannot read ${path} (${e instanceof Error ? e.message : String(e)})`);
+  }
+}
+
+async function accessOf(flags: Flags, host: string | undefined): Promise<Access> {
+  const passwordFile = valued(flags, "--password-file");
+  if (flags.has("--no-auth")) {
+    if (passwordFile !== undefined) throw new UsageError("--no-auth and --password-file exclude each other");
+    // Anyone who can reach the port could use the app, and a proxy would let anyone reach it.
+    if (host === undefined || !LOOPBACK.has(host) || flags.has("--trust-proxy")) {
+      throw new UsageError("--no-auth lets anyone who reaches the port use the app: it is allowed only with an explicit --host 127.0.0.1, and not with --trust-proxy");
+    }
+    return { kind: "none" };
+  }
+  if (passwordFile === undefined) return { kind: "secret", secret: randomBytes(24).toString("base64url") };
+  const password = (await readFlagFile(passwordFile, "--password-file")).toString("utf8").split(/\r?\n/)[0] ?? "";
+  if (password === "") throw new UsageError(`--password-file: the first line of ${passwordFile} is empty`);
+  return { kind: "password", check: await PasswordCheck.of(password) };
+}
+
+export async function serveOptions(flags: Flags): Promise<ServeOptions> {
+  const host = valued(flags, "--host");
+  if (host !== undefined && isIP(host) === 0 && !/^[A-Za-z0-9.-]+$/.test(host)) throw new UsageError(`--host takes an address or a host name, not ${host}`);
+  const instance = valued(flags, "--instance") ?? null;
+  if (instance !== null && !/^[A-Za-z0-9_-]{1,32}$/.test(instance)) throw new UsageError("--instance takes up to 32 letters, digits, '_' or '-'");
+  const cert = valued(flags, "--tls-cert");
+  const key = valued(flags, "--tls-key");
+  if ((cert === undefined) !== (key === undefined)) throw new UsageError("--tls-cert and --tls-key go together");
+  const port = valued(flags, "--port");
+  return {
+    host: host ?? "127.0.0.1",
+    port: port === undefined ? DEFAULT_SERVE_PORT : Number(port),
+    basePath: basePathOf(valued(flags, "--base-path")),
+    access: await accessOf(flags, host),
+    tls: cert !== undefined && key !== undefined ? { cert: await readFlagFile(cert, "--tls-cert"), key: await readFlagFile(key, "--tls-key") } : null,
+    trustProxy: flags.has("--trust-proxy"),
+    instance,
+    limits: DEFAULT_UPLOAD_LIMITS,
+  };
+}

@@ -117,6 +117,16 @@ describe("style sheets", () => {
     expect(fallbacks).toEqual([]);
   });
 
+  // One typeface per page: a control takes its family from the theme, so an
+  // iOS-style control off Apple systems falls back to the page's font.
+  it("take each control's font family from the theme", () => {
+    const own = [...SHEETS]
+      .filter(([file]) => file.startsWith(join("src", "controls")) && file !== join("src", "controls", "core", "theme_scope.css"))
+      .flatMap(([file, css]) => [...css.matchAll(/font-family:\s*([^;]+);/g)].map((m) => `${file}: ${m[1]!}`))
+      .filter((d) => !/: (var\(--|inherit$|ui-monospace, monospace$)/.test(d));
+    expect(own).toEqual([]);
+  });
+
   // A modifier carries its control's prefix (.zelvo-list-tile.zelvo-list-tile-dense),
   // so that two controls' modifiers never meet on one name.
   it("prefix each modifier class with its control's name", () => {

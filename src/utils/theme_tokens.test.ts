@@ -53,6 +53,8 @@ describe("themeTokens", () => {
     // Line height is a multiple of the size, so it grows with it (28 / 22 × 30).
     expect(tokens["--md-sys-typescale-title-large-line-height"]).toBe("38.182px");
     expect(tokens["--md-sys-typescale-body-large-font"]).toBe('"Open Sans", system-ui, sans-serif');
+    // iOS-style text: Apple's system font, then the theme's, before the platform's.
+    expect(tokens["--zelvo-cupertino-font-family"]).toBe('-apple-system, BlinkMacSystemFont, "SF Pro Text", "Open Sans", system-ui, sans-serif');
     expect(tokens["--md-sys-shape-corner-medium"]).toBe("12px");
     // Material tokens take an iOS system colour's light value; iOS-style tokens follow the brightness.
     expect(tokens["--zelvo-card-color"]).toBe("#007aff");

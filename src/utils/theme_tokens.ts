@@ -10,6 +10,7 @@ import type { TextStyle } from "./text_style";
 import type { ThemeData } from "./theme";
 import { COLOR_ROLES } from "./theme/color_scheme";
 import { componentFieldKinds } from "./theme/component_themes";
+import { APPLE_SYSTEM_FONTS } from "./theme/cupertino_theme";
 import { DEFAULT_FONT_FAMILY, TEXT_THEME_ROLES } from "./theme/text_theme";
 
 export type ThemeTokens = Readonly<Record<string, string>>;
@@ -69,6 +70,8 @@ function build(theme: ThemeData): ThemeTokens {
   const plain = fontStack(theme.fontFamily ?? undefined);
   out["--md-ref-typeface-plain"] = plain;
   out["--md-ref-typeface-brand"] = plain;
+  // iOS-style controls: Apple's system font where there is one, else the theme's own.
+  out["--zelvo-cupertino-font-family"] = `${APPLE_SYSTEM_FONTS}, ${plain}`;
   for (const role of TEXT_THEME_ROLES) typescale(out, `--md-sys-typescale-${kebab(role)}`, theme.textTheme[role]);
   for (const [name, px] of SHAPE_CORNERS) out[`--md-sys-shape-corner-${name}`] = `${px}px`;
   for (const [name, o] of STATE_LAYER_OPACITIES) out[`--md-sys-state-${name}-state-layer-opacity`] = String(o);

@@ -5,6 +5,7 @@ import type { Color } from "../colors";
 import { BLACK, WHITE } from "../colors";
 import type { TextStyle } from "../text_style";
 import type { Brightness, ColorScheme } from "./color_scheme_type";
+import { DEFAULT_FONT_FAMILY } from "./text_theme";
 
 export interface CupertinoTextTheme {
   readonly textStyle: TextStyle;
@@ -25,7 +26,14 @@ export interface CupertinoThemeData {
   readonly applyThemeToAll: boolean;
 }
 
-const IOS_FONT = "-apple-system, system-ui, sans-serif";
+/**
+ * Apple's system font, by the names Safari and Chrome know it there. No
+ * system-ui after it: elsewhere that is the platform's own sans serif, a
+ * second typeface beside the page's; the page's font follows instead.
+ */
+export const APPLE_SYSTEM_FONTS = '-apple-system, BlinkMacSystemFont, "SF Pro Text"';
+
+const IOS_FONT = `${APPLE_SYSTEM_FONTS}, ${DEFAULT_FONT_FAMILY}, sans-serif`;
 
 /** Derived from the scheme and adjusted: navigation titles in on-surface, bars on the surface colour. */
 export function cupertinoThemeFrom(scheme: ColorScheme, scaffoldBackgroundColor: Color): CupertinoThemeData {

@@ -94,15 +94,16 @@ export function ScreenFrame(p: ScreenFrameProps): ReactElement {
       <div className="zelvo-screen-body" style={p.underBar ? { paddingTop: top } : undefined}>
         {p.body}
       </div>
+      {/* Before the bars under it, so Tab reaches it in reading order. */}
+      {p.fab !== null && (
+        <div className="zelvo-screen-fab" style={fabStyle(p.fabLocation, p.appBar !== null ? top : 0, p.bottom !== null ? bottom : 0)}>
+          {p.fab}
+        </div>
+      )}
       {p.bottomSheet ? <div className="zelvo-screen-sheet">{p.bottomSheet}</div> : null}
       {p.bottom !== null && (
         <div className="zelvo-screen-bottom" ref={bottomRef}>
           {p.bottom}
-        </div>
-      )}
-      {p.fab !== null && (
-        <div className="zelvo-screen-fab" style={fabStyle(p.fabLocation, p.appBar !== null ? top : 0, p.bottom !== null ? bottom : 0)}>
-          {p.fab}
         </div>
       )}
       {p.startDrawer !== null && (

@@ -12,7 +12,7 @@ import type { ControlProps } from "../core/control_props";
 import { CupertinoCheckboxControl } from "./cupertino_checkbox_control";
 import { borderSideCss, outlinedBorderRadiusCss } from "../core/decoration_css";
 import { CheckMark, checkboxValue, useCheckboxToggle } from "./checkbox_toggle";
-import { MaterialToggleLabel, materialToggleLook, isDisabledControl, labelRow, setColorVar } from "./selection_common";
+import { MaterialToggleLabel, materialToggleLook, isDisabledControl, labelRow, setColorVar, enterToggles } from "./selection_common";
 import { useTheme } from "../core/theme_scope";
 import { decoded } from "../core/safe_decode";
 import { adaptiveControl } from "../core/adaptive";
@@ -66,6 +66,7 @@ function MaterialCheckbox(p: ControlProps): ReactElement {
       autoFocus={c.attrBool("autofocus", false)}
       aria-label={c.attrString("semanticsLabel") ?? undefined}
       onChange={toggle}
+      {...enterToggles(toggle)}
       {...focusReports(p)}
     >
       {labelRow(c, box, <MaterialToggleLabel control={c} disabled={disabled} />)}

@@ -10,7 +10,7 @@ import { debugPrint } from "../../shared/debug";
 import { CheckMark, checkboxValue, useCheckboxToggle } from "./checkbox_toggle";
 import { constrainedControl } from "../core/constrained_control";
 import type { ControlProps } from "../core/control_props";
-import { CupertinoToggleLabel, isDisabledControl, labelRow, setColorVar } from "./selection_common";
+import { CupertinoToggleLabel, isDisabledControl, labelRow, setColorVar, enterToggles } from "./selection_common";
 import { useTheme } from "../core/theme_scope";
 import { focusReports } from "../core/interaction";
 
@@ -45,6 +45,7 @@ export function CupertinoCheckboxControl(p: ControlProps): ReactElement {
       isDisabled={disabled}
       autoFocus={c.attrBool("autofocus", false)}
       onChange={toggle}
+      {...enterToggles(toggle)}
       {...focusReports(p)}
     >
       {labelRow(c, box, <CupertinoToggleLabel control={c} disabled={disabled} />)}

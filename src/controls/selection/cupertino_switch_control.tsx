@@ -7,7 +7,7 @@ import { debugPrint } from "../../shared/debug";
 import { parseWidgetStateColor } from "../../utils/widget_state";
 import { constrainedControl } from "../core/constrained_control";
 import type { ControlProps } from "../core/control_props";
-import { CupertinoToggleLabel, isDisabledControl, labelRow, setColorVar } from "./selection_common";
+import { CupertinoToggleLabel, isDisabledControl, labelRow, setColorVar, enterToggles } from "./selection_common";
 import { useSwitchToggle } from "./switch_toggle";
 import { useTheme } from "../core/theme_scope";
 import { decoded } from "../core/safe_decode";
@@ -42,6 +42,7 @@ export function CupertinoSwitchControl(p: ControlProps): ReactElement {
       isDisabled={disabled}
       autoFocus={c.attrBool("autofocus", false)}
       onChange={toggle}
+      {...enterToggles(toggle)}
       {...focusReports(p)}
     >
       {labelRow(c, cell, <CupertinoToggleLabel control={c} disabled={disabled} />)}

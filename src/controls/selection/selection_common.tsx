@@ -2,6 +2,7 @@
 // look, the write-back before "change" and the focus reports.
 
 import type { CSSProperties, ReactElement, ReactNode } from "react";
+import type { SwitchProps } from "react-aria-components";
 import type { Control } from "../../models/control";
 import { type Color, attrColor, colorToCss } from "../../utils/colors";
 import { debugPrint } from "../../shared/debug";
@@ -29,6 +30,21 @@ export function reportChange(p: ControlProps, targetId: string, value: string): 
   debugPrint(value);
   p.backend.updateControlState(targetId, { value });
   p.backend.triggerControlEvent(targetId, "change", value);
+}
+
+/**
+ * Enter flips a checkbox or switch as Space does: the page's checkbox input
+ * answers Space alone. Other keys go on to the controls around it (Escape to
+ * a dialog, arrows to a list).
+ */
+export function enterToggles(toggle: () => void): { onKeyDown: NonNullable<SwitchProps["onKeyDown"]> } {
+  return {
+    onKeyDown: (e) => {
+      if (e.key !== "Enter") return e.continuePropagation();
+      e.preventDefault();
+      if (!e.repeat) toggle();
+    },
+  };
 }
 
 /**

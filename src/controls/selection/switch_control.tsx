@@ -13,7 +13,7 @@ import type { ControlProps } from "../core/control_props";
 import { CupertinoSwitchControl } from "./cupertino_switch_control";
 import { GlyphView } from "../core/glyph_view";
 import { fittedSwitch, useSwitchToggle } from "./switch_toggle";
-import { MaterialToggleLabel, materialToggleLook, isDisabledControl, labelRow, setColorVar } from "./selection_common";
+import { MaterialToggleLabel, materialToggleLook, isDisabledControl, labelRow, setColorVar, enterToggles } from "./selection_common";
 import { useTheme } from "../core/theme_scope";
 import { decoded } from "../core/safe_decode";
 import { adaptiveControl } from "../core/adaptive";
@@ -69,6 +69,7 @@ function MaterialSwitch(p: ControlProps): ReactElement {
       isDisabled={disabled}
       autoFocus={c.attrBool("autofocus", false)}
       onChange={toggle}
+      {...enterToggles(toggle)}
       {...focusReports(p)}
     >
       {(r) =>

@@ -1,6 +1,6 @@
 // Every example, as its users see it, checked by axe-core against the WCAG
 // 2.1 A and AA rules in light, dark and the iOS-style design, with what its
-// buttons open (the drawer, the date picker) open too.
+// buttons open (the drawer, the date picker, a dialog) open too.
 import { afterEach, describe, expect, it } from "vitest";
 import { DESIGNS, axeViolations, useDesign } from "./designs";
 import { openExample, type ExamplePage } from "./fixture";
@@ -40,6 +40,17 @@ const SHOWN: Readonly<Partial<Record<ExampleName, readonly Step[]>>> = {
       },
     ],
   ],
+  // Nothing added: the notes are the app's, kept by the host for every test that opens it.
+  notes: [
+    [
+      "add dialog open",
+      async ({ page }) => {
+        await page.getByRole("button", { name: "New note" }).click();
+        await page.getByRole("alertdialog").waitFor();
+        await page.waitForTimeout(400);
+      },
+    ],
+  ],
   showcase: [
     [
       "date picker open",
@@ -52,7 +63,7 @@ const SHOWN: Readonly<Partial<Record<ExampleName, readonly Step[]>>> = {
   ],
 };
 
-const PAGES = ["counter", "todo", "routes", "theme", "gallery", "showcase"] as const satisfies readonly ExampleName[];
+const PAGES = ["counter", "todo", "routes", "theme", "notes", "gallery", "showcase"] as const satisfies readonly ExampleName[];
 
 describe("the examples break no WCAG 2.1 A or AA rule", () => {
   it.each(PAGES.flatMap((name) => DESIGNS.map(([design, props]) => [name, design, props] as const)))("%s (%s)", async (name, _design, props) => {

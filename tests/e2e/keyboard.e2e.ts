@@ -19,7 +19,7 @@ async function onExample(expect: ExpectStatic, name: ExampleName, props: Readonl
   }
 }
 
-const PAGES = ["counter", "todo", "routes", "theme", "gallery", "showcase"] as const satisfies readonly ExampleName[];
+const PAGES = ["counter", "todo", "routes", "theme", "notes", "gallery", "showcase"] as const satisfies readonly ExampleName[];
 const LOOKS = DESIGNS.filter(([d]) => d !== "dark");
 const CASES = LOOKS;
 
@@ -128,6 +128,22 @@ describe.concurrent("keys act on the focused control", () => {
       await page.keyboard.press("Escape");
       await expect.poll(() => page.locator(".zelvo-drawer-panel").count()).toBe(0);
       await expect.poll(() => focusedRole(page)).toBe('button "Menu"');
+    }),
+  );
+
+  // Nothing added: the notes are the app's, kept by the host for every test that opens it.
+  it.for(CASES)("Enter and Space open the add dialog onto its field, Escape closes it onto its button (notes, %s)", ([, props], { expect }) =>
+    onExample(expect, "notes", props, async ({ page }) => {
+      const dialog = page.getByRole("alertdialog");
+      for (const key of ["Enter", "Space"]) {
+        await tabTo(page, 'button "New note"');
+        await page.keyboard.press(key);
+        await dialog.waitFor();
+        await expect.poll(() => focusedRole(page)).toMatch(/^textbox "Note"/);
+        await page.keyboard.press("Escape");
+        await expect.poll(() => dialog.count()).toBe(0);
+        await expect.poll(() => focusedRole(page)).toBe('button "New note"');
+      }
     }),
   );
 

@@ -30,6 +30,7 @@ ROOT = Path(__file__).resolve().parents[1]
 PACKAGE = ROOT / "python" / "zelvo"
 CATALOGUE = PACKAGE / "catalogue"
 OUT = PACKAGE / "controls"
+PAGE_ATTRIBUTES = PACKAGE / "page_attributes.py"
 
 # Hand-written classes that hold a type's behaviour: type → "module:Class".
 BASES: dict[str, str] = {
@@ -232,6 +233,8 @@ def docstring(text: str, indent: str) -> list[str]:
     text = text.strip().replace("\\", "\\\\").replace('"""', "'''")
     if not text:
         return []
+    if text.endswith('"'):
+        text += "."  # a closing quote would run into the docstring's own
     lines = textwrap.wrap(text, 100 - len(indent)) or [text]
     if len(lines) == 1:
         return [f'{indent}"""{lines[0]}"""']
@@ -259,6 +262,8 @@ class BaseInfo:
     # Where each name the module uses comes from: name → module ("..controls_data").
     sources: dict[str, str]
     methods: set[str]
+    # Names the class reads through descriptors of its own (typed by hand).
+    descriptors: set[str]
 
 
 @cache
@@ -328,7 +333,20 @@ def base_info(spec: str) -> BaseInfo:
     node = class_defs(module)[name]
     params = inherited(module, node, init_params) or []
     return BaseInfo(module, name, ast.get_docstring(node) or "", params, inherited(module, node, event_types) or {},
-                    name_sources(module), methods(module, node))
+                    name_sources(module), methods(module, node), descriptors(module, node))
+
+
+def descriptors(module: str, node: ast.ClassDef) -> set[str]:
+    defs = class_defs(module)
+    found: set[str] = set()
+    todo = [node]
+    while todo:
+        cls = todo.pop()
+        for stmt in cls.body:
+            if isinstance(stmt, ast.Assign) and isinstance(stmt.value, ast.Call):
+                found |= {t.id for t in stmt.targets if isinstance(t, ast.Name)}
+        todo += [defs[b.id] for b in cls.bases if isinstance(b, ast.Name) and b.id in defs]
+    return found
 
 
 def methods(module: str, node: ast.ClassDef) -> set[str]:
@@ -457,6 +475,14 @@ def render_class(cls: TypeClass, imports: dict[str, set[str]], typing_names: set
             lines.append(f"    _slots = {cls.slots!r}")
         if cls.lists:
             lines.append(f"    _lists = {cls.lists!r}")
+    # Declared for type checkers only: reading and writing go through the control.
+    own = info.descriptors if info else set()
+    declared = [f"    {f}: {cls.list_hints[f]}" if f in cls.lists else f"    {f}: Control | None"
+                for f in [*cls.slots, *cls.lists]]
+    declared += [f"    {a.arg}: {a.hint} | None" for a in attributes if a.arg not in own]
+    declared += [f"    {p.split(' | None = ')[0]} | None" for p in params if p.startswith("on_")]
+    if declared:
+        lines += [""] + declared
     lines.append("")
     lines.append("    def __init__(")
     lines.append("        self,")
@@ -537,6 +563,34 @@ def render_init(classes: list[TypeClass]) -> str:
     return "\n".join(lines) + "\n"
 
 
+def render_page_attributes(common: dict[str, Any], entry: dict[str, Any]) -> str:
+    """The page's attributes and events, declared for type checkers on the Page the session makes."""
+    page = base_info("page:Page")
+    skip = {name_key(n) for n in page.descriptors | page.methods} | {name_key(w) for w in common["attributes"]}
+    attributes = [a for a in own_attributes(entry["attributes"], skip) if a.arg not in page.methods]
+    events = sorted({"on_" + snake(re.sub(r"^on(?=[A-Z])", "", ev)): ev for ev in {**common["events"], **entry["events"]}}.items())
+    text = "\n".join(a.hint for a in attributes)
+    styles = [n for n in STYLE_NAMES if re.search(rf"\b{n}\b", text)]
+    typing_names = sorted({"Any", "Callable", "TYPE_CHECKING"} | {n for n in ("Literal", "Mapping", "Sequence") if f"{n}[" in text})
+    lines = ['"""The page\'s attributes and events as type checkers see them. Generated from the control',
+             'catalogue by scripts/gen_python_controls.py."""', "", "from __future__ import annotations", "",
+             f"from typing import {', '.join(typing_names)}", ""]
+    if styles:
+        lines += import_lines(".styles", styles)
+    typed = sorted(set(page.event_types.values()))
+    lines += ["", "if TYPE_CHECKING:", "    from .control import Event", *([f"    from .page import {', '.join(typed)}"] if typed else []), "", "",
+              "class PageAttributes:", '    """What a program sets on the page (`page.title = ...`), besides the attributes Page',
+              '    types itself; reading and writing go through the control."""', ""]
+    for a in attributes:
+        lines.append(f"    {a.arg}: {a.hint} | None")
+        lines += docstring(a.doc, "    ")
+    for arg, event in events:
+        kind = page.event_types.get(name_key(event), "Event")
+        lines.append(f"    {arg}: Callable[[{kind}], Any] | None")
+        lines += docstring(f'Handles "{event}".', "    ")
+    return "\n".join(lines) + "\n"
+
+
 def module_of(family: str) -> str:
     return MODULE_NAMES.get(family, family)
 
@@ -544,7 +598,8 @@ def module_of(family: str) -> str:
 def render() -> dict[Path, str]:
     common, types = read_catalogue()
     classes = type_classes(common, types)
-    files = {OUT / "__init__.py": render_init(classes), OUT / "common.py": render_common(common)}
+    files = {OUT / "__init__.py": render_init(classes), OUT / "common.py": render_common(common),
+             PAGE_ATTRIBUTES: render_page_attributes(common, types["page"][1])}
     families: dict[str, list[TypeClass]] = {}
     for cls in classes:
         families.setdefault(cls.family, []).append(cls)
@@ -554,7 +609,7 @@ def render() -> dict[Path, str]:
 
 
 def stale(files: dict[Path, str]) -> list[Path]:
-    on_disk = set(OUT.glob("*.py"))
+    on_disk = set(OUT.glob("*.py")) | {PAGE_ATTRIBUTES}
     return sorted([p for p, text in files.items() if not p.exists() or p.read_text(encoding="utf-8") != text]
                   + [p for p in on_disk - set(files)])
 

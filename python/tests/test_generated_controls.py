@@ -53,6 +53,18 @@ class GeneratedControlsTest(unittest.TestCase):
                 self.assertEqual(sorted(e for e in spec.events if "on" + name_key(e).removeprefix("on") not in taken),
                                  [])
 
+    def test_the_pages_keyboard_handler_gets_the_key_and_modifiers(self) -> None:
+        from contextlib import nullcontext
+        from types import SimpleNamespace
+
+        from zelvo.control import Event
+        from zelvo.page import KeyboardEvent, Page
+        page = Page(SimpleNamespace(lock=nullcontext()))  # type: ignore[arg-type]
+        seen: list[KeyboardEvent] = []
+        page.on_keyboard_event = seen.append
+        page._handlers["keyboardevent"](Event(page, "keyboard_event", '{"key":"A","ctrl":true}', page))
+        self.assertEqual([(e.key, e.ctrl, e.shift) for e in seen], [("A", True, False)])
+
 
 if __name__ == "__main__":
     unittest.main()

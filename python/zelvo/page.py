@@ -6,7 +6,8 @@ import json
 from typing import TYPE_CHECKING, Any, Callable, Coroutine, Iterator
 
 from .children import ChildList
-from .control import Attr, Control, Handler, as_bool, as_float, named
+from .control import Attr, Control, Event, Handler, as_bool, as_float, event_key, named
+from .page_attributes import PageAttributes
 
 if TYPE_CHECKING:
     import threading
@@ -94,7 +95,21 @@ class ClientStorage:
         return await self._call("clear") == "true"
 
 
-class Page(Control):
+class KeyboardEvent(Event):
+    """"keyboard_event": a key pressed anywhere on the page, by its label
+    ("A", "Enter", "Arrow Up"), with the modifier keys held."""
+
+    def __init__(self, event: Event) -> None:
+        super().__init__(event.control, event.name, event.data, event.page)
+        data = event.json if isinstance(event.json, dict) else {}
+        self.key: str = str(data.get("key", ""))
+        self.shift: bool = data.get("shift") is True
+        self.ctrl: bool = data.get("ctrl") is True
+        self.alt: bool = data.get("alt") is True
+        self.meta: bool = data.get("meta") is True
+
+
+class Page(PageAttributes, Control):
     """The root control ("page"). Its children are the views, in stack order,
     and an "offstage" control holding the overlay (dialogs, snack bars,
     services)."""
@@ -112,6 +127,8 @@ class Page(Control):
     width = Attr(kind=as_float)
     height = Attr(kind=as_float)
 
+    _event_types: dict[str, Callable[[Event], Event]] = {"keyboardevent": KeyboardEvent}
+
     def __init__(self, session: Session) -> None:
         super().__init__("page")
         object.__setattr__(self, "_session", session)
@@ -121,6 +138,13 @@ class Page(Control):
         self.views: list[View] = [View(route="/")]
         self.overlay = []
         self.client_storage = ClientStorage(self)
+
+    def on(self, event: str, handler: Handler | None) -> None:
+        kind = self._event_types.get(event_key(event))
+        if handler is not None and kind is not None:
+            typed_handler, read = handler, kind
+            handler = lambda e: typed_handler(read(e))  # noqa: E731 - the handler gets the typed event
+        super().on(event, handler)
 
     @property
     def overlay(self) -> list[Control]:

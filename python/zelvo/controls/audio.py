@@ -24,6 +24,15 @@ class Audio(_Audio):
 
     _type = 'audio'
 
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_duration_changed: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+    on_loaded: Callable[[Event], Any] | None
+    on_position_changed: Callable[[Event], Any] | None
+    on_seek_complete: Callable[[Event], Any] | None
+    on_state_changed: Callable[[Event], Any] | None
+
     def __init__(
         self,
         src: str | None = None,

@@ -22,6 +22,12 @@ class AudioRecorder(_AudioRecorder):
 
     _type = 'audiorecorder'
 
+    recorder: Any | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+    on_state_changed: Callable[[Event], Any] | None
+
     def __init__(
         self,
         audio_encoder: str | None = None,

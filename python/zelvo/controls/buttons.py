@@ -32,6 +32,38 @@ class ElevatedButton(_ElevatedButton):
 
     _type = 'elevatedbutton'
 
+    alignment: Alignment | None
+    autofocus: bool | None
+    bar_elevation: Any | None
+    bar_padding: Any | None
+    bar_shape: Any | None
+    bg_color: Colour | None
+    border_radius: BorderRadius | float | None
+    clip_behavior: str | None
+    color: Colour | None
+    cursor_radius: float | None
+    disabled_bgcolor: Colour | None
+    disabled_color: Colour | None
+    icon_size: float | None
+    is_default_action: bool | None
+    is_destructive_action: bool | None
+    min_size: float | None
+    opacity_on_click: float | None
+    padding: Padding | float | None
+    selected: bool | None
+    selected_icon: str | None
+    selected_icon_color: Colour | None
+    strut_style: str | None
+    style: ButtonStyle | None
+    text_style: TextStyle | None
+    url_target: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_click: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+    on_hover: Callable[[Event], Any] | None
+    on_long_press: Callable[[Event], Any] | None
+
     def __init__(
         self,
         text: str | None = None,
@@ -127,6 +159,38 @@ class FilledButton(_FilledButton):
     """
 
     _type = 'filledbutton'
+
+    alignment: Alignment | None
+    autofocus: bool | None
+    bar_elevation: Any | None
+    bar_padding: Any | None
+    bar_shape: Any | None
+    bg_color: Colour | None
+    border_radius: BorderRadius | float | None
+    clip_behavior: str | None
+    color: Colour | None
+    cursor_radius: float | None
+    disabled_bgcolor: Colour | None
+    disabled_color: Colour | None
+    icon_size: float | None
+    is_default_action: bool | None
+    is_destructive_action: bool | None
+    min_size: float | None
+    opacity_on_click: float | None
+    padding: Padding | float | None
+    selected: bool | None
+    selected_icon: str | None
+    selected_icon_color: Colour | None
+    strut_style: str | None
+    style: ButtonStyle | None
+    text_style: TextStyle | None
+    url_target: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_click: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+    on_hover: Callable[[Event], Any] | None
+    on_long_press: Callable[[Event], Any] | None
 
     def __init__(
         self,
@@ -224,6 +288,38 @@ class FilledTonalButton(_FilledTonalButton):
 
     _type = 'filledtonalbutton'
 
+    alignment: Alignment | None
+    autofocus: bool | None
+    bar_elevation: Any | None
+    bar_padding: Any | None
+    bar_shape: Any | None
+    bg_color: Colour | None
+    border_radius: BorderRadius | float | None
+    clip_behavior: str | None
+    color: Colour | None
+    cursor_radius: float | None
+    disabled_bgcolor: Colour | None
+    disabled_color: Colour | None
+    icon_size: float | None
+    is_default_action: bool | None
+    is_destructive_action: bool | None
+    min_size: float | None
+    opacity_on_click: float | None
+    padding: Padding | float | None
+    selected: bool | None
+    selected_icon: str | None
+    selected_icon_color: Colour | None
+    strut_style: str | None
+    style: ButtonStyle | None
+    text_style: TextStyle | None
+    url_target: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_click: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+    on_hover: Callable[[Event], Any] | None
+    on_long_press: Callable[[Event], Any] | None
+
     def __init__(
         self,
         text: str | None = None,
@@ -320,6 +416,33 @@ class CupertinoButton(_CupertinoButton):
 
     _type = 'cupertinobutton'
 
+    alignment: Alignment | None
+    autofocus: bool | None
+    bar_elevation: Any | None
+    bar_padding: Any | None
+    bar_shape: Any | None
+    bg_color: Colour | None
+    border_radius: BorderRadius | float | None
+    color: Colour | None
+    cursor_radius: float | None
+    disabled_bgcolor: Colour | None
+    disabled_color: Colour | None
+    icon_size: float | None
+    min_size: float | None
+    opacity_on_click: float | None
+    padding: Padding | float | None
+    selected: bool | None
+    selected_icon: str | None
+    selected_icon_color: Colour | None
+    style: ButtonStyle | None
+    url_target: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_click: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+    on_hover: Callable[[Event], Any] | None
+    on_long_press: Callable[[Event], Any] | None
+
     def __init__(
         self,
         text: str | None = None,
@@ -401,6 +524,38 @@ class OutlinedButton(_OutlinedButton):
     """The outlined button, with the iOS-style substitute for adaptive buttons on Apple platforms."""
 
     _type = 'outlinedbutton'
+
+    alignment: Alignment | None
+    autofocus: bool | None
+    bar_elevation: Any | None
+    bar_padding: Any | None
+    bar_shape: Any | None
+    bg_color: Colour | None
+    border_radius: BorderRadius | float | None
+    clip_behavior: str | None
+    color: Colour | None
+    cursor_radius: float | None
+    disabled_bgcolor: Colour | None
+    disabled_color: Colour | None
+    icon_size: float | None
+    is_default_action: bool | None
+    is_destructive_action: bool | None
+    min_size: float | None
+    opacity_on_click: float | None
+    padding: Padding | float | None
+    selected: bool | None
+    selected_icon: str | None
+    selected_icon_color: Colour | None
+    strut_style: str | None
+    style: ButtonStyle | None
+    text_style: TextStyle | None
+    url_target: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_click: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+    on_hover: Callable[[Event], Any] | None
+    on_long_press: Callable[[Event], Any] | None
 
     def __init__(
         self,
@@ -495,6 +650,38 @@ class TextButton(_TextButton):
     """The text button, with the iOS-style substitute for adaptive buttons on Apple platforms."""
 
     _type = 'textbutton'
+
+    alignment: Alignment | None
+    autofocus: bool | None
+    bar_elevation: Any | None
+    bar_padding: Any | None
+    bar_shape: Any | None
+    bg_color: Colour | None
+    border_radius: BorderRadius | float | None
+    clip_behavior: str | None
+    color: Colour | None
+    cursor_radius: float | None
+    disabled_bgcolor: Colour | None
+    disabled_color: Colour | None
+    icon_size: float | None
+    is_default_action: bool | None
+    is_destructive_action: bool | None
+    min_size: float | None
+    opacity_on_click: float | None
+    padding: Padding | float | None
+    selected: bool | None
+    selected_icon: str | None
+    selected_icon_color: Colour | None
+    strut_style: str | None
+    style: ButtonStyle | None
+    text_style: TextStyle | None
+    url_target: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_click: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+    on_hover: Callable[[Event], Any] | None
+    on_long_press: Callable[[Event], Any] | None
 
     def __init__(
         self,
@@ -593,6 +780,26 @@ class CupertinoDialogAction(TypedControl):
     _type = 'cupertinodialogaction'
     _slots = {'content': 'content'}
 
+    content: Control | None
+    autofocus: bool | None
+    bar_elevation: Any | None
+    bar_padding: Any | None
+    bar_shape: Any | None
+    is_default_action: bool | None
+    is_destructive_action: bool | None
+    strut_style: str | None
+    style: ButtonStyle | None
+    text: str | None
+    text_style: TextStyle | None
+    url: str | None
+    url_target: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_click: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+    on_hover: Callable[[Event], Any] | None
+    on_long_press: Callable[[Event], Any] | None
+
     def __init__(
         self,
         content: Control | str | None = None,
@@ -651,6 +858,41 @@ class IconButton(_IconButton):
     """
 
     _type = 'iconbutton'
+
+    alignment: Alignment | None
+    autofocus: bool | None
+    bar_elevation: Any | None
+    bar_padding: Any | None
+    bar_shape: Any | None
+    bg_color: Colour | None
+    border_radius: BorderRadius | float | None
+    clip_behavior: str | None
+    color: Colour | None
+    cursor_radius: float | None
+    disabled_bgcolor: Colour | None
+    disabled_color: Colour | None
+    focus_color: Colour | None
+    highlight_color: Colour | None
+    hover_color: Colour | None
+    is_default_action: bool | None
+    is_destructive_action: bool | None
+    min_size: float | None
+    mouse_cursor: str | None
+    opacity_on_click: float | None
+    padding: Padding | float | None
+    selected_icon_color: Colour | None
+    size_constraints: BoxConstraints | None
+    splash_color: Colour | None
+    strut_style: str | None
+    style: ButtonStyle | None
+    text_style: TextStyle | None
+    url_target: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_click: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+    on_hover: Callable[[Event], Any] | None
+    on_long_press: Callable[[Event], Any] | None
 
     def __init__(
         self,
@@ -761,6 +1003,27 @@ class FloatingActionButton(_FloatingActionButton):
 
     _type = 'floatingactionbutton'
 
+    autofocus: bool | None
+    bar_elevation: Any | None
+    bar_padding: Any | None
+    bar_shape: Any | None
+    bg_color: Colour | None
+    border: str | None
+    clip_behavior: str | None
+    elevation: float | None
+    foreground_color: Colour | None
+    mini: bool | None
+    mouse_cursor: str | None
+    shape: Shape | None
+    style: ButtonStyle | None
+    url_target: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_click: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+    on_hover: Callable[[Event], Any] | None
+    on_long_press: Callable[[Event], Any] | None
+
     def __init__(
         self,
         text: str | None = None,
@@ -829,6 +1092,43 @@ class Chip(TypedControl):
 
     _type = 'chip'
     _slots = {'delete_icon': 'deleteIcon', 'label': 'label', 'leading': 'leading'}
+
+    delete_icon: Control | None
+    label: Control | None
+    leading: Control | None
+    autofocus: bool | None
+    bar_elevation: Any | None
+    bar_padding: Any | None
+    bar_shape: Any | None
+    bgcolor: Colour | None
+    border: str | None
+    border_side: Border | None
+    check_color: Colour | None
+    click_elevation: float | None
+    clip_behavior: str | None
+    color: Any | None
+    delete_button_tooltip: str | None
+    delete_icon_color: Colour | None
+    disabled_color: Colour | None
+    elevation: float | None
+    label_padding: Padding | float | None
+    label_style: TextStyle | None
+    onclick: bool | None
+    padding: Padding | float | None
+    selected: bool | None
+    selected_color: Colour | None
+    selected_shadow_color: Colour | None
+    shadow_color: Colour | None
+    shape: Shape | None
+    show_checkmark: bool | None
+    strut_style: str | None
+    visual_density: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_click: Callable[[Event], Any] | None
+    on_delete: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+    on_select: Callable[[Event], Any] | None
 
     def __init__(
         self,
@@ -931,6 +1231,28 @@ class SegmentedButton(TypedControl):
     _slots = {'selected_icon': 'selectedIcon'}
     _lists = {'segments': 'segment'}
 
+    selected_icon: Control | None
+    segments: list[Control]
+    allow_empty_selection: bool | None
+    allow_multiple_selection: bool | None
+    autofocus: bool | None
+    bar_elevation: Any | None
+    bar_padding: Any | None
+    bar_shape: Any | None
+    selected: bool | None
+    show_selected_icon: bool | None
+    style: ButtonStyle | None
+    url: str | None
+    url_target: str | None
+    value: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_change: Callable[[Event], Any] | None
+    on_click: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+    on_hover: Callable[[Event], Any] | None
+    on_long_press: Callable[[Event], Any] | None
+
     def __init__(
         self,
         *,
@@ -994,6 +1316,14 @@ class CupertinoSegmentedButton(TypedControl):
     _type = 'cupertinosegmentedbutton'
     _lists = {'controls': None}
 
+    controls: list[Control]
+    padding: Padding | float | None
+    selected_index: int | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_change: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+
     def __init__(
         self,
         controls: list[Control] | None = None,
@@ -1026,6 +1356,16 @@ class CupertinoSlidingSegmentedButton(TypedControl):
 
     _type = 'cupertinoslidingsegmentedbutton'
     _lists = {'controls': None}
+
+    controls: list[Control]
+    bg_color: Colour | None
+    padding: Padding | float | None
+    selected_index: int | None
+    thumb_color: Colour | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_change: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
 
     def __init__(
         self,

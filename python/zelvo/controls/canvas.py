@@ -23,6 +23,46 @@ class Canvas(_Canvas):
 
     _type = 'canvas'
 
+    alignment: Alignment | None
+    blend_mode: Literal["clear", "src", "dst", "srcOver", "dstOver", "srcIn", "dstIn", "srcOut", "dstOut", "srcATop", "dstATop", "xor", "plus", "modulate", "screen", "overlay", "darken", "lighten", "colorDodge", "colorBurn", "hardLight", "softLight", "difference", "exclusion", "multiply", "hue", "saturation", "color", "luminosity"] | None
+    blur: Any | None
+    border_radius: BorderRadius | float | None
+    color: str | None
+    color_filter: Any | None
+    cursor_radius: float | None
+    elements: Any | None
+    elevation: float | None
+    ellipsis: str | None
+    max_lines: int | None
+    max_width: float | None
+    paint: Any | None
+    path: Any | None
+    point_mode: str | None
+    points: Any | None
+    radius: float | None
+    semantics_label: str | None
+    spell_out: bool | None
+    start_angle: float | None
+    strut_style: str | None
+    style: TextStyle | None
+    sweep_angle: float | None
+    text: str | None
+    text_align: Literal["left", "right", "center", "justify", "start", "end"] | None
+    transparent_occluder: bool | None
+    url: str | None
+    url_target: str | None
+    use_center: bool | None
+    x: float | None
+    x1: float | None
+    x2: float | None
+    y: float | None
+    y1: float | None
+    y2: float | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+    on_resize: Callable[[CanvasResizeEvent], Any] | None
+
     def __init__(
         self,
         shapes: list[Control] | None = None,

@@ -33,6 +33,61 @@ class LineChart(_LineChart):
 
     _type = 'linechart'
 
+    bars_space: float | None
+    baselinex: float | None
+    baseliney: float | None
+    bg_from_y: float | None
+    bg_gradient: Gradient | None
+    bg_to_y: float | None
+    border_radius: BorderRadius | float | None
+    border_side: str | None
+    color: Colour | None
+    cursor_radius: float | None
+    curved: bool | None
+    dash_pattern: str | None
+    from_y: float | None
+    gradient: Gradient | None
+    group_vertically: bool | None
+    groups_space: float | None
+    labels_interval: float | None
+    labels_size: float | None
+    maxy: float | None
+    miny: float | None
+    padding: str | None
+    paint: Any | None
+    point: str | None
+    popup_animation_style: str | None
+    prevent_curve_over_shooting: bool | None
+    prevent_curve_over_shooting_threshold: float | None
+    selected: bool | None
+    selected_below_line: str | None
+    selected_point: str | None
+    shadow: str | None
+    show_above_line: bool | None
+    show_below_line: bool | None
+    show_labels: bool | None
+    show_tooltip: bool | None
+    stroke_cap_round: bool | None
+    stroke_width: float | None
+    strut_style: str | None
+    title_size: float | None
+    to_y: float | None
+    tooltip_align: Literal["left", "right", "center", "justify", "start", "end"] | None
+    tooltip_bg_color: Colour | None
+    tooltip_border_side: str | None
+    tooltip_direction: str | None
+    tooltip_horizontal_offset: float | None
+    tooltip_rotate_angle: float | None
+    tooltip_show_on_top_of_chart_box_area: bool | None
+    tooltip_style: TextStyle | None
+    value: float | None
+    x: int | None
+    y: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_chart_event: Callable[[LineChartEvent], Any] | None
+    on_focus: Callable[[Event], Any] | None
+
     def __init__(
         self,
         data_series: list[LineChartData] | None = None,
@@ -215,6 +270,61 @@ class BarChart(_BarChart):
 
     _type = 'barchart'
 
+    bars_space: float | None
+    baselinex: float | None
+    baseliney: float | None
+    bg_from_y: float | None
+    bg_gradient: Gradient | None
+    bg_to_y: float | None
+    border_radius: BorderRadius | float | None
+    border_side: str | None
+    color: Colour | None
+    cursor_radius: float | None
+    curved: bool | None
+    dash_pattern: str | None
+    from_y: float | None
+    gradient: Gradient | None
+    group_vertically: bool | None
+    labels_interval: float | None
+    labels_size: float | None
+    maxy: float | None
+    miny: float | None
+    padding: str | None
+    paint: Any | None
+    point: str | None
+    point_line_end: float | None
+    point_line_start: float | None
+    popup_animation_style: str | None
+    prevent_curve_over_shooting: bool | None
+    prevent_curve_over_shooting_threshold: float | None
+    selected: bool | None
+    selected_below_line: str | None
+    selected_point: str | None
+    shadow: str | None
+    show_above_line: bool | None
+    show_below_line: bool | None
+    show_labels: bool | None
+    show_tooltip: bool | None
+    stroke_cap_round: bool | None
+    stroke_width: float | None
+    strut_style: str | None
+    title_size: float | None
+    to_y: float | None
+    tooltip_align: Literal["left", "right", "center", "justify", "start", "end"] | None
+    tooltip_bg_color: Colour | None
+    tooltip_border_side: str | None
+    tooltip_horizontal_offset: float | None
+    tooltip_rotate_angle: float | None
+    tooltip_show_on_top_of_chart_box_area: bool | None
+    tooltip_style: TextStyle | None
+    value: float | None
+    x: int | None
+    y: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_chart_event: Callable[[BarChartEvent], Any] | None
+    on_focus: Callable[[Event], Any] | None
+
     def __init__(
         self,
         groups: list[BarChartGroup] | None = None,
@@ -390,6 +500,74 @@ class PieChart(_PieChart):
     """
 
     _type = 'piechart'
+
+    badge_position: float | None
+    bars_space: float | None
+    baselinex: float | None
+    baseliney: float | None
+    bg_from_y: float | None
+    bg_gradient: Gradient | None
+    bg_to_y: float | None
+    bgcolor: Colour | None
+    border: Border | None
+    border_radius: BorderRadius | float | None
+    border_side: str | None
+    color: Colour | None
+    cursor_radius: float | None
+    curved: bool | None
+    dash_pattern: str | None
+    from_y: float | None
+    gradient: Gradient | None
+    group_vertically: bool | None
+    groups_space: float | None
+    horizontal_grid_lines: str | None
+    interactive: bool | None
+    maxy: float | None
+    miny: float | None
+    padding: str | None
+    paint: Any | None
+    point: str | None
+    point_line_end: float | None
+    point_line_start: float | None
+    popup_animation_style: str | None
+    prevent_curve_over_shooting: bool | None
+    prevent_curve_over_shooting_threshold: float | None
+    radius: float | None
+    selected: bool | None
+    selected_below_line: str | None
+    selected_point: str | None
+    shadow: str | None
+    show_above_line: bool | None
+    show_below_line: bool | None
+    show_tooltip: bool | None
+    stroke_cap_round: bool | None
+    stroke_width: float | None
+    strut_style: str | None
+    title: str | None
+    title_position: float | None
+    title_style: TextStyle | None
+    to_y: float | None
+    tooltip_align: Literal["left", "right", "center", "justify", "start", "end"] | None
+    tooltip_bg_color: Colour | None
+    tooltip_border_side: str | None
+    tooltip_direction: str | None
+    tooltip_fit_inside_horizontally: bool | None
+    tooltip_fit_inside_vertically: bool | None
+    tooltip_horizontal_offset: float | None
+    tooltip_margin: float | None
+    tooltip_padding: Padding | float | None
+    tooltip_rotate_angle: float | None
+    tooltip_rounded_radius: float | None
+    tooltip_show_on_top_of_chart_box_area: bool | None
+    tooltip_style: TextStyle | None
+    value: float | None
+    vertical_grid_lines: str | None
+    x: int | None
+    y: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_chart_event: Callable[[PieChartEvent], Any] | None
+    on_focus: Callable[[Event], Any] | None
 
     def __init__(
         self,

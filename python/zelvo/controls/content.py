@@ -24,6 +24,28 @@ class Markdown(TypedControl):
     _type = 'markdown'
     _slots = {'error': 'error'}
 
+    error: Control | None
+    auto_follow_links: bool | None
+    auto_follow_links_target: str | None
+    code_style: TextStyle | None
+    code_style_sheet: Any | None
+    code_theme: Any | None
+    extension_set: str | None
+    fit_content: bool | None
+    md_style_sheet: Any | None
+    padding: str | None
+    selectable: bool | None
+    shrink_wrap: bool | None
+    soft_line_break: bool | None
+    strut_style: str | None
+    value: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+    on_selection_change: Callable[[Event], Any] | None
+    on_tap_link: Callable[[Event], Any] | None
+    on_tap_text: Callable[[Event], Any] | None
+
     def __init__(
         self,
         *,
@@ -91,6 +113,26 @@ class Text(_Text):
     """
 
     _type = 'text'
+
+    bgcolor: Colour | None
+    enable_interactive_selection: bool | None
+    font_family: str | None
+    max_lines: int | None
+    no_wrap: bool | None
+    overflow: Literal["clip", "fade", "ellipsis", "visible"] | None
+    selectable: bool | None
+    selection_cursor_color: Colour | None
+    semantics_label: str | None
+    spell_out: bool | None
+    strut_style: str | None
+    style: TextStyle | None
+    text: str | None
+    url: str | None
+    url_target: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+    on_selection_change: Callable[[Event], Any] | None
 
     def __init__(
         self,
@@ -165,6 +207,12 @@ class Icon(_Icon):
 
     _type = 'icon'
 
+    semantics_label: str | None
+    shadows: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+
     def __init__(
         self,
         name: str,
@@ -196,6 +244,23 @@ class Image(TypedControl):
 
     _type = 'image'
     _slots = {'error_content': 'error_content'}
+
+    error_content: Control | None
+    border_radius: BorderRadius | float | None
+    color: Colour | None
+    color_blend_mode: Literal["clear", "src", "dst", "srcOver", "dstOver", "srcIn", "dstIn", "srcOut", "dstOut", "srcATop", "dstATop", "xor", "plus", "modulate", "screen", "overlay", "darken", "lighten", "colorDodge", "colorBurn", "hardLight", "softLight", "difference", "exclusion", "multiply", "hue", "saturation", "color", "luminosity"] | None
+    cursor_radius: float | None
+    exclude_from_semantics: bool | None
+    filter_quality: Literal["none", "low", "medium", "high"] | None
+    fit: Literal["fill", "contain", "cover", "fitWidth", "fitHeight", "none", "scaleDown"] | None
+    gapless_playback: bool | None
+    repeat: Literal["repeat", "repeatX", "repeatY", "noRepeat"] | None
+    semantics_label: str | None
+    src: str | None
+    src_base64: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
 
     def __init__(
         self,
@@ -248,6 +313,35 @@ class Container(_Container):
     """A box around one content control: size, padding, colour, shape, taps."""
 
     _type = 'container'
+
+    animate: AnimationValue | None
+    bg_color: Colour | None
+    blend_mode: Literal["clear", "src", "dst", "srcOver", "dstOver", "srcIn", "dstIn", "srcOut", "dstOut", "srcATop", "dstATop", "xor", "plus", "modulate", "screen", "overlay", "darken", "lighten", "colorDodge", "colorBurn", "hardLight", "softLight", "difference", "exclusion", "multiply", "hue", "saturation", "color", "luminosity"] | None
+    blur: Any | None
+    border: Border | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    color_filter: Any | None
+    cursor_radius: float | None
+    foreground_decoration: Mapping[str, Any] | None
+    gradient: Gradient | None
+    ignore_interactions: bool | None
+    image: Any | None
+    image_fit: Literal["fill", "contain", "cover", "fitWidth", "fitHeight", "none", "scaleDown"] | None
+    image_opacity: float | None
+    image_repeat: Literal["repeat", "repeatX", "repeatY", "noRepeat"] | None
+    image_src: str | None
+    image_src_base64: str | None
+    ink: bool | None
+    ink_color: Colour | None
+    onclick: bool | None
+    popup_animation_style: str | None
+    shadow: BoxShadow | Sequence[BoxShadow] | None
+    shape: Literal["rectangle", "circle"] | None
+    url: str | None
+    url_target: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
 
     def __init__(
         self,

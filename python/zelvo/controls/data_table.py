@@ -24,6 +24,43 @@ class DataTable(_DataTable):
 
     _type = 'datatable'
 
+    bar_elevation: Any | None
+    bar_padding: Any | None
+    bar_shape: Any | None
+    bg_color: Colour | None
+    checkbox_horizontal_margin: float | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    color: Any | None
+    cursor_radius: float | None
+    focus_color: Colour | None
+    heading_row_alignment: str | None
+    hover_color: Colour | None
+    label: str | None
+    label_position: Literal["right", "left"] | None
+    label_style: TextStyle | None
+    mouse_cursor: str | None
+    numeric: bool | None
+    overlay_color: Any | None
+    placeholder: bool | None
+    selected: bool | None
+    show_edit_icon: bool | None
+    splash_radius: float | None
+    strut_style: str | None
+    value: bool | None
+    visual_density: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_change: Callable[[Event], Any] | None
+    on_double_tap: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+    on_long_press: Callable[[Event], Any] | None
+    on_select_all: Callable[[Event], Any] | None
+    on_select_changed: Callable[[Event], Any] | None
+    on_sort: Callable[[Event], Any] | None
+    on_tap: Callable[[Event], Any] | None
+    on_tap_cancel: Callable[[Event], Any] | None
+    on_tap_down: Callable[[Event], Any] | None
+
     def __init__(
         self,
         columns: list[DataColumn] | None = None,

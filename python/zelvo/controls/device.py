@@ -27,6 +27,11 @@ class ShakeDetector(_ShakeDetector):
 
     _type = 'shakedetector'
 
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+    on_shake: Callable[[Event], Any] | None
+
     def __init__(
         self,
         *,
@@ -63,6 +68,10 @@ class HapticFeedback(_HapticFeedback):
 
     _type = 'hapticfeedback'
 
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+
     def __init__(
         self,
         *,
@@ -84,6 +93,10 @@ class SemanticsService(_SemanticsService):
     """Has the screen reader speak a message."""
 
     _type = 'semanticsservice'
+
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
 
     def __init__(
         self,
@@ -108,6 +121,10 @@ class WindowDragArea(_WindowDragArea):
     """
 
     _type = 'windowdragarea'
+
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
 
     def __init__(
         self,

@@ -24,6 +24,36 @@ class AlertDialog(TypedControl):
     _slots = {'content': 'content', 'icon': 'icon', 'title': 'title'}
     _lists = {'actions': 'action'}
 
+    content: Control | None
+    icon: Control | None
+    title: Control | None
+    actions: list[Control]
+    action_button_padding: Any | None
+    actions_alignment: str | None
+    actions_overflow_button_spacing: float | None
+    alignment: Alignment | None
+    barrier_color: Colour | None
+    bgcolor: Colour | None
+    border: str | None
+    clip_behavior: str | None
+    content_padding: Any | None
+    content_text_style: TextStyle | None
+    elevation: float | None
+    icon_color: Colour | None
+    inset_padding: Any | None
+    modal: bool | None
+    open: bool | None
+    padding: Padding | float | None
+    scrollable: bool | None
+    semantics_label: str | None
+    shape: Shape | None
+    strut_style: str | None
+    title_text_style: TextStyle | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_dismiss: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+
     def __init__(
         self,
         content: Control | str | None = None,
@@ -108,6 +138,17 @@ class CupertinoAlertDialog(TypedControl):
     _slots = {'content': 'content', 'title': 'title'}
     _lists = {'actions': 'action'}
 
+    content: Control | None
+    title: Control | None
+    actions: list[Control]
+    barrier_color: Colour | None
+    modal: bool | None
+    open: bool | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_dismiss: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+
     def __init__(
         self,
         content: Control | str | None = None,
@@ -147,6 +188,21 @@ class BottomSheet(TypedControl):
 
     _type = 'bottomsheet'
     _slots = {'content': 'content'}
+
+    content: Control | None
+    bg_color: Colour | None
+    dismissible: bool | None
+    elevation: float | None
+    enable_drag: bool | None
+    is_scroll_controlled: bool | None
+    maintain_bottom_view_insets_padding: bool | None
+    open: bool | None
+    show_drag_handle: bool | None
+    use_safe_area: bool | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_dismiss: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
 
     def __init__(
         self,
@@ -199,6 +255,16 @@ class CupertinoBottomSheet(TypedControl):
     _type = 'cupertinobottomsheet'
     _slots = {'content': 'content'}
 
+    content: Control | None
+    bgcolor: Colour | None
+    modal: bool | None
+    open: bool | None
+    padding: Padding | float | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_dismiss: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+
     def __init__(
         self,
         content: Control | str | None = None,
@@ -236,6 +302,28 @@ class SnackBar(TypedControl):
 
     _type = 'snackbar'
     _slots = {'content': 'content'}
+
+    content: Control | None
+    action: str | None
+    action_color: Colour | None
+    behavior: str | None
+    bg_color: Colour | None
+    border: str | None
+    clip_behavior: str | None
+    close_icon_color: Colour | None
+    dismiss_direction: str | None
+    duration: int | None
+    elevation: float | None
+    margin: Padding | float | None
+    open: bool | None
+    padding: Padding | float | None
+    shape: Shape | None
+    show_close_icon: bool | None
+    on_action: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+    on_visible: Callable[[Event], Any] | None
 
     def __init__(
         self,
@@ -303,6 +391,25 @@ class Banner(TypedControl):
     _slots = {'content': 'content', 'leading': 'leading'}
     _lists = {'actions': 'action'}
 
+    content: Control | None
+    leading: Control | None
+    actions: list[Control]
+    bgcolor: Colour | None
+    content_padding: Any | None
+    content_text_style: TextStyle | None
+    divider_color: Colour | None
+    elevation: float | None
+    force_actions_below: bool | None
+    leading_padding: Any | None
+    margin: Any | None
+    open: bool | None
+    padding: str | None
+    strut_style: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+    on_visible: Callable[[Event], Any] | None
+
     def __init__(
         self,
         content: Control | str | None = None,
@@ -363,6 +470,14 @@ class CupertinoActionSheet(TypedControl):
     _slots = {'cancel': 'cancel', 'message': 'message', 'title': 'title'}
     _lists = {'actions': 'action'}
 
+    cancel: Control | None
+    message: Control | None
+    title: Control | None
+    actions: list[Control]
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+
     def __init__(
         self,
         *,
@@ -395,6 +510,24 @@ class CupertinoActionSheetAction(TypedControl):
 
     _type = 'cupertinoactionsheetaction'
     _slots = {'content': 'content'}
+
+    content: Control | None
+    autofocus: bool | None
+    bar_elevation: Any | None
+    bar_padding: Any | None
+    bar_shape: Any | None
+    is_default_action: bool | None
+    is_destructive_action: bool | None
+    style: Any | None
+    text: str | None
+    url: str | None
+    url_target: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_click: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+    on_hover: Callable[[Event], Any] | None
+    on_long_press: Callable[[Event], Any] | None
 
     def __init__(
         self,
@@ -454,6 +587,13 @@ class CupertinoContextMenu(TypedControl):
     _slots = {'content': 'content'}
     _lists = {'actions': 'action'}
 
+    content: Control | None
+    actions: list[Control]
+    enable_haptic_feedback: bool | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+
     def __init__(
         self,
         content: Control | str | None = None,
@@ -484,6 +624,16 @@ class CupertinoContextMenuAction(TypedControl):
 
     _type = 'cupertinocontextmenuaction'
     _slots = {'content': 'content'}
+
+    content: Control | None
+    is_default_action: bool | None
+    is_destructive_action: bool | None
+    text: str | None
+    trailing_icon: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_click: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
 
     def __init__(
         self,

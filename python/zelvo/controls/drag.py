@@ -29,6 +29,12 @@ class Draggable(_Draggable):
 
     _type = 'draggable'
 
+    name_: str | None
+    semantics_label: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+
     def __init__(
         self,
         content: Control,
@@ -69,6 +75,10 @@ class DragTarget(_DragTarget):
 
     _type = 'dragtarget'
 
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+
     def __init__(
         self,
         content: Control,
@@ -95,6 +105,10 @@ class Dismissible(_Dismissible):
     """
 
     _type = 'dismissible'
+
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
 
     def __init__(
         self,
@@ -134,6 +148,12 @@ class InteractiveViewer(_InteractiveViewer):
     """
 
     _type = 'interactiveviewer'
+
+    interaction_end_friction_coefficient: float | None
+    padding: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
 
     def __init__(
         self,

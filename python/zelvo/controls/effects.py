@@ -23,6 +23,15 @@ class SafeArea(TypedControl):
     _type = 'safearea'
     _slots = {'content': 'content'}
 
+    content: Control | None
+    maintain_bottom_view_padding: bool | None
+    minimum: Padding | float | None
+    minimum_padding: Padding | float | None
+    padding: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+
     def __init__(
         self,
         content: Control | str | None = None,
@@ -59,6 +68,34 @@ class Semantics(TypedControl):
 
     _type = 'semantics'
     _slots = {'content': 'content'}
+
+    content: Control | None
+    checked: bool | None
+    container: bool | None
+    expanded: bool | None
+    focusable: bool | None
+    focused: bool | None
+    hidden: bool | None
+    hint: str | None
+    label: str | None
+    live_region: bool | None
+    max_value_length: int | None
+    multiline: bool | None
+    obscured: bool | None
+    onclick: bool | None
+    read_only: bool | None
+    selected: bool | None
+    toggled: bool | None
+    value: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_click: Callable[[Event], Any] | None
+    on_copy: Callable[[Event], Any] | None
+    on_cut: Callable[[Event], Any] | None
+    on_did_gain_accessibility_focus: Callable[[Event], Any] | None
+    on_did_lose_accessibility_focus: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+    on_paste: Callable[[Event], Any] | None
 
     def __init__(
         self,
@@ -138,6 +175,11 @@ class MergeSemantics(TypedControl):
     _type = 'mergesemantics'
     _slots = {'content': 'content'}
 
+    content: Control | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+
     def __init__(
         self,
         content: Control | str | None = None,
@@ -165,6 +207,12 @@ class SelectionArea(TypedControl):
 
     _type = 'selectionarea'
     _slots = {'content': 'content'}
+
+    content: Control | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_change: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
 
     def __init__(
         self,
@@ -194,6 +242,15 @@ class ShaderMask(TypedControl):
 
     _type = 'shadermask'
     _slots = {'content': 'content'}
+
+    content: Control | None
+    blend_mode: Literal["clear", "src", "dst", "srcOver", "dstOver", "srcIn", "dstIn", "srcOut", "dstOut", "srcATop", "dstATop", "xor", "plus", "modulate", "screen", "overlay", "darken", "lighten", "colorDodge", "colorBurn", "hardLight", "softLight", "difference", "exclusion", "multiply", "hue", "saturation", "color", "luminosity"] | None
+    border_radius: BorderRadius | float | None
+    cursor_radius: float | None
+    shader: Gradient | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
 
     def __init__(
         self,
@@ -231,6 +288,16 @@ class AnimatedSwitcher(TypedControl):
 
     _type = 'animatedswitcher'
     _slots = {'content': 'content'}
+
+    content: Control | None
+    duration: int | None
+    reverse_duration: int | None
+    switch_in_curve: str | None
+    switch_out_curve: str | None
+    transition: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
 
     def __init__(
         self,
@@ -270,6 +337,11 @@ class TransparentPointer(TypedControl):
 
     _type = 'transparentpointer'
     _slots = {'content': 'content'}
+
+    content: Control | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
 
     def __init__(
         self,

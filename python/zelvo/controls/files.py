@@ -22,6 +22,11 @@ class FilePicker(_FilePicker):
 
     _type = 'filepicker'
 
+    state: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+
     def __init__(
         self,
         *,

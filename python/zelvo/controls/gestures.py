@@ -23,6 +23,16 @@ class GestureDetector(TypedControl):
     _type = 'gesturedetector'
     _slots = {'content': 'content'}
 
+    content: Control | None
+    allowed_devices: str | None
+    drag_interval: int | None
+    hover_interval: int | None
+    mouse_cursor: str | None
+    multi_tap_touches: int | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+
     def __init__(
         self,
         content: Control | str | None = None,

@@ -23,6 +23,14 @@ class Divider(_Divider):
 
     _type = 'divider'
 
+    color: Colour | None
+    leading_indent: float | None
+    thickness: float | None
+    trailing_indent: float | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+
     def __init__(
         self,
         *,
@@ -53,6 +61,14 @@ class VerticalDivider(TypedControl):
     """The vertical divider: the divider turned upright, "width" wide, filling the height it is given."""
 
     _type = 'verticaldivider'
+
+    color: Colour | None
+    leading_indent: float | None
+    thickness: float | None
+    trailing_indent: float | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
 
     def __init__(
         self,
@@ -87,6 +103,19 @@ class CircleAvatar(TypedControl):
 
     _type = 'circleavatar'
     _slots = {'content': 'content'}
+
+    content: Control | None
+    background_image_src: str | None
+    bg_color: Colour | None
+    color: Colour | None
+    foreground_image_src: str | None
+    max_radius: float | None
+    min_radius: float | None
+    radius: float | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+    on_image_error: Callable[[Event], Any] | None
 
     def __init__(
         self,
@@ -132,6 +161,18 @@ class ProgressBar(TypedControl):
 
     _type = 'progressbar'
 
+    bg_color: Colour | None
+    border_radius: BorderRadius | float | None
+    color: Colour | None
+    cursor_radius: float | None
+    min_height: float | None
+    semantics_label: str | None
+    semantics_value: float | None
+    value: float | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+
     def __init__(
         self,
         *,
@@ -174,6 +215,18 @@ class ProgressRing(TypedControl):
 
     _type = 'progressring'
 
+    bg_color: Colour | None
+    color: Colour | None
+    semantics_label: str | None
+    semantics_value: float | None
+    stroke_align: float | None
+    stroke_cap: Literal["butt", "round", "square"] | None
+    stroke_width: float | None
+    value: float | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+
     def __init__(
         self,
         *,
@@ -215,6 +268,13 @@ class CupertinoActivityIndicator(TypedControl):
 
     _type = 'cupertinoactivityindicator'
 
+    animating: bool | None
+    color: Colour | None
+    radius: float | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+
     def __init__(
         self,
         *,
@@ -245,6 +305,15 @@ class Placeholder(TypedControl):
 
     _type = 'placeholder'
     _slots = {'content': 'content'}
+
+    content: Control | None
+    color: Colour | None
+    fallback_height: float | None
+    fallback_width: float | None
+    stroke_width: float | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
 
     def __init__(
         self,

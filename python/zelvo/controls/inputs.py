@@ -33,6 +33,87 @@ class TextField(_TextField):
 
     _type = 'textfield'
 
+    align_label_with_hint: bool | None
+    autocorrect: bool | None
+    autofill_hints: Any | None
+    bgcolor: Colour | None
+    blend_mode: Literal["clear", "src", "dst", "srcOver", "dstOver", "srcIn", "dstIn", "srcOut", "dstOut", "srcATop", "dstATop", "xor", "plus", "modulate", "screen", "overlay", "darken", "lighten", "colorDodge", "colorBurn", "hardLight", "softLight", "difference", "exclusion", "multiply", "hue", "saturation", "color", "luminosity"] | None
+    border: InputBorder | None
+    border_color: Colour | None
+    border_radius: BorderRadius | float | None
+    border_width: float | None
+    can_request_focus: bool | None
+    can_reveal_password: bool | None
+    clear_button_semantics_label: str | None
+    clear_button_visibility_mode: str | None
+    collapsed: bool | None
+    color: Colour | None
+    content_padding: Padding | float | None
+    counter_style: TextStyle | None
+    counter_text: str | None
+    cursor_color: Colour | None
+    cursor_error_color: Colour | None
+    cursor_radius: float | None
+    dense: bool | None
+    enable_interactive_selection: bool | None
+    enable_suggestions: bool | None
+    error_max_lines: int | None
+    error_style: TextStyle | None
+    fill_color: Colour | None
+    filled: bool | None
+    fit_parent_size: bool | None
+    focus_color: Colour | None
+    focused_bgcolor: Colour | None
+    focused_border_color: Colour | None
+    focused_border_width: float | None
+    focused_color: Colour | None
+    gradient: Gradient | None
+    helper_max_lines: int | None
+    helper_style: TextStyle | None
+    hint_fade_duration: DurationValue | None
+    hint_max_lines: int | None
+    hint_style: TextStyle | None
+    hover_color: Colour | None
+    icon: str | None
+    ignore_pointers: bool | None
+    input_filter: Any | None
+    keyboard_type: str | None
+    label_style: TextStyle | None
+    max_length: int | None
+    max_lines: int | None
+    min_lines: int | None
+    mouse_cursor: str | None
+    padding: Padding | float | None
+    placeholder_style: TextStyle | None
+    placeholder_text: str | None
+    prefix_icon: str | None
+    prefix_icon_constraints: BoxConstraints | None
+    prefix_style: TextStyle | None
+    prefix_text: str | None
+    prefix_visibility_mode: Literal["never", "editing", "notEditing", "always"] | None
+    selection_color: Colour | None
+    semantics_label: str | None
+    shadow: BoxShadow | Sequence[BoxShadow] | None
+    shift_enter: bool | None
+    show_cursor: bool | None
+    size_constraints: BoxConstraints | None
+    strut_style: str | None
+    suffix_icon: str | None
+    suffix_icon_constraints: BoxConstraints | None
+    suffix_style: TextStyle | None
+    suffix_text: str | None
+    suffix_visibility_mode: Literal["never", "editing", "notEditing", "always"] | None
+    text_align: Literal["left", "right", "center", "justify", "start", "end"] | None
+    text_size: float | None
+    text_style: TextStyle | None
+    text_vertical_align: float | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_change: Callable[[Event], Any] | None
+    on_click: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+    on_submit: Callable[[Event], Any] | None
+
     def __init__(
         self,
         value: str = '',
@@ -260,6 +341,99 @@ class CupertinoTextField(TypedControl):
 
     _type = 'cupertinotextfield'
     _slots = {'error': 'error', 'helper': 'helper', 'prefix': 'prefix', 'suffix': 'suffix'}
+
+    error: Control | None
+    helper: Control | None
+    prefix: Control | None
+    suffix: Control | None
+    align_label_with_hint: bool | None
+    autocorrect: bool | None
+    autofill_hints: Any | None
+    autofocus: bool | None
+    bgcolor: Colour | None
+    blend_mode: Literal["clear", "src", "dst", "srcOver", "dstOver", "srcIn", "dstIn", "srcOut", "dstOut", "srcATop", "dstATop", "xor", "plus", "modulate", "screen", "overlay", "darken", "lighten", "colorDodge", "colorBurn", "hardLight", "softLight", "difference", "exclusion", "multiply", "hue", "saturation", "color", "luminosity"] | None
+    border: Border | None
+    border_color: Colour | None
+    border_radius: BorderRadius | float | None
+    border_width: float | None
+    can_request_focus: bool | None
+    can_reveal_password: bool | None
+    clear_button_semantics_label: str | None
+    clear_button_visibility_mode: str | None
+    collapsed: bool | None
+    color: Colour | None
+    content_padding: Padding | float | None
+    counter_style: TextStyle | None
+    counter_text: str | None
+    cursor_color: Colour | None
+    cursor_error_color: Colour | None
+    cursor_radius: float | None
+    dense: bool | None
+    enable_interactive_selection: bool | None
+    enable_suggestions: bool | None
+    error_max_lines: int | None
+    error_style: TextStyle | None
+    error_text: str | None
+    fill_color: Colour | None
+    filled: bool | None
+    fit_parent_size: bool | None
+    focus_color: Colour | None
+    focused_bgcolor: Colour | None
+    focused_border_color: Colour | None
+    focused_border_width: float | None
+    focused_color: Colour | None
+    gradient: Gradient | None
+    helper_max_lines: int | None
+    helper_style: TextStyle | None
+    helper_text: str | None
+    hint_fade_duration: DurationValue | None
+    hint_max_lines: int | None
+    hint_style: TextStyle | None
+    hint_text: str | None
+    hover_color: Colour | None
+    icon: str | None
+    ignore_pointers: bool | None
+    input_filter: Any | None
+    keyboard_type: str | None
+    label: str | None
+    label_style: TextStyle | None
+    max_length: int | None
+    max_lines: int | None
+    min_lines: int | None
+    mouse_cursor: str | None
+    multiline: bool | None
+    padding: Padding | float | None
+    password: bool | None
+    placeholder_style: TextStyle | None
+    placeholder_text: str | None
+    prefix_icon: str | None
+    prefix_icon_constraints: BoxConstraints | None
+    prefix_style: TextStyle | None
+    prefix_text: str | None
+    prefix_visibility_mode: Literal["never", "editing", "notEditing", "always"] | None
+    read_only: bool | None
+    selection_color: Colour | None
+    semantics_label: str | None
+    shadow: BoxShadow | Sequence[BoxShadow] | None
+    shift_enter: bool | None
+    show_cursor: bool | None
+    size_constraints: BoxConstraints | None
+    strut_style: str | None
+    suffix_icon: str | None
+    suffix_icon_constraints: BoxConstraints | None
+    suffix_style: TextStyle | None
+    suffix_text: str | None
+    suffix_visibility_mode: Literal["never", "editing", "notEditing", "always"] | None
+    text_align: Literal["left", "right", "center", "justify", "start", "end"] | None
+    text_size: float | None
+    text_style: TextStyle | None
+    value: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_change: Callable[[Event], Any] | None
+    on_click: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+    on_submit: Callable[[Event], Any] | None
 
     def __init__(
         self,
@@ -490,6 +664,79 @@ class Dropdown(_Dropdown):
     """A field that opens a menu of options; `value` is the chosen option's key."""
 
     _type = 'dropdown'
+
+    align_label_with_hint: bool | None
+    alignment: Alignment | None
+    autofill_hints: Any | None
+    autofocus: bool | None
+    bgcolor: Colour | None
+    border: InputBorder | None
+    border_color: Colour | None
+    border_radius: BorderRadius | float | None
+    border_width: float | None
+    can_request_focus: bool | None
+    collapsed: bool | None
+    color: Colour | None
+    content_padding: Padding | float | None
+    counter_style: TextStyle | None
+    counter_text: str | None
+    cursor_radius: float | None
+    dense: bool | None
+    elevation: int | None
+    error_max_lines: int | None
+    error_style: TextStyle | None
+    error_text: str | None
+    fill_color: Colour | None
+    filled: bool | None
+    fit_parent_size: bool | None
+    focus_color: Colour | None
+    focused_bgcolor: Colour | None
+    focused_border_color: Colour | None
+    focused_border_width: float | None
+    focused_color: Colour | None
+    helper_max_lines: int | None
+    helper_style: TextStyle | None
+    helper_text: str | None
+    hint_fade_duration: DurationValue | None
+    hint_max_lines: int | None
+    hint_style: TextStyle | None
+    hover_color: Colour | None
+    icon: str | None
+    input_filter: Any | None
+    item_height: float | None
+    label_style: TextStyle | None
+    max_lines: int | None
+    max_menu_height: float | None
+    min_lines: int | None
+    multiline: bool | None
+    options_fill_horizontally: bool | None
+    padding: Padding | float | None
+    prefix_icon: str | None
+    prefix_icon_constraints: BoxConstraints | None
+    prefix_style: TextStyle | None
+    prefix_text: str | None
+    select_icon: str | None
+    select_icon_disabled_color: Colour | None
+    select_icon_enabled_color: Colour | None
+    select_icon_size: float | None
+    semantics_label: str | None
+    shift_enter: bool | None
+    size_constraints: BoxConstraints | None
+    strut_style: str | None
+    suffix_icon: str | None
+    suffix_icon_constraints: BoxConstraints | None
+    suffix_style: TextStyle | None
+    suffix_text: str | None
+    text: str | None
+    text_align: Literal["left", "right", "center", "justify", "start", "end"] | None
+    text_size: float | None
+    text_style: TextStyle | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_change: Callable[[Event], Any] | None
+    on_click: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+    on_submit: Callable[[Event], Any] | None
 
     def __init__(
         self,

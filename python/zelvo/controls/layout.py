@@ -21,6 +21,16 @@ class Column(_Column):
 
     _type = 'column'
 
+    auto_scroll: bool | None
+    method: str | None
+    run_spacing: float | None
+    tight: bool | None
+    vertical_alignment: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+    on_scroll: Callable[[Event], Any] | None
+
     def __init__(
         self,
         controls: list[Control] | None = None,
@@ -69,6 +79,16 @@ class Row(_Row):
     """"row": the visible children in the reading direction."""
 
     _type = 'row'
+
+    auto_scroll: bool | None
+    horizontal_alignment: Literal["start", "end", "center", "stretch", "baseline"] | None
+    method: str | None
+    run_spacing: float | None
+    tight: bool | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+    on_scroll: Callable[[Event], Any] | None
 
     def __init__(
         self,
@@ -122,6 +142,12 @@ class Stack(_Stack):
 
     _type = 'stack'
 
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    fit: Literal["loose", "expand", "passthrough"] | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+
     def __init__(
         self,
         controls: list[Control] | None = None,
@@ -153,6 +179,17 @@ class ResponsiveRow(TypedControl):
 
     _type = 'responsiverow'
     _lists = {'controls': None}
+
+    controls: list[Control]
+    alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None
+    col: float | Mapping[str, float] | None
+    columns: float | Mapping[str, float] | None
+    run_spacing: float | Mapping[str, float] | None
+    spacing: float | Mapping[str, float] | None
+    vertical_alignment: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
 
     def __init__(
         self,
@@ -194,6 +231,20 @@ class ListView(_ListView):
     """
 
     _type = 'listview'
+
+    auto_scroll: bool | None
+    cache_extent: float | None
+    divider_thickness: float | None
+    first_item_prototype: bool | None
+    horizontal: bool | None
+    item_extent: float | None
+    method: str | None
+    reverse: bool | None
+    semantic_child_count: int | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+    on_scroll: Callable[[Event], Any] | None
 
     def __init__(
         self,
@@ -253,6 +304,25 @@ class GridView(TypedControl):
 
     _type = 'gridview'
     _lists = {'controls': None}
+
+    controls: list[Control]
+    auto_scroll: bool | None
+    cache_extent: float | None
+    child_aspect_ratio: float | None
+    horizontal: bool | None
+    max_extent: float | None
+    method: str | None
+    padding: Padding | float | None
+    reverse: bool | None
+    run_spacing: float | None
+    runs_count: int | None
+    scroll: Literal["none", "auto", "adaptive", "always", "hidden"] | None
+    semantic_child_count: int | None
+    spacing: float | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+    on_scroll: Callable[[Event], Any] | None
 
     def __init__(
         self,

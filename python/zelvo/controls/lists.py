@@ -24,6 +24,51 @@ class ListTile(TypedControl):
     _type = 'listtile'
     _slots = {'additional_info': 'additionalInfo', 'leading': 'leading', 'subtitle': 'subtitle', 'title': 'title', 'trailing': 'trailing'}
 
+    additional_info: Control | None
+    leading: Control | None
+    subtitle: Control | None
+    title: Control | None
+    trailing: Control | None
+    autofocus: bool | None
+    bgcolor: Colour | None
+    bgcolor_activated: Colour | None
+    border: str | None
+    content_padding: Padding | float | None
+    dense: bool | None
+    focus_color: Colour | None
+    horizontal_spacing: float | None
+    hover_color: Colour | None
+    icon_color: Colour | None
+    is_three_line: bool | None
+    leading_and_trailing_text_style: TextStyle | None
+    leading_size: float | None
+    leading_to_title: float | None
+    min_height: float | None
+    min_leading_width: float | None
+    min_vertical_padding: float | None
+    mouse_cursor: str | None
+    notched: bool | None
+    onclick: bool | None
+    padding: str | None
+    selected: bool | None
+    selected_color: Colour | None
+    selected_tile_color: Colour | None
+    shape: Shape | None
+    strut_style: str | None
+    subtitle_text_style: TextStyle | None
+    text_color: Colour | None
+    title_alignment: Literal["threeLine", "titleHeight", "top", "center", "bottom"] | None
+    title_text_style: TextStyle | None
+    toggle_inputs: bool | None
+    url: str | None
+    url_target: str | None
+    visual_density: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_click: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+    on_long_press: Callable[[Event], Any] | None
+
     def __init__(
         self,
         *,
@@ -144,6 +189,28 @@ class CupertinoListTile(TypedControl):
     _type = 'cupertinolisttile'
     _slots = {'additional_info': 'additionalInfo', 'leading': 'leading', 'subtitle': 'subtitle', 'title': 'title', 'trailing': 'trailing'}
 
+    additional_info: Control | None
+    leading: Control | None
+    subtitle: Control | None
+    title: Control | None
+    trailing: Control | None
+    bgcolor: Colour | None
+    bgcolor_activated: Colour | None
+    content_padding: Padding | float | None
+    leading_size: float | None
+    leading_to_title: float | None
+    notched: bool | None
+    onclick: bool | None
+    padding: str | None
+    strut_style: str | None
+    toggle_inputs: bool | None
+    url: str | None
+    url_target: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_click: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+
     def __init__(
         self,
         *,
@@ -210,6 +277,40 @@ class ExpansionTile(TypedControl):
     _type = 'expansiontile'
     _slots = {'leading': 'leading', 'subtitle': 'subtitle', 'title': 'title', 'trailing': 'trailing'}
     _lists = {'controls': 'controls'}
+
+    leading: Control | None
+    subtitle: Control | None
+    title: Control | None
+    trailing: Control | None
+    controls: list[Control]
+    affinity: Literal["leading", "trailing", "platform"] | None
+    bg_color: Colour | None
+    border: str | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    collapsed_bg_color: Colour | None
+    collapsed_icon_color: Colour | None
+    collapsed_shape: Shape | None
+    collapsed_text_color: Colour | None
+    controls_padding: Padding | float | None
+    cross_axis_alignment: Literal["start", "end", "center", "stretch"] | None
+    dense: bool | None
+    expanded_alignment: Alignment | None
+    icon_color: Colour | None
+    initially_expanded: bool | None
+    maintain_state: bool | None
+    min_tile_height: float | None
+    onchange: bool | None
+    padding: str | None
+    shape: Shape | None
+    show_trailing_icon: bool | None
+    strut_style: str | None
+    text_color: Colour | None
+    tile_padding: Padding | float | None
+    visual_density: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_change: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
 
     def __init__(
         self,
@@ -304,6 +405,49 @@ class ExpansionPanelList(TypedControl):
     _type = 'expansionpanellist'
     _slots = {'content': 'content', 'header': 'header', 'leading': 'leading', 'subtitle': 'subtitle', 'title': 'title', 'trailing': 'trailing'}
     _lists = {'controls': 'controls'}
+
+    content: Control | None
+    header: Control | None
+    leading: Control | None
+    subtitle: Control | None
+    title: Control | None
+    trailing: Control | None
+    controls: list[Control]
+    affinity: Literal["leading", "trailing", "platform"] | None
+    bg_color: Colour | None
+    border: str | None
+    can_tap_header: bool | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    collapsed_bg_color: Colour | None
+    collapsed_icon_color: Colour | None
+    collapsed_shape: Shape | None
+    collapsed_text_color: Colour | None
+    controls_padding: Padding | float | None
+    cross_axis_alignment: Literal["start", "end", "center", "stretch"] | None
+    dense: bool | None
+    divider_color: Colour | None
+    elevation: float | None
+    expanded: bool | None
+    expanded_alignment: Alignment | None
+    expanded_header_padding: Padding | float | None
+    expanded_icon_color: Colour | None
+    icon_color: Colour | None
+    initially_expanded: bool | None
+    maintain_state: bool | None
+    min_tile_height: float | None
+    onchange: bool | None
+    padding: str | None
+    shape: Shape | None
+    show_trailing_icon: bool | None
+    spacing: float | None
+    strut_style: str | None
+    text_color: Colour | None
+    tile_padding: Padding | float | None
+    visual_density: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_change: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
 
     def __init__(
         self,
@@ -417,6 +561,24 @@ class Card(TypedControl):
 
     _type = 'card'
     _slots = {'content': 'content'}
+
+    content: Control | None
+    border: str | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    color: Colour | None
+    elevation: float | None
+    is_semantic_container: bool | None
+    margin: Padding | float | None
+    padding: str | None
+    shadow_color: Colour | None
+    shape: Shape | None
+    show_border_on_foreground: bool | None
+    strut_style: str | None
+    surface_tint_color: Colour | None
+    variant: Literal["elevated", "filled", "outlined"] | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
 
     def __init__(
         self,

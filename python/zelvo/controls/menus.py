@@ -25,6 +25,43 @@ class PopupMenuButton(TypedControl):
     _slots = {'content': 'content'}
     _lists = {'items': None}
 
+    content: Control | None
+    items: list[Control]
+    autofocus: bool | None
+    bar_elevation: Any | None
+    bar_padding: Any | None
+    bar_shape: Any | None
+    bgcolor: Colour | None
+    border: str | None
+    checked: bool | None
+    clip_behavior: str | None
+    elevation: float | None
+    icon: str | None
+    icon_color: Colour | None
+    icon_size: float | None
+    menu_padding: Padding | float | None
+    menu_position: Literal["over", "under"] | None
+    mouse_cursor: str | None
+    padding: Padding | float | None
+    popup_animation_style: str | None
+    shadow_color: Colour | None
+    shape: Shape | None
+    size_constraints: BoxConstraints | None
+    style: ButtonStyle | None
+    text: str | None
+    url: str | None
+    url_target: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_cancel: Callable[[Event], Any] | None
+    on_cancelled: Callable[[Event], Any] | None
+    on_click: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+    on_hover: Callable[[Event], Any] | None
+    on_long_press: Callable[[Event], Any] | None
+    on_open: Callable[[Event], Any] | None
+    on_select: Callable[[Event], Any] | None
+
     def __init__(
         self,
         content: Control | str | None = None,
@@ -121,6 +158,16 @@ class MenuBar(TypedControl):
     _type = 'menubar'
     _lists = {'controls': None}
 
+    controls: list[Control]
+    bar_elevation: Any | None
+    bar_padding: Any | None
+    bar_shape: Any | None
+    clip_behavior: str | None
+    style: Any | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+
     def __init__(
         self,
         controls: list[Control] | None = None,
@@ -159,6 +206,30 @@ class SubmenuButton(TypedControl):
     _type = 'submenubutton'
     _slots = {'content': 'content', 'leading': 'leading', 'trailing': 'trailing'}
     _lists = {'controls': 'controls'}
+
+    content: Control | None
+    leading: Control | None
+    trailing: Control | None
+    controls: list[Control]
+    alignment_offset: Offset | tuple[float, float] | None
+    autofocus: bool | None
+    bar_elevation: Any | None
+    bar_padding: Any | None
+    bar_shape: Any | None
+    clip_behavior: str | None
+    menu_style: Any | None
+    points: Any | None
+    style: ButtonStyle | None
+    url: str | None
+    url_target: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_click: Callable[[Event], Any] | None
+    on_close: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+    on_hover: Callable[[Event], Any] | None
+    on_long_press: Callable[[Event], Any] | None
+    on_open: Callable[[Event], Any] | None
 
     def __init__(
         self,
@@ -228,6 +299,28 @@ class MenuItemButton(TypedControl):
 
     _type = 'menuitembutton'
     _slots = {'content': 'content', 'leading': 'leading', 'trailing': 'trailing'}
+
+    content: Control | None
+    leading: Control | None
+    trailing: Control | None
+    autofocus: bool | None
+    bar_elevation: Any | None
+    bar_padding: Any | None
+    bar_shape: Any | None
+    clip_behavior: str | None
+    close_on_click: bool | None
+    focus_on_hover: bool | None
+    overflow_axis: str | None
+    semantics_label: str | None
+    style: ButtonStyle | None
+    url: str | None
+    url_target: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_click: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+    on_hover: Callable[[Event], Any] | None
+    on_long_press: Callable[[Event], Any] | None
 
     def __init__(
         self,

@@ -25,6 +25,48 @@ class Tabs(TypedControl):
     _slots = {'content': 'content', 'icon': 'icon', 'tab_content': 'tab_content'}
     _lists = {'tabs': None}
 
+    content: Control | None
+    icon: Control | None
+    tab_content: Control | None
+    tabs: list[Control]
+    animation_duration: int | None
+    bar_elevation: Any | None
+    bar_padding: Any | None
+    bar_shape: Any | None
+    border: str | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    cursor_radius: float | None
+    divider_color: str | None
+    divider_height: float | None
+    icon_margin: Padding | float | None
+    indicator_border_radius: BorderRadius | float | None
+    indicator_border_side: str | None
+    indicator_color: str | None
+    indicator_padding: Padding | float | None
+    indicator_tab_size: bool | None
+    indicator_thickness: float | None
+    is_secondary: bool | None
+    label_color: str | None
+    label_padding: Padding | float | None
+    label_text_style: TextStyle | None
+    mouse_cursor: str | None
+    overlay_color: Any | None
+    padding: Padding | float | None
+    scrollable: bool | None
+    selected_icon: str | None
+    selected_index: int | None
+    splash_border_radius: BorderRadius | float | None
+    strut_style: str | None
+    tab_alignment: Literal["start", "startOffset", "fill", "center"] | None
+    text: str | None
+    unselected_label_color: str | None
+    unselected_label_text_style: TextStyle | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_change: Callable[[Event], Any] | None
+    on_click: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+
     def __init__(
         self,
         content: Control | str | None = None,
@@ -140,6 +182,33 @@ class NavigationRail(TypedControl):
     _slots = {'label_content': 'label_content', 'leading': 'leading', 'trailing': 'trailing'}
     _lists = {'destinations': None}
 
+    label_content: Control | None
+    leading: Control | None
+    trailing: Control | None
+    destinations: list[Control]
+    bg_color: Colour | None
+    border: str | None
+    elevation: float | None
+    extended: bool | None
+    group_alignment: float | None
+    icon: str | None
+    indicator_color: Colour | None
+    indicator_shape: Shape | None
+    label: str | None
+    label_type: str | None
+    min_extended_width: float | None
+    min_width: float | None
+    padding: Padding | float | None
+    selected_icon: str | None
+    selected_index: int | None
+    selected_label_text_style: TextStyle | None
+    strut_style: str | None
+    unselected_label_text_style: TextStyle | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_change: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+
     def __init__(
         self,
         destinations: list[Control] | None = None,
@@ -214,6 +283,31 @@ class NavigationBar(_NavigationBar):
     """The bottom bar of destinations; "change" carries the chosen index."""
 
     _type = 'navigationbar'
+
+    active_color: Colour | None
+    animation_duration: DurationValue | None
+    bar_elevation: Any | None
+    bar_padding: Any | None
+    bar_shape: Any | None
+    bg_color: Colour | None
+    border: Border | None
+    elevation: float | None
+    icon: str | None
+    icon_size: float | None
+    inactive_color: Colour | None
+    indicator_color: Colour | None
+    indicator_shape: Shape | None
+    label: str | None
+    label_behavior: Literal["alwaysShow", "alwaysHide", "onlyShowSelected"] | None
+    overlay_color: Any | None
+    padding: Padding | float | None
+    selected_icon: str | None
+    shadow_color: str | None
+    strut_style: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_change: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
 
     def __init__(
         self,
@@ -291,6 +385,24 @@ class CupertinoNavigationBar(TypedControl):
     _type = 'cupertinonavigationbar'
     _lists = {'destinations': None}
 
+    destinations: list[Control]
+    active_color: Colour | None
+    bg_color: Colour | None
+    border: Border | None
+    icon: str | None
+    icon_size: float | None
+    inactive_color: Colour | None
+    indicator_color: Colour | None
+    label: str | None
+    padding: Padding | float | None
+    selected_icon: str | None
+    selected_index: int | None
+    strut_style: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_change: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+
     def __init__(
         self,
         destinations: list[Control] | None = None,
@@ -347,6 +459,22 @@ class BottomAppBar(TypedControl):
     _type = 'bottomappbar'
     _slots = {'content': 'content'}
 
+    content: Control | None
+    bg_color: Colour | None
+    border: str | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    elevation: float | None
+    floating_action_button_location: str | None
+    mini: bool | None
+    notch_margin: float | None
+    padding: Padding | float | None
+    shadow_color: str | None
+    shape: str | None
+    strut_style: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+
     def __init__(
         self,
         content: Control | str | None = None,
@@ -394,6 +522,29 @@ class AppBar(_AppBar):
     """The top bar of a view: a title, a leading control and actions."""
 
     _type = 'appbar'
+
+    automatically_imply_leading: bool | None
+    border: Border | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    elevation: float | None
+    elevation_on_scroll: float | None
+    exclude_header_semantics: bool | None
+    force_material_transparency: bool | None
+    is_secondary: bool | None
+    leading_width: float | None
+    padding: Padding | float | None
+    previous_page_title: str | None
+    shadow_color: str | None
+    shape: Shape | None
+    strut_style: str | None
+    title_spacing: float | None
+    title_text_style: TextStyle | None
+    toolbar_height: float | None
+    toolbar_opacity: float | None
+    toolbar_text_style: TextStyle | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
 
     def __init__(
         self,
@@ -476,6 +627,17 @@ class CupertinoAppBar(TypedControl):
     _type = 'cupertinoappbar'
     _slots = {'leading': 'leading'}
 
+    leading: Control | None
+    automatically_imply_leading: bool | None
+    bgcolor: Colour | None
+    border: Border | None
+    padding: Padding | float | None
+    previous_page_title: str | None
+    strut_style: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+
     def __init__(
         self,
         *,
@@ -515,6 +677,26 @@ class NavigationDrawer(_NavigationDrawer):
     """
 
     _type = 'navigationdrawer'
+
+    bar_elevation: Any | None
+    bar_padding: Any | None
+    bar_shape: Any | None
+    bg_color: Colour | None
+    border: str | None
+    elevation: float | None
+    icon: str | None
+    indicator_color: Colour | None
+    indicator_shape: Shape | None
+    label: str | None
+    padding: Padding | float | None
+    selected_icon: str | None
+    shadow_color: str | None
+    strut_style: str | None
+    tile_padding: Padding | float | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_change: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
 
     def __init__(
         self,

@@ -22,6 +22,14 @@ class ZelvoApp(TypedControl):
     _type = 'zelvoapp'
     _lists = {'controls': None}
 
+    controls: list[Control]
+    reconnect_interval_ms: int | None
+    reconnect_timeout_ms: int | None
+    url: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+
     def __init__(
         self,
         controls: list[Control] | None = None,
@@ -56,6 +64,57 @@ class Pagelet(TypedControl):
     _type = 'pagelet'
     _slots = {'appbar': 'appbar', 'bottomappbar': 'bottomappbar', 'bottomsheet': 'bottomsheet', 'content': 'content', 'drawer': 'drawer', 'enddrawer': 'enddrawer', 'floatingactionbutton': 'floatingactionbutton', 'leading': 'leading', 'navigationbar': 'navigationbar', 'title': 'title'}
     _lists = {'actions': 'action'}
+
+    appbar: Control | None
+    bottomappbar: Control | None
+    bottomsheet: Control | None
+    content: Control | None
+    drawer: Control | None
+    enddrawer: Control | None
+    floatingactionbutton: Control | None
+    leading: Control | None
+    navigationbar: Control | None
+    title: Control | None
+    actions: list[Control]
+    automatically_imply_leading: bool | None
+    bar_elevation: Any | None
+    bar_padding: Any | None
+    bar_shape: Any | None
+    bgcolor: Colour | None
+    border: str | None
+    center_title: bool | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    color: Colour | None
+    elevation: float | None
+    elevation_on_scroll: float | None
+    exclude_header_semantics: bool | None
+    floating_action_button_location: str | None
+    force_material_transparency: bool | None
+    icon: str | None
+    indicator_color: Colour | None
+    indicator_shape: Shape | None
+    is_secondary: bool | None
+    label: str | None
+    leading_width: float | None
+    open: bool | None
+    padding: Padding | float | None
+    previous_page_title: str | None
+    selected_icon: str | None
+    selected_index: int | None
+    shadow_color: str | None
+    shape: Shape | None
+    strut_style: str | None
+    tile_padding: Padding | float | None
+    title_spacing: float | None
+    title_text_style: TextStyle | None
+    toolbar_height: float | None
+    toolbar_opacity: float | None
+    toolbar_text_style: TextStyle | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_change: Callable[[Event], Any] | None
+    on_dismiss: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
 
     def __init__(
         self,
@@ -187,6 +246,49 @@ class View(_View):
     """
 
     _type = 'view'
+
+    auto_scroll: bool | None
+    automatically_imply_leading: bool | None
+    bar_elevation: Any | None
+    bar_padding: Any | None
+    bar_shape: Any | None
+    border: str | None
+    center_title: bool | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    color: Colour | None
+    decoration: Any | None
+    elevation: float | None
+    elevation_on_scroll: float | None
+    exclude_header_semantics: bool | None
+    floating_action_button_location: str | None
+    force_material_transparency: bool | None
+    foreground_decoration: Any | None
+    icon: str | None
+    indicator_color: Colour | None
+    indicator_shape: Shape | None
+    is_secondary: bool | None
+    label: str | None
+    leading_width: float | None
+    method: str | None
+    open: bool | None
+    previous_page_title: str | None
+    selected_icon: str | None
+    selected_index: int | None
+    shadow_color: str | None
+    shape: Shape | None
+    strut_style: str | None
+    tile_padding: Padding | float | None
+    title_spacing: float | None
+    title_text_style: TextStyle | None
+    toolbar_height: float | None
+    toolbar_opacity: float | None
+    toolbar_text_style: TextStyle | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_change: Callable[[Event], Any] | None
+    on_dismiss: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+    on_scroll: Callable[[Event], Any] | None
 
     def __init__(
         self,

@@ -34,6 +34,18 @@ class DatePicker(_DatePicker):
 
     _type = 'datepicker'
 
+    autofill_hints: Any | None
+    input_filter: Any | None
+    locale_configuration: Any | None
+    switch_to_calendar_entry_mode_icon: str | None
+    switch_to_input_entry_mode_icon: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_change: Callable[[Event], Any] | None
+    on_dismiss: Callable[[Event], Any] | None
+    on_entry_mode_change: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+
     def __init__(
         self,
         value: date | datetime | None = None,
@@ -111,6 +123,14 @@ class TimePicker(_TimePicker):
 
     _type = 'timepicker'
 
+    locale_configuration: Any | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_change: Callable[[Event], Any] | None
+    on_dismiss: Callable[[Event], Any] | None
+    on_entry_mode_change: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+
     def __init__(
         self,
         value: time | None = None,
@@ -166,6 +186,13 @@ class CupertinoDatePicker(_CupertinoDatePicker):
 
     _type = 'cupertinodatepicker'
 
+    locale_configuration: Any | None
+    use24h_format: bool | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_change: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+
     def __init__(
         self,
         value: date | datetime | None = None,
@@ -219,6 +246,12 @@ class CupertinoTimerPicker(_CupertinoTimerPicker):
 
     _type = 'cupertinotimerpicker'
 
+    bg_color: Colour | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_change: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+
     def __init__(
         self,
         value: int = 0,
@@ -256,6 +289,14 @@ class CupertinoPicker(_CupertinoPicker):
     """An iOS wheel whose items are its controls; `selected_index` follows the wheel."""
 
     _type = 'cupertinopicker'
+
+    bg_color: Colour | None
+    semantics_label: str | None
+    value: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_change: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
 
     def __init__(
         self,
@@ -308,6 +349,35 @@ class SearchBar(_SearchBar):
     """
 
     _type = 'searchbar'
+
+    auto_focus: bool | None
+    autofill_hints: Any | None
+    bar_border_side: Any | None
+    bar_hint_text_style: Any | None
+    bar_overlay_color: Any | None
+    bar_padding: Any | None
+    bar_shadow_color: Any | None
+    bar_shape: Any | None
+    bar_surface_tint_color: Any | None
+    bar_text_style: Any | None
+    border: str | None
+    input_filter: Any | None
+    method: str | None
+    strut_style: str | None
+    view_header_height: float | None
+    view_header_text_style: TextStyle | None
+    view_hint_text_style: TextStyle | None
+    view_shape: Shape | None
+    view_side: str | None
+    view_size_constraints: BoxConstraints | None
+    view_surface_tint_color: Colour | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_change: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+    on_submit: Callable[[Event], Any] | None
+    on_tap: Callable[[Event], Any] | None
+    on_tap_outside_bar: Callable[[Event], Any] | None
 
     def __init__(
         self,
@@ -421,6 +491,12 @@ class AutoComplete(_AutoComplete):
 
     _type = 'autocomplete'
 
+    semantics_label: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+    on_select: Callable[[AutoCompleteSelectEvent], Any] | None
+
     def __init__(
         self,
         suggestions: list[Any] | None = None,
@@ -454,6 +530,10 @@ class AutofillGroup(_AutofillGroup):
     """
 
     _type = 'autofillgroup'
+
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
 
     def __init__(
         self,

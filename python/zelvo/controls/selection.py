@@ -23,6 +23,33 @@ class Checkbox(_Checkbox):
 
     _type = 'checkbox'
 
+    active_color: Colour | None
+    autofocus: bool | None
+    bar_elevation: Any | None
+    bar_padding: Any | None
+    bar_shape: Any | None
+    border: str | None
+    border_side: Any | None
+    check_color: Colour | None
+    fill_color: Any | None
+    focus_color: Colour | None
+    hover_color: Colour | None
+    inactive_color: Colour | None
+    is_error: bool | None
+    label_style: TextStyle | None
+    mouse_cursor: str | None
+    overlay_color: Any | None
+    semantics_label: str | None
+    shape: Shape | None
+    splash_radius: float | None
+    strut_style: str | None
+    tristate: bool | None
+    visual_density: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_change: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+
     def __init__(
         self,
         label: str | None = None,
@@ -103,6 +130,30 @@ class CupertinoCheckbox(TypedControl):
 
     _type = 'cupertinocheckbox'
 
+    active_color: str | None
+    autofocus: bool | None
+    bar_elevation: Any | None
+    bar_padding: Any | None
+    bar_shape: Any | None
+    check_color: Colour | None
+    focus_color: Colour | None
+    hover_color: Colour | None
+    inactive_color: Colour | None
+    label: str | None
+    label_position: Literal["right", "left"] | None
+    label_style: TextStyle | None
+    mouse_cursor: str | None
+    overlay_color: Any | None
+    splash_radius: float | None
+    strut_style: str | None
+    tristate: bool | None
+    value: bool | None
+    visual_density: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_change: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+
     def __init__(
         self,
         *,
@@ -172,6 +223,31 @@ class Switch(_Switch):
     """
 
     _type = 'switch'
+
+    active_color: Colour | None
+    active_track_color: Colour | None
+    autofocus: bool | None
+    bar_elevation: Any | None
+    bar_padding: Any | None
+    bar_shape: Any | None
+    focus_color: Colour | None
+    hover_color: Colour | None
+    inactive_thumb_color: Colour | None
+    inactive_track_color: Colour | None
+    label_style: TextStyle | None
+    mouse_cursor: str | None
+    overlay_color: Any | None
+    splash_radius: float | None
+    strut_style: str | None
+    thumb_color: Any | None
+    thumb_icon: Any | None
+    track_color: Any | None
+    track_outline_color: Any | None
+    visual_density: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_change: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
 
     def __init__(
         self,
@@ -247,6 +323,29 @@ class CupertinoSwitch(TypedControl):
 
     _type = 'cupertinoswitch'
 
+    active_color: Colour | None
+    autofocus: bool | None
+    bar_elevation: Any | None
+    bar_padding: Any | None
+    bar_shape: Any | None
+    focus_color: Colour | None
+    hover_color: Colour | None
+    label: str | None
+    label_position: Literal["right", "left"] | None
+    label_style: TextStyle | None
+    mouse_cursor: str | None
+    overlay_color: Any | None
+    splash_radius: float | None
+    strut_style: str | None
+    thumb_color: Any | None
+    track_color: Any | None
+    value: bool | None
+    visual_density: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_change: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+
     def __init__(
         self,
         *,
@@ -314,6 +413,27 @@ class RadioGroup(TypedControl):
     _type = 'radiogroup'
     _slots = {'content': 'content'}
 
+    content: Control | None
+    bar_elevation: Any | None
+    bar_padding: Any | None
+    bar_shape: Any | None
+    focus_color: Colour | None
+    hover_color: Colour | None
+    label: str | None
+    label_position: Literal["right", "left"] | None
+    label_style: TextStyle | None
+    mouse_cursor: str | None
+    overlay_color: Any | None
+    semantics_label: str | None
+    splash_radius: float | None
+    strut_style: str | None
+    value: str | None
+    visual_density: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_change: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+
     def __init__(
         self,
         content: Control | str | None = None,
@@ -375,6 +495,31 @@ class Radio(TypedControl):
     """
 
     _type = 'radio'
+
+    active_color: Colour | None
+    autofocus: bool | None
+    bar_elevation: Any | None
+    bar_padding: Any | None
+    bar_shape: Any | None
+    fill_color: Any | None
+    focus_color: Colour | None
+    hover_color: Colour | None
+    inactive_color: Colour | None
+    label: str | None
+    label_position: Literal["right", "left"] | None
+    label_style: TextStyle | None
+    mouse_cursor: str | None
+    overlay_color: Any | None
+    splash_radius: float | None
+    strut_style: str | None
+    toggleable: bool | None
+    use_checkmark_style: bool | None
+    value: bool | None
+    visual_density: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_change: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
 
     def __init__(
         self,
@@ -447,6 +592,31 @@ class CupertinoRadio(TypedControl):
 
     _type = 'cupertinoradio'
 
+    active_color: str | None
+    autofocus: bool | None
+    bar_elevation: Any | None
+    bar_padding: Any | None
+    bar_shape: Any | None
+    fill_color: Colour | None
+    focus_color: Colour | None
+    hover_color: Colour | None
+    inactive_color: Colour | None
+    label: str | None
+    label_position: Literal["right", "left"] | None
+    label_style: TextStyle | None
+    mouse_cursor: str | None
+    overlay_color: Any | None
+    splash_radius: float | None
+    strut_style: str | None
+    toggleable: bool | None
+    use_checkmark_style: bool | None
+    value: bool | None
+    visual_density: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_change: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+
     def __init__(
         self,
         *,
@@ -518,6 +688,34 @@ class Slider(_Slider):
     """
 
     _type = 'slider'
+
+    active_color: Colour | None
+    autofocus: bool | None
+    bar_elevation: Any | None
+    bar_padding: Any | None
+    bar_shape: Any | None
+    focus_color: Colour | None
+    hover_color: Colour | None
+    inactive_color: Colour | None
+    interaction: Literal["tapAndSlide", "tapOnly", "slideOnly", "slideThumb"] | None
+    label_position: Literal["right", "left"] | None
+    label_style: TextStyle | None
+    mouse_cursor: str | None
+    overlay_color: Any | None
+    round: int | None
+    secondary_active_color: Colour | None
+    secondary_track_value: float | None
+    semantics_label: str | None
+    splash_radius: float | None
+    strut_style: str | None
+    thumb_color: Colour | None
+    visual_density: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_change: Callable[[Event], Any] | None
+    on_change_end: Callable[[Event], Any] | None
+    on_change_start: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
 
     def __init__(
         self,
@@ -607,6 +805,33 @@ class CupertinoSlider(TypedControl):
 
     _type = 'cupertinoslider'
 
+    active_color: Colour | None
+    bar_elevation: Any | None
+    bar_padding: Any | None
+    bar_shape: Any | None
+    divisions: int | None
+    focus_color: Colour | None
+    hover_color: Colour | None
+    label: str | None
+    label_position: Literal["right", "left"] | None
+    label_style: TextStyle | None
+    max: float | None
+    min: float | None
+    mouse_cursor: str | None
+    overlay_color: Any | None
+    semantics_label: str | None
+    splash_radius: float | None
+    strut_style: str | None
+    thumb_color: Colour | None
+    value: float | None
+    visual_density: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_change: Callable[[Event], Any] | None
+    on_change_end: Callable[[Event], Any] | None
+    on_change_start: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+
     def __init__(
         self,
         *,
@@ -681,6 +906,41 @@ class RangeSlider(TypedControl):
     """
 
     _type = 'rangeslider'
+
+    active_color: Colour | None
+    autofocus: bool | None
+    bar_elevation: Any | None
+    bar_padding: Any | None
+    bar_shape: Any | None
+    divisions: int | None
+    end_value: float | None
+    focus_color: Colour | None
+    hover_color: Colour | None
+    inactive_color: Colour | None
+    interaction: Literal["tapAndSlide", "tapOnly", "slideOnly", "slideThumb"] | None
+    label: str | None
+    label_position: Literal["right", "left"] | None
+    label_style: TextStyle | None
+    max: float | None
+    min: float | None
+    mouse_cursor: str | None
+    overlay_color: Any | None
+    round: int | None
+    secondary_active_color: Colour | None
+    secondary_track_value: float | None
+    semantics_label: str | None
+    splash_radius: float | None
+    start_value: float | None
+    strut_style: str | None
+    thumb_color: Colour | None
+    value: float | None
+    visual_density: str | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_change: Callable[[Event], Any] | None
+    on_change_end: Callable[[Event], Any] | None
+    on_change_start: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
 
     def __init__(
         self,

@@ -5,7 +5,9 @@ import {
   ICON_TABLES_DIR,
   MATERIAL_STYLE_FONTS,
   cupertinoFontPath,
+  cupertinoNames,
   cupertinoTableSource,
+  materialCodepoints,
   materialFontPath,
   materialTableSource,
   spelledName,
@@ -57,6 +59,18 @@ describe("icon tables", () => {
       }
     });
     expect(wrong).toEqual([]);
+  });
+
+  it("accept exactly the names of the fonts' ligatures and the older iOS-style names, each with its glyph", () => {
+    const expected = new Map<string, string>();
+    MATERIAL_STYLE_FONTS.forEach((file, style) => {
+      for (const [ligature, cp] of materialCodepoints(materialFontPath(file))) {
+        const name = spelledName(ligature) + SUFFIXES[style];
+        if (!expected.has(name)) expected.set(name, String.fromCodePoint(cp));
+      }
+    });
+    for (const [name, glyph] of cupertinoNames(new Set(cupertino.ligatures.keys()))) expected.set(`cupertino_${name}`, glyph);
+    expect(new Map([...iconEntries()].map(([name, glyph]) => [name, glyph.text]))).toEqual(expected);
   });
 
   it("accept every iOS-style glyph under its own name", () => {

@@ -5,7 +5,9 @@
 
 import type { Control } from "../models/control";
 import { CUPERTINO_ALIASES, CUPERTINO_GLYPH_NAMES } from "./icon_tables/cupertino_icons";
-import { MATERIAL_ICON_CODES, MATERIAL_ICON_NAMES } from "./icon_tables/material_icons";
+import { solidNames } from "./icon_tables/cupertino_solid_names";
+import { frontDecode } from "./icon_tables/front_coding";
+import { MATERIAL_ICON_CODES, MATERIAL_ICON_NAMES, MATERIAL_STYLE_EXCEPTIONS } from "./icon_tables/material_icons";
 import { type WidgetStateValue, attrJsonMemo, getWidgetStateProperty } from "./widget_state";
 
 /** What an icon control draws: `text` set in `fontFamily` (a code point, or a ligature name). */
@@ -19,28 +21,44 @@ export const MATERIAL_ICON_FAMILIES = ["Material Icons", "Material Icons Outline
 const MATERIAL_SUFFIXES = ["", "_outlined", "_rounded", "_sharp"] as const;
 export const CUPERTINO_ICON_FAMILY = "Framework7 Icons";
 const CUPERTINO_PREFIX = "cupertino_";
-const CODE_WIDTH = 6;
+const CODE_WIDTH = 4;
 
 let icons: ReadonlyMap<string, IconGlyph> | null = null;
 
+/** Each style's code points, by name index: the shared code, unless the style's exceptions say otherwise (0 for none). */
+function styleCodes(count: number): number[][] {
+  const shared = Array.from({ length: count }, (_, i) => Number.parseInt(MATERIAL_ICON_CODES.slice(i * CODE_WIDTH, (i + 1) * CODE_WIDTH), 16));
+  return MATERIAL_STYLE_EXCEPTIONS.map((exceptions) => {
+    const codes = [...shared];
+    for (const pair of exceptions === "" ? [] : exceptions.split(" ")) {
+      const colon = pair.indexOf(":");
+      codes[Number(pair.slice(0, colon))] = Number.parseInt(pair.slice(colon + 1), 16);
+    }
+    return codes;
+  });
+}
+
 function buildIcons(): ReadonlyMap<string, IconGlyph> {
   const map = new Map<string, IconGlyph>();
-  const names = MATERIAL_ICON_NAMES.split(" ");
+  const names = frontDecode(MATERIAL_ICON_NAMES);
   // Style by style, base first: a base name that ends like a style suffix
   // ("insert_chart_outlined") keeps its own glyph.
-  MATERIAL_ICON_CODES.forEach((codes, style) => {
+  styleCodes(names.length).forEach((codes, style) => {
     const fontFamily = MATERIAL_ICON_FAMILIES[style]!;
     const suffix = MATERIAL_SUFFIXES[style]!;
     names.forEach((name, i) => {
-      const cp = Number.parseInt(codes.slice(i * CODE_WIDTH, (i + 1) * CODE_WIDTH), 16);
+      const cp = codes[i]!;
       const key = name + suffix;
       if (cp !== 0 && !map.has(key)) map.set(key, { fontFamily, text: String.fromCodePoint(cp) });
     });
   });
-  for (const name of CUPERTINO_GLYPH_NAMES.split(" ")) map.set(CUPERTINO_PREFIX + name, { fontFamily: CUPERTINO_ICON_FAMILY, text: name });
+  const glyphs = new Set(frontDecode(CUPERTINO_GLYPH_NAMES));
+  const cupertino = (name: string, glyph: string) => map.set(CUPERTINO_PREFIX + name, { fontFamily: CUPERTINO_ICON_FAMILY, text: glyph });
+  for (const g of glyphs) cupertino(g, g);
+  for (const [solid, g] of solidNames(glyphs)) cupertino(solid, g);
   for (const pair of CUPERTINO_ALIASES.split(" ")) {
     const eq = pair.indexOf("=");
-    map.set(CUPERTINO_PREFIX + pair.slice(0, eq), { fontFamily: CUPERTINO_ICON_FAMILY, text: pair.slice(eq + 1) });
+    cupertino(pair.slice(0, eq), pair.slice(eq + 1));
   }
   return map;
 }

@@ -1,7 +1,10 @@
 // Every built-in control: type string → component, from the family tables.
 // Only the app's entry imports it and hands it to ZelvoApp, so that no
 // control reaches the tables and the families stay free of import circles.
-// The families most pages never show load on demand, each as a chunk of its own.
+// The start-up script holds only what a simple page's first screen shows:
+// the page, layout, content and button families (and the device services,
+// which must be mounted before the program calls them). Every other family
+// loads on demand, each as a chunk of its own.
 
 import { BUTTONS_WIDGETS } from "./buttons/table";
 import { CANVAS_TYPES } from "./canvas/types";
@@ -12,23 +15,31 @@ import { lazyFamilyEntries, type LazyFamily } from "./core/lazy_widgets";
 import type { ControlCatalogue } from "./core/widget_entry";
 import { DATA_TABLE_TYPES } from "./data_table/types";
 import { DEVICE_WIDGETS } from "./device/table";
-import { DIALOGS_WIDGETS } from "./dialogs/table";
+import { DIALOGS_TYPES } from "./dialogs/types";
 import { DRAG_TYPES } from "./drag/types";
-import { EFFECTS_WIDGETS } from "./effects/table";
+import { EFFECTS_TYPES } from "./effects/types";
 import { FILES_TYPES } from "./files/types";
-import { GESTURES_WIDGETS } from "./gestures/table";
-import { INDICATORS_WIDGETS } from "./indicators/table";
-import { INPUTS_WIDGETS } from "./inputs/table";
+import { GESTURES_TYPES } from "./gestures/types";
+import { INDICATORS_TYPES } from "./indicators/types";
+import { INPUTS_TYPES } from "./inputs/types";
 import { LAYOUT_WIDGETS } from "./layout/table";
-import { LISTS_WIDGETS } from "./lists/table";
+import { LISTS_TYPES } from "./lists/types";
 import { MENUS_TYPES } from "./menus/types";
-import { NAVIGATION_WIDGETS } from "./navigation/table";
+import { NAVIGATION_TYPES } from "./navigation/types";
 import { PAGE_WIDGETS } from "./page/table";
 import { PICKERS_TYPES } from "./pickers/types";
-import { SELECTION_WIDGETS } from "./selection/table";
+import { SELECTION_TYPES } from "./selection/types";
 
 /** The families loaded on demand: their type names and their tables' chunks. */
 export const LAZY_FAMILIES: readonly LazyFamily[] = [
+  { types: NAVIGATION_TYPES, load: () => import("./navigation/table").then((m) => m.NAVIGATION_WIDGETS) },
+  { types: INPUTS_TYPES, load: () => import("./inputs/table").then((m) => m.INPUTS_WIDGETS) },
+  { types: SELECTION_TYPES, load: () => import("./selection/table").then((m) => m.SELECTION_WIDGETS) },
+  { types: LISTS_TYPES, load: () => import("./lists/table").then((m) => m.LISTS_WIDGETS) },
+  { types: INDICATORS_TYPES, load: () => import("./indicators/table").then((m) => m.INDICATORS_WIDGETS) },
+  { types: EFFECTS_TYPES, load: () => import("./effects/table").then((m) => m.EFFECTS_WIDGETS) },
+  { types: DIALOGS_TYPES, load: () => import("./dialogs/table").then((m) => m.DIALOGS_WIDGETS) },
+  { types: GESTURES_TYPES, load: () => import("./gestures/table").then((m) => m.GESTURES_WIDGETS) },
   { types: CHARTS_TYPES, load: () => import("./charts/table").then((m) => m.CHARTS_WIDGETS) },
   { types: CANVAS_TYPES, load: () => import("./canvas/table").then((m) => m.CANVAS_WIDGETS) },
   { types: MARKDOWN_TYPES, load: () => import("./content/markdown_table").then((m) => m.MARKDOWN_WIDGETS) },
@@ -48,7 +59,5 @@ export async function loadLazyControls(): Promise<void> {
 
 // A Map, so that a type such as "constructor" never finds an object's own members.
 export const BUILT_IN_CONTROLS: ControlCatalogue = new Map([
-  ...PAGE_WIDGETS, ...LAYOUT_WIDGETS, ...CONTENT_WIDGETS, ...BUTTONS_WIDGETS, ...NAVIGATION_WIDGETS, ...INPUTS_WIDGETS,
-  ...SELECTION_WIDGETS, ...LISTS_WIDGETS, ...INDICATORS_WIDGETS, ...EFFECTS_WIDGETS, ...DIALOGS_WIDGETS,
-  ...GESTURES_WIDGETS, ...DEVICE_WIDGETS, ...lazy.flatMap((family) => family.entries),
+  ...PAGE_WIDGETS, ...LAYOUT_WIDGETS, ...CONTENT_WIDGETS, ...BUTTONS_WIDGETS, ...DEVICE_WIDGETS, ...lazy.flatMap((family) => family.entries),
 ]);

@@ -5,9 +5,9 @@
 // below the top stay mounted (their state survives) but are hidden and inert
 // once no transition runs.
 
-import { motion } from "motion/react";
-import { useEffect, useState, type ReactElement, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from "react";
 import type { PageTransition } from "../../utils/theme";
+import { useRouteAnimation, type RouteTiming } from "./route_animation";
 import { transitionSpec, type Target } from "./page_transitions";
 import "./page_stack.css";
 
@@ -73,6 +73,34 @@ function settle(entries: readonly Entry[]): Entry[] {
   return entries.filter((e) => e.phase === "in" || e.phase === "entering").map((e) => (e.phase === "entering" ? { ...e, phase: "in" } : e));
 }
 
+interface RouteLayerProps {
+  readonly entry: Entry;
+  readonly index: number;
+  readonly top: boolean;
+  readonly seen: boolean;
+  readonly initial: Target | false;
+  readonly target: Target;
+  readonly timing: RouteTiming;
+}
+
+function RouteLayer({ entry, index, top, seen, initial, target, timing }: RouteLayerProps): ReactElement {
+  const ref = useRef<HTMLDivElement | null>(null);
+  useRouteAnimation(ref, initial, target, timing);
+  return (
+    <div
+      ref={ref}
+      className="zelvo-route"
+      data-route={entry.page.key}
+      data-phase={entry.phase}
+      style={{ zIndex: index, visibility: seen ? "visible" : "hidden" }}
+      inert={!top}
+      aria-hidden={!top}
+    >
+      {entry.page.content}
+    </div>
+  );
+}
+
 export function PageStack({ pages, transition, durationMs }: PageStackProps): ReactElement {
   const [state, setState] = useState<StackState>({ pages: null, entries: [], generation: 0 });
   let current = state;
@@ -94,7 +122,6 @@ export function PageStack({ pages, transition, durationMs }: PageStackProps): Re
   const front = entries[entries.length - 1];
   const frontSpec = front ? transitionSpec(transition, front.page.fullscreenDialog) : null;
   const topShown = entries.filter((e) => e.phase === "in" || e.phase === "entering").pop();
-  const seconds = durationMs / 1000;
   return (
     <div className="zelvo-page-stack">
       {entries.map((e, i) => {
@@ -110,20 +137,7 @@ export function PageStack({ pages, transition, durationMs }: PageStackProps): Re
         // Below the top, only the page right under a moving front page is seen.
         const seen = isTop || e.phase === "popping" || (busy && i === entries.length - 2);
         return (
-          <motion.div
-            key={e.page.key}
-            className="zelvo-route"
-            data-route={e.page.key}
-            data-phase={e.phase}
-            style={{ zIndex: i, visibility: seen ? "visible" : "hidden" }}
-            inert={!isTop}
-            aria-hidden={!isTop}
-            initial={initial}
-            animate={target}
-            transition={{ duration: seconds, ease: [...(e === front ? spec.ease : (frontSpec ?? spec).ease)] }}
-          >
-            {e.page.content}
-          </motion.div>
+          <RouteLayer key={e.page.key} entry={e} index={i} top={isTop} seen={seen} initial={initial} target={target} timing={{ durationMs, ease: e === front ? spec.ease : (frontSpec ?? spec).ease }} />
         );
       })}
     </div>

@@ -3,7 +3,7 @@
 // badge and flex expansion, from the inside out. A wrapper whose attributes
 // are absent adds nothing, so most controls render with no extra element.
 
-import { motion, type Transition } from "motion/react";
+import type { Transition } from "motion/react";
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import type { Control } from "../../models/control";
 import { parseAnimation, type AnimationValue } from "../../utils/animations";
@@ -15,6 +15,7 @@ import { ControlBadge } from "./control_badge";
 import { ControlTooltip } from "./control_tooltip";
 import { ErrorControl } from "./error_control";
 import { LayoutScope, fillStyle, layoutFor, useLayout } from "./layout_context";
+import { LazyMotionBox } from "./lazy_motion_box";
 import "./constrained_control.css";
 import { decoded } from "./safe_decode";
 
@@ -78,9 +79,9 @@ function _opacity(w: ReactElement, p: WrapperArgs): ReactElement {
   const anim = animationOf(c, "animateOpacity");
   if (anim) {
     return (
-      <motion.div className="zelvo-box" initial={false} animate={{ opacity: clamp01(opacity ?? 1) }} transition={transitionOf(anim)} onAnimationComplete={onEnd(p, "opacity")}>
+      <LazyMotionBox className="zelvo-box" initial={false} animate={{ opacity: clamp01(opacity ?? 1) }} transition={transitionOf(anim)} onAnimationComplete={onEnd(p, "opacity")}>
         {w}
-      </motion.div>
+      </LazyMotionBox>
     );
   }
   return opacity === null ? w : <Box style={{ opacity: clamp01(opacity) }}>{w}</Box>;
@@ -117,9 +118,9 @@ function _sizedControl(w: ReactElement, c: Control): ReactElement {
   const anim = animationOf(c, "animateSize");
   if (anim) {
     out = (
-      <motion.div className="zelvo-box" layout="size" transition={transitionOf(anim)}>
+      <LazyMotionBox className="zelvo-box" layout="size" transition={transitionOf(anim)}>
         {out}
-      </motion.div>
+      </LazyMotionBox>
     );
   }
   return out;
@@ -152,7 +153,7 @@ function _rotatedControl(w: ReactElement, p: WrapperArgs): ReactElement {
   if (anim) {
     const deg = ((rotate?.angle ?? 0) * 180) / Math.PI;
     return (
-      <motion.div
+      <LazyMotionBox
         className="zelvo-box"
         style={{ transformOrigin: origin(rotate?.alignment ?? { x: 0, y: 0 }) }}
         initial={false}
@@ -161,7 +162,7 @@ function _rotatedControl(w: ReactElement, p: WrapperArgs): ReactElement {
         onAnimationComplete={onEnd(p, "rotation")}
       >
         {w}
-      </motion.div>
+      </LazyMotionBox>
     );
   }
   if (!rotate) return w;
@@ -174,7 +175,7 @@ function _scaledControl(w: ReactElement, p: WrapperArgs): ReactElement {
   const anim = animationOf(c, "animateScale");
   if (anim) {
     return (
-      <motion.div
+      <LazyMotionBox
         className="zelvo-box"
         style={{ transformOrigin: origin(scale?.alignment ?? { x: 0, y: 0 }) }}
         initial={false}
@@ -183,7 +184,7 @@ function _scaledControl(w: ReactElement, p: WrapperArgs): ReactElement {
         onAnimationComplete={onEnd(p, "scale")}
       >
         {w}
-      </motion.div>
+      </LazyMotionBox>
     );
   }
   if (!scale) return w;
@@ -199,9 +200,9 @@ function _offsetControl(w: ReactElement, p: WrapperArgs): ReactElement {
   const anim = animationOf(c, "animateOffset");
   if (anim) {
     return (
-      <motion.div className="zelvo-box" initial={false} animate={{ x: `${offset.x * 100}%`, y: `${offset.y * 100}%` }} transition={transitionOf(anim)} onAnimationComplete={onEnd(p, "offset")}>
+      <LazyMotionBox className="zelvo-box" initial={false} animate={{ x: `${offset.x * 100}%`, y: `${offset.y * 100}%` }} transition={transitionOf(anim)} onAnimationComplete={onEnd(p, "offset")}>
         {w}
-      </motion.div>
+      </LazyMotionBox>
     );
   }
   return <Box style={{ transform: `translate(${offset.x * 100}%, ${offset.y * 100}%)` }}>{w}</Box>;
@@ -226,9 +227,9 @@ function _positionedControl(w: ReactElement, p: WrapperArgs): ReactElement {
     const style: CSSProperties = { position: "absolute" };
     for (const [k, v] of Object.entries(target)) if (v !== null) animate[k] = v;
     return (
-      <motion.div className="zelvo-box zelvo-positioned" style={style} initial={false} animate={animate} transition={transitionOf(anim)} onAnimationComplete={onEnd(p, "position")}>
+      <LazyMotionBox className="zelvo-box zelvo-positioned" style={style} initial={false} animate={animate} transition={transitionOf(anim)} onAnimationComplete={onEnd(p, "position")}>
         {w}
-      </motion.div>
+      </LazyMotionBox>
     );
   }
   if (!anyEdge) return w;

@@ -4,6 +4,7 @@
 
 import { Suspense, use, type ComponentType, type ReactElement } from "react";
 import type { ControlProps } from "./control_props";
+import { onDemand } from "./on_demand";
 import type { WidgetEntry } from "./widget_entry";
 
 /** A family loaded on demand: its type names, and how to load its table. */
@@ -32,21 +33,10 @@ export function checkedTable(types: readonly string[], table: readonly WidgetEnt
 
 /** Catalogue entries for the family's types, and its load (run at most once) for prefetching. */
 export function lazyFamilyEntries(family: LazyFamily): { entries: WidgetEntry[]; load: () => Promise<void> } {
-  let pending: Promise<Table> | null = null;
-  // Set once loaded, so that every later render is synchronous and shows no placeholder.
-  let table: Table | null = null;
-  const load = () =>
-    (pending ??= family.load().then(
-      (entries) => (table = checkedTable(family.types, entries)),
-      (error: unknown) => {
-        // A chunk that failed to arrive (the network) is asked for again next time.
-        pending = null;
-        throw error;
-      },
-    ));
+  const table = onDemand(() => family.load().then((entries) => checkedTable(family.types, entries)));
   const entries = family.types.map((type): WidgetEntry => {
     function Loaded(props: ControlProps): ReactElement {
-      const Widget = (table ?? use(load())).get(type)!;
+      const Widget = (table.loaded() ?? use(table.load())).get(type)!;
       return <Widget {...props} />;
     }
     // The same element tree before and after the load, so a control that
@@ -60,5 +50,5 @@ export function lazyFamilyEntries(family: LazyFamily): { entries: WidgetEntry[];
     }
     return [type, LazyControl];
   });
-  return { entries, load: () => load().then(() => undefined) };
+  return { entries, load: () => table.load().then(() => undefined) };
 }

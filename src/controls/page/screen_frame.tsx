@@ -2,11 +2,13 @@
 // action button at its location and the modal drawers. With an iOS-style
 // bar that lets content show through, the body runs under the bar.
 
-import { useCallback, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from "react";
+import { Suspense, lazy, useCallback, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from "react";
 import type { FloatingActionButtonLocation } from "../../utils/fab_location";
-import { DrawerPanel } from "./drawer_panel";
 import type { DrawersState } from "./drawer_state";
 import "./screen_frame.css";
+
+// The drawers' panel, and the motion library it slides with, load once a screen has a drawer.
+const DrawerPanel = lazy(() => import("./drawer_panel").then((m) => ({ default: m.DrawerPanel })));
 
 export interface ScreenFrameProps {
   readonly appBar: ReactNode | null;
@@ -107,14 +109,18 @@ export function ScreenFrame(p: ScreenFrameProps): ReactElement {
         </div>
       )}
       {p.startDrawer !== null && (
-        <DrawerPanel side="start" open={shown === "start"} rtl={p.rtl} onClose={onUserClose}>
-          {p.startDrawer}
-        </DrawerPanel>
+        <Suspense fallback={null}>
+          <DrawerPanel side="start" open={shown === "start"} rtl={p.rtl} onClose={onUserClose}>
+            {p.startDrawer}
+          </DrawerPanel>
+        </Suspense>
       )}
       {p.endDrawer !== null && (
-        <DrawerPanel side="end" open={shown === "end"} rtl={p.rtl} onClose={onUserClose}>
-          {p.endDrawer}
-        </DrawerPanel>
+        <Suspense fallback={null}>
+          <DrawerPanel side="end" open={shown === "end"} rtl={p.rtl} onClose={onUserClose}>
+            {p.endDrawer}
+          </DrawerPanel>
+        </Suspense>
       )}
     </div>
   );

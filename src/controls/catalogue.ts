@@ -2,11 +2,12 @@
 // Only the app's entry imports it and hands it to ZelvoApp, so that no
 // control reaches the tables and the families stay free of import circles.
 // The start-up script holds only what a simple page's first screen shows:
-// the page, layout, content and button families (and the device services,
-// which must be mounted before the program calls them). Every other family
-// loads on demand, each as a chunk of its own.
+// the page and content families, columns, rows and stacks, the plain buttons,
+// and the device services (mounted before the program calls their methods).
+// Every other family loads on demand, each as a chunk of its own.
 
 import { BUTTONS_WIDGETS } from "./buttons/table";
+import { TOGGLE_BUTTONS_TYPES } from "./buttons/toggles_types";
 import { CANVAS_TYPES } from "./canvas/types";
 import { CHARTS_TYPES } from "./charts/types";
 import { MARKDOWN_TYPES } from "./content/markdown_types";
@@ -23,6 +24,7 @@ import { GESTURES_TYPES } from "./gestures/types";
 import { INDICATORS_TYPES } from "./indicators/types";
 import { INPUTS_TYPES } from "./inputs/types";
 import { LAYOUT_WIDGETS } from "./layout/table";
+import { WINDOWED_TYPES } from "./layout/windowed_types";
 import { LISTS_TYPES } from "./lists/types";
 import { MENUS_TYPES } from "./menus/types";
 import { NAVIGATION_TYPES } from "./navigation/types";
@@ -33,6 +35,8 @@ import { SELECTION_TYPES } from "./selection/types";
 /** The families loaded on demand: their type names and their tables' chunks. */
 export const LAZY_FAMILIES: readonly LazyFamily[] = [
   { types: NAVIGATION_TYPES, load: () => import("./navigation/table").then((m) => m.NAVIGATION_WIDGETS) },
+  { types: WINDOWED_TYPES, load: () => import("./layout/windowed_table").then((m) => m.WINDOWED_WIDGETS) },
+  { types: TOGGLE_BUTTONS_TYPES, load: () => import("./buttons/toggles_table").then((m) => m.TOGGLE_BUTTONS_WIDGETS) },
   { types: INPUTS_TYPES, load: () => import("./inputs/table").then((m) => m.INPUTS_WIDGETS) },
   { types: SELECTION_TYPES, load: () => import("./selection/table").then((m) => m.SELECTION_WIDGETS) },
   { types: LISTS_TYPES, load: () => import("./lists/table").then((m) => m.LISTS_WIDGETS) },

@@ -1,15 +1,13 @@
-// The buttons controls of the built-in table: type string → component.
+// The plain buttons of the built-in table: type string → component. Chips
+// and segmented buttons, with the toggle groups they are built on, are in
+// toggles_table.ts, loaded on demand.
 
-import { ChipControl } from "./chip_control";
 import { CupertinoButtonControl } from "./cupertino_button_control";
 import { CupertinoDialogActionControl } from "./cupertino_dialog_action_control";
-import { CupertinoSegmentedButtonControl } from "./cupertino_segmented_button_control";
-import { CupertinoSlidingSegmentedButtonControl } from "./cupertino_sliding_segmented_button_control";
 import { ElevatedButtonControl } from "./elevated_button_control";
 import { FloatingActionButtonControl } from "./floating_action_button_control";
 import { IconButtonControl } from "./icon_button_control";
 import { OutlinedButtonControl } from "./outlined_button_control";
-import { SegmentedButtonControl } from "./segmented_button_control";
 import { TextButtonControl } from "./text_button_control";
 import type { WidgetEntry } from "../core/widget_entry";
 
@@ -23,8 +21,4 @@ export const BUTTONS_WIDGETS: readonly WidgetEntry[] = [
   ["cupertinodialogaction", CupertinoDialogActionControl],
   ["iconbutton", IconButtonControl],
   ["floatingactionbutton", FloatingActionButtonControl],
-  ["chip", ChipControl],
-  ["segmentedbutton", SegmentedButtonControl],
-  ["cupertinosegmentedbutton", CupertinoSegmentedButtonControl],
-  ["cupertinoslidingsegmentedbutton", CupertinoSlidingSegmentedButtonControl],
 ];

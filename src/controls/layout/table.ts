@@ -1,8 +1,8 @@
-// The layout controls of the built-in table: type string → component.
+// The layout controls of the built-in table: type string → component. The
+// list and grid views, with the windowing library they mount their children
+// through, are in windowed_table.ts, loaded on demand.
 
 import { ColumnControl } from "./column_control";
-import { GridViewControl } from "./grid_view_control";
-import { ListViewControl } from "./list_view_control";
 import { ResponsiveRowControl } from "./responsive_row_control";
 import { RowControl } from "./row_control";
 import { StackControl } from "./stack_control";
@@ -13,6 +13,4 @@ export const LAYOUT_WIDGETS: readonly WidgetEntry[] = [
   ["row", RowControl],
   ["stack", StackControl],
   ["responsiverow", ResponsiveRowControl],
-  ["listview", ListViewControl],
-  ["gridview", GridViewControl],
 ];

@@ -5,15 +5,15 @@ import type { HTMLMotionProps } from "motion/react";
 import { Suspense, use, type ReactElement } from "react";
 import { onDemand } from "./on_demand";
 
-const motionBox = onDemand(() => import("./motion_box").then((m) => m.MotionBox));
+const loadBox = onDemand(() => import("./motion_box").then((m) => m.MotionBox));
 
 /** Loads the animated box (and the motion library): a page does so once it has shown its first screen. */
 export function loadMotionBox(): Promise<void> {
-  return motionBox.load().then(() => undefined);
+  return loadBox().then(() => undefined);
 }
 
 function Loaded(props: HTMLMotionProps<"div">): ReactElement {
-  const Box = motionBox.loaded() ?? use(motionBox.load());
+  const Box = use(loadBox());
   return <Box {...props} />;
 }
 

@@ -33,10 +33,10 @@ export function checkedTable(types: readonly string[], table: readonly WidgetEnt
 
 /** Catalogue entries for the family's types, and its load (run at most once) for prefetching. */
 export function lazyFamilyEntries(family: LazyFamily): { entries: WidgetEntry[]; load: () => Promise<void> } {
-  const table = onDemand(() => family.load().then((entries) => checkedTable(family.types, entries)));
+  const loadTable = onDemand(() => family.load().then((entries) => checkedTable(family.types, entries)));
   const entries = family.types.map((type): WidgetEntry => {
     function Loaded(props: ControlProps): ReactElement {
-      const Widget = (table.loaded() ?? use(table.load())).get(type)!;
+      const Widget = use(loadTable()).get(type)!;
       return <Widget {...props} />;
     }
     // The same element tree before and after the load, so a control that
@@ -50,5 +50,5 @@ export function lazyFamilyEntries(family: LazyFamily): { entries: WidgetEntry[];
     }
     return [type, LazyControl];
   });
-  return { entries, load: () => table.load().then(() => undefined) };
+  return { entries, load: () => loadTable().then(() => undefined) };
 }

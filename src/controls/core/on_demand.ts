@@ -1,23 +1,24 @@
 // A module part loaded on first use: loaded at most once while it loads or
-// once it has, asked for again after a failed load (the network), and at hand
-// synchronously once it has arrived, so later renders need no placeholder.
+// once it has, and asked for again after a failed load (the network).
 
-export interface OnDemand<T> {
-  /** The value once loaded, else null. */
-  readonly loaded: () => T | null;
-  readonly load: () => Promise<T>;
-}
+type Settled<T> = Promise<T> & { status?: "fulfilled"; value?: T };
 
-export function onDemand<T>(fetch: () => Promise<T>): OnDemand<T> {
-  let pending: Promise<T> | null = null;
-  let value: { readonly v: T } | null = null;
-  const load = () =>
-    (pending ??= fetch().then(
-      (v) => (value = { v }).v,
+/**
+ * The part's load. Its promise, once fulfilled, is marked so as React marks
+ * the promises it has waited for: `use()` then reads a part loaded ahead of
+ * time (prefetched) at once, without a placeholder.
+ */
+export function onDemand<T>(fetch: () => Promise<T>): () => Promise<T> {
+  let pending: Settled<T> | null = null;
+  return () => {
+    if (pending !== null) return pending;
+    const p: Settled<T> = fetch().then(
+      (value) => Object.assign(p, { status: "fulfilled" as const, value }).value,
       (error: unknown) => {
         pending = null;
         throw error;
       },
-    ));
-  return { loaded: () => (value === null ? null : value.v), load };
+    );
+    return (pending = p);
+  };
 }

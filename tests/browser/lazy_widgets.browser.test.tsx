@@ -60,3 +60,22 @@ describe("a family loaded on demand", () => {
     expect(probes()).toEqual(["a", "b"]);
   });
 });
+
+describe("a built-in control of a family loaded on demand", () => {
+  it("shows once its chunk arrives, with nothing and no error box in its place before", async () => {
+    const q = (selector: string) => document.querySelector(selector);
+    const seen: { view: boolean; checkbox: boolean; error: boolean }[] = [];
+    const observer = new MutationObserver(() => seen.push({ view: !!q(".zelvo-page-view"), checkbox: !!q(".zelvo-checkbox"), error: !!q(".zelvo-error-control") }));
+    observer.observe(document.body, { childList: true, subtree: true });
+    const backend = new MemoryBackend();
+    backend.tree = pageTree(["t", "c"], [w("t", "view", "text", [], { value: "Remember me" }), w("c", "view", "checkbox", [], { value: "true", label: "Remember" })]);
+    unmounts.push(mount(<ZelvoApp pageUrl="zelvo_test.sock" assetsDir="" catalogue={BUILT_IN_CONTROLS} createControlFactories={[]} transportEnv={backend.env} clientServices={null} />));
+    await expect.poll(() => q(".zelvo-checkbox")).not.toBeNull();
+    observer.disconnect();
+    // The page showed its text first, without the checkbox, whose family was not loaded yet.
+    expect(seen.some((s) => s.view && !s.checkbox)).toBe(true);
+    expect(seen.filter((s) => s.error)).toEqual([]);
+    expect(q(".zelvo-checkbox input")).toHaveProperty("checked", true);
+    expect(q(".zelvo-checkbox")!.textContent).toContain("Remember");
+  });
+});

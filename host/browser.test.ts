@@ -1,8 +1,9 @@
-import { chmod, mkdtemp, writeFile } from "node:fs/promises";
-import { tmpdir } from "node:os";
+import { chmod, mkdir, mkdtemp, symlink, writeFile } from "node:fs/promises";
+import { hostname, tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { browserArgs, findBrowser } from "./browser";
+import { freeProfile, profileHolder } from "./browser_profile";
 import { isOpenableLink } from "./services/link_opener";
 
 describe("browser window", () => {
@@ -22,6 +23,27 @@ describe("browser window", () => {
     expect(args).toEqual(expect.arrayContaining(["--app=http://127.0.0.1:1/_zelvo/start?code=x", "--user-data-dir=/support/browser_profile"]));
     expect(args).not.toContain("--no-sandbox");
     expect(browserArgs("u", "p", true)).toContain("--no-sandbox");
+  });
+});
+
+describe("browser profiles", () => {
+  it("knows a profile held by a running browser, and takes the next free one beside it", async () => {
+    const dir = await mkdtemp(join(tmpdir(), "zelvo-profiles-"));
+    const profile = (name: string, lock: string | null) =>
+      mkdir(join(dir, name)).then(() => (lock === null ? undefined : symlink(lock, join(dir, name, "SingletonLock"))));
+    const me = `${hostname()}-${process.pid}`;
+    await profile("held", me);
+    await profile("held-2", me);
+    await profile("stale", `${hostname()}-4194305`);
+    await profile("elsewhere", "another-machine-12");
+    await profile("unused", null);
+    expect(profileHolder(join(dir, "held"))).toBe(process.pid);
+    expect(profileHolder(join(dir, "stale"))).toBeNull();
+    expect(profileHolder(join(dir, "elsewhere"))).toBe(0);
+    expect(profileHolder(join(dir, "unused"))).toBeNull();
+    expect(profileHolder(join(dir, "missing"))).toBeNull();
+    expect(freeProfile(join(dir, "held"))).toBe(join(dir, "held-3"));
+    expect(freeProfile(join(dir, "stale"))).toBe(join(dir, "stale"));
   });
 });
 

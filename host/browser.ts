@@ -6,6 +6,7 @@ import { spawn } from "node:child_process";
 import { existsSync } from "node:fs";
 import { delimiter, join } from "node:path";
 import { debugPrint } from "../src/shared/debug";
+import { freeProfile, profileHolder, whenGone } from "./browser_profile";
 import { atHostExit } from "./host_exit";
 import { launchEnv } from "./launch_env";
 
@@ -31,19 +32,39 @@ export function browserArgs(url: string, profileDir: string, isRoot: boolean): s
   ];
 }
 
-/** `closed` runs when the window's browser ends (the user closed the app's window). */
+/**
+ * `closed` runs when the window's browser ends (the user closed the app's
+ * window). The profile is profileDir, or the next free one beside it while
+ * a browser holds that (the app's window of another run, say).
+ */
 export function openAppWindow(browser: string, url: string, profileDir: string, closed: () => void): void {
-  const child = spawn(browser, browserArgs(url, profileDir, process.getuid?.() === 0), { stdio: "ignore", detached: true, env: launchEnv });
+  const profile = freeProfile(profileDir);
+  const child = spawn(browser, browserArgs(url, profile, process.getuid?.() === 0), { stdio: "ignore", detached: true, env: launchEnv });
   let failed = false;
+  let gone = false;
   child.on("error", (e) => {
     failed = true;
     debugPrint("Browser failed: " + e.message);
     console.log("Open " + url);
   });
   child.on("exit", () => {
-    if (!failed) closed();
+    if (failed) return;
+    // A launcher that started the browser as a process of its own and ended: the window lasts as long as that one.
+    const holder = profileHolder(profile);
+    const end = () => {
+      gone = true;
+      closed();
+    };
+    if (holder !== null && holder !== 0 && holder !== child.pid) whenGone(holder, end);
+    else end();
   });
   atHostExit(() => {
-    if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid, "SIGTERM");
+    // The browser's whole process group: a launcher's browser too.
+    if (child.pid === undefined || failed || gone) return;
+    try {
+      process.kill(-child.pid, "SIGTERM");
+    } catch {
+      // Gone already.
+    }
   });
 }

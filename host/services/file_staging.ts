@@ -6,6 +6,7 @@ import { rmSync } from "node:fs";
 import { mkdir, open, readdir, rm, type FileHandle } from "node:fs/promises";
 import { basename, join } from "node:path";
 import { debugPrint } from "../../src/shared/debug";
+import { isProcessAlive } from "../process_alive";
 
 /** Largest file the page may stage: bigger ones are refused before a byte is written. */
 export const MAX_STAGED_FILE_BYTES = 4 * 1024 ** 3;
@@ -57,15 +58,6 @@ export function stagedFileName(name: string): string {
   // File names hold at most 255 bytes; the end is kept, for the extension.
   while (Buffer.byteLength(base) > 255) base = base.slice(1);
   return base === "" || base === "." || base === ".." ? "file" : base;
-}
-
-function isAlive(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (e) {
-    return (e as NodeJS.ErrnoException).code === "EPERM";
-  }
 }
 
 export class FileStaging {
@@ -188,7 +180,7 @@ export class FileStaging {
     // Copies left by hosts that were killed before they could clean up.
     for (const entry of await readdir(this.root)) {
       const m = /^staged-(\d+)$/.exec(entry);
-      if (m && Number(m[1]) !== process.pid && !isAlive(Number(m[1]))) {
+      if (m && Number(m[1]) !== process.pid && !isProcessAlive(Number(m[1]))) {
         debugPrint("Removing stale staged files: " + entry);
         await rm(join(this.root, entry), { recursive: true, force: true });
       }

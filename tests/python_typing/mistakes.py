@@ -1,9 +1,12 @@
 """Mistakes a program can make with the typed controls, each of which the
 type checker must report on its own line (the marker names the parameter or
-attribute its message must mention). Never run: the type checker reads it."""
+attribute its message must mention). Never run: the type checker reads it.
+
+An attribute assigned after construction (`text.colour = "red"`) is checked
+only when the program runs: for the type checker a control takes any name."""
 
 import zelvo
-from zelvo import Container, ElevatedButton, Slider, Text, TextField
+from zelvo import Container, ElevatedButton, SearchBar, Slider, Text, TextField
 
 
 def clicked(e: zelvo.Event) -> None:
@@ -21,6 +24,8 @@ def main(page: zelvo.Page) -> None:
         Slider(min="zero", max=10),  # expect-error: min
         Text("Wide", expand="yes"),  # expect-error: expand
         ElevatedButton("Go", on_click=lambda: None),  # expect-error: on_click
+        Text("Centred", text_align="middle"),  # expect-error: text_align
+        SearchBar(bar_leading=Text("Find")),  # expect-error: bar_leading
         # Written right, the same controls pass.
         TextField(label="Notes", multiline=True, min_lines=3, prefix_icon="search"),
         Container(Text("Padded"), padding=16, width=200, expand=True),

@@ -77,6 +77,10 @@ UNNAMED: dict[str, tuple[str, str]] = {
     "zelvoapp": ("controls", "list[Control]"),
 }
 
+# Types whose sources read the named children of another control they build (a view's app bar):
+# those names are no children of the type itself.
+OTHERS_CHILDREN = {"view"}
+
 # Words of the type names, longest first, for the class names.
 WORDS = sorted("""
     action activity additional alert animated app area audio auto autofill avatar banner bar bottom button canvas card chart
@@ -212,6 +216,12 @@ def type_classes(common: dict[str, Any], types: dict[str, tuple[str, dict[str, A
                            for ev, e in events.items()), key=lambda e: e[1]),
         )
         slot_names = set(entry["slots"])
+        if cls.base is not None and type_name not in OTHERS_CHILDREN:
+            # Named children the hand-written class may not hold: those it does are dropped when rendering.
+            attribute_keys = {name_key(w) for w in entry["attributes"]} | common_keys
+            cls.slots = {argument(s): s for s in sorted(slot_names) if name_key(s) not in attribute_keys}
+            cls.lists = {list_field(n): n for n in entry["lists"] if name_key(n) not in attribute_keys}
+            cls.list_hints = {f: "list[Control]" for f in cls.lists}
         if cls.base is None:
             cls.slots = {argument(s): s for s in sorted(slot_names)}
             cls.lists = {list_field(name): name for name in entry["lists"]}
@@ -264,6 +274,8 @@ class BaseInfo:
     methods: set[str]
     # Names the class reads through descriptors of its own (typed by hand).
     descriptors: set[str]
+    # Its fields, the children it holds itself (compared as the page compares names).
+    fields: set[str]
 
 
 @cache
@@ -333,7 +345,22 @@ def base_info(spec: str) -> BaseInfo:
     node = class_defs(module)[name]
     params = inherited(module, node, init_params) or []
     return BaseInfo(module, name, ast.get_docstring(node) or "", params, inherited(module, node, event_types) or {},
-                    name_sources(module), methods(module, node), descriptors(module, node))
+                    name_sources(module), methods(module, node), descriptors(module, node),
+                    {name_key(f) for f in field_names(module, node)})
+
+
+def field_names(module: str, node: ast.ClassDef) -> set[str]:
+    """The names in the `_fields` sets of the class and its bases in the same module."""
+    defs = class_defs(module)
+    found: set[str] = set()
+    todo = [node]
+    while todo:
+        cls = todo.pop()
+        for stmt in cls.body:
+            if isinstance(stmt, ast.Assign) and any(isinstance(t, ast.Name) and t.id == "_fields" for t in stmt.targets):
+                found |= {n.value for n in ast.walk(stmt.value) if isinstance(n, ast.Constant) and isinstance(n.value, str)}
+        todo += [defs[b.id] for b in cls.bases if isinstance(b, ast.Name) and b.id in defs]
+    return found
 
 
 def descriptors(module: str, node: ast.ClassDef) -> set[str]:
@@ -432,6 +459,19 @@ def render_class(cls: TypeClass, imports: dict[str, set[str]], typing_names: set
             passed.append(f"{p.name}={p.name}" if keyword_only else p.name)
             covered.add(name_key(p.name))
         base = "_" + info.name
+        cls.slots = {f: w for f, w in cls.slots.items() if not {name_key(f), name_key(w)} & info.fields}
+        cls.lists = {f: w for f, w in cls.lists.items() if not {name_key(f), name_key(w or "")} & info.fields}
+        if cls.slots or cls.lists:
+            imports["..typed_control"].add("NamedSlots")
+            base = "NamedSlots, " + base
+            for f in [*cls.slots, *cls.lists]:
+                if not keyword_only:
+                    params.append("*")
+                    keyword_only = True
+                hint = cls.list_hints[f] if f in cls.lists else "Control | str"
+                params.append(f"{f}: {hint} | None = None")
+                docs.append((f, f"children named {cls.lists[f]!r}" if f in cls.lists else f"the {cls.slots[f]!r} slot; a text becomes a Text"))
+                covered.add(name_key(f))
     else:
         imports["..typed_control"].add("TypedControl")
         base = "TypedControl"
@@ -470,11 +510,10 @@ def render_class(cls: TypeClass, imports: dict[str, set[str]], typing_names: set
     lines += docstring(" ".join(class_doc.split()), "    ")
     lines.append("")
     lines.append(f"    _type = {cls.type!r}")
-    if info is None:
-        if cls.slots:
-            lines.append(f"    _slots = {cls.slots!r}")
-        if cls.lists:
-            lines.append(f"    _lists = {cls.lists!r}")
+    if cls.slots:
+        lines.append(f"    _slots = {cls.slots!r}")
+    if cls.lists:
+        lines.append(f"    _lists = {cls.lists!r}")
     # Declared for type checkers only: reading and writing go through the control.
     own = info.descriptors if info else set()
     declared = [f"    {f}: {cls.list_hints[f]}" if f in cls.lists else f"    {f}: Control | None"
@@ -494,6 +533,10 @@ def render_class(cls: TypeClass, imports: dict[str, set[str]], typing_names: set
     values = "{" + ", ".join(f"{n!r}: {n}" for n in names) + "}"
     if info is not None:
         imports["..typed_control"].add("given")
+        children = [f"{f!r}: as_control({f})" for f in cls.slots] + [f"{f!r}: {f}" for f in cls.lists]
+        if cls.slots:
+            imports["..controls_base"] = imports.get("..controls_base", set()) | {"as_control"}
+        values = "{" + ", ".join([*children, *(f"{n!r}: {n}" for n in names)]) + "}"
         lines.append(f"        super().__init__({', '.join([*passed, f'**given({values})', '**common'])})")
     else:
         all_names = [*cls.slots, *cls.lists, *names]

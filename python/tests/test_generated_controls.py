@@ -53,6 +53,23 @@ class GeneratedControlsTest(unittest.TestCase):
                 self.assertEqual(sorted(e for e in spec.events if "on" + name_key(e).removeprefix("on") not in taken),
                                  [])
 
+    def test_slots_and_lists_go_out_under_the_names_the_page_looks_up(self) -> None:
+        cases = [
+            # A text for a slot becomes a Text control.
+            (zelvo.AlertDialog("Sure?", title="Delete", actions=[zelvo.TextButton("No"), zelvo.TextButton("Yes")]),
+             [("text", "content"), ("text", "title"), ("textbutton", "action"), ("textbutton", "action")]),
+            (zelvo.ListTile(leading=zelvo.Icon("person"), title="Ann", trailing=zelvo.Checkbox()),
+             [("icon", "leading"), ("text", "title"), ("checkbox", "trailing")]),
+            # Children the page takes in order stay unnamed.
+            (zelvo.MenuBar([zelvo.SubmenuButton(controls=[zelvo.MenuItemButton(content="Open")])]),
+             [("submenubutton", None)]),
+            # A hand-written class sends its own children, then the catalogue's further slots.
+            (zelvo.TextField("x", prefix=zelvo.Icon("search"), helper="Hint"), [("text", "helper"), ("icon", "prefix")]),
+        ]
+        for control, expected in cases:
+            with self.subTest(control._type):
+                self.assertEqual([(c.type, c.name) for c in control.child_list()], expected)
+
     def test_the_pages_keyboard_handler_gets_the_key_and_modifiers(self) -> None:
         from contextlib import nullcontext
         from types import SimpleNamespace

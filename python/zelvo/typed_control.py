@@ -15,6 +15,37 @@ def given(values: Mapping[str, Any]) -> dict[str, Any]:
     return {k: v for k, v in values.items() if v is not None}
 
 
+class NamedSlots(Control):
+    """Named children a hand-written control class does not hold itself,
+    sent after its own: `_slots` and `_lists` as for TypedControl."""
+
+    _slots: ClassVar[Mapping[str, str]] = {}
+    _lists: ClassVar[Mapping[str, str | None]] = {}
+
+    def __init_subclass__(cls, **kwargs: Any) -> None:
+        super().__init_subclass__(**kwargs)
+        cls._fields = cls._fields | set(cls._slots) | set(cls._lists)
+        # Unset until given: None for a slot, no children for a list.
+        for field in cls._slots:
+            setattr(cls, field, None)
+        for field in cls._lists:
+            setattr(cls, field, ())
+
+    def child_list(self) -> Iterator[Control]:
+        yield from super().child_list()
+        yield from _named_children(self)
+
+
+def _named_children(control: Control) -> Iterator[Control]:
+    for field, name in control._slots.items():  # type: ignore[attr-defined]
+        child = getattr(control, field)
+        if child is not None:
+            yield named(child, name)
+    for field, list_name in control._lists.items():  # type: ignore[attr-defined]
+        for child in getattr(control, field):
+            yield child if list_name is None else named(child, list_name)
+
+
 class TypedControl(TypedEvents):
     """A control of one catalogue type.
 
@@ -40,10 +71,4 @@ class TypedControl(TypedEvents):
         Control.__init__(self, self._type, **attrs, **common)
 
     def child_list(self) -> Iterator[Control]:
-        for field, name in self._slots.items():
-            child = getattr(self, field)
-            if child is not None:
-                yield named(child, name)
-        for field, list_name in self._lists.items():
-            for child in getattr(self, field):
-                yield child if list_name is None else named(child, list_name)
+        return _named_children(self)

@@ -6,6 +6,7 @@ from __future__ import annotations
 from typing import Any, Callable, Literal, Sequence, TYPE_CHECKING
 
 from ..control import Control, Event
+from ..controls_base import as_control
 from ..controls_common import Dropdown as _Dropdown, DropdownOption, TextField as _TextField
 from ..styles import (
     Alignment,
@@ -20,7 +21,7 @@ from ..styles import (
     Padding,
     TextStyle,
 )
-from ..typed_control import TypedControl, given
+from ..typed_control import NamedSlots, TypedControl, given
 
 if TYPE_CHECKING:
     from typing_extensions import Unpack
@@ -28,11 +29,17 @@ if TYPE_CHECKING:
     from .common import CommonAttributes
 
 
-class TextField(_TextField):
+class TextField(NamedSlots, _TextField):
     """Single- or multi-line text entry; `value` follows what the user types."""
 
     _type = 'textfield'
+    _slots = {'counter': 'counter', 'error': 'error', 'helper': 'helper', 'prefix': 'prefix', 'suffix': 'suffix'}
 
+    counter: Control | None
+    error: Control | None
+    helper: Control | None
+    prefix: Control | None
+    suffix: Control | None
     align_label_with_hint: bool | None
     autocorrect: bool | None
     autofill_hints: Any | None
@@ -118,6 +125,11 @@ class TextField(_TextField):
         self,
         value: str = '',
         *,
+        counter: Control | str | None = None,
+        error: Control | str | None = None,
+        helper: Control | str | None = None,
+        prefix: Control | str | None = None,
+        suffix: Control | str | None = None,
         align_label_with_hint: bool | None = None,
         autocorrect: bool | None = None,
         autofill_hints: Any | None = None,
@@ -209,6 +221,11 @@ class TextField(_TextField):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            counter: the 'counter' slot; a text becomes a Text
+            error: the 'error' slot; a text becomes a Text
+            helper: the 'helper' slot; a text becomes a Text
+            prefix: the 'prefix' slot; a text becomes a Text
+            suffix: the 'suffix' slot; a text becomes a Text
             align_label_with_hint
             autocorrect: default true
             autofill_hints: platform autofill hints
@@ -303,15 +320,16 @@ class TextField(_TextField):
             on_focus: "focus": the attached focus node gains / loses focus (always sent)
             on_submit: "submit": the user submits from the keyboard (single-line fields only)
         """
-        super().__init__(value, **given({'align_label_with_hint': align_label_with_hint, 'autocorrect': autocorrect,
-            'autofill_hints': autofill_hints, 'autofocus': autofocus, 'bgcolor': bgcolor, 'blend_mode': blend_mode,
-            'border': border, 'border_color': border_color, 'border_radius': border_radius, 'border_width': border_width,
-            'can_request_focus': can_request_focus, 'can_reveal_password': can_reveal_password,
-            'clear_button_semantics_label': clear_button_semantics_label, 'clear_button_visibility_mode':
-            clear_button_visibility_mode, 'collapsed': collapsed, 'color': color, 'content_padding': content_padding,
-            'counter_style': counter_style, 'counter_text': counter_text, 'cursor_color': cursor_color,
-            'cursor_error_color': cursor_error_color, 'cursor_radius': cursor_radius, 'dense': dense,
-            'enable_interactive_selection': enable_interactive_selection, 'enable_suggestions': enable_suggestions,
+        super().__init__(value, **given({'counter': as_control(counter), 'error': as_control(error), 'helper':
+            as_control(helper), 'prefix': as_control(prefix), 'suffix': as_control(suffix), 'align_label_with_hint':
+            align_label_with_hint, 'autocorrect': autocorrect, 'autofill_hints': autofill_hints, 'autofocus': autofocus,
+            'bgcolor': bgcolor, 'blend_mode': blend_mode, 'border': border, 'border_color': border_color, 'border_radius':
+            border_radius, 'border_width': border_width, 'can_request_focus': can_request_focus, 'can_reveal_password':
+            can_reveal_password, 'clear_button_semantics_label': clear_button_semantics_label,
+            'clear_button_visibility_mode': clear_button_visibility_mode, 'collapsed': collapsed, 'color': color,
+            'content_padding': content_padding, 'counter_style': counter_style, 'counter_text': counter_text,
+            'cursor_color': cursor_color, 'cursor_error_color': cursor_error_color, 'cursor_radius': cursor_radius, 'dense':
+            dense, 'enable_interactive_selection': enable_interactive_selection, 'enable_suggestions': enable_suggestions,
             'error_max_lines': error_max_lines, 'error_style': error_style, 'error_text': error_text, 'fill_color':
             fill_color, 'filled': filled, 'fit_parent_size': fit_parent_size, 'focus_color': focus_color, 'focused_bgcolor':
             focused_bgcolor, 'focused_border_color': focused_border_color, 'focused_border_width': focused_border_width,
@@ -660,11 +678,14 @@ class CupertinoTextField(TypedControl):
             on_change, 'on_click': on_click, 'on_focus': on_focus, 'on_submit': on_submit}, common)
 
 
-class Dropdown(_Dropdown):
+class Dropdown(NamedSlots, _Dropdown):
     """A field that opens a menu of options; `value` is the chosen option's key."""
 
     _type = 'dropdown'
+    _slots = {'disabled_hint': 'disabled_hint', 'hint': 'hint'}
 
+    disabled_hint: Control | None
+    hint: Control | None
     align_label_with_hint: bool | None
     alignment: Alignment | None
     autofill_hints: Any | None
@@ -743,6 +764,8 @@ class Dropdown(_Dropdown):
         value: str | None = None,
         options: list[DropdownOption] | None = None,
         *,
+        disabled_hint: Control | str | None = None,
+        hint: Control | str | None = None,
         align_label_with_hint: bool | None = None,
         alignment: Alignment | None = None,
         autofill_hints: Any | None = None,
@@ -820,6 +843,8 @@ class Dropdown(_Dropdown):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            disabled_hint: the 'disabled_hint' slot; a text becomes a Text
+            hint: the 'hint' slot; a text becomes a Text
             align_label_with_hint
             alignment: alignment of the selected item
             autofill_hints
@@ -895,25 +920,26 @@ class Dropdown(_Dropdown):
             on_focus: "focus"
             on_submit: "submit"
         """
-        super().__init__(value, options, **given({'align_label_with_hint': align_label_with_hint, 'alignment':
-            alignment, 'autofill_hints': autofill_hints, 'autofocus': autofocus, 'bgcolor': bgcolor, 'border': border,
-            'border_color': border_color, 'border_radius': border_radius, 'border_width': border_width, 'can_request_focus':
-            can_request_focus, 'collapsed': collapsed, 'color': color, 'content_padding': content_padding, 'counter_style':
-            counter_style, 'counter_text': counter_text, 'cursor_radius': cursor_radius, 'dense': dense, 'elevation':
-            elevation, 'error_max_lines': error_max_lines, 'error_style': error_style, 'error_text': error_text,
-            'fill_color': fill_color, 'filled': filled, 'fit_parent_size': fit_parent_size, 'focus_color': focus_color,
-            'focused_bgcolor': focused_bgcolor, 'focused_border_color': focused_border_color, 'focused_border_width':
-            focused_border_width, 'focused_color': focused_color, 'helper_max_lines': helper_max_lines, 'helper_style':
-            helper_style, 'helper_text': helper_text, 'hint_fade_duration': hint_fade_duration, 'hint_max_lines':
-            hint_max_lines, 'hint_style': hint_style, 'hint_text': hint_text, 'hover_color': hover_color, 'icon': icon,
-            'input_filter': input_filter, 'item_height': item_height, 'label': label, 'label_style': label_style,
-            'max_lines': max_lines, 'max_menu_height': max_menu_height, 'min_lines': min_lines, 'multiline': multiline,
-            'options_fill_horizontally': options_fill_horizontally, 'padding': padding, 'prefix_icon': prefix_icon,
-            'prefix_icon_constraints': prefix_icon_constraints, 'prefix_style': prefix_style, 'prefix_text': prefix_text,
-            'select_icon': select_icon, 'select_icon_disabled_color': select_icon_disabled_color,
-            'select_icon_enabled_color': select_icon_enabled_color, 'select_icon_size': select_icon_size, 'semantics_label':
-            semantics_label, 'shift_enter': shift_enter, 'size_constraints': size_constraints, 'strut_style': strut_style,
-            'suffix_icon': suffix_icon, 'suffix_icon_constraints': suffix_icon_constraints, 'suffix_style': suffix_style,
-            'suffix_text': suffix_text, 'text': text, 'text_align': text_align, 'text_size': text_size, 'text_style':
-            text_style, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_click':
-            on_click, 'on_focus': on_focus, 'on_submit': on_submit}), **common)
+        super().__init__(value, options, **given({'disabled_hint': as_control(disabled_hint), 'hint': as_control(hint),
+            'align_label_with_hint': align_label_with_hint, 'alignment': alignment, 'autofill_hints': autofill_hints,
+            'autofocus': autofocus, 'bgcolor': bgcolor, 'border': border, 'border_color': border_color, 'border_radius':
+            border_radius, 'border_width': border_width, 'can_request_focus': can_request_focus, 'collapsed': collapsed,
+            'color': color, 'content_padding': content_padding, 'counter_style': counter_style, 'counter_text':
+            counter_text, 'cursor_radius': cursor_radius, 'dense': dense, 'elevation': elevation, 'error_max_lines':
+            error_max_lines, 'error_style': error_style, 'error_text': error_text, 'fill_color': fill_color, 'filled':
+            filled, 'fit_parent_size': fit_parent_size, 'focus_color': focus_color, 'focused_bgcolor': focused_bgcolor,
+            'focused_border_color': focused_border_color, 'focused_border_width': focused_border_width, 'focused_color':
+            focused_color, 'helper_max_lines': helper_max_lines, 'helper_style': helper_style, 'helper_text': helper_text,
+            'hint_fade_duration': hint_fade_duration, 'hint_max_lines': hint_max_lines, 'hint_style': hint_style,
+            'hint_text': hint_text, 'hover_color': hover_color, 'icon': icon, 'input_filter': input_filter, 'item_height':
+            item_height, 'label': label, 'label_style': label_style, 'max_lines': max_lines, 'max_menu_height':
+            max_menu_height, 'min_lines': min_lines, 'multiline': multiline, 'options_fill_horizontally':
+            options_fill_horizontally, 'padding': padding, 'prefix_icon': prefix_icon, 'prefix_icon_constraints':
+            prefix_icon_constraints, 'prefix_style': prefix_style, 'prefix_text': prefix_text, 'select_icon': select_icon,
+            'select_icon_disabled_color': select_icon_disabled_color, 'select_icon_enabled_color':
+            select_icon_enabled_color, 'select_icon_size': select_icon_size, 'semantics_label': semantics_label,
+            'shift_enter': shift_enter, 'size_constraints': size_constraints, 'strut_style': strut_style, 'suffix_icon':
+            suffix_icon, 'suffix_icon_constraints': suffix_icon_constraints, 'suffix_style': suffix_style, 'suffix_text':
+            suffix_text, 'text': text, 'text_align': text_align, 'text_size': text_size, 'text_style': text_style,
+            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_click': on_click,
+            'on_focus': on_focus, 'on_submit': on_submit}), **common)

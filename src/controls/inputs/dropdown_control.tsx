@@ -29,7 +29,7 @@ import { decoded } from "../core/safe_decode";
 import { focusReports, useFocusRequest } from "../core/interaction";
 import "./dropdown_control.css";
 import { DECORATION_SLOTS, decorationWidgets, slotWidgets } from "./slot_widgets";
-import { useOpeningPress } from "./opening_press";
+import { useOpeningPress } from "../core/opening_press";
 
 const SLOTS = [...DECORATION_SLOTS, "hint", "disabled_hint", "selectIcon"] as const;
 

@@ -26,6 +26,7 @@ import { useControls } from "../core/zelvo_store_mixin";
 import { namedChild } from "../core/children";
 import { decoded } from "../core/safe_decode";
 import { statesOf } from "../core/interaction";
+import { useOpeningPress } from "../core/opening_press";
 import "../buttons/button_base.css";
 import "./menu_surface.css";
 
@@ -87,6 +88,7 @@ export function PopupMenuButtonControl(p: ControlProps): ReactElement {
   const b = theme.brightness;
   const { disabled } = childFlags(p);
   const trigger = useRef<HTMLButtonElement>(null);
+  const press = useOpeningPress();
   const chosen = useRef(false);
   const face = namedChild(p.children, "content");
   const items = p.children.filter((ch) => ch.isVisible && ch !== face);
@@ -127,6 +129,8 @@ export function PopupMenuButtonControl(p: ControlProps): ReactElement {
     <MenuTrigger onOpenChange={onOpenChange}>
       <Button
         ref={trigger}
+        // Captured: the button stops the press from bubbling.
+        onPointerDownCapture={press.onPointerDown}
         className={face ? "zelvo-popup-face" : "zelvo-btn-icon zelvo-popup-icon"}
         isDisabled={disabled}
         aria-label={face ? undefined : (c.attrString("tooltip") ?? "Show menu")}
@@ -134,8 +138,9 @@ export function PopupMenuButtonControl(p: ControlProps): ReactElement {
       >
         {face ? createControl(c, face.id, disabled) : <GlyphView glyph={glyph} look={{ size: iconSize, color: iconColor, brightness: b }} />}
       </Button>
+      {/* Until the press that opened it is released, the menu lets the pointer through. */}
       <Popover
-        className="zelvo-menu-popover"
+        className={press.held ? "zelvo-menu-popover zelvo-menu-opening" : "zelvo-menu-popover"}
         placement={under ? "bottom start" : "bottom end"}
         // A menu laid across its button would take the releasing click of the
         // press that opened it as a choice, so "over" opens at the button's edge.

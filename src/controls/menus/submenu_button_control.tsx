@@ -2,7 +2,7 @@
 // "controls" children as a menu, under it in a menu bar and beside it in a
 // menu.
 
-import { useRef, useState, type CSSProperties, type ReactElement } from "react";
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from "react";
 import { Button, DialogTrigger, Popover } from "react-aria-components";
 import { parseButtonStyle } from "../../utils/button_style";
 import { debugPrint } from "../../shared/debug";
@@ -14,6 +14,7 @@ import { constrainedControl } from "../core/constrained_control";
 import type { ControlProps } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { GlyphView } from "../core/glyph_view";
+import { focusFirstEntry, moveInMenu } from "./menu_keys";
 import { MenuNestingContext, menuStyleCss, useMenuNesting } from "./menu_nesting";
 import { ThemeScope, useTheme } from "../core/theme_scope";
 import { namedChild, namedChildren } from "../core/children";
@@ -31,7 +32,13 @@ export function SubMenuButtonControl(p: ControlProps): ReactElement {
   const parentMenu = useMenuNesting();
   const [open, setOpen] = useState(false);
   const ref = useRef<HTMLButtonElement>(null);
+  const menu = useRef<HTMLDivElement>(null);
+  // Opened by a key: the menu's first entry takes the focus, as in any menu.
+  const byKey = useRef(false);
   useFocusRequest(c, ref);
+  useEffect(() => {
+    if (open && byKey.current && focusFirstEntry(menu.current)) byKey.current = false;
+  });
   // Children get the disabled flag only.
   const disabled = c.isDisabled || p.parentDisabled;
   const build = (name: string) => {
@@ -77,6 +84,15 @@ export function SubMenuButtonControl(p: ControlProps): ReactElement {
         onHoverEnd={hover ? () => send("hover", "false") : undefined}
         onFocus={focus.onFocus}
         onBlur={focus.onBlur}
+        onKeyDown={(e) => {
+          // Down opens a menu bar's menu, Right a nested one; Enter and Space open either.
+          if (disabled || e.key !== (nested ? "ArrowRight" : "ArrowDown")) return e.continuePropagation();
+          byKey.current = true;
+          setOpenReported(true);
+        }}
+        onPress={(e) => {
+          byKey.current = e.pointerType === "keyboard";
+        }}
       >
         {build("leading")}
         <span className="zelvo-menu-content">{build("content")}</span>
@@ -91,7 +107,20 @@ export function SubMenuButtonControl(p: ControlProps): ReactElement {
         {/* The popover lives outside the page's tree of elements: the theme's tokens come along. */}
         <ThemeScope theme={theme}>
           <MenuNestingContext.Provider value={nesting}>
-            <div className="zelvo-menu" role="menu" style={menuStyleCss(menuStyle, b)}>
+            <div
+              ref={menu}
+              className="zelvo-menu"
+              role="menu"
+              style={menuStyleCss(menuStyle, b)}
+              onKeyDown={(e) => {
+                if (nested && e.key === "ArrowLeft") {
+                  e.preventDefault();
+                  e.stopPropagation();
+                  setOpenReported(false);
+                  ref.current?.focus();
+                } else moveInMenu(e);
+              }}
+            >
               {entries.map((e) => createControl(c, e.id, disabled))}
             </div>
           </MenuNestingContext.Provider>

@@ -13,6 +13,7 @@ import { useLayout, fillStyle } from "../core/layout_context";
 import { matchingSuggestions, suggestionsFromText } from "./picker_suggestions";
 import { ThemeScope, useTheme } from "../core/theme_scope";
 import { WidthClaim } from "../core/width_claim";
+import { useOpeningPress } from "../core/opening_press";
 import "./auto_complete_control.css";
 
 export function AutoCompleteControl(p: ControlProps): ReactElement {
@@ -21,6 +22,7 @@ export function AutoCompleteControl(p: ControlProps): ReactElement {
   const theme = useTheme();
   const layout = useLayout();
   const [typed, setTyped] = useState("");
+  const press = useOpeningPress();
   const all = suggestionsFromText(c.attrString("suggestions"));
   const shown = matchingSuggestions(all, typed).map((m) => ({ id: m.index, label: m.suggestion.key }));
   const maxHeight = c.attrDouble("suggestionsMaxHeight", 200);
@@ -39,6 +41,8 @@ export function AutoCompleteControl(p: ControlProps): ReactElement {
       inputValue={typed}
       onInputChange={setTyped}
       onSelectionChange={(key) => key !== null && choose(Number(key))}
+      // A press in the field, released over a suggestion, is no choice of it.
+      onPointerDownCapture={press.onPointerDown}
       menuTrigger="input"
       allowsCustomValue
       // The list opens on typing even while nothing matches yet; it is drawn only with matches in it.
@@ -47,7 +51,7 @@ export function AutoCompleteControl(p: ControlProps): ReactElement {
     >
       <WidthClaim />
       <Input className="zelvo-autocomplete-input" />
-      <Popover className={"zelvo-autocomplete-popover" + (shown.length === 0 ? " zelvo-autocomplete-popover-empty" : "")} offset={0} placement="bottom start">
+      <Popover className={"zelvo-autocomplete-popover" + (shown.length === 0 ? " zelvo-autocomplete-popover-empty" : "") + (press.held ? " zelvo-autocomplete-opening" : "")} offset={0} placement="bottom start">
         <ThemeScope theme={theme}>
           <ListBox className="zelvo-autocomplete-list" style={{ maxHeight: px(maxHeight) }}>
             {(m: (typeof shown)[number]) => (

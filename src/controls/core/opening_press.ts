@@ -1,11 +1,11 @@
 // A menu that opens on a mouse press shows up under the pointer that is still
-// pressed: the release of that press belongs to the field, not to the option
-// it happens to land on.
+// pressed: the release of that press belongs to what opened it (a field, a
+// menu button), not to the item it happens to land on.
 
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from "react";
 
 export interface OpeningPress {
-  /** True from a mouse or pen press on the field until that pointer is released. */
+  /** True from a mouse or pen press on the opener until that pointer is released. */
   readonly held: boolean;
   readonly onPointerDown: (e: ReactPointerEvent) => void;
 }

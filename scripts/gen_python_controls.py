@@ -349,43 +349,35 @@ def base_info(spec: str) -> BaseInfo:
                     {name_key(f) for f in field_names(module, node)})
 
 
-def field_names(module: str, node: ast.ClassDef) -> set[str]:
-    """The names in the `_fields` sets of the class and its bases in the same module."""
+def lineage(module: str, node: ast.ClassDef) -> list[ast.ClassDef]:
+    """The class and its bases defined in the same module."""
     defs = class_defs(module)
-    found: set[str] = set()
-    todo = [node]
+    found, todo = [], [node]
     while todo:
         cls = todo.pop()
-        for stmt in cls.body:
-            if isinstance(stmt, ast.Assign) and any(isinstance(t, ast.Name) and t.id == "_fields" for t in stmt.targets):
-                found |= {n.value for n in ast.walk(stmt.value) if isinstance(n, ast.Constant) and isinstance(n.value, str)}
+        found.append(cls)
         todo += [defs[b.id] for b in cls.bases if isinstance(b, ast.Name) and b.id in defs]
     return found
+
+
+def field_names(module: str, node: ast.ClassDef) -> set[str]:
+    """The names in the `_fields` sets of the class and its bases."""
+    return {n.value for cls in lineage(module, node) for stmt in cls.body
+            if isinstance(stmt, ast.Assign) and any(isinstance(t, ast.Name) and t.id == "_fields" for t in stmt.targets)
+            for n in ast.walk(stmt.value) if isinstance(n, ast.Constant) and isinstance(n.value, str)}
 
 
 def descriptors(module: str, node: ast.ClassDef) -> set[str]:
-    defs = class_defs(module)
-    found: set[str] = set()
-    todo = [node]
-    while todo:
-        cls = todo.pop()
-        for stmt in cls.body:
-            if isinstance(stmt, ast.Assign) and isinstance(stmt.value, ast.Call):
-                found |= {t.id for t in stmt.targets if isinstance(t, ast.Name)}
-        todo += [defs[b.id] for b in cls.bases if isinstance(b, ast.Name) and b.id in defs]
-    return found
+    """The names the class and its bases assign a call to (`value = Attr(...)`)."""
+    return {t.id for cls in lineage(module, node) for stmt in cls.body
+            if isinstance(stmt, ast.Assign) and isinstance(stmt.value, ast.Call)
+            for t in stmt.targets if isinstance(t, ast.Name)}
 
 
 def methods(module: str, node: ast.ClassDef) -> set[str]:
-    """The public methods and properties of a class and its bases in the same module, and of Control."""
-    defs = class_defs(module)
-    found = set(CONTROL_METHODS)
-    todo = [node]
-    while todo:
-        cls = todo.pop()
-        found |= {n.name for n in cls.body if isinstance(n, ast.FunctionDef) and not n.name.startswith("_")}
-        todo += [defs[b.id] for b in cls.bases if isinstance(b, ast.Name) and b.id in defs]
-    return found
+    """The public methods and properties of the class and its bases, and of Control."""
+    return set(CONTROL_METHODS) | {n.name for cls in lineage(module, node) for n in cls.body
+                                   if isinstance(n, ast.FunctionDef) and not n.name.startswith("_")}
 
 
 # A method of the control that sets the attribute of its name ("focus") takes the place of an argument.

@@ -67,19 +67,31 @@ UNNAMED: dict[str, tuple[str, str]] = {
     "responsiverow": ("controls", "list[Control]"),
     "gridview": ("controls", "list[Control]"),
     "menubar": ("controls", "list[Control]"),
-    "popupmenubutton": ("items", "list[Control]"),
-    "navigationrail": ("destinations", "list[Control]"),
-    "cupertinonavigationbar": ("destinations", "list[Control]"),
-    "tabs": ("tabs", "list[Control]"),
+    "popupmenubutton": ("items", "list[PopupMenuItem]"),
+    "navigationrail": ("destinations", "list[NavigationRailDestination]"),
+    "cupertinonavigationbar": ("destinations", "list[NavigationBarDestination]"),
+    "tabs": ("tabs", "list[Tab]"),
     "cupertinosegmentedbutton": ("controls", "list[Control]"),
     "cupertinoslidingsegmentedbutton": ("controls", "list[Control]"),
-    "expansionpanellist": ("controls", "list[Control]"),
+    "expansionpanellist": ("panels", "list[ExpansionPanel]"),
     "zelvoapp": ("controls", "list[Control]"),
+    "text": ("spans", "list[TextSpan]"),
 }
+# Named child lists of part classes: (type, field) → annotation.
+LIST_HINTS = {("segmentedbutton", "segments"): "list[Segment]"}
+# Where the part classes of the annotations come from.
+PART_MODULES = {"PopupMenuItem": "..parts", "Tab": "..parts", "ExpansionPanel": "..parts", "Segment": "..parts",
+                "TextSpan": "..parts", "NavigationRailDestination": "..controls_common",
+                "NavigationBarDestination": "..controls_common"}
 
-# Types whose sources read the named children of another control they build (a view's app bar):
-# those names are no children of the type itself.
-OTHERS_CHILDREN = {"view"}
+# Named children the sources of a type look up on children of theirs (a view's app bar, a tab):
+# type → those names, which are no slots of the type itself.
+OTHERS_CHILDREN: dict[str, set[str]] = {
+    "view": {"leading", "title", "action"},
+    "tabs": {"content", "icon", "tab_content"},
+    "expansionpanellist": {"content", "header", "leading", "subtitle", "title", "trailing"},
+    "navigationrail": {"label_content"},
+}
 
 # Words of the type names, longest first, for the class names.
 WORDS = sorted("""
@@ -215,17 +227,23 @@ def type_classes(common: dict[str, Any], types: dict[str, tuple[str, dict[str, A
             events=sorted(((ev, "on_" + snake(re.sub(r"^on(?=[A-Z])", "", ev)), (e.get("doc") or e.get("data") or ""))
                            for ev, e in events.items()), key=lambda e: e[1]),
         )
-        slot_names = set(entry["slots"])
-        if cls.base is not None and type_name not in OTHERS_CHILDREN:
+        others = OTHERS_CHILDREN.get(type_name, set())
+        slot_names = set(entry["slots"]) - others
+        entry = {**entry, "lists": [n for n in entry["lists"] if n not in others]}
+        if cls.base is not None:
             # Named children the hand-written class may not hold: those it does are dropped when rendering.
             attribute_keys = {name_key(w) for w in entry["attributes"]} | common_keys
             cls.slots = {argument(s): s for s in sorted(slot_names) if name_key(s) not in attribute_keys}
             cls.lists = {list_field(n): n for n in entry["lists"] if name_key(n) not in attribute_keys}
-            cls.list_hints = {f: "list[Control]" for f in cls.lists}
+            cls.list_hints = {f: LIST_HINTS.get((type_name, f), "list[Control]") for f in cls.lists}
+            if type_name in UNNAMED:
+                f, hint = UNNAMED[type_name]
+                cls.lists = {f: None, **cls.lists}
+                cls.list_hints[f] = hint
         if cls.base is None:
             cls.slots = {argument(s): s for s in sorted(slot_names)}
             cls.lists = {list_field(name): name for name in entry["lists"]}
-            cls.list_hints = {f: "list[Control]" for f in cls.lists}
+            cls.list_hints = {f: LIST_HINTS.get((type_name, f), "list[Control]") for f in cls.lists}
             if type_name in UNNAMED:
                 f, hint = UNNAMED[type_name]
                 cls.lists = {f: None, **cls.lists}
@@ -402,6 +420,9 @@ def render_family(family: str, classes: list[TypeClass]) -> str:
     for style in STYLE_NAMES:
         if re.search(rf"\b{style}\b", text):
             imports["..styles"].add(style)
+    for part, module in PART_MODULES.items():
+        if re.search(rf"\blist\[{part}\]", text):
+            imports.setdefault(module, set()).add(part)
     for name in ("Literal", "Mapping", "Sequence"):
         if re.search(rf"\b{name}\[", text):
             typing_names.add(name)

@@ -63,12 +63,23 @@ class GeneratedControlsTest(unittest.TestCase):
             # Children the page takes in order stay unnamed.
             (zelvo.MenuBar([zelvo.SubmenuButton(controls=[zelvo.MenuItemButton(content="Open")])]),
              [("submenubutton", None)]),
+            # Parts read by attribute, with children of their own.
+            (zelvo.Tabs([zelvo.Tab("A", content="Page A"), zelvo.Tab("B", icon="home")]), [("tab", None), ("tab", None)]),
+            (zelvo.Text("x", spans=[zelvo.TextSpan("link", url="https://example.com")]), [("textspan", None)]),
+            (zelvo.SegmentedButton(segments=[zelvo.Segment("a", label="A")], selected=["a"]), [("segment", "segment")]),
             # A hand-written class sends its own children, then the catalogue's further slots.
             (zelvo.TextField("x", prefix=zelvo.Icon("search"), helper="Hint"), [("text", "helper"), ("icon", "prefix")]),
         ]
         for control, expected in cases:
             with self.subTest(control._type):
                 self.assertEqual([(c.type, c.name) for c in control.child_list()], expected)
+
+    def test_parts_send_their_attributes_under_the_pages_names(self) -> None:
+        panel = zelvo.ExpansionPanel("Header", "Body", expanded=True, can_tap_header=True)
+        self.assertEqual(panel.wire_attrs(), {"expanded": "true", "cantapheader": "true"})
+        self.assertEqual([(c.type, c.name) for c in panel.child_list()], [("text", "header"), ("text", "content")])
+        item = zelvo.PopupMenuItem("Copy", "copy", checked=False, on_click=print)
+        self.assertEqual(item.wire_attrs(), {"text": "Copy", "icon": "copy", "checked": "false", "onclick": "true"})
 
     def test_the_pages_keyboard_handler_gets_the_key_and_modifiers(self) -> None:
         from contextlib import nullcontext

@@ -32,14 +32,17 @@ from .controls_charts import (
     BarChartEvent, BarChartGroup, BarChartRod, BarChartRodStackItem, ChartAxis, ChartAxisLabel, LineChartData,
     LineChartDataPoint, LineChartEvent, PieChartEvent, PieChartSection,
 )
-from .controls_common import DropdownOption, NavigationBarDestination, NavigationDrawerDestination
+from .controls_common import (
+    DropdownOption, NavigationBarDestination, NavigationDrawerDestination, NavigationRailDestination,
+)
 from .controls_data import (
     DataCell, DataColumn, DataColumnSortEvent, DataRow, DismissibleUpdateEvent, DragTargetEvent, InteractionEvent,
     TapEvent,
 )
 from .controls_media import FilePickerFile, FilePickerResultEvent, FilePickerUploadEvent, FilePickerUploadFile
 from .controls_pickers import AutoCompleteSelectEvent
-from .page import ClientStorage, Page
+from .page import ClientStorage, KeyboardEvent, Page
+from .parts import ExpansionPanel, PopupMenuItem, Segment, Tab, TextSpan
 from .server import Server, run, serve
 from .session import MethodError, MethodTimeoutError
 from .styles import (
@@ -54,7 +57,8 @@ __all__ = [
     "Points", "Rect", "Shadow",
     "BarChartEvent", "BarChartGroup", "BarChartRod", "BarChartRodStackItem", "ChartAxis", "ChartAxisLabel",
     "LineChartData", "LineChartDataPoint", "LineChartEvent", "PieChartEvent", "PieChartSection",
-    "DropdownOption", "NavigationBarDestination", "NavigationDrawerDestination",
+    "DropdownOption", "NavigationBarDestination", "NavigationDrawerDestination", "NavigationRailDestination",
+    "ExpansionPanel", "KeyboardEvent", "PopupMenuItem", "Segment", "Tab", "TextSpan",
     "DataCell", "DataColumn", "DataColumnSortEvent", "DataRow", "DismissibleUpdateEvent", "DragTargetEvent",
     "InteractionEvent", "TapEvent",
     "FilePickerFile", "FilePickerResultEvent", "FilePickerUploadEvent", "FilePickerUploadFile",

@@ -316,6 +316,10 @@ class NavigationBar(_Destinations):
     _type = "navigationbar"
 
 
+class NavigationRailDestination(_Destination):
+    _type = "navigationraildestination"
+
+
 class NavigationDrawerDestination(_Destination):
     _type = "navigationdrawerdestination"
 

@@ -16,6 +16,7 @@ from ..controls_common import (
     OutlinedButton as _OutlinedButton,
     TextButton as _TextButton,
 )
+from ..parts import Segment
 from ..styles import Alignment, Border, BorderRadius, BoxConstraints, ButtonStyle, Colour, Padding, Shape, TextStyle
 from ..typed_control import TypedControl, given
 
@@ -1232,14 +1233,14 @@ class SegmentedButton(TypedControl):
     _lists = {'segments': 'segment'}
 
     selected_icon: Control | None
-    segments: list[Control]
+    segments: list[Segment]
     allow_empty_selection: bool | None
     allow_multiple_selection: bool | None
     autofocus: bool | None
     bar_elevation: Any | None
     bar_padding: Any | None
     bar_shape: Any | None
-    selected: bool | None
+    selected: Any | None
     show_selected_icon: bool | None
     style: ButtonStyle | None
     url: str | None
@@ -1257,14 +1258,14 @@ class SegmentedButton(TypedControl):
         self,
         *,
         selected_icon: Control | str | None = None,
-        segments: list[Control] | None = None,
+        segments: list[Segment] | None = None,
         allow_empty_selection: bool | None = None,
         allow_multiple_selection: bool | None = None,
         autofocus: bool | None = None,
         bar_elevation: Any | None = None,
         bar_padding: Any | None = None,
         bar_shape: Any | None = None,
-        selected: bool | None = None,
+        selected: Any | None = None,
         show_selected_icon: bool | None = None,
         style: ButtonStyle | None = None,
         url: str | None = None,
@@ -1288,7 +1289,8 @@ class SegmentedButton(TypedControl):
             bar_elevation
             bar_padding
             bar_shape
-            selected: selected state (copied into the state at every build); default false
+            selected: the values of the chosen segments, a list (written back on a change); default
+                false
             show_selected_icon
             style: button style
             url

@@ -7,8 +7,9 @@ from typing import Any, Callable, Literal, Mapping, Sequence, TYPE_CHECKING
 
 from ..control import Control, Event
 from ..controls_common import Container as _Container, Icon as _Icon, Text as _Text
+from ..parts import TextSpan
 from ..styles import Alignment, AnimationValue, Border, BorderRadius, BoxShadow, Colour, Gradient, Padding, TextStyle
-from ..typed_control import TypedControl, given
+from ..typed_control import NamedSlots, TypedControl, given
 
 if TYPE_CHECKING:
     from typing_extensions import Unpack
@@ -107,13 +108,15 @@ class Markdown(TypedControl):
             on_tap_text}, common)
 
 
-class Text(_Text):
+class Text(NamedSlots, _Text):
     """Plain and rich text: the value or the "textspan" children as inline spans, in the style the
     attributes compose, with line limits, overflow endings and, when selectable, selection reports.
     """
 
     _type = 'text'
+    _lists = {'spans': None}
 
+    spans: list[TextSpan]
     bgcolor: Colour | None
     enable_interactive_selection: bool | None
     font_family: str | None
@@ -138,6 +141,7 @@ class Text(_Text):
         self,
         value: Any = '',
         *,
+        spans: list[TextSpan] | None = None,
         bgcolor: Colour | None = None,
         color: Colour | None = None,
         enable_interactive_selection: bool | None = None,
@@ -166,6 +170,7 @@ class Text(_Text):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            spans: children named None
             bgcolor: text background colour; default "theme"
             color: text colour; default "theme"
             enable_interactive_selection: selectable only: allow selection by gestures; default true
@@ -193,13 +198,13 @@ class Text(_Text):
             on_focus: "focus"
             on_selection_change: "selection_change"
         """
-        super().__init__(value, **given({'bgcolor': bgcolor, 'color': color, 'enable_interactive_selection':
-            enable_interactive_selection, 'font_family': font_family, 'italic': italic, 'max_lines': max_lines, 'no_wrap':
-            no_wrap, 'overflow': overflow, 'selectable': selectable, 'selection_cursor_color': selection_cursor_color,
-            'semantics_label': semantics_label, 'size': size, 'spell_out': spell_out, 'strut_style': strut_style, 'style':
-            style, 'text': text, 'text_align': text_align, 'theme_style': theme_style, 'url': url, 'url_target': url_target,
-            'weight': weight, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus,
-            'on_selection_change': on_selection_change}), **common)
+        super().__init__(value, **given({'spans': spans, 'bgcolor': bgcolor, 'color': color,
+            'enable_interactive_selection': enable_interactive_selection, 'font_family': font_family, 'italic': italic,
+            'max_lines': max_lines, 'no_wrap': no_wrap, 'overflow': overflow, 'selectable': selectable,
+            'selection_cursor_color': selection_cursor_color, 'semantics_label': semantics_label, 'size': size, 'spell_out':
+            spell_out, 'strut_style': strut_style, 'style': style, 'text': text, 'text_align': text_align, 'theme_style':
+            theme_style, 'url': url, 'url_target': url_target, 'weight': weight, 'on_animation_end': on_animation_end,
+            'on_blur': on_blur, 'on_focus': on_focus, 'on_selection_change': on_selection_change}), **common)
 
 
 class Icon(_Icon):

@@ -6,6 +6,7 @@ from __future__ import annotations
 from typing import Any, Callable, Literal, TYPE_CHECKING
 
 from ..control import Control, Event
+from ..parts import ExpansionPanel
 from ..styles import Alignment, Colour, Padding, Shape, TextStyle
 from ..typed_control import TypedControl
 
@@ -403,15 +404,9 @@ class ExpansionPanelList(TypedControl):
     """
 
     _type = 'expansionpanellist'
-    _slots = {'content': 'content', 'header': 'header', 'leading': 'leading', 'subtitle': 'subtitle', 'title': 'title', 'trailing': 'trailing'}
-    _lists = {'controls': 'controls'}
+    _lists = {'panels': None, 'controls': 'controls'}
 
-    content: Control | None
-    header: Control | None
-    leading: Control | None
-    subtitle: Control | None
-    title: Control | None
-    trailing: Control | None
+    panels: list[ExpansionPanel]
     controls: list[Control]
     affinity: Literal["leading", "trailing", "platform"] | None
     bg_color: Colour | None
@@ -451,13 +446,8 @@ class ExpansionPanelList(TypedControl):
 
     def __init__(
         self,
-        content: Control | str | None = None,
+        panels: list[ExpansionPanel] | None = None,
         *,
-        header: Control | str | None = None,
-        leading: Control | str | None = None,
-        subtitle: Control | str | None = None,
-        title: Control | str | None = None,
-        trailing: Control | str | None = None,
         controls: list[Control] | None = None,
         affinity: Literal["leading", "trailing", "platform"] | None = None,
         bg_color: Colour | None = None,
@@ -497,12 +487,7 @@ class ExpansionPanelList(TypedControl):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
-            content: the 'content' slot; a text becomes a Text
-            header: the 'header' slot; a text becomes a Text
-            leading: the 'leading' slot; a text becomes a Text
-            subtitle: the 'subtitle' slot; a text becomes a Text
-            title: the 'title' slot; a text becomes a Text
-            trailing: the 'trailing' slot; a text becomes a Text
+            panels: the controls in order
             controls: children named 'controls'
             affinity: side of the expand arrow
             bg_color: tile colour
@@ -540,13 +525,12 @@ class ExpansionPanelList(TypedControl):
             on_change: "change"
             on_focus: "focus"
         """
-        self._build({'content': content, 'header': header, 'leading': leading, 'subtitle': subtitle, 'title': title,
-            'trailing': trailing, 'controls': controls, 'affinity': affinity, 'bg_color': bg_color, 'border': border,
-            'can_tap_header': can_tap_header, 'clip_behavior': clip_behavior, 'collapsed_bg_color': collapsed_bg_color,
-            'collapsed_icon_color': collapsed_icon_color, 'collapsed_shape': collapsed_shape, 'collapsed_text_color':
-            collapsed_text_color, 'controls_padding': controls_padding, 'cross_axis_alignment': cross_axis_alignment,
-            'dense': dense, 'divider_color': divider_color, 'elevation': elevation, 'expanded': expanded,
-            'expanded_alignment': expanded_alignment, 'expanded_header_padding': expanded_header_padding,
+        self._build({'panels': panels, 'controls': controls, 'affinity': affinity, 'bg_color': bg_color, 'border':
+            border, 'can_tap_header': can_tap_header, 'clip_behavior': clip_behavior, 'collapsed_bg_color':
+            collapsed_bg_color, 'collapsed_icon_color': collapsed_icon_color, 'collapsed_shape': collapsed_shape,
+            'collapsed_text_color': collapsed_text_color, 'controls_padding': controls_padding, 'cross_axis_alignment':
+            cross_axis_alignment, 'dense': dense, 'divider_color': divider_color, 'elevation': elevation, 'expanded':
+            expanded, 'expanded_alignment': expanded_alignment, 'expanded_header_padding': expanded_header_padding,
             'expanded_icon_color': expanded_icon_color, 'icon_color': icon_color, 'initially_expanded': initially_expanded,
             'maintain_state': maintain_state, 'min_tile_height': min_tile_height, 'onchange': onchange, 'padding': padding,
             'shape': shape, 'show_trailing_icon': show_trailing_icon, 'spacing': spacing, 'strut_style': strut_style,

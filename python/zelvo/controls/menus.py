@@ -6,6 +6,7 @@ from __future__ import annotations
 from typing import Any, Callable, Literal, TYPE_CHECKING
 
 from ..control import Control, Event
+from ..parts import PopupMenuItem
 from ..styles import BoxConstraints, ButtonStyle, Colour, Offset, Padding, Shape
 from ..typed_control import TypedControl
 
@@ -26,7 +27,7 @@ class PopupMenuButton(TypedControl):
     _lists = {'items': None}
 
     content: Control | None
-    items: list[Control]
+    items: list[PopupMenuItem]
     autofocus: bool | None
     bar_elevation: Any | None
     bar_padding: Any | None
@@ -66,7 +67,7 @@ class PopupMenuButton(TypedControl):
         self,
         content: Control | str | None = None,
         *,
-        items: list[Control] | None = None,
+        items: list[PopupMenuItem] | None = None,
         autofocus: bool | None = None,
         bar_elevation: Any | None = None,
         bar_padding: Any | None = None,

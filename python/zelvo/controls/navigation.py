@@ -6,7 +6,14 @@ from __future__ import annotations
 from typing import Any, Callable, Literal, TYPE_CHECKING
 
 from ..control import Control, Event
-from ..controls_common import AppBar as _AppBar, NavigationBar as _NavigationBar, NavigationDrawer as _NavigationDrawer
+from ..controls_common import (
+    AppBar as _AppBar,
+    NavigationBar as _NavigationBar,
+    NavigationBarDestination,
+    NavigationDrawer as _NavigationDrawer,
+    NavigationRailDestination,
+)
+from ..parts import Tab
 from ..styles import Border, BorderRadius, Colour, DurationValue, Padding, Shape, TextStyle
 from ..typed_control import TypedControl, given
 
@@ -22,13 +29,9 @@ class Tabs(TypedControl):
     """
 
     _type = 'tabs'
-    _slots = {'content': 'content', 'icon': 'icon', 'tab_content': 'tab_content'}
     _lists = {'tabs': None}
 
-    content: Control | None
-    icon: Control | None
-    tab_content: Control | None
-    tabs: list[Control]
+    tabs: list[Tab]
     animation_duration: int | None
     bar_elevation: Any | None
     bar_padding: Any | None
@@ -38,6 +41,7 @@ class Tabs(TypedControl):
     cursor_radius: float | None
     divider_color: str | None
     divider_height: float | None
+    icon: str | None
     icon_margin: Padding | float | None
     indicator_border_radius: BorderRadius | float | None
     indicator_border_side: str | None
@@ -69,11 +73,8 @@ class Tabs(TypedControl):
 
     def __init__(
         self,
-        content: Control | str | None = None,
+        tabs: list[Tab] | None = None,
         *,
-        icon: Control | str | None = None,
-        tab_content: Control | str | None = None,
-        tabs: list[Control] | None = None,
         animation_duration: int | None = None,
         bar_elevation: Any | None = None,
         bar_padding: Any | None = None,
@@ -83,6 +84,7 @@ class Tabs(TypedControl):
         cursor_radius: float | None = None,
         divider_color: str | None = None,
         divider_height: float | None = None,
+        icon: str | None = None,
         icon_margin: Padding | float | None = None,
         indicator_border_radius: BorderRadius | float | None = None,
         indicator_border_side: str | None = None,
@@ -114,9 +116,6 @@ class Tabs(TypedControl):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
-            content: the 'content' slot; a text becomes a Text
-            icon: the 'icon' slot; a text becomes a Text
-            tab_content: the 'tab_content' slot; a text becomes a Text
             tabs: the controls in order
             animation_duration: indicator animation; default "theme"
             bar_elevation
@@ -127,6 +126,7 @@ class Tabs(TypedControl):
             cursor_radius
             divider_color
             divider_height: default "theme"
+            icon
             icon_margin
             indicator_border_radius
             indicator_border_side
@@ -157,19 +157,19 @@ class Tabs(TypedControl):
             on_click: "click"
             on_focus: "focus"
         """
-        self._build({'content': content, 'icon': icon, 'tab_content': tab_content, 'tabs': tabs, 'animation_duration':
-            animation_duration, 'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape,
-            'border': border, 'clip_behavior': clip_behavior, 'cursor_radius': cursor_radius, 'divider_color':
-            divider_color, 'divider_height': divider_height, 'icon_margin': icon_margin, 'indicator_border_radius':
-            indicator_border_radius, 'indicator_border_side': indicator_border_side, 'indicator_color': indicator_color,
-            'indicator_padding': indicator_padding, 'indicator_tab_size': indicator_tab_size, 'indicator_thickness':
-            indicator_thickness, 'is_secondary': is_secondary, 'label_color': label_color, 'label_padding': label_padding,
-            'label_text_style': label_text_style, 'mouse_cursor': mouse_cursor, 'overlay_color': overlay_color, 'padding':
-            padding, 'scrollable': scrollable, 'selected_icon': selected_icon, 'selected_index': selected_index,
-            'splash_border_radius': splash_border_radius, 'strut_style': strut_style, 'tab_alignment': tab_alignment,
-            'text': text, 'unselected_label_color': unselected_label_color, 'unselected_label_text_style':
-            unselected_label_text_style, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change,
-            'on_click': on_click, 'on_focus': on_focus}, common)
+        self._build({'tabs': tabs, 'animation_duration': animation_duration, 'bar_elevation': bar_elevation,
+            'bar_padding': bar_padding, 'bar_shape': bar_shape, 'border': border, 'clip_behavior': clip_behavior,
+            'cursor_radius': cursor_radius, 'divider_color': divider_color, 'divider_height': divider_height, 'icon': icon,
+            'icon_margin': icon_margin, 'indicator_border_radius': indicator_border_radius, 'indicator_border_side':
+            indicator_border_side, 'indicator_color': indicator_color, 'indicator_padding': indicator_padding,
+            'indicator_tab_size': indicator_tab_size, 'indicator_thickness': indicator_thickness, 'is_secondary':
+            is_secondary, 'label_color': label_color, 'label_padding': label_padding, 'label_text_style': label_text_style,
+            'mouse_cursor': mouse_cursor, 'overlay_color': overlay_color, 'padding': padding, 'scrollable': scrollable,
+            'selected_icon': selected_icon, 'selected_index': selected_index, 'splash_border_radius': splash_border_radius,
+            'strut_style': strut_style, 'tab_alignment': tab_alignment, 'text': text, 'unselected_label_color':
+            unselected_label_color, 'unselected_label_text_style': unselected_label_text_style, 'on_animation_end':
+            on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_click': on_click, 'on_focus': on_focus},
+            common)
 
 
 class NavigationRail(TypedControl):
@@ -179,13 +179,12 @@ class NavigationRail(TypedControl):
     """
 
     _type = 'navigationrail'
-    _slots = {'label_content': 'label_content', 'leading': 'leading', 'trailing': 'trailing'}
+    _slots = {'leading': 'leading', 'trailing': 'trailing'}
     _lists = {'destinations': None}
 
-    label_content: Control | None
     leading: Control | None
     trailing: Control | None
-    destinations: list[Control]
+    destinations: list[NavigationRailDestination]
     bg_color: Colour | None
     border: str | None
     elevation: float | None
@@ -211,9 +210,8 @@ class NavigationRail(TypedControl):
 
     def __init__(
         self,
-        destinations: list[Control] | None = None,
+        destinations: list[NavigationRailDestination] | None = None,
         *,
-        label_content: Control | str | None = None,
         leading: Control | str | None = None,
         trailing: Control | str | None = None,
         bg_color: Colour | None = None,
@@ -242,7 +240,6 @@ class NavigationRail(TypedControl):
     ) -> None:
         """Args:
             destinations: the controls in order
-            label_content: the 'label_content' slot; a text becomes a Text
             leading: the 'leading' slot; a text becomes a Text
             trailing: the 'trailing' slot; a text becomes a Text
             bg_color: background color; default "theme"
@@ -269,14 +266,14 @@ class NavigationRail(TypedControl):
             on_change: "change"
             on_focus: "focus"
         """
-        self._build({'label_content': label_content, 'leading': leading, 'trailing': trailing, 'destinations':
-            destinations, 'bg_color': bg_color, 'border': border, 'elevation': elevation, 'extended': extended,
-            'group_alignment': group_alignment, 'icon': icon, 'indicator_color': indicator_color, 'indicator_shape':
-            indicator_shape, 'label': label, 'label_type': label_type, 'min_extended_width': min_extended_width,
-            'min_width': min_width, 'padding': padding, 'selected_icon': selected_icon, 'selected_index': selected_index,
-            'selected_label_text_style': selected_label_text_style, 'strut_style': strut_style,
-            'unselected_label_text_style': unselected_label_text_style, 'on_animation_end': on_animation_end, 'on_blur':
-            on_blur, 'on_change': on_change, 'on_focus': on_focus}, common)
+        self._build({'leading': leading, 'trailing': trailing, 'destinations': destinations, 'bg_color': bg_color,
+            'border': border, 'elevation': elevation, 'extended': extended, 'group_alignment': group_alignment, 'icon':
+            icon, 'indicator_color': indicator_color, 'indicator_shape': indicator_shape, 'label': label, 'label_type':
+            label_type, 'min_extended_width': min_extended_width, 'min_width': min_width, 'padding': padding,
+            'selected_icon': selected_icon, 'selected_index': selected_index, 'selected_label_text_style':
+            selected_label_text_style, 'strut_style': strut_style, 'unselected_label_text_style':
+            unselected_label_text_style, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change,
+            'on_focus': on_focus}, common)
 
 
 class NavigationBar(_NavigationBar):
@@ -385,7 +382,7 @@ class CupertinoNavigationBar(TypedControl):
     _type = 'cupertinonavigationbar'
     _lists = {'destinations': None}
 
-    destinations: list[Control]
+    destinations: list[NavigationBarDestination]
     active_color: Colour | None
     bg_color: Colour | None
     border: Border | None
@@ -405,7 +402,7 @@ class CupertinoNavigationBar(TypedControl):
 
     def __init__(
         self,
-        destinations: list[Control] | None = None,
+        destinations: list[NavigationBarDestination] | None = None,
         *,
         active_color: Colour | None = None,
         bg_color: Colour | None = None,

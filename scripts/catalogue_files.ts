@@ -21,6 +21,8 @@ export interface EventEntry {
   /** The data's shape: "" for none, "text", or field → kind of a JSON object. */
   data?: string | Record<string, string>;
   doc?: string;
+  /** Sent under a name the scan does not see (taken from a list at run time): the root-relative file that names it. */
+  indirect?: string;
 }
 
 export interface TypeEntry {

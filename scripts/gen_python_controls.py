@@ -57,6 +57,7 @@ BASES: dict[str, str] = {
         "cupertinotimerpicker": "CupertinoTimerPicker", "cupertinopicker": "CupertinoPicker", "searchbar": "SearchBar",
         "autocomplete": "AutoComplete", "autofillgroup": "AutofillGroup"}.items()},
     "view": "page:View",
+    "gesturedetector": "controls_gestures:GestureDetector",
 }
 
 # The page builds it from the session; its attributes are typed on Page itself.

@@ -26,6 +26,7 @@ export function mergedType(scanned: ScannedType, old: TypeEntry | undefined): Ty
     attributes[name] = had?.kind !== undefined || kind === null ? { ...had } : { kind, ...had };
   }
   const events: Record<string, EventEntry> = {};
+  for (const [name, entry] of Object.entries(old?.events ?? {})) if (entry.indirect !== undefined) events[name] = entry;
   for (const name of scanned.events) events[name] = old?.events[name] ?? {};
   return {
     ...(old?.doc === undefined ? {} : { doc: old.doc }),

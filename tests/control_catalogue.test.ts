@@ -35,14 +35,14 @@ describe("the control catalogue", () => {
         for (const name of b) if (!a.has(name)) faults.push(`${type}: ${what} "${name}" is listed but not used`);
       };
       compare("attribute", s.attributes.keys(), listed);
-      compare("event", s.events, Object.keys(entry.events));
+      compare("event", s.events, Object.entries(entry.events).filter(([, e]) => e.indirect === undefined).map(([name]) => name));
       compare("slot", s.slots, entry.slots);
       compare("child list", s.lists, entry.lists);
-      // A name read out of the scan's sight must still be named in the file said to read it.
-      for (const [name, a] of Object.entries(entry.attributes)) {
+      // A name read or sent out of the scan's sight must still be named in the file said to use it.
+      for (const [name, a] of [...Object.entries(entry.attributes), ...Object.entries(entry.events)]) {
         if (a.indirect === undefined) continue;
         const path = join(root, a.indirect);
-        if (!existsSync(path) || !quotedParts(readFileSync(path, "utf8"), name)) faults.push(`${type}: "${name}" is not named in ${a.indirect}, said to read it`);
+        if (!existsSync(path) || !quotedParts(readFileSync(path, "utf8"), name)) faults.push(`${type}: "${name}" is not named in ${a.indirect}, said to use it`);
       }
     }
     expect(faults, "run `npx tsx scripts/update_catalogue.ts`, then fill in what it cannot know").toEqual([]);

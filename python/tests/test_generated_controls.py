@@ -8,6 +8,7 @@ import inspect
 import sys
 import unittest
 from pathlib import Path
+from typing import Any
 
 import zelvo
 from zelvo.catalogue import _catalogue, name_key
@@ -80,6 +81,18 @@ class GeneratedControlsTest(unittest.TestCase):
         self.assertEqual([(c.type, c.name) for c in panel.child_list()], [("text", "header"), ("text", "content")])
         item = zelvo.PopupMenuItem("Copy", "copy", checked=False, on_click=print)
         self.assertEqual(item.wire_attrs(), {"text": "Copy", "icon": "copy", "checked": "false", "onclick": "true"})
+
+    def test_gesture_handlers_switch_their_reports_on_and_get_the_datas_fields(self) -> None:
+        from zelvo.control import Event
+        seen: list[Any] = []
+        area = zelvo.GestureDetector("Drag me", on_pan_update=seen.append, on_tap=seen.append)
+        self.assertEqual(area.wire_attrs(), {"onpanupdate": "true", "ontap": "true"})
+        data = '{"dx":1.5,"dy":-2.0,"pd":null,"lx":3.0,"ly":4.0,"gx":5.0,"gy":6.0,"ts":120}'
+        area._handlers["panupdate"](Event(area, "pan_update", data, None))  # type: ignore[arg-type]
+        update = seen[0]
+        self.assertIsInstance(update, zelvo.DragUpdateEvent)
+        self.assertEqual((update.delta_x, update.delta_y, update.primary_delta, update.local_x, update.timestamp),
+                         (1.5, -2.0, None, 3.0, 120))
 
     def test_the_pages_keyboard_handler_gets_the_key_and_modifiers(self) -> None:
         from contextlib import nullcontext

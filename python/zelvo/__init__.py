@@ -39,6 +39,9 @@ from .controls_data import (
     DataCell, DataColumn, DataColumnSortEvent, DataRow, DismissibleUpdateEvent, DragTargetEvent, InteractionEvent,
     TapEvent,
 )
+from .controls_gestures import (
+    DragEndEvent, DragStartEvent, DragUpdateEvent, LongPressEndEvent, PointerEvent, ScaleEvent,
+)
 from .controls_media import FilePickerFile, FilePickerResultEvent, FilePickerUploadEvent, FilePickerUploadFile
 from .controls_pickers import AutoCompleteSelectEvent
 from .page import ClientStorage, KeyboardEvent, Page
@@ -61,6 +64,7 @@ __all__ = [
     "ExpansionPanel", "KeyboardEvent", "PopupMenuItem", "Segment", "Tab", "TextSpan",
     "DataCell", "DataColumn", "DataColumnSortEvent", "DataRow", "DismissibleUpdateEvent", "DragTargetEvent",
     "InteractionEvent", "TapEvent",
+    "DragEndEvent", "DragStartEvent", "DragUpdateEvent", "LongPressEndEvent", "PointerEvent", "ScaleEvent",
     "FilePickerFile", "FilePickerResultEvent", "FilePickerUploadEvent", "FilePickerUploadFile",
     "AutoCompleteSelectEvent",
     "Alignment", "Animation", "Border", "BorderRadius", "BorderSide", "BoxConstraints", "BoxShadow", "ButtonStyle",

@@ -24,6 +24,7 @@ import { StatusBoard } from "./server/status_board";
 import { watchSources } from "./reload/source_watcher";
 import { ClientStorage } from "./services/client_storage";
 import { hostMethods } from "./services/host_methods";
+import { processStagingDir } from "./services/file_staging";
 import { openLink } from "./services/link_opener";
 import { servingLines } from "./serve/serve_announcement";
 import { serveOptions } from "./serve/serve_options";
@@ -132,6 +133,8 @@ async function run(cl: CommandLine): Promise<void> {
       board,
       stagingRoot: join(dirs.cache, "staged"),
     });
+    // The pages' copies go with the host, even when it ends before their pages do.
+    atHostExit(() => rmSync(processStagingDir(join(dirs.cache, "staged")), { recursive: true, force: true }));
     close = server.close;
     announce = () => servingLines(target, server, serving.access).forEach((line) => log(line));
   } else {

@@ -60,6 +60,11 @@ export function stagedFileName(name: string): string {
   return base === "" || base === "." || base === ".." ? "file" : base;
 }
 
+/** This process's directory of copies below `root` (areas lie inside it). */
+export function processStagingDir(root: string): string {
+  return join(root, `staged-${process.pid}`);
+}
+
 export class FileStaging {
   private readonly writing = new Map<string, Writing>();
   private readonly staged = new Map<string, StagedFile>();
@@ -156,7 +161,7 @@ export class FileStaging {
 
   /** The directory of this area's copies. */
   ownPath(): string {
-    const processDir = join(this.root, `staged-${process.pid}`);
+    const processDir = processStagingDir(this.root);
     return this.options.area === undefined ? processDir : join(processDir, this.options.area);
   }
 

@@ -1,6 +1,8 @@
 // The program's persistent key-value store. With a host it lives in the
-// host's durable file; a page served without a host keeps it in the
-// browser's localStorage, which is per origin and so per application.
+// host's durable file; a page served without a host, or by a host to other
+// computers, keeps it in the browser's localStorage. That is per origin, and
+// apps served below different paths of one origin each keep their keys under
+// a scope of their own.
 
 import type { ClientStorage } from "./client_services";
 import type { HostRequester } from "./host_channel";
@@ -39,11 +41,15 @@ export class HostClientStorage implements ClientStorage {
 }
 
 export class LocalClientStorage implements ClientStorage {
-  constructor(private readonly store: Storage) {}
+  /** `scope`: a prefix of this app's keys in the store ("" for none). */
+  constructor(
+    private readonly store: Storage,
+    private readonly scope = "",
+  ) {}
 
   async set(key: string, value: string): Promise<boolean> {
     try {
-      this.store.setItem(key, value);
+      this.store.setItem(this.scope + key, value);
       return true;
     } catch {
       // Quota exceeded or storage disabled: the value was not kept.
@@ -52,18 +58,19 @@ export class LocalClientStorage implements ClientStorage {
   }
 
   async get(key: string): Promise<string | null> {
-    return this.store.getItem(key);
+    return this.store.getItem(this.scope + key);
   }
 
   async containsKey(key: string): Promise<boolean> {
-    return this.store.getItem(key) !== null;
+    return this.store.getItem(this.scope + key) !== null;
   }
 
   async getKeys(keyPrefix: string): Promise<string[]> {
     const keys: string[] = [];
+    const prefix = this.scope + keyPrefix;
     for (let i = 0; i < this.store.length; i++) {
       const key = this.store.key(i);
-      if (key !== null && key.startsWith(keyPrefix)) keys.push(key);
+      if (key !== null && key.startsWith(prefix)) keys.push(key.slice(this.scope.length));
     }
     return keys;
   }
@@ -71,12 +78,13 @@ export class LocalClientStorage implements ClientStorage {
   // Like the host's store, the flag tells whether the operation succeeded,
   // not whether the key was there.
   async remove(key: string): Promise<boolean> {
-    this.store.removeItem(key);
+    this.store.removeItem(this.scope + key);
     return true;
   }
 
   async clear(): Promise<boolean> {
-    this.store.clear();
+    if (this.scope === "") this.store.clear();
+    else for (const key of await this.getKeys("")) this.store.removeItem(this.scope + key);
     return true;
   }
 }

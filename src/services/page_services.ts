@@ -43,7 +43,7 @@ export function createPageServices(host: PageHost | null, win: Window): PageServ
   const local = host !== null && !host.remote ? host : null;
   const open = local ? hostLinkOpener(local.channel) : windowLinkOpener(win);
   return {
-    storage: local ? new HostClientStorage(local.channel) : new LocalClientStorage(win.localStorage),
+    storage: local ? new HostClientStorage(local.channel) : new LocalClientStorage(win.localStorage, host && host.basePath !== "" ? `${host.basePath}/` : ""),
     getClipboard,
     setClipboard,
     openWebBrowser: (url, target, webPopupWindow) => openWebBrowser(open, url, target, webPopupWindow),

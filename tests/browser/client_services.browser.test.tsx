@@ -47,6 +47,7 @@ afterEach(() => vi.restoreAllMocks());
 describe.each<[string, () => ClientStorage]>([
   ["through the host channel", () => new HostClientStorage(fakeHostChannel().channel)],
   ["through localStorage", () => new LocalClientStorage(localStorage)],
+  ["through localStorage, scoped to an app's path", () => new LocalClientStorage(localStorage, "/apps/a/")],
 ])("client storage %s", (_name, makeStorage) => {
   it("keeps texts, lists keys by prefix, removes and clears", async () => {
     const storage = makeStorage();
@@ -64,6 +65,19 @@ describe.each<[string, () => ClientStorage]>([
     expect(await storage.containsKey("app.a")).toBe(false);
     expect(await storage.clear()).toBe(true);
     expect(await storage.getKeys("")).toEqual([]);
+  });
+});
+
+describe("client storage through localStorage", () => {
+  it("keeps two apps of one origin apart, and clearing one leaves the other's keys", async () => {
+    const a = new LocalClientStorage(localStorage, "/apps/a/");
+    const b = new LocalClientStorage(localStorage, "/apps/b/");
+    await a.set("k", "for a");
+    await b.set("k", "for b");
+    expect([await a.get("k"), await b.get("k")]).toEqual(["for a", "for b"]);
+    expect(await a.getKeys("")).toEqual(["k"]);
+    await a.clear();
+    expect([await a.get("k"), await b.get("k")]).toEqual([null, "for b"]);
   });
 });
 

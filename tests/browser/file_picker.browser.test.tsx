@@ -68,7 +68,8 @@ afterEach(() => {
   for (const input of document.querySelectorAll("input.zelvo-file-picker-input")) input.remove();
 });
 
-async function mountPicker(host: FakeHost | null, attrs: Record<string, string> = {}) {
+/** `remoteHost`: the host serves the page to a browser on another computer. */
+async function mountPicker(host: FakeHost | null, attrs: Record<string, string> = {}, remoteHost = false) {
   const backend = new MemoryBackend();
   const controls: WireControl[] = [
     w("page", "", "page", ["view", "off"]),
@@ -78,7 +79,7 @@ async function mountPicker(host: FakeHost | null, attrs: Record<string, string> 
     w("fp", "off", "filepicker", [], attrs),
   ];
   backend.tree = Object.fromEntries(controls.map((c) => [c.i, c]));
-  const services = host && { ...recordingServices(), host };
+  const services = host && { ...recordingServices(), host, remoteHost };
   unmount = mount(createElement(ZelvoApp, { pageUrl: "zelvo_test.sock", assetsDir: "", catalogue: BUILT_IN_CONTROLS, createControlFactories: [], transportEnv: backend.env, clientServices: services }));
   await expect.poll(() => document.body.textContent).toContain("Page behind");
   const set = (props: Record<string, string>) => backend.send("updateControlProps", { props: [{ i: "fp", ...props }] });
@@ -226,6 +227,29 @@ describe("a request without a user gesture", () => {
     await expect.poll(() => app.events("result")).toEqual([{ path: null, files: null }]);
     app.set({ state: "pickFiles" });
     await expect.element(page.getByRole("button", { name: "Choose" })).toBeVisible();
+  });
+});
+
+describe("with a host on another computer", () => {
+  it("stages the chosen files with the host and uploads them from the page", async () => {
+    stubDialog();
+    const host = new FakeHost();
+    const app = await mountPicker(host, {}, true);
+    app.set({ state: "pickFiles" });
+    await userEvent.upload(await openedChooser(), [new File(["hello"], "a.txt")]);
+    await expect.poll(() => app.events("result")).toEqual([{ path: null, files: [{ name: "a.txt", path: "/cache/staged/s0/a.txt", size: 5 }] }]);
+    app.set({ upload: JSON.stringify([{ name: "a.txt", upload_url: "/no-such-upload", method: "PUT" }]) });
+    await expect.poll(() => app.events("upload").at(-1)).toEqual({ file_name: "a.txt", progress: null, error: "Upload endpoint returned code 404: " });
+    expect(host.calls.map((c) => c.method)).not.toContain("file.upload");
+  });
+
+  it.each(["saveFile", "getDirectoryPath"])("%s gives no path and asks the host for no dialog", async (state) => {
+    const host = new FakeHost();
+    const app = await mountPicker(host, {}, true);
+    app.set({ state });
+    await expect.poll(() => app.events("result")).toEqual([{ path: null, files: null }]);
+    expect(host.calls).toEqual([]);
+    expect(document.querySelector(".zelvo-file-picker-prompt")).toBeNull();
   });
 });
 

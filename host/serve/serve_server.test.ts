@@ -54,7 +54,7 @@ async function serveWith(access: Access, more: Partial<ServeOptions> = {}): Prom
     pageEndpoint: () => endpoint,
     board,
     stagingRoot: join(root, "staged"),
-    pageGraceMs: 100,
+    pageGraceMs: 300,
   });
   servers.push(server);
   return server;

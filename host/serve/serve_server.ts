@@ -140,9 +140,10 @@ export async function startServeServer(opts: ServeServerOptions): Promise<ServeS
     if (place.origin === null || req.headers.origin !== place.origin) return fail(403, "Foreign Origin");
     const page = pages.find(url.searchParams.get("t"), access);
     if (page === null) return fail(403, "Not a page of this browser");
+    // Held from here, so the page cannot end while its socket is being set up.
+    socket.once("close", pages.attach(page));
     void sockets().then((w) =>
       w.handleUpgrade(req, socket, head, (ws: WebSocket) => {
-        ws.once("close", pages.attach(page));
         if (route === HOST_ROUTE) serveHostChannel(ws, opts.board, page.services.call);
         else relay(ws, url.searchParams.get("address") ?? "", opts.appDir(), endpoints);
       }),

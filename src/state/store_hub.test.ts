@@ -38,13 +38,36 @@ describe("StoreHub", () => {
     expect(parent).toHaveBeenCalledTimes(2);
   });
 
+  it("a child watch hears a child come, go or change an attribute it reads, and nothing else", () => {
+    const { hub, store } = setup();
+    const parent = vi.fn();
+    hub.watchChildren(["_1", "_2", "gone"], ["visible", "key"], parent);
+    const cases: [string, () => void, boolean][] = [
+      ["another attribute", () => store.dispatch({ type: "UpdateControlProps", payload: { props: [{ i: "_1", value: "x" }] } }), false],
+      ["a read attribute", () => store.dispatch({ type: "UpdateControlProps", payload: { props: [{ i: "_1", visible: "false" }] } }), true],
+      ["a read attribute set again to its value", () => store.dispatch({ type: "UpdateControlProps", payload: { props: [{ i: "_1", visible: "false" }] } }), false],
+      ["an unwatched id's read attribute", () => store.dispatch({ type: "UpdateControlProps", payload: { props: [{ i: "_3", key: "k" }] } }), false],
+      ["removal", () => store.dispatch({ type: "RemoveControl", payload: { ids: ["_2"] } }), true],
+      ["arrival", () => store.dispatch({ type: "AddPageControls", payload: { controls: [Control.fromJson(wire("gone", "page"))], trimIDs: [] } }), true],
+    ];
+    const heard = cases.map(([name, act]) => {
+      parent.mockClear();
+      act();
+      return [name, parent.mock.calls.length > 0];
+    });
+    expect(heard).toEqual(cases.map(([name, , told]) => [name, told]));
+  });
+
   it("tells every id watcher when the whole tree is replaced, and nobody when controls did not change", () => {
     const { hub, store } = setup();
     const l = vi.fn();
+    const child = vi.fn();
     hub.watchIds(["_5"], l);
+    hub.watchChildren(["_6"], ["visible"], child);
     store.dispatch({ type: "PageReconnecting", delayMs: 200 });
     expect(l).not.toHaveBeenCalled();
     store.dispatch({ type: "RegisterWebClient", payload: { session: { id: "s", controls: setup().store.getState().controls }, appInactive: false, error: null }, server: new FakeServer() });
     expect(l).toHaveBeenCalledOnce();
+    expect(child).toHaveBeenCalledOnce();
   });
 });

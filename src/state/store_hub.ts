@@ -1,9 +1,13 @@
 // Change notification by control id. After each dispatch the reducer reports
 // the ids it touched; only bindings watching one of those ids are told, so one
 // attribute update on a page of 10,000 controls runs a couple of selectors, not
-// 10,000. Bindings that read page-wide fields watch every change instead.
+// 10,000. A parent watches its children for the few attributes its view reads
+// of them: a child's other changes reach only the child's own binding, so a
+// column of 10,000 is not rebuilt when one of its texts changes. Bindings that
+// read page-wide fields watch every change instead.
 
 import type { AppState } from "../models/app_state";
+import type { Control } from "../models/control";
 import type { AppAction } from "./actions";
 
 export interface HubStore {
@@ -14,8 +18,15 @@ export interface HubStore {
 
 export type Listener = () => void;
 
+/** A child watch: told when the child comes, goes or changes one of `reads` (attribute names, lower case). */
+interface ChildWatch {
+  readonly listener: Listener;
+  readonly reads: readonly string[];
+}
+
 export class StoreHub {
   private readonly byId = new Map<string, Set<Listener>>();
+  private readonly byChild = new Map<string, Set<ChildWatch>>();
   private readonly everyChange = new Set<Listener>();
   private last: AppState;
 
@@ -32,20 +43,16 @@ export class StoreHub {
 
   /** Told when any of the ids is touched (or when the whole tree may have changed). */
   watchIds(ids: Iterable<string>, listener: Listener): () => void {
-    const watched = [...new Set(ids)];
-    for (const id of watched) {
-      let set = this.byId.get(id);
-      if (!set) this.byId.set(id, (set = new Set()));
-      set.add(listener);
-    }
-    return () => {
-      for (const id of watched) {
-        const set = this.byId.get(id);
-        if (!set) continue;
-        set.delete(listener);
-        if (set.size === 0) this.byId.delete(id);
-      }
-    };
+    return watchIn(this.byId, ids, listener);
+  }
+
+  /**
+   * Told when one of the ids is added or removed, or one of the attributes in
+   * `reads` changes on it (or when the whole tree may have changed): what a
+   * parent needs of children it reads only those attributes of.
+   */
+  watchChildren(ids: Iterable<string>, reads: readonly string[], listener: Listener): () => void {
+    return watchIn(this.byChild, ids, { listener, reads });
   }
 
   /** Told after every state change. */
@@ -70,13 +77,43 @@ export class StoreHub {
       const changed = next.changedIds;
       if (changed === null) {
         for (const set of [...this.byId.values()]) for (const l of [...set]) tell(l);
+        for (const set of [...this.byChild.values()]) for (const w of [...set]) tell(w.listener);
       } else {
         for (const id of changed) {
           const set = this.byId.get(id);
           if (set) for (const l of [...set]) tell(l);
+          const children = this.byChild.get(id);
+          if (!children) continue;
+          const before = prev.controls.get(id);
+          const after = next.controls.get(id);
+          for (const w of [...children]) if (readsChanged(before, after, w.reads)) tell(w.listener);
         }
       }
     }
     for (const l of [...this.everyChange]) tell(l);
   }
+}
+
+function watchIn<T>(index: Map<string, Set<T>>, ids: Iterable<string>, entry: T): () => void {
+  const watched = [...new Set(ids)];
+  for (const id of watched) {
+    let set = index.get(id);
+    if (!set) index.set(id, (set = new Set()));
+    set.add(entry);
+  }
+  return () => {
+    for (const id of watched) {
+      const set = index.get(id);
+      if (!set) continue;
+      set.delete(entry);
+      if (set.size === 0) index.delete(id);
+    }
+  };
+}
+
+function readsChanged(before: Control | undefined, after: Control | undefined, reads: readonly string[]): boolean {
+  if (before === after) return false;
+  if (!before || !after) return true;
+  for (const name of reads) if (before.attrs[name] !== after.attrs[name]) return true;
+  return false;
 }

@@ -14,12 +14,28 @@ interface Equatable<T> {
   equals(o: T): boolean;
 }
 
+/**
+ * What a binding listens to: every change of `ids`, and of `children` the
+ * changes that touch `reads` (null: every change of them too).
+ */
+interface Watch {
+  readonly ids: readonly string[];
+  readonly children: readonly string[];
+  readonly reads: readonly string[] | null;
+}
+
 interface BindingSpec<T> {
   /** The view model of a state, or undefined to skip this change and keep the last one. */
   select(state: AppState, last: T | null): T | undefined;
   same(a: T, b: T): boolean;
-  /** Ids to watch for the current view model; null watches every change. */
-  ids(vm: T | null): Iterable<string> | null;
+  /** What to watch for the current view model; null watches every change. */
+  watch(vm: T | null): Watch | null;
+}
+
+const NO_CHILDREN: readonly string[] = [];
+
+function idsWatch(ids: readonly string[]): Watch {
+  return { ids, children: NO_CHILDREN, reads: null };
 }
 
 /**
@@ -47,10 +63,14 @@ function useBinding<T>(hub: StoreHub, spec: BindingSpec<T>, deps: readonly unkno
   const subscribe = useCallback(
     (notify: () => void) => {
       let stop: () => void = () => undefined;
+      let watched: Watch | null | undefined;
       const rewatch = () => {
+        const w = spec.watch(getSnapshot());
+        // Subscribing costs a step per id: a column of 10,000 does it again only when its child list changes.
+        if (watched !== undefined && sameWatch(watched, w)) return;
         stop();
-        const ids = spec.ids(getSnapshot());
-        stop = ids === null ? hub.watchAll(onChange) : hub.watchIds(ids, onChange);
+        watched = w;
+        stop = w === null ? hub.watchAll(onChange) : subscribeTo(hub, w, onChange);
       };
       // The watched ids follow the view model (a control's children change with it).
       const onChange = () => {
@@ -67,6 +87,28 @@ function useBinding<T>(hub: StoreHub, spec: BindingSpec<T>, deps: readonly unkno
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }
 
+function subscribeTo(hub: StoreHub, w: Watch, onChange: () => void): () => void {
+  if (w.reads === null) return hub.watchIds([...w.ids, ...w.children], onChange);
+  const own = hub.watchIds(w.ids, onChange);
+  const children = hub.watchChildren(w.children, w.reads, onChange);
+  return () => {
+    own();
+    children();
+  };
+}
+
+function sameWatch(a: Watch | null, b: Watch | null): boolean {
+  if (a === null || b === null) return a === b;
+  return a.reads === b.reads && sameList(a.ids, b.ids) && sameList(a.children, b.children);
+}
+
+function sameList(a: readonly string[], b: readonly string[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 function sameDeps(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((x, i) => Object.is(x, b[i]));
 }
@@ -79,15 +121,20 @@ function controlIds(vm: ControlViewModel | null, id: string): string[] {
   return vm ? [id, ...vm.control.childIds] : [id];
 }
 
-/** The factory's own binding: a control and its children; a change that removed the id is skipped. */
+/**
+ * The factory's own binding: a control and its children; a change that
+ * removed the id is skipped. A type whose component names the child
+ * attributes it reads hears of its children's other changes no more: each
+ * child's own binding rebuilds the child alone.
+ */
 export function useControlViewModel(id: string): ControlViewModel | null {
-  const { hub } = useZelvoAppServices();
+  const { hub, catalogue } = useZelvoAppServices();
   return useBinding<ControlViewModel>(
     hub,
     {
       select: (s) => (s.controls.has(id) ? ControlViewModel.fromStore(s, id, hub.dispatch)! : undefined),
       same: equalBy,
-      ids: (vm) => controlIds(vm, id),
+      watch: (vm) => ({ ids: [id], children: vm ? vm.control.childIds : NO_CHILDREN, reads: vm ? (catalogue.get(vm.control.type)?.childAttributes ?? null) : null }),
     },
     [id],
   );
@@ -101,7 +148,7 @@ export function useControls(ids: readonly string[]): ControlsViewModel {
     {
       select: (s) => (ids.every((id) => s.controls.has(id)) ? ControlsViewModel.fromStore(s, ids, hub.dispatch) : undefined),
       same: equalBy,
-      ids: (m) => (m ? m.controlViews.flatMap((v) => controlIds(v, v.control.id)) : ids),
+      watch: (m) => idsWatch(m ? m.controlViews.flatMap((v) => controlIds(v, v.control.id)) : ids),
     },
     [key],
   );
@@ -115,7 +162,7 @@ export function useControlAncestor(id: string, ancestorType: string): ControlAnc
     {
       select: (s) => (s.controls.has(id) ? ControlAncestorViewModel.fromStore(s, id, ancestorType) : undefined),
       same: equalBy,
-      ids: () => ancestorPath(hub.getState(), id),
+      watch: () => idsWatch(ancestorPath(hub.getState(), id)),
     },
     [id, ancestorType],
   );
@@ -139,7 +186,7 @@ export function useControlTree(control: Control): ControlTreeViewModel {
     {
       select: (s) => ControlTreeViewModel.fromStore(s, s.controls.get(control.id) ?? control),
       same: equalBy,
-      ids: (vm) => (vm ? treeIds(vm) : [control.id]),
+      watch: (vm) => idsWatch(vm ? treeIds(vm) : [control.id]),
     },
     [control.id],
   )!;
@@ -157,7 +204,7 @@ function treeIds(vm: ControlTreeViewModel): string[] {
 
 function usePageWide<T extends Equatable<T>>(select: (s: AppState) => T): T {
   const { hub } = useZelvoAppServices();
-  return useBinding<T>(hub, { select, same: equalBy, ids: () => null }, [])!;
+  return useBinding<T>(hub, { select, same: equalBy, watch: () => null }, [])!;
 }
 
 export function usePageArgs(): PageArgsModel {
@@ -173,6 +220,8 @@ export function usePageMedia(): PageMediaViewModel {
   return usePageWide((s) => PageMediaViewModel.fromStore(s, hub.dispatch));
 }
 
+const PAGE_WATCH = idsWatch(["page"]);
+
 class PlatformModel {
   constructor(readonly platform: TargetPlatform) {}
   equals(o: PlatformModel): boolean {
@@ -182,10 +231,10 @@ class PlatformModel {
 
 export function usePagePlatform(): TargetPlatform {
   const { hub } = useZelvoAppServices();
-  return useBinding<PlatformModel>(hub, { select: (s) => new PlatformModel(pagePlatform(s)), same: equalBy, ids: () => ["page"] }, [])!.platform;
+  return useBinding<PlatformModel>(hub, { select: (s) => new PlatformModel(pagePlatform(s)), same: equalBy, watch: () => PAGE_WATCH }, [])!.platform;
 }
 
 export function useRoutes(): RoutesViewModel | null {
   const { hub } = useZelvoAppServices();
-  return useBinding<RoutesViewModel>(hub, { select: (s) => RoutesViewModel.fromStore(s) ?? undefined, same: equalBy, ids: () => null }, []);
+  return useBinding<RoutesViewModel>(hub, { select: (s) => RoutesViewModel.fromStore(s) ?? undefined, same: equalBy, watch: () => null }, []);
 }

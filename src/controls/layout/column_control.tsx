@@ -3,7 +3,9 @@
 import type { ReactElement } from "react";
 import type { ControlProps } from "../core/control_props";
 import { FlexControl } from "./flex_control";
+import { FLEX_CHILD_READS } from "./flex_layout";
 
 export function ColumnControl(p: ControlProps): ReactElement {
   return <FlexControl p={p} axis="vertical" name="Column" />;
 }
+ColumnControl.childAttributes = FLEX_CHILD_READS;

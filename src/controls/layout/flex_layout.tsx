@@ -30,6 +30,15 @@ export const CROSS_ALIGN: Record<CrossAxisAlignment, CSSProperties["alignItems"]
   baseline: "baseline",
 };
 
+/**
+ * What lists and grids read of their children: whether each is shown, and its
+ * key for scroll requests. Their other changes rebuild only the child.
+ */
+export const LAYOUT_CHILD_READS: readonly string[] = ["visible", "key"];
+
+/** Columns and rows also read whether a child expands: such a column is never windowed. */
+export const FLEX_CHILD_READS: readonly string[] = [...LAYOUT_CHILD_READS, "expand"];
+
 /** The visible children of a control, in order. */
 export function visibleChildren(p: ControlProps): Control[] {
   return p.children.filter((c) => c.isVisible);

@@ -8,7 +8,7 @@ import { parseScrollMode } from "../../utils/enums";
 import { constrainedControl } from "../core/constrained_control";
 import { childFlags, type ControlProps } from "../core/control_props";
 import { createControl } from "../core/create_control";
-import { keyRef } from "./flex_layout";
+import { keyRef, LAYOUT_CHILD_READS } from "./flex_layout";
 import { gridCells } from "./grid_cells";
 import { LayoutScope, layoutFor, fillStyle } from "../core/layout_context";
 import type { ScrollController } from "./scroll_controller";
@@ -47,6 +47,7 @@ export function GridViewControl(p: ControlProps): ReactElement {
   debugPrint("GridViewControl build: " + p.control.id);
   return constrainedControl(<GridViewBody p={p} />, p);
 }
+GridViewControl.childAttributes = LAYOUT_CHILD_READS;
 
 /** Inside the common wrappers, so that it sees the space they give. */
 function GridViewBody({ p }: { p: ControlProps }): ReactElement {

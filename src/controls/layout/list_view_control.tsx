@@ -9,7 +9,7 @@ import { constrainedControl } from "../core/constrained_control";
 import type { ControlProps } from "../core/control_props";
 import { childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
-import { keyRef } from "./flex_layout";
+import { keyRef, LAYOUT_CHILD_READS } from "./flex_layout";
 import { scrollableLayout, useScrollbarClass } from "./scrollable_control";
 import { paddingOf, VirtualScroll } from "./virtual_scroll";
 import { useScrollViewSetup } from "./scroll_view_setup";
@@ -38,6 +38,7 @@ export function ListViewControl(p: ControlProps): ReactElement {
   debugPrint("ListViewControl build: " + p.control.id);
   return constrainedControl(<ListViewBody p={p} />, p);
 }
+ListViewControl.childAttributes = LAYOUT_CHILD_READS;
 
 /** Inside the common wrappers, so that it sees the space they give. */
 function ListViewBody({ p }: { p: ControlProps }): ReactElement {

@@ -50,10 +50,15 @@ export function useVisibleChildren(p: ControlProps): Control[] {
   return useMemo(() => children.filter((c) => c.isVisible), [children]);
 }
 
+/** Builds a child with the flags this control hands down. */
+export function childBuilder(p: ControlProps): (child: Control) => ReactElement {
+  const flags = childFlags(p);
+  return (c) => createControl(p.control, c.id, flags.disabled, { parentAdaptive: flags.adaptive });
+}
+
 /** Builds the visible children with the flags this control hands down. */
 export function buildChildren(p: ControlProps, children: readonly Control[] = visibleChildren(p)): ReactElement[] {
-  const flags = childFlags(p);
-  return children.map((c) => createControl(p.control, c.id, flags.disabled, { parentAdaptive: flags.adaptive }));
+  return children.map(childBuilder(p));
 }
 
 /** Points the key handle of a control with a global key at the element it renders. */
@@ -78,8 +83,11 @@ export interface FlexLayoutProps {
   readonly children: ReactNode;
 }
 
-/** Beyond this many children a scrolled column renders only what is on screen. */
-const LONG_COLUMN = 500;
+/**
+ * Beyond this many children a column in a scroll view lays out only what is
+ * near the screen, and one that scrolls itself mounts only that.
+ */
+export const LONG_LAYOUT = 500;
 
 const SPREAD: ReadonlySet<MainAxisAlignment> = new Set(["spaceBetween", "spaceAround", "spaceEvenly"]);
 
@@ -87,8 +95,17 @@ function gapOf(v: number): number {
   return Number.isFinite(v) && v > 0 ? v : 0;
 }
 
-export function FlexLayout({ axis, spacing, alignment, crossAlignment, tight, wrap, runSpacing, elementRef, children }: FlexLayoutProps): ReactElement {
-  const outer = useLayout();
+/** The box of a flex or flow layout in the space `outer` gives it, and the space it gives its children. */
+export interface FlexBox {
+  readonly className: string;
+  readonly style: CSSProperties;
+  /** The gap between neighbours along the main axis. */
+  readonly gap: number;
+  readonly inner: LayoutConstraints;
+}
+
+export function flexBox(outer: LayoutConstraints, p: Omit<FlexLayoutProps, "elementRef" | "children">): FlexBox {
+  const { axis, spacing, alignment, crossAlignment, tight, wrap, runSpacing } = p;
   const vertical = axis === "vertical";
   const mainBounded = vertical ? outer.boundedHeight : outer.boundedWidth;
   // A flow always needs its main extent to break runs; a flex fills it unless tight.
@@ -100,23 +117,31 @@ export function FlexLayout({ axis, spacing, alignment, crossAlignment, tight, wr
   };
   (style as Record<string, unknown>)["--zelvo-flex-cross"] = CROSS_ALIGN[crossAlignment];
   let inner: LayoutConstraints;
+  let gap: number;
   if (wrap) {
     // In the vertical writing of a flow column, columns are the lines: both gaps read alike.
     style.flexWrap = "wrap";
     style.alignContent = "flex-start";
     style.rowGap = gapOf(runSpacing);
-    style.columnGap = gapOf(spacing);
+    style.columnGap = gap = gapOf(spacing);
     // Items may use a run's full length; across the runs they are unbounded.
     inner = layoutFor(vertical ? false : outer.boundedWidth, vertical ? outer.boundedHeight : false, vertical ? "column" : "row");
   } else {
-    style.gap = SPREAD.has(alignment) ? 0 : gapOf(spacing);
+    style.gap = gap = SPREAD.has(alignment) ? 0 : gapOf(spacing);
     inner = layoutFor(vertical ? outer.boundedWidth : false, vertical ? false : outer.boundedHeight, vertical ? "column" : "row");
   }
   const direction = vertical ? (wrap ? "zelvo-flex-wrap-column" : "zelvo-flex-column") : "zelvo-flex-row";
-  const long = vertical && !wrap && !mainBounded && Children.count(children) > LONG_COLUMN;
+  return { className: `zelvo-flex ${direction}`, style, gap, inner };
+}
+
+export function FlexLayout({ elementRef, children, ...p }: FlexLayoutProps): ReactElement {
+  const outer = useLayout();
+  const box = flexBox(outer, p);
+  const mainBounded = p.axis === "vertical" ? outer.boundedHeight : outer.boundedWidth;
+  const long = p.axis === "vertical" && !p.wrap && !mainBounded && Children.count(children) > LONG_LAYOUT;
   return (
-    <div className={`zelvo-flex ${direction}${long ? " zelvo-flex-long" : ""}`} style={style} ref={elementRef}>
-      <LayoutScope layout={inner}>{children}</LayoutScope>
+    <div className={long ? box.className + " zelvo-flex-long" : box.className} style={box.style} ref={elementRef}>
+      <LayoutScope layout={box.inner}>{children}</LayoutScope>
     </div>
   );
 }

@@ -27,9 +27,10 @@ function setPosition(el: HTMLElement, axis: ScrollAxis, v: number): void {
 /**
  * Scrolls `el` to `target` over `duration` ms with the curve; 0 jumps. A
  * target given as a function is re-read every frame (the end of content that
- * is still growing). The user taking over (wheel, touch, press) stops it.
+ * is still growing). The user taking over (wheel, touch, press) stops it;
+ * `arrived` is called only when it reaches the target.
  */
-export function animateScroll(el: HTMLElement, axis: ScrollAxis, target: number | (() => number), duration: number, curve: Curve): void {
+export function animateScroll(el: HTMLElement, axis: ScrollAxis, target: number | (() => number), duration: number, curve: Curve, arrived?: () => void): void {
   const read = typeof target === "function" ? target : () => target;
   let perAxis = running.get(el);
   perAxis?.get(axis)?.cancel();
@@ -51,7 +52,10 @@ export function animateScroll(el: HTMLElement, axis: ScrollAxis, target: number 
     const t = Math.min(1, (now - start) / duration);
     setPosition(el, axis, from + (read() - from) * curve.transform(t));
     if (t < 1) frame = requestAnimationFrame(step);
-    else stop();
+    else {
+      stop();
+      arrived?.();
+    }
   };
   for (const e of USER_INPUT) el.addEventListener(e, stop, { passive: true });
   perAxis.set(axis, handle);

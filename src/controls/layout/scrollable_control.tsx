@@ -33,6 +33,8 @@ export interface ScrollableControlProps {
   readonly backend: ZelvoControlBackend;
   /** A list's or grid's own controller: that owner renders the scrolling element. */
   readonly controller?: ScrollController | null;
+  /** The controller of the scroll view rendered here, for content that reads its position (a windowed column); by default the view has its own. */
+  readonly viewController?: ScrollController;
   /** The visible children, in the order they are laid out: a "key" not otherwise found is looked up among them. */
   readonly keyedChildren: readonly Control[];
   /** Padding inside the scroll view, so what sits at its edge is not clipped there (a focus ring, a chart's end points). */
@@ -47,9 +49,9 @@ export function useOwnScrollController(axis: ScrollAxis): ScrollController {
   return controller;
 }
 
-export function ScrollableControl({ control, axis, backend, controller: given, keyedChildren, padding, children }: ScrollableControlProps): ReactElement {
+export function ScrollableControl({ control, axis, backend, controller: given, viewController, keyedChildren, padding, children }: ScrollableControlProps): ReactElement {
   const own = useOwnScrollController(axis);
-  const controller = given ?? own;
+  const controller = given ?? viewController ?? own;
   const services = useZelvoAppServices();
   const listener = useScrollListener();
   const mode = parseScrollMode(control.attrString("scroll"));

@@ -2,18 +2,15 @@
 // cache extent) are mounted; a frame whose scroll axis is unbounded sizes
 // itself to all of its items instead, as a shrink-wrapped list does.
 
-import { useVirtualizer } from "@tanstack/react-virtual";
 import { useCallback, useLayoutEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from "react";
 import type { Control } from "../../models/control";
 import { parseEdgeInsets, type EdgeInsets } from "../../utils/edge_insets";
 import { LayoutScope, layoutFor } from "../core/layout_context";
 import { decoded } from "../core/safe_decode";
-import { animateScroll, maxScrollExtent, revealElement, type ScrollController } from "./scroll_controller";
+import { maxScrollExtent, revealElement, type ScrollController } from "./scroll_controller";
 import "./virtual_scroll.css";
 import { revealFocused } from "./focus_reveal";
-
-// Items built beyond each edge of the view when no cache extent is given.
-const DEFAULT_CACHE_EXTENT = 250;
+import { revealSlot, useVirtualWindow } from "./virtual_window";
 
 /** The "padding" of a list or grid; undecodable text is dropped. */
 export function paddingOf(c: Control): EdgeInsets | null {
@@ -50,23 +47,19 @@ export function VirtualScroll(props: VirtualScrollProps): ReactElement {
   const indexAt = (slot: number) => (reverse ? count - 1 - slot : slot);
   const mainStart = padding ? (vertical ? padding.top : padding.left) : 0;
   const mainEnd = padding ? (vertical ? padding.bottom : padding.right) : 0;
-  const size = extent ?? estimate;
-  const cache = cacheExtent !== null && Number.isFinite(cacheExtent) && cacheExtent >= 0 ? cacheExtent : DEFAULT_CACHE_EXTENT;
-  const getItemKey = useCallback((slot: number) => itemKey(reverse ? count - 1 - slot : slot), [itemKey, reverse, count]);
-  const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
+  const virtualizer = useVirtualWindow({
+    controller,
+    scrollElement: () => scrollRef.current,
     count,
-    enabled: !shrinkWrap,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => size,
-    horizontal: !vertical,
+    estimate: extent ?? estimate,
+    gap,
+    cacheExtent,
     paddingStart: mainStart,
     paddingEnd: mainEnd,
-    gap,
-    overscan: Math.max(1, Math.ceil(cache / Math.max(size, 1))),
-    getItemKey,
+    reverse,
+    enabled: !shrinkWrap,
+    itemKey,
   });
-  // The guess changed (a prototype measured): place the items anew.
-  useLayoutEffect(() => virtualizer.measure(), [virtualizer, size]);
   const attach = useCallback(
     (el: HTMLDivElement | null) => {
       scrollRef.current = el;
@@ -83,11 +76,8 @@ export function VirtualScroll(props: VirtualScrollProps): ReactElement {
       if (shrinkWrap) {
         const item = el.querySelector<HTMLElement>(`:scope > * > [data-slot="${slot}"]`);
         if (item) revealElement(item, duration, curve);
-      } else if (duration > 0) {
-        const offset = virtualizer.getOffsetForIndex(slot, "start")?.[0];
-        if (offset !== undefined) animateScroll(el, controller.axis, Math.min(offset, maxScrollExtent(el, controller.axis)), duration, curve);
       } else {
-        virtualizer.scrollToIndex(slot, { align: "start" });
+        revealSlot(virtualizer, controller, slot, duration, curve);
       }
     };
   });

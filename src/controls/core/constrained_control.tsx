@@ -250,6 +250,11 @@ function _badge(w: ReactElement, c: Control): ReactElement {
   return c.attrString("badge") === null ? w : <ControlBadge control={c}>{w}</ControlBadge>;
 }
 
+/** Whether a control takes a share of its flex parent's main axis ("expand", read as a whole number). */
+export function expands(c: Control): boolean {
+  return c.attrInt("expand") !== null;
+}
+
 function _expandable(w: ReactElement, p: WrapperArgs): ReactElement {
   const parentType = p.parent?.type;
   if (parentType !== "view" && parentType !== "column" && parentType !== "row") return w;

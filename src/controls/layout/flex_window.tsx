@@ -10,6 +10,7 @@
 import { useCallback, useLayoutEffect, useState, type CSSProperties, type ReactElement } from "react";
 import type { Control } from "../../models/control";
 import type { CrossAxisAlignment, WrapCrossAlignment } from "../../utils/enums";
+import { expands } from "../core/constrained_control";
 import { LayoutScope, useLayout } from "../core/layout_context";
 import { flexBox, FlexLayout, LONG_LAYOUT, type FlexLayoutProps } from "./flex_layout";
 import type { ScrollController } from "./scroll_controller";
@@ -23,7 +24,7 @@ export function windowable(children: readonly Control[], wrap: boolean, crossAli
   // A flow scrolls across its runs; an expanding child takes a share of the whole
   // length; baseline alignment lines up children across slots.
   if (wrap || crossAlignment === "baseline" || children.length <= LONG_LAYOUT) return false;
-  return !children.some((c) => c.attrString("expand") !== null);
+  return !children.some(expands);
 }
 
 export interface FlexWindowProps extends Omit<FlexLayoutProps, "children"> {

@@ -23,6 +23,7 @@ import { FILES_TYPES } from "./files/types";
 import { GESTURES_TYPES } from "./gestures/types";
 import { INDICATORS_TYPES } from "./indicators/types";
 import { INPUTS_TYPES } from "./inputs/types";
+import { LAYOUT_CHILD_READS } from "./layout/child_reads";
 import { LAYOUT_WIDGETS } from "./layout/table";
 import { WINDOWED_TYPES } from "./layout/windowed_types";
 import { LISTS_TYPES } from "./lists/types";
@@ -35,7 +36,7 @@ import { SELECTION_TYPES } from "./selection/types";
 /** The families loaded on demand: their type names and their tables' chunks. */
 export const LAZY_FAMILIES: readonly LazyFamily[] = [
   { types: NAVIGATION_TYPES, load: () => import("./navigation/table").then((m) => m.NAVIGATION_WIDGETS) },
-  { types: WINDOWED_TYPES, load: () => import("./layout/windowed_table").then((m) => m.WINDOWED_WIDGETS) },
+  { types: WINDOWED_TYPES, childAttributes: LAYOUT_CHILD_READS, load: () => import("./layout/windowed_table").then((m) => m.WINDOWED_WIDGETS) },
   { types: TOGGLE_BUTTONS_TYPES, load: () => import("./buttons/toggles_table").then((m) => m.TOGGLE_BUTTONS_WIDGETS) },
   { types: INPUTS_TYPES, load: () => import("./inputs/table").then((m) => m.INPUTS_WIDGETS) },
   { types: SELECTION_TYPES, load: () => import("./selection/table").then((m) => m.SELECTION_WIDGETS) },

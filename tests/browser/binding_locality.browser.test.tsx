@@ -57,6 +57,21 @@ describe("binding locality", () => {
     app.unmount();
   });
 
+  it("a list view, loaded on demand, rebuilds for its children's visibility but not for their own changes", async () => {
+    const renders = new Map<string, number>();
+    const ids = probes(50);
+    const app = await mountApp(pageTree(["l"], [w("l", "view", "listview", ids, { height: "300.0" }), ...ids.map((id) => w(id, "l", "probe", [], { value: id }))]), [probeFactory(renders)]);
+    await expect.poll(() => textOf("_1")).toBe("_1");
+    renders.clear();
+    app.backend.send("updateControlProps", { props: [{ i: "_1", value: "changed" }] });
+    await expect.poll(() => textOf("_1")).toBe("changed");
+    expect([...renders.entries()]).toEqual([["_1", 1]]);
+    app.backend.send("updateControlProps", { props: [{ i: "_1", visible: "false" }] });
+    await expect.poll(() => textOf("_1")).toBeUndefined();
+    expect(renders.get("l")).toBe(1);
+    app.unmount();
+  });
+
   it("a control whose view reads any child attribute still rebuilds on its children's changes", async () => {
     const renders = new Map<string, number>();
     const app = await mountApp(pageTree(["st"], [w("st", "view", "stack", ["a"]), w("a", "st", "probe", [], { value: "a" })]), [probeFactory(renders)]);

@@ -25,10 +25,16 @@ async function show(top: string[], controls: WireControl[], firstProbe: string) 
   return app;
 }
 
+/** Waits for the window, which loads on demand, to take the place of the first children shown meanwhile. */
+async function windowed(parent: string): Promise<void> {
+  await expect.poll(() => document.querySelector(".zelvo-flex-window") !== null && mounted(parent) < 60).toBe(true);
+}
+
 /** A column 400 px high of `n` children, spaced 6, scrolling. */
-async function longColumn(n: number, attrs: Record<string, string> = {}, childAttrs?: (i: number) => Record<string, string>) {
+async function longColumn(n: number, attrs: Record<string, string> = {}, childAttrs?: (i: number) => Record<string, string>, windows = true) {
   const app = await show(["c"], [w("c", "view", "column", ids("c", n), { height: "400.0", spacing: "6.0", scroll: "auto", ...attrs }), ...children("c", n, childAttrs)], "c-0");
   const scroller = el("c-0").closest(".zelvo-scroll") as HTMLElement;
+  if (windows) await windowed("c");
   return { app, scroller };
 }
 
@@ -88,7 +94,7 @@ describe("long scrolled columns and rows", () => {
     const app = await mountApp(pageTree(["c"], [w("c", "view", "column", ids("b", n), { height: "300.0", spacing: "0.0", scroll: "auto" }), ...buttons]));
     unmount = app.unmount;
     const named = (i: number) => [...document.querySelectorAll<HTMLElement>(".zelvo-scroll button")].find((b) => b.textContent === `Button ${i}`);
-    await expect.poll(() => named(0)).toBeDefined();
+    await expect.poll(() => document.querySelector(".zelvo-flex-window") !== null && named(0) !== undefined).toBe(true);
     const scroller = named(0)!.closest(".zelvo-scroll") as HTMLElement;
     named(0)!.focus();
     for (let i = 1; i <= 15; i++) await userEvent.tab();
@@ -102,7 +108,7 @@ describe("long scrolled columns and rows", () => {
   it("run a long row along its length, children centred across it", async () => {
     const n = 2_000;
     await show(["r"], [w("r", "view", "row", ids("r", n), { height: "100.0", spacing: "4.0", scroll: "auto" }), ...children("r", n)], "r-0");
-    expect(mounted("r")).toBeLessThan(60);
+    await windowed("r");
     const scroller = el("r-0").closest(".zelvo-scroll") as HTMLElement;
     expect(rect("r-1").left - rect("r-0").right).toBeCloseTo(4, 0);
     const box = scroller.getBoundingClientRect();
@@ -120,8 +126,8 @@ describe("long scrolled columns and rows", () => {
     ];
     for (const [name, attrs, childAttrs] of cases) {
       const n = name === "a short column" ? 500 : 600;
-      await longColumn(n, attrs, childAttrs);
-      expect([name, mounted("c")]).toEqual([name, n]);
+      await longColumn(n, attrs, childAttrs, false);
+      await expect.poll(() => [name, mounted("c")]).toEqual([name, n]);
       unmount?.();
       unmount = null;
     }

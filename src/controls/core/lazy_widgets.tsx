@@ -11,6 +11,8 @@ import type { WidgetEntry } from "./widget_entry";
 export interface LazyFamily {
   readonly types: readonly string[];
   readonly load: () => Promise<readonly WidgetEntry[]>;
+  /** The child attributes its components read (their `childAttributes`), known before they load. */
+  readonly childAttributes?: readonly string[];
 }
 
 type Table = ReadonlyMap<string, ComponentType<ControlProps>>;
@@ -48,6 +50,7 @@ export function lazyFamilyEntries(family: LazyFamily): { entries: WidgetEntry[];
         </Suspense>
       );
     }
+    if (family.childAttributes) LazyControl.childAttributes = family.childAttributes;
     return [type, LazyControl];
   });
   return { entries, load: () => loadTable().then(() => undefined) };

@@ -8,8 +8,8 @@ import { debugPrint } from "../../shared/debug";
 import { parseCrossAxisAlignment, parseMainAxisAlignment, parseScrollMode, parseWrapAlignment, parseWrapCrossAlignment } from "../../utils/enums";
 import { constrainedControl } from "../core/constrained_control";
 import type { ControlProps } from "../core/control_props";
-import { buildChildren, childBuilder, FlexLayout, keyRef, visibleChildren, type Axis, type FlexLayoutProps } from "./flex_layout";
-import { FlexWindow, windowable } from "./flex_window";
+import { buildChildren, childBuilder, FlexLayout, keyRef, visibleChildren, windowable, type Axis, type FlexLayoutProps } from "./flex_layout";
+import { LazyFlexWindow } from "./lazy_flex_window";
 import type { ScrollAxis } from "./scroll_controller";
 import { scrollableLayout, useOwnScrollController } from "./scrollable_control";
 
@@ -45,6 +45,6 @@ export function FlexControl({ p, axis, name }: { p: ControlProps; axis: Axis; na
 function ScrolledWindow({ p, layout, visible }: { p: ControlProps; layout: Omit<FlexLayoutProps, "children">; visible: Control[] }): ReactElement {
   const axis: ScrollAxis = layout.axis;
   const controller = useOwnScrollController(axis);
-  const body = <FlexWindow {...layout} controller={controller} items={visible} build={childBuilder(p)} />;
+  const body = <LazyFlexWindow {...layout} controller={controller} items={visible} build={childBuilder(p)} />;
   return constrainedControl(scrollableLayout({ control: p.control, axis, backend: p.backend, viewController: controller, keyedChildren: visible }, body), p);
 }

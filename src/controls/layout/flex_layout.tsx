@@ -7,6 +7,7 @@ import type { Control } from "../../models/control";
 import type { CrossAxisAlignment, MainAxisAlignment, WrapCrossAlignment } from "../../utils/enums";
 import type { ControlKey, ControlProps } from "../core/control_props";
 import { childFlags } from "../core/control_props";
+import { expands } from "../core/constrained_control";
 import { createControl } from "../core/create_control";
 import { LayoutScope, fillStyle, layoutFor, useLayout, type LayoutConstraints } from "../core/layout_context";
 import "./flex_layout.css";
@@ -29,15 +30,6 @@ export const CROSS_ALIGN: Record<CrossAxisAlignment, CSSProperties["alignItems"]
   stretch: "stretch",
   baseline: "baseline",
 };
-
-/**
- * What lists and grids read of their children: whether each is shown, and its
- * key for scroll requests. Their other changes rebuild only the child.
- */
-export const LAYOUT_CHILD_READS: readonly string[] = ["visible", "key"];
-
-/** Columns and rows also read whether a child expands: such a column is never windowed. */
-export const FLEX_CHILD_READS: readonly string[] = [...LAYOUT_CHILD_READS, "expand"];
 
 /** The visible children of a control, in order. */
 export function visibleChildren(p: ControlProps): Control[] {
@@ -88,6 +80,14 @@ export interface FlexLayoutProps {
  * near the screen, and one that scrolls itself mounts only that.
  */
 export const LONG_LAYOUT = 500;
+
+/** Whether a layout scrolling along its main axis may mount only part of its visible children. */
+export function windowable(children: readonly Control[], wrap: boolean, crossAlignment: CrossAxisAlignment | WrapCrossAlignment): boolean {
+  // A flow scrolls across its runs; an expanding child takes a share of the whole
+  // length; baseline alignment lines up children across slots.
+  if (wrap || crossAlignment === "baseline" || children.length <= LONG_LAYOUT) return false;
+  return !children.some(expands);
+}
 
 const SPREAD: ReadonlySet<MainAxisAlignment> = new Set(["spaceBetween", "spaceAround", "spaceEvenly"]);
 

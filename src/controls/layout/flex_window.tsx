@@ -5,27 +5,18 @@
 // mounted children stay in the flow of the flex box, each in a slot that spans
 // it across and places the child by the layout's cross alignment, so they are
 // laid out as the same children of a whole layout would be. It takes the place
-// of a plain layout only where that cannot change the layout: see `windowable`.
+// of a plain layout only where that cannot change the layout (`windowable`),
+// and loads on demand with the windowing library (lazy_flex_window.tsx).
 
 import { useCallback, useLayoutEffect, useState, type CSSProperties, type ReactElement } from "react";
 import type { Control } from "../../models/control";
-import type { CrossAxisAlignment, WrapCrossAlignment } from "../../utils/enums";
-import { expands } from "../core/constrained_control";
 import { LayoutScope, useLayout } from "../core/layout_context";
-import { flexBox, FlexLayout, LONG_LAYOUT, type FlexLayoutProps } from "./flex_layout";
+import { flexBox, FlexLayout, type FlexLayoutProps } from "./flex_layout";
 import type { ScrollController } from "./scroll_controller";
 import { revealSlot, useVirtualWindow } from "./virtual_window";
 
 // The guess for a child until any is measured: one line of a list tile.
 const ESTIMATED_EXTENT = 48;
-
-/** Whether a layout scrolling along its main axis may mount only part of its visible children. */
-export function windowable(children: readonly Control[], wrap: boolean, crossAlignment: CrossAxisAlignment | WrapCrossAlignment): boolean {
-  // A flow scrolls across its runs; an expanding child takes a share of the whole
-  // length; baseline alignment lines up children across slots.
-  if (wrap || crossAlignment === "baseline" || children.length <= LONG_LAYOUT) return false;
-  return !children.some(expands);
-}
 
 export interface FlexWindowProps extends Omit<FlexLayoutProps, "children"> {
   readonly controller: ScrollController;

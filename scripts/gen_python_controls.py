@@ -118,10 +118,12 @@ HINTS: dict[str, str] = {
     "text_style": "TextStyle", "button_style": "ButtonStyle", "alignment": "Alignment", "animation": "AnimationValue",
     "constraints": "BoxConstraints", "offset": "Offset | tuple[float, float]",
     "responsive_number": "float | Mapping[str, float]", "theme": "Theme | Mapping[str, Any]",
-    "decoration": "Mapping[str, Any]", "input_border": "InputBorder", "": "Any",
+    "decoration": "Mapping[str, Any]", "input_border": "InputBorder", "scale": "Scale | float",
+    "rotate": "Rotate | float", "": "Any",
 }
 STYLE_NAMES = ["Alignment", "AnimationValue", "Border", "BorderRadius", "BoxConstraints", "BoxShadow", "ButtonStyle",
-               "Colour", "DurationValue", "Gradient", "InputBorder", "Offset", "Padding", "Shape", "TextStyle", "Theme"]
+               "Colour", "DurationValue", "Gradient", "InputBorder", "Offset", "Padding", "Rotate", "Scale", "Shape",
+               "TextStyle", "Theme"]
 # Names a program cannot use for an argument: Python's own and the control's fields and methods.
 TAKEN = {"type", "name", "children", "id", "page", "update", "on", "child_list", "wire_attrs", "self", "common"}
 

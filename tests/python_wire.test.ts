@@ -25,6 +25,7 @@ import { parseResponsiveNumber } from "../src/utils/responsive_number";
 import { parseTextStyle } from "../src/utils/text_style";
 import { parseFormFieldInputBorder } from "../src/utils/text_input";
 import { themeFromJson } from "../src/utils/theme";
+import { parseRotate, parseScale } from "../src/utils/transforms";
 
 const root = resolve(__dirname, "..");
 const which = spawnSync("node", [join(root, "scripts", "test_python.js"), "--which"], { encoding: "utf8" });
@@ -106,6 +107,9 @@ const DECODERS: Record<string, (c: Control, name: string) => unknown> = {
     return json;
   },
   input_border: (c, n) => parseFormFieldInputBorder(c.attrString(n)),
+  // The page reads these two under their own names only.
+  scale: (c) => parseScale(c),
+  rotate: (c) => parseRotate(c),
 };
 
 function samples(): Sample[] {

@@ -17,7 +17,7 @@ from typing import Any
 import zelvo
 from zelvo.catalogue import AttributeSpec, TypeSpec, name_key, type_spec
 from zelvo.styles import (Alignment, Animation, Border, BorderRadius, BorderSide, BoxConstraints, BoxShadow, ButtonStyle,
-                          Duration, LinearGradient, Offset, Padding, Shape, TextStyle, Theme)
+                          Duration, LinearGradient, Offset, Padding, Rotate, Scale, Shape, TextStyle, Theme)
 
 RED = 0xFFFF0000
 BLUE = 0xFF0000FF
@@ -68,6 +68,9 @@ SAMPLES: dict[str, tuple[Any, Any]] = {
               {"color_scheme_seed": "#ff0000", "visual_density": "compact"}),
     "decoration": ({"bgcolor": "#ff0000"}, {"bgcolor": "#ff0000"}),
     "input_border": ("underline", "underline"),
+    "scale": (Scale(scale_x=2, scale_y=0.5, alignment=Alignment.top_left),
+              {"scale": None, "scaleX": 2, "scaleY": 0.5, "alignment": {"x": -1, "y": -1}}),
+    "rotate": (Rotate(1.5, Alignment.bottom_right), {"angle": 1.5, "alignment": {"x": 1, "y": 1}}),
 }
 # Attributes whose class takes a value of its own shape: (type, wire name) → sample.
 OWN_FORMS: dict[tuple[str, str], tuple[Any, Any]] = {

@@ -3,7 +3,7 @@ catalogue by scripts/gen_python_controls.py."""
 
 from __future__ import annotations
 
-from typing import Any, Callable, Literal, TYPE_CHECKING
+from typing import Any, Callable, Literal, Mapping, TYPE_CHECKING
 
 from .styles import Colour, Padding, Shape, TextStyle
 
@@ -26,7 +26,7 @@ class PageAttributes:
     center_title: bool | None
     clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
     color: Colour | None
-    decoration: Any | None
+    decoration: Mapping[str, Any] | None
     elevation: float | None
     elevation_on_scroll: float | None
     exclude_header_semantics: bool | None
@@ -34,7 +34,7 @@ class PageAttributes:
     fonts: Any | None
     """user fonts: family name → font file URL or asset path"""
     force_material_transparency: bool | None
-    foreground_decoration: Any | None
+    foreground_decoration: Mapping[str, Any] | None
     fullscreen_dialog: bool | None
     horizontal_alignment: Literal["start", "end", "center", "stretch", "baseline"] | None
     icon: str | None

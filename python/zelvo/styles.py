@@ -199,6 +199,26 @@ AnimationValue = Union[Animation, bool, int, float]
 """An Animation, True for one second, or a number of milliseconds."""
 
 
+@dataclass(frozen=True)
+class Scale(WireValue):
+    """A scale about `alignment` (the centre by default): `scale` for both
+    axes, or `scale_x` and `scale_y`. A plain number scales both axes."""
+
+    scale: float | None = None
+    scale_x: float | None = None
+    scale_y: float | None = None
+    alignment: Alignment | None = None
+
+
+@dataclass(frozen=True)
+class Rotate(WireValue):
+    """A rotation by `angle` radians about `alignment` (the centre by default).
+    A plain number is the angle."""
+
+    angle: float
+    alignment: Alignment | None = None
+
+
 # Lines and shapes -------------------------------------------------------------
 
 
@@ -449,5 +469,7 @@ VALUE_CLASSES: dict[str, tuple[type, ...]] = {
     "offset": (Offset,),
     "duration": (Duration, timedelta),
     "theme": (Theme,),
+    "scale": (Scale,),
+    "rotate": (Rotate,),
 }
 """The value classes each structured kind takes (besides plain JSON of its shape)."""

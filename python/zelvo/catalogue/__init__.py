@@ -20,7 +20,8 @@ from datetime import date, datetime, time, timedelta
 from typing import Any, Mapping, get_args
 
 from ..styles import (Alignment, Animation, Border, BorderRadius, BoxConstraints, BoxShadow, ButtonStyle, Duration,
-                      InputBorder, LinearGradient, Offset, Padding, RadialGradient, Shape, SweepGradient, TextStyle)
+                      InputBorder, LinearGradient, Offset, Padding, RadialGradient, Rotate, Scale, Shape,
+                      SweepGradient, TextStyle)
 
 HERE = Path(__file__).resolve().parent
 
@@ -196,6 +197,8 @@ _STRUCTURED: dict[str, tuple[tuple[type, ...], tuple[type, ...]]] = {
     "responsive_number": ((), (*_NUMBER, dict)),
     "decoration": ((), (dict,)),
     "padding": ((Padding,), (*_NUMBER, dict)),
+    "scale": ((Scale,), (*_NUMBER, dict)),
+    "rotate": ((Rotate,), (*_NUMBER, dict)),
 }
 
 
@@ -234,6 +237,8 @@ _ACCEPTED = {
     "duration": "a Duration, a timedelta or a number of milliseconds",
     "responsive_number": "a number or a dict of breakpoint names ('xs' ... 'xxl') to numbers",
     "decoration": "a dict of decoration settings",
+    "scale": "a Scale or a number",
+    "rotate": "a Rotate or a number of radians",
     "input_border": "one of " + ", ".join(map(repr, INPUT_BORDERS)),
 }
 

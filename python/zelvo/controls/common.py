@@ -4,7 +4,7 @@ from __future__ import annotations
 
 from typing import Any, TypedDict
 
-from ..styles import AnimationValue, Offset, Theme
+from ..styles import AnimationValue, Offset, Rotate, Scale, Theme
 
 
 class CommonAttributes(TypedDict, total=False):
@@ -32,9 +32,11 @@ class CommonAttributes(TypedDict, total=False):
     offset: Offset | tuple[float, float] | None
     opacity: float | None
     right: float | None
-    rotate: Any | None
+    rotate: Rotate | float | None
+    """a rotation about the alignment point: radians, or a Rotate"""
     rtl: bool | None
-    scale: Any | None
+    scale: Scale | float | None
+    """a scale about the alignment point: a factor, or a Scale"""
     theme: Theme | Mapping[str, Any] | None
     theme_mode: str | None
     tooltip: Any | None

@@ -28,7 +28,7 @@ class AlertDialog(TypedControl):
     icon: Control | None
     title: Control | None
     actions: list[Control]
-    action_button_padding: Any | None
+    action_button_padding: Padding | float | None
     actions_alignment: str | None
     actions_overflow_button_spacing: float | None
     alignment: Alignment | None
@@ -36,11 +36,11 @@ class AlertDialog(TypedControl):
     bgcolor: Colour | None
     border: str | None
     clip_behavior: str | None
-    content_padding: Any | None
+    content_padding: Padding | float | None
     content_text_style: TextStyle | None
     elevation: float | None
     icon_color: Colour | None
-    inset_padding: Any | None
+    inset_padding: Padding | float | None
     modal: bool | None
     open: bool | None
     padding: Padding | float | None
@@ -61,7 +61,7 @@ class AlertDialog(TypedControl):
         icon: Control | str | None = None,
         title: Control | str | None = None,
         actions: list[Control] | None = None,
-        action_button_padding: Any | None = None,
+        action_button_padding: Padding | float | None = None,
         actions_alignment: str | None = None,
         actions_overflow_button_spacing: float | None = None,
         alignment: Alignment | None = None,
@@ -69,11 +69,11 @@ class AlertDialog(TypedControl):
         bgcolor: Colour | None = None,
         border: str | None = None,
         clip_behavior: str | None = None,
-        content_padding: Any | None = None,
+        content_padding: Padding | float | None = None,
         content_text_style: TextStyle | None = None,
         elevation: float | None = None,
         icon_color: Colour | None = None,
-        inset_padding: Any | None = None,
+        inset_padding: Padding | float | None = None,
         modal: bool | None = None,
         open: bool | None = None,
         padding: Padding | float | None = None,
@@ -395,13 +395,13 @@ class Banner(TypedControl):
     leading: Control | None
     actions: list[Control]
     bgcolor: Colour | None
-    content_padding: Any | None
+    content_padding: Padding | float | None
     content_text_style: TextStyle | None
     divider_color: Colour | None
     elevation: float | None
     force_actions_below: bool | None
-    leading_padding: Any | None
-    margin: Any | None
+    leading_padding: Padding | float | None
+    margin: Padding | float | None
     open: bool | None
     padding: str | None
     strut_style: str | None
@@ -417,13 +417,13 @@ class Banner(TypedControl):
         leading: Control | str | None = None,
         actions: list[Control] | None = None,
         bgcolor: Colour | None = None,
-        content_padding: Any | None = None,
+        content_padding: Padding | float | None = None,
         content_text_style: TextStyle | None = None,
         divider_color: Colour | None = None,
         elevation: float | None = None,
         force_actions_below: bool | None = None,
-        leading_padding: Any | None = None,
-        margin: Any | None = None,
+        leading_padding: Padding | float | None = None,
+        margin: Padding | float | None = None,
         open: bool | None = None,
         padding: str | None = None,
         strut_style: str | None = None,

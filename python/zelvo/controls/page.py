@@ -3,7 +3,7 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 
 from __future__ import annotations
 
-from typing import Any, Callable, Literal, TYPE_CHECKING
+from typing import Any, Callable, Literal, Mapping, TYPE_CHECKING
 
 from ..control import Control, Event
 from ..page import View as _View
@@ -256,13 +256,13 @@ class View(_View):
     center_title: bool | None
     clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
     color: Colour | None
-    decoration: Any | None
+    decoration: Mapping[str, Any] | None
     elevation: float | None
     elevation_on_scroll: float | None
     exclude_header_semantics: bool | None
     floating_action_button_location: str | None
     force_material_transparency: bool | None
-    foreground_decoration: Any | None
+    foreground_decoration: Mapping[str, Any] | None
     icon: str | None
     indicator_color: Colour | None
     indicator_shape: Shape | None
@@ -311,13 +311,13 @@ class View(_View):
         center_title: bool | None = None,
         clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
         color: Colour | None = None,
-        decoration: Any | None = None,
+        decoration: Mapping[str, Any] | None = None,
         elevation: float | None = None,
         elevation_on_scroll: float | None = None,
         exclude_header_semantics: bool | None = None,
         floating_action_button_location: str | None = None,
         force_material_transparency: bool | None = None,
-        foreground_decoration: Any | None = None,
+        foreground_decoration: Mapping[str, Any] | None = None,
         horizontal_alignment: Literal["start", "end", "center", "stretch", "baseline"] | None = None,
         icon: str | None = None,
         indicator_color: Colour | None = None,

@@ -501,7 +501,7 @@ class AutoComplete(_AutoComplete):
         self,
         suggestions: list[Any] | None = None,
         *,
-        selected_index: Any | None = None,
+        selected_index: int | None = None,
         semantics_label: str | None = None,
         suggestions_max_height: float | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
@@ -511,7 +511,7 @@ class AutoComplete(_AutoComplete):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
-            selected_index
+            selected_index: the chosen suggestion's place, written back on a choice
             semantics_label
             suggestions_max_height
             on_animation_end: "animation_end"

@@ -299,7 +299,7 @@ class Switch(_Switch):
             splash_radius
             strut_style
             thumb_color
-            thumb_icon
+            thumb_icon: icon names for the thumb, one for every state or keyed by state
             track_color
             track_outline_color
             visual_density

@@ -6,6 +6,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { writeZip } from "../../host/packaging/zip_writer";
 import { buildWebApp } from "../../host/web_build/build_web";
 import { sharedBrowser } from "./fixture";
 import { serveStatic, type StaticServer } from "./static_server";
@@ -25,12 +26,14 @@ zelvo.run(lambda page: None)
 `;
 
 // The browser's services as a static page has them: picked files the program reads, its storage, a folder dialog it has not.
-const SERVICES = `import zelvo
+// Its greeting comes from a vendored wheel.
+const SERVICES = `import greeting
+import zelvo
 from zelvo import FilePicker, Text, TextButton
 
 
 def main(page):
-    shown = Text("nothing yet")
+    shown = Text(greeting.WORDS)
 
     def picked(e):
         if e.files:
@@ -64,13 +67,18 @@ beforeAll(async () => {
     await mkdir(join(work, app));
     await writeFile(join(work, app, "main.py"), source);
   }
+  await writeFile(join(work, "services", "requirements.txt"), "greeting>=1.0\n");
+  await mkdir(join(work, "wheel", "greeting"), { recursive: true });
+  await writeFile(join(work, "wheel", "greeting", "__init__.py"), 'WORDS = "hello from a wheel"\n');
+  await mkdir(join(work, "wheels"));
+  await writeZip(join(work, "wheels", "greeting-1.0-py3-none-any.whl"), [{ source: join(work, "wheel", "greeting", "__init__.py"), name: "greeting/__init__.py" }]);
   // The run's one page build serves every web build.
   process.env["ZELVO_PAGE_DIR"] = inject("pageDir");
   await Promise.all(
     APPS.map(async (app) => {
       const out = join(work, "out", app);
       const source = app === "raises" || app === "services" ? join(work, app) : join(ROOT, "examples", app);
-      await buildWebApp(source, out, { wheels: null, log: () => undefined });
+      await buildWebApp(source, out, { wheels: join(work, "wheels"), log: () => undefined });
       servers.set(app, await serveStatic(out));
     }),
   );
@@ -164,9 +172,10 @@ describe("a web build served by a static file server", () => {
     expect(text).not.toMatch(/runpy|<zelvo>/);
   });
 
-  it("hands a picked file to the program at a path it reads, keeps its storage in the browser, and answers a folder dialog with no path", async () => {
+  it("runs on a vendored wheel, hands a picked file to the program at a path it reads, keeps its storage in the browser, and answers a folder dialog with no path", async () => {
     const { page } = await open("services");
     await firstScreen(page);
+    await page.getByText("hello from a wheel").waitFor();
     // The click that asked the program still counts as the user's: the chooser opens at once.
     const chooser = page.waitForEvent("filechooser");
     await page.getByText("Pick", { exact: true }).click();

@@ -16,6 +16,7 @@ import { hostIsRemote, hostToken } from "./services/page_services";
 import { documentBasePath } from "./routing/base_path";
 import { RouteParser } from "./routing/route_parser";
 import { setDebugEnabled } from "./shared/debug";
+import { webBuildProgram } from "./web_build/worker_program";
 
 function openHost(token: string): OpenedHost {
   const basePath = documentBasePath(document);
@@ -30,4 +31,6 @@ function openHost(token: string): OpenedHost {
 
 const token = hostToken(document);
 const host = token === null ? null : openHost(token);
-void import("./main").then((page) => page.start(host));
+// A web build's runtime takes seconds to start: its worker starts before the rest of the page loads.
+const program = host === null ? webBuildProgram(document) : null;
+void import("./main").then((page) => page.start(host, program));

@@ -14,8 +14,7 @@ import { EXTENSION_FACTORIES } from "../extensions";
 import { createPageServices, type PageServices } from "./services/page_services";
 import { StartupView, type StatusSource } from "./widgets/startup_view";
 import { LoadingScreen } from "./widgets/loading_screen";
-import { parseWebBuildMeta, WEB_BUILD_META } from "./shared/web_build_meta";
-import { WorkerProgram } from "./web_build/worker_program";
+import type { WorkerProgram } from "./web_build/worker_program";
 import { webBuildServices } from "./web_build/web_page_services";
 
 /** The program's page while it runs. */
@@ -54,15 +53,8 @@ export interface OpenedHost {
   readonly remote: boolean;
 }
 
-/** A web build's program, which runs in this page: named by its document, started here. */
-function webBuildProgram(doc: Document): WorkerProgram | null {
-  const facts = parseWebBuildMeta(doc.querySelector(`meta[name="${WEB_BUILD_META}"]`)?.getAttribute("content") ?? null);
-  return facts === null ? null : new WorkerProgram(facts, doc.baseURI);
-}
-
-/** Shows the page; `host` is null for a page without a host token. */
-export function start(host: OpenedHost | null): void {
-  const program = host === null ? webBuildProgram(document) : null;
+/** Shows the page; `host` is null for a page without a host token, `program` the web build's program that runs in this page. */
+export function start(host: OpenedHost | null, program: WorkerProgram | null): void {
   const source = host?.channel ?? program ?? withoutHost(window.location);
   const services = program ? webBuildServices(window, document.baseURI, program.writeFile) : createPageServices(host, window);
   const env = pageTransportEnv(host === null ? null : hostRelayUrl(window.location, host.token, host.basePath), program?.openLink ?? null, host?.channel ?? null);

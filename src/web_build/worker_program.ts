@@ -4,7 +4,7 @@
 import type { HostChannelState, HostStatus } from "../services/host_channel";
 import { portLinkOpener } from "../session/socket_link_port";
 import type { ByteLinkOpener } from "../session/socket_link";
-import { WEB_BUILD_PATHS, WORKER_APP_DIR, type WebBuildFacts } from "../shared/web_build_meta";
+import { parseWebBuildMeta, WEB_BUILD_META, WEB_BUILD_PATHS, WORKER_APP_DIR, type WebBuildFacts } from "../shared/web_build_meta";
 import type { StatusSource } from "../widgets/startup_view";
 import type { FromWorker, ToWorker } from "./worker_messages";
 
@@ -93,4 +93,10 @@ export class WorkerProgram implements StatusSource {
   private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/** A web build's program, which runs in this page: named by its document, started here. */
+export function webBuildProgram(doc: Document): WorkerProgram | null {
+  const facts = parseWebBuildMeta(doc.querySelector(`meta[name="${WEB_BUILD_META}"]`)?.getAttribute("content") ?? null);
+  return facts === null ? null : new WorkerProgram(facts, doc.baseURI);
 }

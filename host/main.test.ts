@@ -3,7 +3,7 @@ import { chmod, mkdtemp, readdir, readFile, rm, writeFile } from "node:fs/promis
 import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import { startHost, waitForStage, wsUrl } from "./testing/host_process";
 import { packTestApp, testPython } from "./testing/python_for_tests";
@@ -68,8 +68,14 @@ function canConnect(path: string): Promise<boolean> {
   });
 }
 
+// Each holds an app's unpacked Python: tens of megabytes, removed after the run.
+const dataDirs: string[] = [];
+afterAll(() => Promise.all(dataDirs.map((d) => rm(d, { recursive: true, force: true }))));
+
 async function dataDir(): Promise<string> {
-  return mkdtemp(join(tmpdir(), "zelvo-data-"));
+  const dir = await mkdtemp(join(tmpdir(), "zelvo-data-"));
+  dataDirs.push(dir);
+  return dir;
 }
 
 function run(runner: string, data: string, mode: string, extra: string[] = []) {

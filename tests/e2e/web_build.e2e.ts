@@ -115,7 +115,8 @@ async function open(app: App, context?: BrowserContext): Promise<Opened> {
 
 const firstScreen = (page: Page) => page.locator(".zelvo-route").first().waitFor({ timeout: 60_000 });
 
-describe("a web build served by a static file server", () => {
+// Every test starts the runtime in a fresh page (the counter's twice), seconds each on a busy machine.
+describe("a web build served by a static file server", { timeout: 120_000 }, () => {
   it("runs the counter in the page, loading nothing from off its origin, and a second visit loads the runtime from the cache", async () => {
     const { page, refused } = await open("counter");
     await page.getByRole("progressbar").waitFor();

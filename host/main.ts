@@ -79,6 +79,15 @@ function interpreterFor(kind: RunnerKind | undefined, python: PythonInstall): { 
   return { kind: chosen, interpreter };
 }
 
+// Time for the pages' sockets to carry the last status before the host goes.
+const LAST_STATUS_MS = 300;
+
+/** A served program ended: every page shows the error screen, then the host ends (a service manager may start it again). */
+function endServing(board: StatusBoard, code: number): void {
+  board.update({ stage: "runFailed", text: code === 0 ? "The program has ended." : `The program has ended with code ${code}.` });
+  setTimeout(() => exitHost(code), LAST_STATUS_MS);
+}
+
 async function run(cl: CommandLine): Promise<void> {
   // Served to many browsers, the program runs once: a reload would end every session.
   const serving = cl.command === "serve" ? await serveOptions(cl.flags) : null;
@@ -220,7 +229,7 @@ async function run(cl: CommandLine): Promise<void> {
         consoleLogPath: start.consoleLogPath,
         environmentVariables: start.environmentVariables,
         runProgram: (script) => runProgram(runnerConfig, appPath, start.environmentVariables, script, signal),
-        exit: exitHost,
+        exit: serving ? (code) => endServing(board, code) : exitHost,
         signal,
       });
     } catch (e) {

@@ -22,6 +22,7 @@ function testPageDir(): string {
 }
 
 export interface HostRun {
+  readonly pid: number;
   output: () => string;
   url: Promise<string>;
   exited: Promise<number | null>;
@@ -58,7 +59,7 @@ function startZelvo(command: "run" | "serve", args: string[], env: Record<string
   child.stdout.on("data", onData);
   child.stderr.on("data", onData);
   const exited = new Promise<number | null>((ok) => child.on("exit", (code) => ok(code)));
-  return { output: () => out, url, exited, kill: () => child.kill("SIGTERM"), signal: (name) => child.kill(name) };
+  return { pid: child.pid!, output: () => out, url, exited, kill: () => child.kill("SIGTERM"), signal: (name) => child.kill(name) };
 }
 
 export function wsUrl(pageUrl: string, path: string): string {

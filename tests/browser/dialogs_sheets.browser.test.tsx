@@ -41,6 +41,21 @@ describe("bottom sheet", () => {
     await expect.poll(() => reportsOf(backend, "bs")).toEqual(["open=false", "dismiss"]);
   });
 
+  test("Escape closes it and gives the focus back to the button that opened it", async () => {
+    const backend = await mount(["open"], ["bs"], [w("open", "view", "filledbutton", [], { text: "Share…" }), ...sheet({})]);
+    const opener = [...document.querySelectorAll<HTMLElement>("button")].find((b) => b.textContent === "Share…")!;
+    opener.focus();
+    await userEvent.keyboard("{Enter}");
+    // The program's answer to the click.
+    setAttrs(backend, "bs", { open: "true" });
+    await expectDialogs(1);
+    await expect.poll(() => document.activeElement?.closest("[role=dialog]") ?? null).not.toBeNull();
+    await userEvent.keyboard("{Escape}");
+    await expectDialogs(0);
+    await expect.poll(() => reportsOf(backend, "bs")).toEqual(["open=false", "dismiss"]);
+    await expect.poll(() => document.activeElement).toBe(opener);
+  });
+
   test('"dismissible" false keeps it on a tap outside; the program closes it and it reports', async () => {
     const backend = await mount([], ["bs"], sheet({ open: "true", dismissible: "false" }));
     await expectDialogs(1);

@@ -1,7 +1,7 @@
 // The "tooltip" wrapper: a message shown after a wait while the pointer rests
 // on the control (or after a long press), drawn in a portal above the page.
 
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from "react";
 import { createPortal } from "react-dom";
 import type { Control } from "../../models/control";
 import { colorToCss, parseColor } from "../../utils/colors";
@@ -27,6 +27,8 @@ interface TooltipSpec {
 }
 
 const DEFAULT_WAIT_MS = 800;
+/** The least room between a tooltip and the window's edge. */
+const EDGE_MARGIN = 10;
 const DEFAULT_SHOW_MS = 1500;
 
 function tooltipFromJSON(value: unknown, theme: ThemeData): TooltipSpec | null {
@@ -64,7 +66,16 @@ export function ControlTooltip({ control, children }: { control: Control; childr
   const anchor = useRef<HTMLDivElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [rect, setRect] = useState<DOMRect | null>(null);
+  const tip = useRef<HTMLDivElement>(null);
+  // Centred on the control, then moved in so as not to touch the window's edge.
+  const [left, setLeft] = useState<number | null>(null);
   useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
+  useLayoutEffect(() => {
+    const width = tip.current?.offsetWidth;
+    if (!rect || width === undefined) return setLeft(null);
+    const centred = rect.left + rect.width / 2 - width / 2;
+    setLeft(Math.max(EDGE_MARGIN, Math.min(centred, window.innerWidth - EDGE_MARGIN - width)));
+  }, [rect]);
   if (!spec || spec.message === "") return children;
   const clear = () => {
     if (timer.current) clearTimeout(timer.current);
@@ -83,9 +94,9 @@ export function ControlTooltip({ control, children }: { control: Control; childr
   };
   const p = spec.padding;
   const style: CSSProperties = {
-    left: rect ? rect.left + rect.width / 2 : 0,
+    left: left ?? (rect ? rect.left + rect.width / 2 : 0),
     top: rect ? (spec.preferBelow ? rect.bottom + 4 : rect.top - 4) : 0,
-    transform: spec.preferBelow ? "translateX(-50%)" : "translate(-50%, -100%)",
+    transform: `translate(${left === null ? "-50%" : "0"}, ${spec.preferBelow ? "0" : "-100%"})`,
     ...(p ? { padding: `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px` } : {}),
     ...(spec.background ? { background: spec.background } : {}),
   };
@@ -103,7 +114,7 @@ export function ControlTooltip({ control, children }: { control: Control; childr
       {children}
       {rect
         ? createPortal(
-            <div role="tooltip" className="zelvo-tooltip" data-brightness={theme.brightness} style={style}>
+            <div ref={tip} role="tooltip" className="zelvo-tooltip" data-brightness={theme.brightness} style={style}>
               {spec.message}
             </div>,
             document.body,

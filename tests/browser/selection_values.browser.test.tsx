@@ -60,7 +60,7 @@ describe("slider", () => {
 
   it("shows its value label while it has keyboard focus", async () => {
     await show([w("s", "col", "slider", [], { label: "{value}", divisions: "4", value: "0.5", round: "2" }), w("c", "col", "checkbox", [], { label: "Hovered" })], ["s", "c"]);
-    const shown = () => el(".zelvo-slider-label").getBoundingClientRect().width > 20;
+    const shown = () => (document.querySelector(".zelvo-slider-label")?.getBoundingClientRect().width ?? 0) > 20;
     expect(shown()).toBe(false);
     await userEvent.tab();
     await userEvent.keyboard("{ArrowRight}");
@@ -77,7 +77,9 @@ describe("slider", () => {
 
   it("formats its label with the given decimals", async () => {
     await show([w("s", "col", "slider", [], { label: "{value} kg", round: "2", value: "0.5" })]);
-    expect(el(".zelvo-slider-label").textContent).toBe("0.50 kg");
+    // Shown while the handle has the keyboard's focus.
+    await userEvent.tab();
+    await expect.poll(() => document.querySelector(".zelvo-slider-label")?.textContent).toBe("0.50 kg");
   });
 
   it("fills a bounded width and is 144 wide where the width is unbounded", async () => {

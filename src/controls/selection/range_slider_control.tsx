@@ -13,6 +13,7 @@ import { useLayout } from "../core/layout_context";
 import { isDisabledControl, setColorVar } from "./selection_common";
 import { sliderAccessibleName, sliderLabel, sliderRange, useDebouncedWriteBack, useDragReports, WideTrack } from "./slider_common";
 import { Ticks } from "./slider_control";
+import { SliderValueLabel } from "./slider_value_label";
 import { useTheme } from "../core/theme_scope";
 import { decoded } from "../core/safe_decode";
 
@@ -36,7 +37,7 @@ export function RangeSliderControl(p: ControlProps): ReactElement {
   setColorVar(css, "--zelvo-slider-layer", decoded(c, "overlayColor", () => parseWidgetStateColor(theme, c, "overlayColor"), c.type)?.resolve(), b);
   const thumb = (index: number, v: number) => (
     <SliderThumb index={index} className="zelvo-slider-thumb">
-      {template !== "" ? <span className="zelvo-slider-label">{sliderLabel(template, v, round)}</span> : null}
+      {(r) => (template !== "" ? <SliderValueLabel text={sliderLabel(template, v, round)} shown={r.isDragging || r.isFocusVisible} style={css as CSSProperties} /> : null)}
     </SliderThumb>
   );
   return constrainedControl(

@@ -19,6 +19,7 @@ import { useTheme } from "../core/theme_scope";
 import { decoded } from "../core/safe_decode";
 import { adaptiveControl } from "../core/adaptive";
 import { focusReports } from "../core/interaction";
+import { SliderValueLabel } from "./slider_value_label";
 
 /** Until the pointer is released, pointer moves reach no one: a tap then cannot turn into a drag. */
 function holdStill(): void {
@@ -104,7 +105,7 @@ function MaterialSlider(p: ControlProps): ReactElement {
         <Ticks divisions={range.divisions} from={0} to={fraction(value, range)} />
         <span className="zelvo-slider-keys" onKeyDownCapture={drag.onKeyDownCapture}>
           <SliderThumb className="zelvo-slider-thumb" autoFocus={c.attrBool("autofocus", false)} {...focusReports(p)}>
-            {label !== null ? <span className="zelvo-slider-label">{label}</span> : null}
+            {(r) => (label !== null ? <SliderValueLabel text={label} shown={r.isDragging || r.isFocusVisible} style={css as CSSProperties} /> : null)}
           </SliderThumb>
         </span>
       </SliderTrack>

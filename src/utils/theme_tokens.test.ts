@@ -64,6 +64,15 @@ describe("themeTokens", () => {
     expect(tokens["--zelvo-card-shape"]).toBeUndefined();
   });
 
+  it.each([
+    ["light", "#ffffff"],
+    ["dark", "#000000"],
+  ] as const)("gives an iOS-style screen the system background unless the theme sets one (%s)", (mode, css) => {
+    const seeded = themeTokens(themeFromJson({ color_scheme_seed: "teal" }, mode));
+    expect(seeded["--zelvo-cupertino-scaffold-background-color"]).toBe(css);
+    expect(seeded["--zelvo-color-scaffold-bgcolor"]).not.toBe(css);
+  });
+
   it("is computed once per theme", () => {
     expect(themeTokens(theme)).toBe(tokens);
   });

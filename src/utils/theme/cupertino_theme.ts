@@ -49,7 +49,9 @@ export function cupertinoThemeFrom(scheme: ColorScheme, scaffoldBackgroundColor:
     brightness: scheme.brightness,
     primaryColor: scheme.primary,
     primaryContrastingColor: scheme.onPrimary,
-    scaffoldBackgroundColor,
+    // The Material default (the surface, a tinted white or black) is not the
+    // program's choice: an iOS-style screen has the system background then.
+    scaffoldBackgroundColor: scaffoldBackgroundColor === scheme.surface ? (scheme.brightness === "dark" ? BLACK : WHITE) : scaffoldBackgroundColor,
     barBackgroundColor: scheme.surface,
     applyThemeToAll: true,
     textTheme: Object.freeze(textTheme),

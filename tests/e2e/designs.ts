@@ -21,6 +21,23 @@ export async function useDesign(page: Page, wire: BackendWire, props: Readonly<R
   await expect.poll(() => page.locator(".zelvo-page-theme > .zelvo-theme").getAttribute("data-brightness")).toBe(props["thememode"] ?? "light");
   await page.waitForTimeout(400);
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  // Controls of the other design may load on demand and replace what stood in for them.
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        let quiet = setTimeout(finish, 300);
+        const watch = new MutationObserver(() => {
+          clearTimeout(quiet);
+          quiet = setTimeout(finish, 300);
+        });
+        function finish() {
+          watch.disconnect();
+          done();
+        }
+        watch.observe(document.body, { childList: true, subtree: true });
+        setTimeout(finish, 5000);
+      }),
+  );
 }
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");

@@ -474,6 +474,8 @@ def render_class(cls: TypeClass, imports: dict[str, set[str]], typing_names: set
             params.append(f"{p.name}: {p.annotation}{default}")
             passed.append(f"{p.name}={p.name}" if keyword_only else p.name)
             covered.add(name_key(p.name))
+            attribute = next((a for a in cls.attributes if name_key(a.arg) == name_key(p.name)), None)
+            docs.append((p.name, attribute.doc if attribute else ""))
         base = "_" + info.name
         cls.slots = {f: w for f, w in cls.slots.items() if not {name_key(f), name_key(w)} & info.fields}
         cls.lists = {f: w for f, w in cls.lists.items() if not {name_key(f), name_key(w or "")} & info.fields}

@@ -8,7 +8,7 @@ import sys
 import unittest
 from typing import Any, Callable
 
-from zelvo import Column, Container, Slider, Text, TextField
+from zelvo import Column, Container, Radio, Slider, Text, TextField
 from zelvo.catalogue import type_spec
 
 
@@ -70,6 +70,8 @@ class CheckedAttributesTest(unittest.TestCase):
             (Text("a", font_family="serif"), {"fontfamily": "serif"}),
             (Column(run_spacing=4), {"runspacing": 4}),
             (Container(padding={"l": 8, "r": 8}), {"padding": {"l": 8, "r": 8}}),
+            # A radio's value is the key its group holds, a text (a checkbox's is a flag).
+            (Radio(value="a"), {"value": "a"}),
         ]
         for control, expected in cases:
             with self.subTest(expected):

@@ -54,6 +54,8 @@ class Audio(_Audio):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            src: source: a web address, a file path, or an asset path (resolved as below); default
+                ""
             autoplay: start playing when a new source has been applied; default false
             balance: -1.0 (left) to 1.0 (right); values outside are ignored; default "unset"
             playback_rate: 0.0 to 2.0; values outside are ignored; default "unset"

@@ -46,6 +46,7 @@ class AudioRecorder(_AudioRecorder):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            audio_encoder: encoder and container, see the table below; default "wav"
             auto_gain: automatic gain control; default false
             bit_rate: bits per second (for compressed encoders); default 128000
             cancel_echo: echo cancellation; default false

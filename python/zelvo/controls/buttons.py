@@ -107,6 +107,8 @@ class ElevatedButton(_ElevatedButton):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            text: label; default ""
+            content
             alignment: icon alignment; default "center"
             autofocus: take focus when first shown; default false
             bar_elevation
@@ -235,6 +237,8 @@ class FilledButton(_FilledButton):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            text: label; default ""
+            content
             alignment: icon alignment; default "center"
             autofocus: take focus when first shown; default false
             bar_elevation
@@ -363,6 +367,8 @@ class FilledTonalButton(_FilledTonalButton):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            text: label; default ""
+            content
             alignment: icon alignment; default "center"
             autofocus: take focus when first shown; default false
             bar_elevation
@@ -481,6 +487,8 @@ class CupertinoButton(_CupertinoButton):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            text: label; default ""
+            content
             alignment: icon alignment; default "center"
             autofocus: take focus when first shown; default false
             bar_elevation
@@ -600,6 +608,8 @@ class OutlinedButton(_OutlinedButton):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            text: label; default ""
+            content
             alignment: icon alignment; default "center"
             autofocus: take focus when first shown; default false
             bar_elevation
@@ -726,6 +736,8 @@ class TextButton(_TextButton):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            text: label; default ""
+            content
             alignment: icon alignment; default "center"
             autofocus: take focus when first shown; default false
             bar_elevation
@@ -942,6 +954,7 @@ class IconButton(_IconButton):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            icon: leading icon; the button becomes an icon-and-label button
             alignment: icon alignment; default "center"
             autofocus: take focus when first shown; default false
             bar_elevation
@@ -1055,6 +1068,8 @@ class FloatingActionButton(_FloatingActionButton):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            text: label; default ""
+            content
             autofocus: take focus when first shown; default false
             bar_elevation
             bar_padding

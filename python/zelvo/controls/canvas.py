@@ -111,6 +111,8 @@ class Canvas(_Canvas):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            shapes
+            content
             alignment
             blend_mode
             blur

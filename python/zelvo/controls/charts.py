@@ -164,6 +164,7 @@ class LineChart(_LineChart):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            data_series
             animate: transition between data sets
             bars_space
             baselinex
@@ -399,6 +400,7 @@ class BarChart(_BarChart):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            groups
             animate: transition between data sets
             bars_space
             baselinex
@@ -648,6 +650,7 @@ class PieChart(_PieChart):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            sections
             animate: transition between data sets
             badge_position
             bars_space

@@ -170,6 +170,7 @@ class Text(NamedSlots, _Text):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            value: the text; default ""
             spans: children named None
             bgcolor: text background colour; default "theme"
             color: text colour; default "theme"
@@ -232,6 +233,7 @@ class Icon(_Icon):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            name
             color: text colour; default "theme"
             semantics_label: text announced by accessibility services instead of the value
             shadows
@@ -387,6 +389,7 @@ class Container(_Container):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            content
             alignment: placement of the content inside the box
             animate: implicit animation of size, margin, padding, alignment and decoration changes
             bg_color: background colour

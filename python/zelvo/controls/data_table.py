@@ -124,6 +124,8 @@ class DataTable(_DataTable):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            columns
+            rows
             bar_elevation
             bar_padding
             bar_shape

@@ -137,6 +137,7 @@ class WindowDragArea(_WindowDragArea):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            content
             maximizable
             on_animation_end: "animation_end"
             on_blur: "blur"

@@ -53,6 +53,10 @@ class Draggable(_Draggable):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            content
+            group
+            content_feedback
+            content_when_dragging
             affinity
             axis
             max_simultaneous_drags
@@ -90,6 +94,8 @@ class DragTarget(_DragTarget):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            content
+            group
             on_animation_end: "animation_end"
             on_blur: "blur"
             on_focus: "focus"
@@ -127,6 +133,9 @@ class Dismissible(_Dismissible):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            content
+            background
+            secondary_background
             cross_axis_end_offset
             dismiss_direction: swipe direction that dismisses it
             dismiss_thresholds
@@ -176,6 +185,7 @@ class InteractiveViewer(_InteractiveViewer):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            content
             alignment
             boundary_margin: how far the content may be moved beyond its edges; default "zero"
             clip_behavior

@@ -116,6 +116,7 @@ class GestureDetector(_GestureDetector):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            content
             allowed_devices: pointer kinds the tap/drag/scale recognisers accept: "touch", "mouse",
                 "stylus", "invertedStylus", "trackpad", "unknown" (without regard to case; unknown
                 names are dropped; a value that is not an array means all)

@@ -221,6 +221,7 @@ class TextField(NamedSlots, _TextField):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            value: the text; default ""
             counter: the 'counter' slot; a text becomes a Text
             error: the 'error' slot; a text becomes a Text
             helper: the 'helper' slot; a text becomes a Text
@@ -843,6 +844,8 @@ class Dropdown(NamedSlots, _Dropdown):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            value: the key of the selected option
+            options
             disabled_hint: the 'disabled_hint' slot; a text becomes a Text
             hint: the 'hint' slot; a text becomes a Text
             align_label_with_hint

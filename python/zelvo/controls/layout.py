@@ -52,6 +52,7 @@ class Column(_Column):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            controls
             alignment: main-axis placement; default "start"
             auto_scroll: after every rebuild, scroll to the end; default false
             horizontal_alignment: cross-axis placement; default "start"
@@ -111,6 +112,7 @@ class Row(_Row):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            controls
             alignment: main-axis placement; default "start"
             auto_scroll: after every rebuild, scroll to the end; default false
             horizontal_alignment: cross-axis placement; default "start"
@@ -161,6 +163,7 @@ class Stack(_Stack):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            controls
             alignment: main-axis placement; default "start"
             clip_behavior: clipping of children that overflow the stack; default "hardEdge"
             fit: how non-positioned children are sized; default "loose"
@@ -269,6 +272,7 @@ class ListView(_ListView):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            controls
             auto_scroll: after every rebuild, scroll to the end; default false
             cache_extent: how far beyond the viewport items are built in advance
             divider_thickness: above 0 (any non-zero value) the separator is a divider line of this

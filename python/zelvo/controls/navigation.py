@@ -338,6 +338,7 @@ class NavigationBar(_NavigationBar):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            destinations
             active_color: selected item color
             animation_duration: indicator animation; default "theme"
             bar_elevation
@@ -577,6 +578,9 @@ class AppBar(_AppBar):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            title
+            leading
+            actions
             automatically_imply_leading: show a back or menu button when no leading child; default
                 true
             bgcolor: screen background; default "theme"
@@ -723,6 +727,7 @@ class NavigationDrawer(_NavigationDrawer):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            destinations
             bar_elevation
             bar_padding
             bar_shape

@@ -352,6 +352,14 @@ class View(_View):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            route: The route this view shows; the page stack matches it against the page's route.
+            controls
+            appbar
+            navigation_bar
+            bottom_appbar
+            floating_action_button
+            drawer
+            end_drawer
             auto_scroll: the body is a vertical scrollable with the view's scroll settings;
                 "onScroll" true reports scroll events
             automatically_imply_leading

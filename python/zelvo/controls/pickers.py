@@ -79,6 +79,7 @@ class DatePicker(_DatePicker):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            value
             autofill_hints
             barrier_color
             cancel_text
@@ -155,6 +156,7 @@ class TimePicker(_TimePicker):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            value
             barrier_color
             cancel_text
             confirm_text
@@ -216,6 +218,7 @@ class CupertinoDatePicker(_CupertinoDatePicker):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            value
             bgcolor: default "theme"
             date_order
             date_picker_mode
@@ -269,6 +272,7 @@ class CupertinoTimerPicker(_CupertinoTimerPicker):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            value
             alignment: position of the dialog
             bg_color: default "theme"
             item_extent
@@ -320,6 +324,8 @@ class CupertinoPicker(_CupertinoPicker):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            controls
+            selected_index
             bg_color: default "theme"
             diameter_ratio
             item_extent
@@ -429,6 +435,12 @@ class SearchBar(_SearchBar):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            controls
+            value
+            bar_leading
+            bar_trailing
+            view_leading
+            view_trailing
             auto_focus
             autofill_hints
             bar_bgcolor
@@ -511,6 +523,7 @@ class AutoComplete(_AutoComplete):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            suggestions: the suggestions: (key, value) pairs, dicts or plain texts
             selected_index: the chosen suggestion's place, written back on a choice
             semantics_label
             suggestions_max_height
@@ -546,6 +559,7 @@ class AutofillGroup(_AutofillGroup):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            content
             dispose_action
             on_animation_end: "animation_end"
             on_blur: "blur"

@@ -85,6 +85,8 @@ class Checkbox(_Checkbox):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            label
+            value: checked or not (None: the third state, with tristate)
             active_color
             autofocus: default false
             bar_elevation
@@ -200,7 +202,7 @@ class CupertinoCheckbox(TypedControl):
             splash_radius
             strut_style
             tristate
-            value: the key of the selected option
+            value: checked or not (None: the third state, with tristate)
             visual_density
             on_animation_end: "animation_end"
             on_blur: "blur"
@@ -282,6 +284,8 @@ class Switch(_Switch):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            label
+            value: on or off
             active_color
             active_track_color
             autofocus: default false
@@ -390,7 +394,7 @@ class CupertinoSwitch(TypedControl):
             strut_style
             thumb_color
             track_color
-            value: the key of the selected option
+            value: on or off
             visual_density
             on_animation_end: "animation_end"
             on_blur: "blur"
@@ -474,7 +478,7 @@ class RadioGroup(TypedControl):
             semantics_label
             splash_radius
             strut_style
-            value: the key of the selected option
+            value: the value of the selected radio
             visual_density
             on_animation_end: "animation_end"
             on_blur: "blur"
@@ -514,7 +518,7 @@ class Radio(TypedControl):
     strut_style: str | None
     toggleable: bool | None
     use_checkmark_style: bool | None
-    value: bool | None
+    value: str | None
     visual_density: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
@@ -542,7 +546,7 @@ class Radio(TypedControl):
         strut_style: str | None = None,
         toggleable: bool | None = None,
         use_checkmark_style: bool | None = None,
-        value: bool | None = None,
+        value: str | None = None,
         visual_density: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
@@ -569,7 +573,7 @@ class Radio(TypedControl):
             strut_style
             toggleable
             use_checkmark_style
-            value: the key of the selected option
+            value: the value the group holds while this radio is selected
             visual_density
             on_animation_end: "animation_end"
             on_blur: "blur"
@@ -610,7 +614,7 @@ class CupertinoRadio(TypedControl):
     strut_style: str | None
     toggleable: bool | None
     use_checkmark_style: bool | None
-    value: bool | None
+    value: str | None
     visual_density: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
@@ -638,7 +642,7 @@ class CupertinoRadio(TypedControl):
         strut_style: str | None = None,
         toggleable: bool | None = None,
         use_checkmark_style: bool | None = None,
-        value: bool | None = None,
+        value: str | None = None,
         visual_density: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
@@ -665,7 +669,7 @@ class CupertinoRadio(TypedControl):
             strut_style
             toggleable
             use_checkmark_style
-            value: the key of the selected option
+            value: the value the group holds while this radio is selected
             visual_density
             on_animation_end: "animation_end"
             on_blur: "blur"
@@ -755,6 +759,7 @@ class Slider(_Slider):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            value: the current value
             active_color
             autofocus: default false
             bar_elevation
@@ -882,7 +887,7 @@ class CupertinoSlider(TypedControl):
             splash_radius
             strut_style
             thumb_color
-            value: the key of the selected option
+            value: the current value
             visual_density
             on_animation_end: "animation_end"
             on_blur: "blur"
@@ -1008,7 +1013,7 @@ class RangeSlider(TypedControl):
             start_value
             strut_style
             thumb_color
-            value: the key of the selected option
+            value: the current value
             visual_density
             on_animation_end: "animation_end"
             on_blur: "blur"

@@ -70,13 +70,13 @@ class CheckedAttributesTest(unittest.TestCase):
             (Text("a", font_family="serif"), {"fontfamily": "serif"}),
             (Column(run_spacing=4), {"runspacing": 4}),
             (Container(padding={"l": 8, "r": 8}), {"padding": {"l": 8, "r": 8}}),
-            # A radio's value is the key its group holds, a text (a checkbox's is a flag).
-            (Radio(value="a"), {"value": "a"}),
         ]
         for control, expected in cases:
             with self.subTest(expected):
                 props = {k: v for k, v in control._props.items() if k != "value"}
                 self.assertEqual(props, expected)
+        # A radio's value is the key its group holds, a text (a checkbox's is a flag).
+        self.assertEqual(Radio(value="a").wire_attrs(), {"value": "a"})
         # Read back under the name it was written by.
         self.assertEqual(Text("a", font_family="serif").font_family, "serif")
 

@@ -1,6 +1,7 @@
-// Web builds of the examples, each served by a plain static file server and
-// run in the page with every request off that origin refused: the program
-// runs in the page's worker, on the runtime the build carries.
+// Web builds of the examples, served side by side (each in a folder of its
+// own) by a plain static file server and run in the page with every request
+// off that origin refused: the program runs in the page's worker, on the
+// runtime the build carries.
 import { mkdtemp, mkdir, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -58,7 +59,7 @@ zelvo.run(main)
 `;
 
 let work = "";
-const servers = new Map<App, StaticServer>();
+let server: StaticServer;
 const contexts: BrowserContext[] = [];
 
 beforeAll(async () => {
@@ -75,18 +76,17 @@ beforeAll(async () => {
   // The run's one page build serves every web build.
   process.env["ZELVO_PAGE_DIR"] = inject("pageDir");
   await Promise.all(
-    APPS.map(async (app) => {
-      const out = join(work, "out", app);
+    APPS.map((app) => {
       const source = app === "raises" || app === "services" ? join(work, app) : join(ROOT, "examples", app);
-      await buildWebApp(source, out, { wheels: join(work, "wheels"), log: () => undefined });
-      servers.set(app, await serveStatic(out));
+      return buildWebApp(source, join(work, "out", app), { wheels: join(work, "wheels"), log: () => undefined });
     }),
   );
+  server = await serveStatic(join(work, "out"));
 }, 120_000);
 
 afterAll(async () => {
   for (const c of contexts) await c.close();
-  for (const s of servers.values()) await s.close();
+  await server?.close();
   await rm(work, { recursive: true, force: true });
 });
 
@@ -96,10 +96,11 @@ interface Opened {
   readonly refused: string[];
 }
 
-async function open(app: App, context?: BrowserContext): Promise<Opened> {
-  const origin = servers.get(app)!.url;
-  const ctx = context ?? (await (await sharedBrowser()).newContext({ viewport: { width: 412, height: 860 } }));
-  if (!context) contexts.push(ctx);
+/** The app in a browser context of its own (so with caches of its own). */
+async function open(app: App): Promise<Opened> {
+  const origin = server.url;
+  const ctx = await (await sharedBrowser()).newContext({ viewport: { width: 412, height: 860 } });
+  contexts.push(ctx);
   const refused: string[] = [];
   await ctx.route(
     (url) => !url.href.startsWith(origin),
@@ -109,7 +110,7 @@ async function open(app: App, context?: BrowserContext): Promise<Opened> {
     },
   );
   const page = await ctx.newPage();
-  await page.goto(origin);
+  await page.goto(`${origin}${app}/`);
   return { page, refused };
 }
 
@@ -130,16 +131,16 @@ describe("a web build served by a static file server", { timeout: 120_000 }, () 
     await page.getByText("1", { exact: true }).waitFor();
     expect(refused).toEqual([]);
 
-    const served = servers.get("counter")!.requests;
-    expect(served).toContain("/runtime/pyodide.asm.wasm");
+    const served = server.requests;
+    expect(served).toContain("/counter/runtime/pyodide.asm.wasm");
     const before = served.length;
     await page.reload();
     await firstScreen(page);
     await page.getByText("0", { exact: true }).waitFor();
     const again = served.slice(before);
-    expect(again).toContain("/program.zip");
-    expect(again).not.toContain("/runtime/pyodide.asm.wasm");
-    expect(again).not.toContain("/runtime/python_stdlib.zip");
+    expect(again).toContain("/counter/program.zip");
+    expect(again).not.toContain("/counter/runtime/pyodide.asm.wasm");
+    expect(again).not.toContain("/counter/runtime/python_stdlib.zip");
   });
 
   it("adds a todo and ticks it off", async () => {

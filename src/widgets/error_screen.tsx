@@ -2,7 +2,6 @@
 // failed: the title, a Copy button and the error text, selectable.
 
 import { useEffect, useState } from "react";
-import { Button } from "react-aria-components";
 import { setClipboard } from "../services/clipboard";
 import { debugPrint } from "../shared/debug";
 import "./screen.css";
@@ -38,10 +37,10 @@ export function ErrorScreen({ title, text }: ErrorScreenProps) {
     <div className="zelvo-screen zelvo-error-screen">
       <div className="zelvo-error-screen__bar">
         <h1 className="zelvo-error-screen__title">{title}</h1>
-        <Button className="zelvo-error-screen__copy" onPress={copy}>
+        <button type="button" className="zelvo-error-screen__copy" onClick={copy}>
           <CopyIcon />
           Copy
-        </Button>
+        </button>
       </div>
       <div className="zelvo-error-screen__body">
         <pre className="zelvo-error-screen__text">{text}</pre>

@@ -5,7 +5,7 @@
 // page would read differently from what the program meant fails here.
 import { spawnSync } from "node:child_process";
 import { join, resolve } from "node:path";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { Control, newAttrs } from "../src/models/control";
 import { parseAlignment } from "../src/utils/alignment";
 import { parseAnimation } from "../src/utils/animations";
@@ -25,6 +25,7 @@ import { parseResponsiveNumber } from "../src/utils/responsive_number";
 import { parseTextStyle } from "../src/utils/text_style";
 import { parseFormFieldInputBorder } from "../src/utils/text_input";
 import { themeFromJson } from "../src/utils/theme";
+import { loadSeedSchemes } from "../src/utils/theme/color_scheme";
 import { parseRotate, parseScale } from "../src/utils/transforms";
 
 const root = resolve(__dirname, "..");
@@ -123,6 +124,9 @@ function samples(): Sample[] {
 }
 
 describe.skipIf(python === null)("the Python control classes over the wire", () => {
+  // Themes naming a seed need the colour library, which a page loads on demand.
+  beforeAll(loadSeedSchemes);
+
   it("send every typed attribute of every class in the form the page's decoder reads as meant", () => {
     const all = samples();
     const faults: string[] = [];

@@ -31,7 +31,7 @@ const COUNTER_MODULES = [
 ];
 
 // Each is used only by controls that load on demand.
-const ON_DEMAND_PACKAGES = ["react-aria-components", "motion", "motion-dom", "framer-motion", "@tanstack", "@use-gesture", "highlight.js", "react-markdown", "d3-scale", "d3-shape", "@internationalized/date"];
+const ON_DEMAND_PACKAGES = ["react-aria-components", "@material/material-color-utilities", "motion", "motion-dom", "framer-motion", "@tanstack", "@use-gesture", "highlight.js", "react-markdown", "d3-scale", "d3-shape", "@internationalized/date"];
 
 let chunks: Map<string, Chunk>;
 let firstScreen: Chunk[];

@@ -1,14 +1,32 @@
 import { Hct, MaterialDynamicColors, SchemeTonalSpot } from "@material/material-color-utilities";
-import { describe, expect, it } from "vitest";
+import { readFileSync } from "node:fs";
+import { beforeAll, describe, expect, it } from "vitest";
+import { DEFAULT_SCHEMES_FILE, defaultSchemesSource } from "../../scripts/gen_default_schemes";
 import { Control } from "../models/control";
 import { parseColor } from "./colors";
 import { parseCupertinoTheme, parseTheme, themeFromJson } from "./theme";
+import { SeedSchemesLoading, loadSeedSchemes } from "./theme/color_scheme";
 
 function control(attrs: Record<string, string>): Control {
   return Control.fromJson({ i: "page", p: "", t: "page", c: [], ...attrs });
 }
 
+describe("the colour library, loaded on demand", () => {
+  it("is needed for a seed the theme names, not for the default one, whose schemes are tabled", async () => {
+    expect(() => themeFromJson({ color_scheme_seed: "green" }, "light")).toThrow(SeedSchemesLoading);
+    expect(themeFromJson({}, "dark").brightness).toBe("dark");
+    await loadSeedSchemes();
+    expect(themeFromJson({ color_scheme_seed: "green" }, "light").colorScheme.primary).not.toBe(themeFromJson({}, "light").colorScheme.primary);
+  });
+});
+
 describe("base themes", () => {
+  beforeAll(loadSeedSchemes);
+
+  it("of the default seed are the tabled schemes the generator makes", () => {
+    expect(readFileSync(DEFAULT_SCHEMES_FILE, "utf8")).toBe(defaultSchemesSource());
+  });
+
   const snapshots: [string, object, number, "light" | "dark"][] = [
     ["the default blue seed, light", {}, 0xff2196f3, "light"],
     ["the default blue seed, dark", {}, 0xff2196f3, "dark"],
@@ -125,6 +143,7 @@ describe("theme overrides", () => {
 });
 
 describe("parseTheme", () => {
+  beforeAll(loadSeedSchemes);
   it("decodes a theme text once per brightness and parent", () => {
     const c = control({ theme: '{"color_scheme_seed": "teal"}' });
     const light = parseTheme(c, "theme", "light");

@@ -10,6 +10,7 @@ import { jsonFromText } from "./json_attr";
 import { type SystemUiOverlayStyle, overlayStyleFromJson } from "./system_overlay_style";
 import { type VisualDensity, PLATFORM_VISUAL_DENSITY, parseVisualDensity } from "./visual_density";
 import { colorSchemeFromJson, colorSchemeFromSeed, colorSchemeFromSwatch } from "./theme/color_scheme";
+import { DEFAULT_SEED } from "./theme/default_schemes";
 import type { Brightness, ColorScheme } from "./theme/color_scheme_type";
 import { type ComponentThemes, componentThemesFromJson } from "./theme/component_themes";
 import { type CupertinoThemeData, cupertinoThemeFrom } from "./theme/cupertino_theme";
@@ -68,7 +69,6 @@ export interface ThemeData {
   readonly cupertino: CupertinoThemeData;
 }
 
-const BLUE_SEED = 0xff2196f3;
 const GREY_500 = 0xff9e9e9e;
 const GREY_700 = 0xff616161;
 
@@ -137,7 +137,7 @@ function newBaseTheme(json: JsonObject, brightness: Brightness): ThemeData {
   const swatch = seed === null && typeof swatchText === "string" ? swatchFrom(swatchText) : null;
   const m3 = json["use_material3"];
   const fontFamily = typeof json["font_family"] === "string" ? json["font_family"] : null;
-  const colorScheme = swatch ? colorSchemeFromSwatch(swatch, brightness) : colorSchemeFromSeed(seed === null ? BLUE_SEED : colorArgb(seed), brightness);
+  const colorScheme = swatch ? colorSchemeFromSwatch(swatch, brightness) : colorSchemeFromSeed(seed === null ? DEFAULT_SEED : colorArgb(seed), brightness);
   return buildTheme({
     brightness,
     useMaterial3: typeof m3 === "boolean" ? m3 : swatch === null,

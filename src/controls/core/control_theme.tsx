@@ -5,6 +5,7 @@ import type { Control } from "../../models/control";
 import type { Brightness } from "../../models/app_state";
 import { debugPrint } from "../../shared/debug";
 import { parseTheme, type ThemeData } from "../../utils/theme";
+import { SeedSchemesLoading } from "../../utils/theme/color_scheme";
 import { ThemeScope, useTheme } from "./theme_scope";
 import { usePageMedia } from "./zelvo_store_mixin";
 
@@ -19,6 +20,8 @@ function decode(control: Control, brightness: Brightness | null, parentTheme: Th
   try {
     return parseTheme(control, "theme", brightness, { parentTheme });
   } catch (e) {
+    // The control waits (suspends) for the colour library its theme's seed needs, rather than show other colours first.
+    if (e instanceof SeedSchemesLoading) throw e.loaded;
     debugPrint(`Theme of ${control.id} dropped: ${e instanceof Error ? e.message : String(e)}`);
     return null;
   }

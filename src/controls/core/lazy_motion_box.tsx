@@ -3,7 +3,7 @@
 
 import type { HTMLMotionProps } from "motion/react";
 import { Suspense, use, type ReactElement } from "react";
-import { onDemand } from "./on_demand";
+import { onDemand } from "../../shared/on_demand";
 
 const loadBox = onDemand(() => import("./motion_box").then((m) => m.MotionBox));
 

@@ -4,7 +4,7 @@
 
 import { Suspense, use, type ComponentType, type ReactElement } from "react";
 import type { ControlProps } from "./control_props";
-import { onDemand } from "./on_demand";
+import { onDemand } from "../../shared/on_demand";
 import type { WidgetEntry } from "./widget_entry";
 
 /** A family loaded on demand: its type names, and how to load its table. */

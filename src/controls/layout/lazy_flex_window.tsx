@@ -3,7 +3,7 @@
 // plain layout would, which is what the window shows at the start.
 
 import { Suspense, use, type ReactElement } from "react";
-import { onDemand } from "../core/on_demand";
+import { onDemand } from "../../shared/on_demand";
 import { FlexLayout } from "./flex_layout";
 import type { FlexWindowProps } from "./flex_window";
 

@@ -10,6 +10,7 @@ import { debugPrint } from "../../shared/debug";
 import { localeDirection, resolveLocale } from "../../shared/locale_tag";
 import { localeConfigurationFromJSON, parseLocaleConfiguration, type LocaleConfiguration } from "../../utils/locale";
 import { parseTheme, type Brightness, type PageTransition, type ThemeData } from "../../utils/theme";
+import { SeedSchemesLoading } from "../../utils/theme/color_scheme";
 import { ZelvoAppContext, useZelvoAppContext, useZelvoAppServices, type AppServices, type ThemeMode } from "../core/zelvo_app_context";
 import type { PageDesign } from "./control_screen";
 import { LoadingPage } from "./loading_page";
@@ -42,6 +43,8 @@ function pageTheme(page: Control, mode: ThemeMode | null, platformBrightness: Br
   try {
     return parseTheme(page, name, dark ? "dark" : "light");
   } catch (e) {
+    // The page waits (suspends) for the colour library its theme's seed needs, rather than show other colours first.
+    if (e instanceof SeedSchemesLoading) throw e.loaded;
     debugPrint("Page theme ignored: " + (e instanceof Error ? e.message : String(e)));
     return null;
   }

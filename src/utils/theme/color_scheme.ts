@@ -1,10 +1,11 @@
 // Colour schemes: generated from a seed (the Material 3 tonal-spot scheme),
 // derived from a palette swatch, or overridden role by role from JSON.
 
-import { Hct, SchemeTonalSpot, type DynamicScheme } from "@material/material-color-utilities";
 import { BLACK, WHITE, colorArgb, parseColor, type SwatchShades } from "../colors";
 import { DecodeError, isJsonObject } from "../../shared/json_fields";
+import { onDemand } from "../../shared/on_demand";
 import type { Brightness, ColorRole, ColorScheme } from "./color_scheme_type";
+import { DEFAULT_SCHEMES, DEFAULT_SEED } from "./default_schemes";
 
 const ROLES: readonly ColorRole[] = [
   "primary", "onPrimary", "primaryContainer", "onPrimaryContainer",
@@ -81,18 +82,42 @@ export function completeColorScheme(p: PartialColorScheme, brightness: Brightnes
   });
 }
 
+// The colour library that generates the schemes of other seeds than the default.
+const loadGenerator = onDemand(() => import("./seed_scheme").then((m) => m.tonalSpotColors));
+
+/** Loads the colour library: a page does so after its first screen, or once a theme names a seed. */
+export function loadSeedSchemes(): Promise<void> {
+  return loadGenerator().then(() => undefined);
+}
+
+/**
+ * Thrown for a seed's scheme while the colour library loads: the caller asks
+ * again once `loaded` has settled (a component suspends on it meanwhile).
+ */
+export class SeedSchemesLoading extends Error {
+  constructor(readonly loaded: Promise<unknown>) {
+    super("the colour library is loading");
+  }
+}
+
+function seedColors(seed: number, brightness: Brightness): readonly number[] {
+  if (seed === DEFAULT_SEED) return DEFAULT_SCHEMES[brightness];
+  const generator = loadGenerator();
+  if (generator.status !== "fulfilled") throw new SeedSchemesLoading(generator);
+  return generator.value(seed, brightness === "dark", ROLES);
+}
+
 // Generating a scheme walks the HCT solver for ~50 roles: worth keeping.
 const seedSchemes = new Map<string, ColorScheme>();
 
-/** The Material 3 tonal-spot scheme of a seed colour. */
+/** The Material 3 tonal-spot scheme of a seed colour; throws SeedSchemesLoading until the colour library is there. */
 export function colorSchemeFromSeed(seed: number, brightness: Brightness): ColorScheme {
   const opaqueSeed = (seed | 0xff000000) >>> 0;
   const key = `${opaqueSeed}:${brightness}`;
   const hit = seedSchemes.get(key);
   if (hit) return hit;
-  const d: DynamicScheme = new SchemeTonalSpot(Hct.fromInt(opaqueSeed), brightness === "dark", 0);
-  const roles: Record<string, number> = {};
-  for (const role of ROLES) roles[role] = (d[role === "onInverseSurface" ? "inverseOnSurface" : role] as number) >>> 0;
+  const colors = seedColors(opaqueSeed, brightness);
+  const roles = Object.fromEntries(ROLES.map((role, i) => [role, colors[i]!]));
   const scheme = Object.freeze({ brightness, ...roles } as unknown as ColorScheme);
   if (seedSchemes.size >= 64) seedSchemes.clear();
   seedSchemes.set(key, scheme);

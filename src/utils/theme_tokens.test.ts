@@ -1,9 +1,10 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { colorToCss } from "./colors";
 import { themeFromJson } from "./theme";
+import { loadSeedSchemes } from "./theme/color_scheme";
 import { TYPE_SCALE } from "./theme/text_theme";
 import { ELEVATION_LEVELS, SHAPE_CORNERS, STATE_LAYER_OPACITIES, themeTokens } from "./theme_tokens";
 
@@ -35,6 +36,9 @@ describe("token tables", () => {
 });
 
 describe("themeTokens", () => {
+  // Some themes name a seed: the colour library loads first, as on a page.
+  beforeAll(loadSeedSchemes);
+
   const theme = themeFromJson(
     {
       font_family: "Open Sans",

@@ -18,8 +18,8 @@ export function LoadingScreen({ source }: { source: LoadProgressSource }) {
     () => source.getProgress(),
   );
   const fraction = total > 0 ? Math.min(1, loaded / total) : 0;
-  // Nothing counted yet: the runtime may come from the cache, so say only that it starts.
-  const label = loaded === 0 ? "Starting Python…" : `Loading Python… ${(loaded / MB).toFixed(1)} of ${(total / MB).toFixed(1)} MB`;
+  // Nothing counted (the runtime came from the cache) or all of it: what remains is its start.
+  const label = loaded === 0 || loaded >= total ? "Starting Python…" : `Loading Python… ${(loaded / MB).toFixed(1)} of ${(total / MB).toFixed(1)} MB`;
   return (
     <div className="zelvo-screen zelvo-loading-screen">
       <div className="zelvo-loading-screen__track" role="progressbar" aria-label={label} aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(fraction * 100)}>

@@ -145,11 +145,15 @@ async function writeFile(m: WorkerWriteFile): Promise<void> {
 async function run(start: WorkerStart): Promise<void> {
   let py: PyodideAPI;
   try {
+    // The program comes while the runtime loads.
+    const program = fetch(start.programUrl).then(async (r) => {
+      if (!r.ok) throw new Error(`The program could not be loaded: ${start.programUrl} answered ${r.status}`);
+      return r.arrayBuffer();
+    });
+    program.catch(() => undefined);
     runtime = loadRuntime(start);
     py = await runtime;
-    const program = await fetch(start.programUrl);
-    if (!program.ok) throw new Error(`The program could not be loaded: ${start.programUrl} answered ${program.status}`);
-    py.unpackArchive(await program.arrayBuffer(), "zip", { extractDir: "/" });
+    py.unpackArchive(await program, "zip", { extractDir: "/" });
   } catch (e) {
     post({ kind: "status", stage: "startFailed", text: e instanceof Error ? e.message : String(e) });
     return;

@@ -85,6 +85,9 @@ PART_MODULES = {"PopupMenuItem": "..parts", "Tab": "..parts", "ExpansionPanel": 
                 "TextSpan": "..parts", "NavigationRailDestination": "..controls_common",
                 "NavigationBarDestination": "..controls_common"}
 
+# Typed events of classes whose hand-written part has none: (type, event) → event class in controls_base.
+EVENT_TYPES = {("text", "selection_change"): "TextSelectionEvent", ("markdown", "selection_change"): "TextSelectionEvent"}
+
 # Named children the sources of a type look up on children of theirs (a view's app bar, a tab):
 # type → those names, which are no slots of the type itself.
 OTHERS_CHILDREN: dict[str, set[str]] = {
@@ -297,6 +300,8 @@ class BaseInfo:
     descriptors: set[str]
     # Its fields, the children it holds itself (compared as the page compares names).
     fields: set[str]
+    # Whether it already hands typed events to its handlers.
+    typed_events: bool
 
 
 @cache
@@ -367,7 +372,8 @@ def base_info(spec: str) -> BaseInfo:
     params = inherited(module, node, init_params) or []
     return BaseInfo(module, name, ast.get_docstring(node) or "", params, inherited(module, node, event_types) or {},
                     name_sources(module), methods(module, node), descriptors(module, node),
-                    {name_key(f) for f in field_names(module, node)})
+                    {name_key(f) for f in field_names(module, node)},
+                    any(isinstance(b, ast.Name) and b.id == "TypedEvents" for c in lineage(module, node) for b in c.bases))
 
 
 def lineage(module: str, node: ast.ClassDef) -> list[ast.ClassDef]:
@@ -512,10 +518,15 @@ def render_class(cls: TypeClass, imports: dict[str, set[str]], typing_names: set
     for a in attributes:
         params.append(f"{a.arg}: {a.hint} | None = None")
         docs.append((a.arg, a.doc))
+    extra_events: dict[str, str] = {}
     for event, arg, doc in cls.events:
         kind = info.event_types.get(name_key(event)) if info else None
         if kind is not None:
             imports.setdefault(info.sources[kind], set()).add(kind)
+        elif (cls.type, event) in EVENT_TYPES:
+            kind = EVENT_TYPES[cls.type, event]
+            imports.setdefault("..controls_base", set()).add(kind)
+            extra_events[name_key(event)] = kind
         hint = f"Callable[[{kind or 'Event'}], Any]"
         if kind is None:
             imports["..control"].add("Event")
@@ -528,6 +539,11 @@ def render_class(cls: TypeClass, imports: dict[str, set[str]], typing_names: set
     lines += docstring(" ".join(class_doc.split()), "    ")
     lines.append("")
     lines.append(f"    _type = {cls.type!r}")
+    if extra_events:
+        if info is not None and not info.typed_events:
+            imports.setdefault("..controls_base", set()).add("TypedEvents")
+            lines[0] = lines[0].replace(f"_{info.name})", f"TypedEvents, _{info.name})")
+        lines.append("    _event_types = {" + ", ".join(f"{k!r}: {v}" for k, v in extra_events.items()) + "}")
     if cls.slots:
         lines.append(f"    _slots = {cls.slots!r}")
     if cls.lists:

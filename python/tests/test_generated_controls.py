@@ -94,6 +94,14 @@ class GeneratedControlsTest(unittest.TestCase):
         self.assertEqual((update.delta_x, update.delta_y, update.primary_delta, update.local_x, update.timestamp),
                          (1.5, -2.0, None, 3.0, 120))
 
+    def test_a_text_selection_handler_gets_the_offsets(self) -> None:
+        from zelvo.control import Event
+        seen: list[Any] = []
+        text = zelvo.Text("Hello", selectable=True, on_selection_change=seen.append)
+        data = '{"text":"Hello","start":1,"end":3,"base_offset":3,"extent_offset":1,"collapsed":false,"cause":"drag"}'
+        text._handlers["selectionchange"](Event(text, "selection_change", data, None))  # type: ignore[arg-type]
+        self.assertEqual([(e.start, e.end, e.base_offset, e.cause) for e in seen], [(1, 3, 3, "drag")])
+
     def test_the_pages_keyboard_handler_gets_the_key_and_modifiers(self) -> None:
         from contextlib import nullcontext
         from types import SimpleNamespace

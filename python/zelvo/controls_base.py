@@ -84,6 +84,28 @@ def flag(data: dict[str, Any], key: str) -> bool | None:
     return value if isinstance(value, bool) else None
 
 
+class TextSelectionEvent(JsonEvent):
+    """"selection_change" of a selectable text or Markdown document: the
+    text, the selection's offsets into its characters (`start` <= `end`;
+    `base_offset` where it began, `extent_offset` where it ends) and what
+    caused it ("tap", "drag", "keyboard", ... or "unknown")."""
+
+    text: str | None
+    start: int | None
+    end: int | None
+    base_offset: int | None
+    extent_offset: int | None
+    collapsed: bool | None
+    cause: str | None
+
+    def read(self, data: dict[str, Any]) -> None:
+        self.text = text(data, "text")
+        self.start, self.end = whole(data, "start"), whole(data, "end")
+        self.base_offset, self.extent_offset = whole(data, "base_offset"), whole(data, "extent_offset")
+        self.collapsed = flag(data, "collapsed")
+        self.cause = text(data, "cause")
+
+
 def _typed_handler(handler: Handler, kind: type[JsonEvent]) -> Handler:
     @functools.wraps(handler)
     def typed(event: Event) -> Any:

@@ -6,6 +6,7 @@ from __future__ import annotations
 from typing import Any, Callable, Literal, Mapping, Sequence, TYPE_CHECKING
 
 from ..control import Control, Event
+from ..controls_base import TextSelectionEvent, TypedEvents
 from ..controls_common import Container as _Container, Icon as _Icon, Text as _Text
 from ..parts import TextSpan
 from ..styles import Alignment, AnimationValue, Border, BorderRadius, BoxShadow, Colour, Gradient, Padding, TextStyle
@@ -23,6 +24,7 @@ class Markdown(TypedControl):
     """
 
     _type = 'markdown'
+    _event_types = {'selectionchange': TextSelectionEvent}
     _slots = {'error': 'error'}
 
     error: Control | None
@@ -43,7 +45,7 @@ class Markdown(TypedControl):
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_focus: Callable[[Event], Any] | None
-    on_selection_change: Callable[[Event], Any] | None
+    on_selection_change: Callable[[TextSelectionEvent], Any] | None
     on_tap_link: Callable[[Event], Any] | None
     on_tap_text: Callable[[Event], Any] | None
 
@@ -68,7 +70,7 @@ class Markdown(TypedControl):
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_focus: Callable[[Event], Any] | None = None,
-        on_selection_change: Callable[[Event], Any] | None = None,
+        on_selection_change: Callable[[TextSelectionEvent], Any] | None = None,
         on_tap_link: Callable[[Event], Any] | None = None,
         on_tap_text: Callable[[Event], Any] | None = None,
         **common: Unpack[CommonAttributes],
@@ -108,12 +110,13 @@ class Markdown(TypedControl):
             on_tap_text}, common)
 
 
-class Text(NamedSlots, _Text):
+class Text(NamedSlots, TypedEvents, _Text):
     """Plain and rich text: the value or the "textspan" children as inline spans, in the style the
     attributes compose, with line limits, overflow endings and, when selectable, selection reports.
     """
 
     _type = 'text'
+    _event_types = {'selectionchange': TextSelectionEvent}
     _lists = {'spans': None}
 
     spans: list[TextSpan]
@@ -135,7 +138,7 @@ class Text(NamedSlots, _Text):
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_focus: Callable[[Event], Any] | None
-    on_selection_change: Callable[[Event], Any] | None
+    on_selection_change: Callable[[TextSelectionEvent], Any] | None
 
     def __init__(
         self,
@@ -166,7 +169,7 @@ class Text(NamedSlots, _Text):
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_focus: Callable[[Event], Any] | None = None,
-        on_selection_change: Callable[[Event], Any] | None = None,
+        on_selection_change: Callable[[TextSelectionEvent], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:

@@ -28,9 +28,11 @@ zelvo.run(lambda page: None)
 
 // The browser's services as a static page has them: picked files the program reads, its storage, a folder dialog it has not.
 // Its greeting comes from a vendored wheel.
-const SERVICES = `import greeting
+const SERVICES = `import time
+
+import greeting
 import zelvo
-from zelvo import FilePicker, Text, TextButton
+from zelvo import FilePicker, Text, TextButton, TextField
 
 
 def main(page):
@@ -48,11 +50,18 @@ def main(page):
         shown.value = "stored: " + str(await page.client_storage.get("greeting"))
         page.update()
 
+    def busy(e):
+        end = time.monotonic() + 5
+        while time.monotonic() < end:
+            pass
+        shown.value = "busy done"
+
     picker = FilePicker(on_result=picked)
     page.overlay.append(picker)
     page.add(shown, TextButton("Pick", on_click=lambda e: picker.pick_files()),
              TextButton("Folder", on_click=lambda e: picker.get_directory_path()),
-             TextButton("Remember", on_click=remember))
+             TextButton("Remember", on_click=remember), TextButton("Busy", on_click=busy),
+             TextField(hint_text="Type here"))
 
 
 zelvo.run(main)
@@ -174,7 +183,7 @@ describe("a web build served by a static file server", { timeout: 120_000 }, () 
     expect(text).not.toMatch(/runpy|<zelvo>/);
   });
 
-  it("runs on a vendored wheel, hands a picked file to the program at a path it reads, keeps its storage in the browser, and answers a folder dialog with no path", async () => {
+  it("runs on a vendored wheel, hands a picked file to the program at a path it reads, keeps its storage in the browser, answers a folder dialog with no path, and stays responsive while the program is busy", async () => {
     const { page } = await open("services");
     await firstScreen(page);
     await page.getByText("hello from a wheel").waitFor();
@@ -190,5 +199,12 @@ describe("a web build served by a static file server", { timeout: 120_000 }, () 
 
     await page.getByText("Folder", { exact: true }).click();
     await page.getByText("path: None").waitFor();
+
+    // A handler that keeps the program busy leaves the page's own thread free: typing shows at once.
+    await page.getByText("Busy", { exact: true }).click();
+    await page.getByPlaceholder("Type here").pressSequentially("typed");
+    expect(await page.getByPlaceholder("Type here").inputValue()).toBe("typed");
+    expect(await page.getByText("busy done").count()).toBe(0);
+    await page.getByText("busy done").waitFor();
   });
 });

@@ -7,6 +7,8 @@ import type { SignedInBrowser } from "./browser_sign_in";
 
 export class NodeChannels {
   private readonly open = new Set<WebSocket>();
+  /** Sockets opened so far: a page that reconnected opened more. */
+  opened = 0;
 
   constructor(private readonly browser: SignedInBrowser) {}
 
@@ -21,8 +23,9 @@ export class NodeChannels {
 
   /** A socket of this browser to a path below the app ("_zelvo/host?t=..."), tracked until it closes. */
   socket(url: string): WebSocket {
-    const ws = new WebSocket(url, { headers: { Cookie: this.browser.cookieHeader, Origin: this.browser.origin } });
+    const ws = new WebSocket(url, { headers: { Cookie: this.browser.cookieHeader, Origin: this.browser.origin }, ca: this.browser.ca });
     this.open.add(ws);
+    this.opened++;
     ws.on("close", () => this.open.delete(ws));
     ws.on("error", () => undefined);
     return ws;

@@ -45,7 +45,7 @@ export class PageClient {
   private readonly readyListeners = new Set<() => void>();
 
   private constructor(
-    private readonly channels: NodeChannels,
+    readonly channels: NodeChannels,
     private readonly wsBase: string,
     private readonly token: string,
   ) {
@@ -65,9 +65,8 @@ export class PageClient {
 
   /** Loads the app's page in `browser` and waits until its session is registered. */
   static async open(browser: SignedInBrowser, timeoutMs = 30_000): Promise<PageClient> {
-    const res = await browser.fetch("");
-    const html = await res.text();
-    const token = TOKEN.exec(html)?.[1];
+    const res = await browser.request("");
+    const token = TOKEN.exec(res.body)?.[1];
     if (res.status !== 200 || token === undefined) throw new Error(`The page answered ${res.status} without a token`);
     const client = new PageClient(new NodeChannels(browser), browser.appUrl.replace(/^http/, "ws"), token);
     client.followHost();

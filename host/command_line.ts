@@ -18,15 +18,18 @@ const RUN_USAGE = `zelvo run APP [--debug] [--port N] [--no-open] [--no-reload] 
                    unpacked size per packed byte); an archive past any is refused. Defaults shown.
   ARGS after -- are the program's sys.argv.`;
 
-const SERVE_USAGE = `zelvo serve APP [--host ADDR] [--port N] [--base-path /PREFIX] [--password-file FILE | --no-auth]
-          [--tls-cert FILE --tls-key FILE] [--trust-proxy] [--instance NAME] [--debug] [--runner KIND]
-          [--python PATH] [--data-dir DIR] [--unpack-limits ...] [-- ARGS...]
+const SERVE_USAGE = `zelvo serve APP [--host ADDR] [--port N] [--base-path /PREFIX]
+          [--password-file FILE | --secret-file FILE | --no-auth] [--tls-cert FILE --tls-key FILE]
+          [--trust-proxy] [--instance NAME] [--debug] [--runner KIND] [--python PATH]
+          [--data-dir DIR] [--unpack-limits ...] [-- ARGS...]
   Runs APP once and serves its page to any number of browsers; each browser tab is a session
   of its own. Prints a link with an access secret that signs a browser in.
   --host ADDR          the address to listen on (default 127.0.0.1; 0.0.0.0 for every network)
   --port N             the port (default 8550; 0 for any free port)
   --base-path /PREFIX  serve the app below this path (as a reverse proxy forwards it)
   --password-file FILE sign in with the password in FILE (its first line) instead of the link
+  --secret-file FILE   the link's access secret is the first line of FILE (readable only by
+                       its owner) instead of a new one, so several instances take one link
   --no-auth            no sign-in at all; only together with --host 127.0.0.1
   --tls-cert, --tls-key  serve over HTTPS with this certificate and key (PEM)
   --trust-proxy        behind a reverse proxy: read X-Forwarded-Proto and X-Forwarded-For
@@ -84,7 +87,7 @@ const COMMANDS = new Set(["run", "serve", "pack", "new", "build"]);
 
 const VALUED = new Set([
   "--port", "--runner", "--python", "--data-dir", "--out", "--requirements", "--unpack-limits", "--wheels",
-  "--host", "--base-path", "--password-file", "--tls-cert", "--tls-key", "--instance",
+  "--host", "--base-path", "--password-file", "--secret-file", "--tls-cert", "--tls-key", "--instance",
 ]);
 const SWITCHES = new Set(["--debug", "--no-open", "--no-reload", "--offline", "--no-auth", "--trust-proxy"]);
 

@@ -1,4 +1,4 @@
-import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import { chmod, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -10,6 +10,12 @@ beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), "zelvo-serve-options-"));
   await writeFile(join(dir, "password"), "hunter two\nignored\n");
   await writeFile(join(dir, "empty"), "\n");
+  await writeFile(join(dir, "secret"), "shared-secret_0123456789\n", { mode: 0o600 });
+  await writeFile(join(dir, "short-secret"), "short\n", { mode: 0o600 });
+  for (const [name, mode] of [["group-secret", 0o640], ["world-secret", 0o604]] as const) {
+    await writeFile(join(dir, name), "shared-secret_0123456789\n");
+    await chmod(join(dir, name), mode);
+  }
 });
 afterAll(() => rm(dir, { recursive: true, force: true }));
 
@@ -30,6 +36,10 @@ describe("serve options", () => {
     expect(await o.access.check.matches("hunter two\nignored")).toBe(false);
   });
 
+  it("takes the access secret of a private secret file, the same for every instance", async () => {
+    for (let i = 0; i < 2; i++) expect((await optionsOf("--secret-file", join(dir, "secret"))).access).toEqual({ kind: "secret", secret: "shared-secret_0123456789", fromFile: true });
+  });
+
   it.each([
     [["--base-path", "/apps/counter/"], "/apps/counter"],
     [["--base-path", "/"], ""],
@@ -44,6 +54,12 @@ describe("serve options", () => {
     [["--no-auth", "--host", "127.0.0.1", "--password-file", "p"], /exclude each other/],
     [["--password-file", "/nonexistent/zelvo-password"], /cannot read/],
     [["--password-file", "EMPTY"], /is empty/],
+    [["--secret-file", "DIR/group-secret"], /is open to other users \(mode 640\); make it private with chmod 600/],
+    [["--secret-file", "DIR/world-secret"], /is open to other users \(mode 604\)/],
+    [["--secret-file", "DIR/short-secret"], /must be at least 16 letters/],
+    [["--secret-file", "/nonexistent/zelvo-secret"], /--secret-file: cannot read/],
+    [["--secret-file", "DIR/secret", "--password-file", "DIR/password"], /--password-file and --secret-file exclude each other/],
+    [["--secret-file", "DIR/secret", "--no-auth", "--host", "127.0.0.1"], /--no-auth and --secret-file exclude each other/],
     [["--tls-cert", "c.pem"], /go together/],
     [["--base-path", "apps"], /--base-path takes/],
     [["--base-path", "/a/../b"], /--base-path takes/],
@@ -51,7 +67,7 @@ describe("serve options", () => {
     [["--instance", "a.b"], /--instance takes/],
     [["--host", "a host"], /--host takes/],
   ])("refuses %j", async (args, message) => {
-    await expect(optionsOf(...args.map((a) => (a === "EMPTY" ? join(dir, "empty") : a)))).rejects.toThrow(message);
+    await expect(optionsOf(...args.map((a) => (a === "EMPTY" ? join(dir, "empty") : a.replace(/^DIR\//, dir + "/"))))).rejects.toThrow(message);
   });
 
   it("allows no sign-in on an explicit loopback address", async () => {

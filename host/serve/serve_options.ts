@@ -1,13 +1,14 @@
 // The options of `zelvo serve`, checked before anything starts: where to
 // listen, below which path, how browsers sign in, and TLS.
 import { randomBytes } from "node:crypto";
-import { readFile } from "node:fs/promises";
+import { readFile, stat } from "node:fs/promises";
 import { isIP } from "node:net";
 import { UsageError } from "../command_line";
 import { PasswordCheck } from "./password_check";
 import { DEFAULT_UPLOAD_LIMITS, type UploadLimits } from "./session_services";
 
-export type Access = { kind: "secret"; secret: string } | { kind: "password"; check: PasswordCheck } | { kind: "none" };
+/** `fromFile`: the secret came from --secret-file, so whoever started the host knows it and it is not printed. */
+export type Access = { kind: "secret"; secret: string; fromFile: boolean } | { kind: "password"; check: PasswordCheck } | { kind: "none" };
 
 export interface ServeOptions {
   readonly host: string;
@@ -51,17 +52,43 @@ async function readFlagFile(path: string, flag: string): Promise<Buffer> {
   }
 }
 
+// A shared secret goes into a link: long enough not to be guessed, nothing in it to escape.
+const SECRET_RE = /^[A-Za-z0-9._~-]{16,}$/;
+
+/**
+ * The access secret of --secret-file, so that several instances behind one
+ * proxy take the same link. A file other users may open would give it away.
+ */
+async function secretOf(path: string): Promise<string> {
+  const mode = await stat(path).then(
+    (s) => s.mode,
+    (e: unknown) => {
+      throw new UsageError(`--secret-file: cannot read ${path} (${e instanceof Error ? e.message : String(e)})`);
+    },
+  );
+  if ((mode & 0o077) !== 0) {
+    throw new UsageError(`--secret-file: ${path} is open to other users (mode ${(mode & 0o777).toString(8)}); make it private with chmod 600 ${path}`);
+  }
+  const secret = (await readFlagFile(path, "--secret-file")).toString("utf8").split(/\r?\n/)[0] ?? "";
+  // The message names what is wrong with the secret, never the secret.
+  if (!SECRET_RE.test(secret)) throw new UsageError(`--secret-file: the first line of ${path} must be at least 16 letters, digits, ".", "_", "~" or "-"`);
+  return secret;
+}
+
 async function accessOf(flags: Flags, host: string | undefined): Promise<Access> {
   const passwordFile = valued(flags, "--password-file");
+  const secretFile = valued(flags, "--secret-file");
+  const given = [flags.has("--no-auth") && "--no-auth", passwordFile !== undefined && "--password-file", secretFile !== undefined && "--secret-file"].filter((f) => f !== false);
+  if (given.length > 1) throw new UsageError(`${given.join(" and ")} exclude each other`);
+  if (secretFile !== undefined) return { kind: "secret", secret: await secretOf(secretFile), fromFile: true };
   if (flags.has("--no-auth")) {
-    if (passwordFile !== undefined) throw new UsageError("--no-auth and --password-file exclude each other");
     // Anyone who can reach the port could use the app, and a proxy would let anyone reach it.
     if (host === undefined || !LOOPBACK.has(host) || flags.has("--trust-proxy")) {
       throw new UsageError("--no-auth lets anyone who reaches the port use the app: it is allowed only with an explicit --host 127.0.0.1, and not with --trust-proxy");
     }
     return { kind: "none" };
   }
-  if (passwordFile === undefined) return { kind: "secret", secret: randomBytes(24).toString("base64url") };
+  if (passwordFile === undefined) return { kind: "secret", secret: randomBytes(24).toString("base64url"), fromFile: false };
   const password = (await readFlagFile(passwordFile, "--password-file")).toString("utf8").split(/\r?\n/)[0] ?? "";
   if (password === "") throw new UsageError(`--password-file: the first line of ${passwordFile} is empty`);
   return { kind: "password", check: await PasswordCheck.of(password) };

@@ -103,7 +103,7 @@ async function hostChannel(server: ServeServer, cookie: string, key: string) {
 describe("signing in with the secret link", () => {
   let server: ServeServer;
   beforeAll(async () => {
-    server = await serveWith({ kind: "secret", secret: "s3cret-value" });
+    server = await serveWith({ kind: "secret", secret: "s3cret-value", fromFile: false });
   });
 
   it.each(["/", "/inbox", "/assets/main.js", "/_zelvo/file?path=assets/logo.png"])("answers %s without the cookie with 401", async (path) => {
@@ -158,7 +158,7 @@ describe("what a remote page may reach", () => {
   let server: ServeServer;
   let cookie: string;
   beforeAll(async () => {
-    server = await serveWith({ kind: "secret", secret: "another-secret" });
+    server = await serveWith({ kind: "secret", secret: "another-secret", fromFile: false });
     cookie = await enter(server);
   });
 
@@ -310,7 +310,7 @@ describe("over TLS", () => {
     await mkdir(dir);
     execFileSync("openssl", ["req", "-x509", "-newkey", "rsa:2048", "-nodes", "-keyout", join(dir, "key.pem"), "-out", join(dir, "cert.pem"), "-days", "1", "-subj", "/CN=127.0.0.1"], { stdio: "ignore" });
     const tls = { cert: await readFile(join(dir, "cert.pem")), key: await readFile(join(dir, "key.pem")) };
-    const server = await serveWith({ kind: "secret", secret: "tls-secret" }, { tls });
+    const server = await serveWith({ kind: "secret", secret: "tls-secret", fromFile: false }, { tls });
     expect(server.url).toBe(`https://127.0.0.1:${server.port}/`);
     const r = await ask(server.port, "/_zelvo/enter?secret=tls-secret", { tls: true });
     expect(String(r.headers["set-cookie"])).toMatch(/; Secure$/);
@@ -329,7 +329,7 @@ describe("logs", () => {
     const previous = setDebugSink((line) => lines.push(line));
     setDebugEnabled(true);
     try {
-      const server = await serveWith({ kind: "secret", secret: "logged-secret-value" });
+      const server = await serveWith({ kind: "secret", secret: "logged-secret-value", fromFile: false });
       const cookie = await enter(server);
       const { key } = await loadPage(server, cookie);
       const page = await hostChannel(server, cookie, key);

@@ -20,7 +20,7 @@ import { PageSessions } from "./page_sessions";
 import { requestPlace } from "./request_place";
 import { sessionServices } from "./session_services";
 import type { ServeOptions } from "./serve_options";
-import { ENTER_PATH, SignIn } from "./sign_in";
+import { SignIn, signInLink } from "./sign_in";
 
 export interface ServeServerOptions {
   readonly serve: ServeOptions;
@@ -164,7 +164,7 @@ export async function startServeServer(opts: ServeServerOptions): Promise<ServeS
     port,
     instance,
     url,
-    signInUrl: serve.access.kind === "secret" ? `${url.slice(0, -1)}${ENTER_PATH}?secret=${serve.access.secret}` : null,
+    signInUrl: serve.access.kind === "secret" ? signInLink(url, serve.access.secret) : null,
     close: async () => {
       void wss?.then((w) => w.clients.forEach((c) => c.terminate()));
       server.closeAllConnections();

@@ -17,6 +17,11 @@ export const ENTER_PATH = "/_zelvo/enter";
 export const LOGIN_PATH = "/_zelvo/login";
 const MAX_FORM_BYTES = 4096;
 
+/** The link that signs a browser in; `url` is the app's address, ending in "/". */
+export function signInLink(url: string, secret: string): string {
+  return `${url.slice(0, -1)}${ENTER_PATH}?secret=${secret}`;
+}
+
 function sameSecret(given: string, secret: string): boolean {
   const digest = (t: string) => createHash("sha256").update(t).digest();
   return timingSafeEqual(digest(given), digest(secret));

@@ -117,6 +117,23 @@ describe("long scrolled columns and rows", () => {
     await expect.poll(() => el(`r-${n - 1}`)).not.toBeNull();
   });
 
+  it("run a long row from the right in a right-to-left page", async () => {
+    const n = 2_000;
+    const app = await mountApp(pageTree(["r"], [w("r", "view", "row", ids("r", n), { height: "100.0", spacing: "4.0", scroll: "auto" }), ...children("r", n)], { rtl: "true" }), probes);
+    unmount = app.unmount;
+    await expect.poll(() => el("r-0")).not.toBeNull();
+    await windowed("r");
+    const scroller = el("r-0").closest(".zelvo-scroll") as HTMLElement;
+    expect(scroller.getBoundingClientRect().right - rect("r-0").right).toBeCloseTo(0, 0);
+    expect(rect("r-0").left - rect("r-1").right).toBeCloseTo(4, 0);
+    // Towards the far end (negative offsets in this direction) until the measured children settle there.
+    const far = () => {
+      scroller.scrollLeft = -scroller.scrollWidth;
+      return el(`r-${n - 1}`) === null ? null : Math.round(rect(`r-${n - 1}`).left - scroller.getBoundingClientRect().left);
+    };
+    await expect.poll(far).toBe(0);
+  });
+
   it("mount every child where windowing could change the layout", async () => {
     const none = (): Record<string, string> => ({});
     const cases: [string, Record<string, string>, (i: number) => Record<string, string>][] = [

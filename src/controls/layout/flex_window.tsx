@@ -41,13 +41,17 @@ function WindowedFlex({ controller, items, build, elementRef, ...layout }: FlexW
   const outer = useLayout();
   const box = flexBox(outer, layout);
   const vertical = layout.axis === "vertical";
-  // The scroll view's element attaches after this layout's first effects run.
-  const [scroller, setScroller] = useState<HTMLElement | null>(controller.element);
+  // The scroll view's element attaches after this layout's first effects run;
+  // its direction is read once then, not on every scroll step.
+  const [{ scroller, rtl }, setScroller] = useState<{ scroller: HTMLElement | null; rtl: boolean }>({ scroller: null, rtl: false });
   useLayoutEffect(() => {
-    setScroller(controller.element);
-    return controller.watch(() => setScroller(controller.element));
-  }, [controller]);
-  const rtl = !vertical && scroller !== null && getComputedStyle(scroller).direction === "rtl";
+    const attached = () => {
+      const el = controller.element;
+      setScroller({ scroller: el, rtl: !vertical && el !== null && getComputedStyle(el).direction === "rtl" });
+    };
+    attached();
+    return controller.watch(attached);
+  }, [controller, vertical]);
   const itemKey = useCallback((i: number) => items[i]!.id, [items]);
   const frame = useVirtualWindow({
     controller,

@@ -42,7 +42,7 @@ export class StoreHub {
   readonly dispatch = (action: AppAction): unknown => this.store.dispatch(action);
 
   /** Told when any of the ids is touched (or when the whole tree may have changed). */
-  watchIds(ids: Iterable<string>, listener: Listener): () => void {
+  watchIds(ids: readonly string[], listener: Listener): () => void {
     return watchIn(this.byId, ids, listener);
   }
 
@@ -51,7 +51,7 @@ export class StoreHub {
    * `reads` changes on it (or when the whole tree may have changed): what a
    * parent needs of children it reads only those attributes of.
    */
-  watchChildren(ids: Iterable<string>, reads: readonly string[], listener: Listener): () => void {
+  watchChildren(ids: readonly string[], reads: readonly string[], listener: Listener): () => void {
     return watchIn(this.byChild, ids, { listener, reads });
   }
 
@@ -94,8 +94,9 @@ export class StoreHub {
   }
 }
 
-function watchIn<T>(index: Map<string, Set<T>>, ids: Iterable<string>, entry: T): () => void {
-  const watched = [...new Set(ids)];
+// An id listed twice adds the entry once and removes it once more, harmlessly:
+// no copy of the list is made, as a page of 10,000 subscribes 10,000 times.
+function watchIn<T>(index: Map<string, Set<T>>, watched: readonly string[], entry: T): () => void {
   for (const id of watched) {
     let set = index.get(id);
     if (!set) index.set(id, (set = new Set()));

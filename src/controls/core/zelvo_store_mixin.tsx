@@ -88,6 +88,7 @@ function useBinding<T>(hub: StoreHub, spec: BindingSpec<T>, deps: readonly unkno
 }
 
 function subscribeTo(hub: StoreHub, w: Watch, onChange: () => void): () => void {
+  if (w.children.length === 0) return hub.watchIds(w.ids, onChange);
   if (w.reads === null) return hub.watchIds([...w.ids, ...w.children], onChange);
   const own = hub.watchIds(w.ids, onChange);
   const children = hub.watchChildren(w.children, w.reads, onChange);

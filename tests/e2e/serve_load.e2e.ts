@@ -12,7 +12,7 @@ import { startServe, type HostRun } from "../../host/testing/host_process";
 import { SignedInBrowser } from "../serve_client/browser_sign_in";
 import { clickCounters, openCounters, percentile } from "../serve_client/click_load";
 import type { CounterSession } from "../serve_client/counter_session";
-import { descendant } from "../serve_client/process_tree";
+import { descendant, treeResidentBytes } from "../serve_client/process_tree";
 
 const ROOT = new URL("../..", import.meta.url).pathname;
 const START_MS = 240_000;
@@ -48,11 +48,17 @@ describe("zelvo serve under load", () => {
   it(
     `counts every click of ${SESSIONS} sessions clicking every 100 ms, ${CUT} of them cut off midway`,
     async () => {
-      sessions = await openCounters(SESSIONS, () => SignedInBrowser.withLink(link));
+      const signIn = () => SignedInBrowser.withLink(link);
+      // The first session loads what every later one shares: memory is counted from the second on.
+      const first = await openCounters(1, signIn);
+      const before = treeResidentBytes(host.pid);
+      sessions = [...first, ...(await openCounters(SESSIONS - 1, signIn))];
+      await new Promise((settle) => setTimeout(settle, 1000));
+      const idleKb = (treeResidentBytes(host.pid) - before) / (SESSIONS - 1) / 1024;
       const cut = sessions.slice(0, CUT);
       const idsBefore = cut.map((s) => s.client.state.sessionId);
       const result = await clickCounters(sessions, { intervalMs: 100, durationMs: 5000, midway: () => cut.forEach((s) => expect(s.client.cutConnection()).toBe(1)) });
-      console.log(`${result.sessions} sessions, ${result.clicks} clicks: p50 ${percentile(result.latenciesMs, 50).toFixed(1)} ms, p99 ${percentile(result.latenciesMs, 99).toFixed(1)} ms`);
+      console.log(`${result.sessions} sessions, ${result.clicks} clicks: p50 ${percentile(result.latenciesMs, 50).toFixed(1)} ms, p99 ${percentile(result.latenciesMs, 99).toFixed(1)} ms; ${idleKb.toFixed(0)} KB per idle session`);
       expect(result.clicks).toBeGreaterThan(SESSIONS * 40);
       expect(result.lost).toBe(0);
       for (const s of sessions) expect(s.count).toBe(s.clicks);

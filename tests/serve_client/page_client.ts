@@ -84,10 +84,6 @@ export class PageClient {
     return this.store.getState();
   }
 
-  get screen(): Screen {
-    return this.screenNow;
-  }
-
   /** The first control that passes `test`, or null. */
   find(test: (c: Control) => boolean): Control | null {
     for (const c of this.state.controls.values()) if (test(c)) return c;

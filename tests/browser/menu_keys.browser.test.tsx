@@ -75,6 +75,24 @@ describe("menus by keyboard", () => {
     await expect.poll(() => document.activeElement).toBe(file);
   });
 
+  it("a drop-down opens on Enter, arrows move, Escape closes onto its field, Enter chooses", async () => {
+    const app = await show([w("dd", "col", "dropdown", ["o1", "o2", "o3"], { label: "Fruit" }), ...["Apple", "Banana", "Cherry"].map((k, i) => w(`o${i + 1}`, "dd", "dropdownoption", [], { key: k }))]);
+    const field = el(".zelvo-dropdown-trigger");
+    field.focus();
+    await userEvent.keyboard("{Enter}");
+    await expect.poll(focusedText).toBe("Apple");
+    await userEvent.keyboard("{ArrowDown}");
+    await expect.poll(focusedText).toBe("Banana");
+    await userEvent.keyboard("{Escape}");
+    await expect.poll(() => document.querySelectorAll(".zelvo-dropdown-option").length).toBe(0);
+    await expect.poll(() => document.activeElement).toBe(field);
+    await userEvent.keyboard("{Enter}");
+    await expect.poll(focusedText).toBe("Apple");
+    await userEvent.keyboard("{ArrowDown}{Enter}");
+    await expect.poll(() => sent(app.backend).filter((m) => m.startsWith("dd"))).toEqual(["dd:click:", "dd:click:", "dd.value=Banana", "dd:change:Banana"]);
+    await expect.poll(() => document.activeElement).toBe(field);
+  });
+
   it("arrows move a radio group's choice", async () => {
     const app = await show([
       w("g", "col", "radiogroup", ["gc"], { value: "a" }),

@@ -8,8 +8,8 @@ import { openExample, type ExamplePage } from "./fixture";
 import type { ExampleName } from "./examples";
 import { focusedRole, tabTo, walkByTab } from "./keyboard_walk";
 
-async function onExample(expect: ExpectStatic, name: ExampleName, props: Readonly<Record<string, string>>, run: (o: ExamplePage) => Promise<void>): Promise<void> {
-  const open = await openExample(name);
+async function onExample(expect: ExpectStatic, name: ExampleName, props: Readonly<Record<string, string>>, run: (o: ExamplePage) => Promise<void>, width = 412): Promise<void> {
+  const open = await openExample(name, { viewport: { width, height: 860 } });
   try {
     open.page.setDefaultTimeout(5000);
     await useDesign(open.page, open.wire, props, expect);
@@ -22,11 +22,13 @@ async function onExample(expect: ExpectStatic, name: ExampleName, props: Readonl
 const PAGES = ["counter", "todo", "routes", "theme", "notes", "gallery", "showcase"] as const satisfies readonly ExampleName[];
 const LOOKS = DESIGNS.filter(([d]) => d !== "dark");
 const CASES = LOOKS;
+// Each look on a phone; the light one on a desktop too, where rows have room to lay controls side by side.
+const WALKS = PAGES.flatMap((name) => [...LOOKS.map(([design, props]) => [name, design, 412, props] as const), [name, "light", 1280, {}] as const]);
 
 const shows = (page: Page, text: string) => () => page.getByText(text, { exact: true }).count();
 
 describe.concurrent("Tab from page load", () => {
-  it.for(PAGES.flatMap((name) => LOOKS.map(([design, props]) => [name, design, props] as const)))("%s (%s)", ([name, , props], { expect }) =>
+  it.for(WALKS)("%s (%s, %i px)", ([name, , width, props], { expect }) =>
     onExample(expect, name, props, async ({ page }) => {
       const walk = await walkByTab(page);
       const reached = new Set(walk.stops.map((s) => s.index));
@@ -37,7 +39,7 @@ describe.concurrent("Tab from page load", () => {
         noRing: walk.stops.filter((s) => !s.ringShown).map((s) => walk.controls[s.index] ?? s.name),
         outOfOrder: walk.outOfOrder,
       }).toEqual({ unreached: [], unmarked: [], backwards: [], noRing: [], outOfOrder: [] });
-    }),
+    }, width),
   );
 });
 

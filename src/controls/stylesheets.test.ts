@@ -122,7 +122,7 @@ describe("style sheets", () => {
   it("take each control's font family from the theme", () => {
     const own = [...SHEETS]
       .filter(([file]) => file.startsWith(join("src", "controls")) && file !== join("src", "controls", "core", "theme_scope.css"))
-      .flatMap(([file, css]) => [...css.matchAll(/font-family:\s*([^;]+);/g)].map((m) => `${file}: ${m[1]!}`))
+      .flatMap(([file, css]) => [...css.matchAll(/font-family:\s*([^;]+);|font:[^;]*?(\S+(?:, \S+)*);/g)].map((m) => `${file}: ${m[1] ?? m[2]!}`))
       .filter((d) => !/: (var\(--|inherit$|ui-monospace, monospace$)/.test(d));
     expect(own).toEqual([]);
   });

@@ -69,7 +69,7 @@ describe("the examples break no WCAG 2.1 A or AA rule", () => {
   it.each(PAGES.flatMap((name) => DESIGNS.map(([design, props]) => [name, design, props] as const)))("%s (%s)", async (name, _design, props) => {
     open = await openExample(name);
     open.page.setDefaultTimeout(5000);
-    await useDesign(open.page, open.wire, props, expect);
+    await useDesign(open, props, expect);
     const found: string[] = (await axeViolations(open.page)).map((v) => `on load: ${v}`);
     for (const [what, act] of SHOWN[name] ?? []) {
       await act(open);

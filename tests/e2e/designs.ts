@@ -4,7 +4,7 @@ import { createRequire } from "node:module";
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import type { ExpectStatic } from "vitest";
-import type { BackendWire } from "./fixture";
+import type { ExamplePage } from "./fixture";
 
 export const DESIGNS = [
   ["light", {}],
@@ -14,14 +14,16 @@ export const DESIGNS = [
 export type DesignName = (typeof DESIGNS)[number][0];
 
 /** Puts the page in a design and waits past the theme's easing (with the test's own expect, for concurrent tests). */
-export async function useDesign(page: Page, wire: BackendWire, props: Readonly<Record<string, string>>, expect: ExpectStatic): Promise<void> {
+export async function useDesign({ page, wire, networkQuiet }: ExamplePage, props: Readonly<Record<string, string>>, expect: ExpectStatic): Promise<void> {
   if (Object.keys(props).length > 0) wire.toPage("updateControlProps", { props: [{ i: "page", ...props }] });
   const ios = props["platform"] === "ios";
   await expect.poll(() => page.locator(".zelvo-page").getAttribute("data-design")).toBe(ios ? "cupertino" : "material");
   await expect.poll(() => page.locator(".zelvo-page-theme > .zelvo-theme").getAttribute("data-brightness")).toBe(props["thememode"] ?? "light");
   await page.waitForTimeout(400);
+  // Controls load on demand: the page's own and the other design's.
+  await networkQuiet();
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-  // Controls of the other design may load on demand and replace what stood in for them.
+  // Then they take their places.
   await page.evaluate(
     () =>
       new Promise<void>((done) => {

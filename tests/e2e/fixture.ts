@@ -103,6 +103,8 @@ export class BackendWire {
 export interface ExamplePage {
   readonly page: Page;
   readonly wire: BackendWire;
+  /** Resolves once no request of the page's (code loaded on demand included) has been open for `ms`. */
+  networkQuiet(ms?: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -125,11 +127,23 @@ export async function openPage(url: string, options: OpenOptions = {}): Promise<
     colorScheme: options.colorScheme ?? "light",
   });
   const page = await context.newPage();
+  let open = 0;
+  let changed = Date.now();
+  const count = (by: number) => () => {
+    open += by;
+    changed = Date.now();
+  };
+  page.on("request", count(1));
+  page.on("requestfinished", count(-1));
+  page.on("requestfailed", count(-1));
+  const networkQuiet = async (ms = 300) => {
+    while (open > 0 || Date.now() - changed < ms) await sleep(50);
+  };
   const wire = new BackendWire(options.rewriteIn ?? null);
   await page.routeWebSocket(/\/_zelvo\/socket/, (ws) => wire.attach(ws));
   await page.goto(url);
   await page.locator(".zelvo-route").first().waitFor();
-  return { page, wire, close: () => context.close() };
+  return { page, wire, networkQuiet, close: () => context.close() };
 }
 
 /** Where screenshots go: $ZELVO_E2E_ARTIFACTS, else tmp/e2e-screenshots in the checkout (ignored by git). */

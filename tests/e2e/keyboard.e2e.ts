@@ -8,14 +8,27 @@ import { openExample, type ExamplePage } from "./fixture";
 import type { ExampleName } from "./examples";
 import { focusedRole, tabTo, walkByTab } from "./keyboard_walk";
 
+// Pages open at once: more would slow the other files' tests sharing the browser
+// and hosts. A test's wait for its turn counts toward its timeout, hence a minute.
+const AT_ONCE = 3;
+let running = 0;
+const waiting: (() => void)[] = [];
+
 async function onExample(expect: ExpectStatic, name: ExampleName, props: Readonly<Record<string, string>>, run: (o: ExamplePage) => Promise<void>, width = 412): Promise<void> {
-  const open = await openExample(name, { viewport: { width, height: 860 } });
+  if (running >= AT_ONCE) await new Promise<void>((go) => waiting.push(go));
+  running++;
   try {
-    open.page.setDefaultTimeout(5000);
-    await useDesign(open.page, open.wire, props, expect);
-    await run(open);
+    const open = await openExample(name, { viewport: { width, height: 860 } });
+    try {
+      open.page.setDefaultTimeout(5000);
+      await useDesign(open, props, expect);
+      await run(open);
+    } finally {
+      await open.close();
+    }
   } finally {
-    await open.close();
+    running--;
+    waiting.shift()?.();
   }
 }
 
@@ -27,7 +40,7 @@ const WALKS = PAGES.flatMap((name) => [...LOOKS.map(([design, props]) => [name, 
 
 const shows = (page: Page, text: string) => () => page.getByText(text, { exact: true }).count();
 
-describe.concurrent("Tab from page load", () => {
+describe.concurrent("Tab from page load", { timeout: 60_000 }, () => {
   it.for(WALKS)("%s (%s, %i px)", ([name, , width, props], { expect }) =>
     onExample(expect, name, props, async ({ page }) => {
       const walk = await walkByTab(page);
@@ -43,7 +56,7 @@ describe.concurrent("Tab from page load", () => {
   );
 });
 
-describe.concurrent("keys act on the focused control", () => {
+describe.concurrent("keys act on the focused control", { timeout: 60_000 }, () => {
   it.for(CASES)("Enter and Space press buttons (counter, %s)", ([, props], { expect }) =>
     onExample(expect, "counter", props, async ({ page }) => {
       await tabTo(page, 'button "More"');

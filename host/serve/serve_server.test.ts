@@ -11,6 +11,7 @@ import { ask, cookieOf, openSocket, type Reply, type TestSocket } from "../testi
 import { PasswordCheck } from "./password_check";
 import type { Access, ServeOptions } from "./serve_options";
 import { startServeServer, type ServeServer } from "./serve_server";
+import type { HostStatus } from "../server/status_board";
 
 let root: string;
 let appDir: string;
@@ -45,7 +46,7 @@ afterAll(async () => {
   await rm(root, { recursive: true, force: true });
 });
 
-async function serveWith(access: Access, more: Partial<ServeOptions> = {}): Promise<ServeServer> {
+async function serveWith(access: Access, more: Partial<ServeOptions> = {}, stagingRoot = join(root, "staged")): Promise<ServeServer> {
   const server = await startServeServer({
     serve: { host: "127.0.0.1", port: 0, basePath: "", access, tls: null, trustProxy: false, instance: null, limits: { fileBytes: 64, sessionBytes: 100 }, ...more },
     pageDir: join(root, "page"),
@@ -53,7 +54,7 @@ async function serveWith(access: Access, more: Partial<ServeOptions> = {}): Prom
     assetsDir: () => join(appDir, "assets"),
     pageEndpoint: () => endpoint,
     board,
-    stagingRoot: join(root, "staged"),
+    stagingRoot,
     pageGraceMs: 300,
   });
   servers.push(server);
@@ -221,6 +222,34 @@ describe("what a remote page may reach", () => {
       const s = await relay(address);
       expect(JSON.parse((await s.next()).data.toString()), address).toEqual({ ok: false, error: "Not an endpoint of the running program: " + address });
     }
+  });
+
+  it("is told no host path: not in its status, its relay's answer or a failed call", async () => {
+    const { key } = await loadPage(server, cookie);
+    const page = await hostChannel(server, cookie, key);
+    const first = JSON.parse((await page.next()).data.toString()) as HostStatus;
+    expect(first).toMatchObject({ stage: "running", pageUrl: "zelvo_1.sock", assetsDir: "assets" });
+    const failed = page.next();
+    try {
+      board.update({ stage: "runFailed", text: `Traceback: File "${join(appDir, "main.py")}", line 3` });
+      const told = (await failed).data.toString();
+      expect(JSON.parse(told)).toMatchObject({ stage: "runFailed", text: "The app has stopped. The log of its host says why." });
+      expect(told).not.toContain(root);
+    } finally {
+      board.update({ stage: "running", text: "" });
+    }
+    page.ws.close();
+    const relay = await openSocket(`ws://127.0.0.1:${server.port}/_zelvo/socket?t=${key}&address=${first.pageUrl}`, { Cookie: cookie, Origin: origin(server) });
+    expect(JSON.parse((await relay.next()).data.toString())).toEqual({ ok: true, remoteAddress: "zelvo_1.sock", remotePort: 0, isLocal: true });
+    relay.ws.close();
+    // Its staging area cannot be made (a file stands in the way): the page learns which call failed, not where.
+    await writeFile(join(root, "not-a-dir"), "");
+    const blocked = await serveWith({ kind: "none" }, {}, join(root, "not-a-dir"));
+    const other = await loadPage(blocked, "");
+    const channel = await hostChannel(blocked, "", other.key);
+    const { error } = await channel.call("recording.begin", { path: "a.wav" });
+    expect(error).toMatch(/^recording.begin failed on the host \(ENOTDIR\)$/);
+    channel.ws.close();
   });
 
   it("keeps one page's staged files from every other page, and removes them once the page is gone", async () => {

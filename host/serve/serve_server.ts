@@ -17,6 +17,7 @@ import { RelayEndpoints } from "../server/relay_endpoints";
 import { sendServedFile } from "../server/served_files";
 import type { StatusBoard } from "../server/status_board";
 import { PageSessions } from "./page_sessions";
+import { remoteBoard } from "./remote_status";
 import { requestPlace } from "./request_place";
 import { sessionServices } from "./session_services";
 import type { ServeOptions } from "./serve_options";
@@ -68,6 +69,7 @@ export async function startServeServer(opts: ServeServerOptions): Promise<ServeS
     opts.pageGraceMs,
   );
   const signIn = new SignIn(serve.access, serve.instance, base);
+  const shownBoard = remoteBoard(opts.board, opts.appDir);
 
   const refuse = (res: ServerResponse, status: number, reason: string) => {
     res.writeHead(status, { "Content-Type": "text/plain; charset=utf-8", "Cache-Control": "no-store" }).end(reason + "\n");
@@ -144,8 +146,8 @@ export async function startServeServer(opts: ServeServerOptions): Promise<ServeS
     socket.once("close", pages.attach(page));
     void sockets().then((w) =>
       w.handleUpgrade(req, socket, head, (ws: WebSocket) => {
-        if (route === HOST_ROUTE) serveHostChannel(ws, opts.board, page.services.call);
-        else relay(ws, url.searchParams.get("address") ?? "", opts.appDir(), endpoints);
+        if (route === HOST_ROUTE) serveHostChannel(ws, shownBoard, page.services.call);
+        else relay(ws, url.searchParams.get("address") ?? "", opts.appDir(), endpoints, true);
       }),
     );
   });

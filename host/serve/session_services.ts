@@ -5,8 +5,10 @@
 // among the app's assets and its own copies. Storage, link opening, the
 // desktop's dialogs and uploads made by the host are not offered: the page
 // keeps its storage and opens links in its own browser, and uploads from
-// there. Window operations are answered and ignored.
+// there. Window operations are answered and ignored. A failure is reported
+// to the page without the host paths in it.
 import { mkdir } from "node:fs/promises";
+import { debugPrint } from "../../src/shared/debug";
 import { join, resolve } from "node:path";
 import { FileStaging, StagingQuota, stagedFileName } from "../services/file_staging";
 import { stagingMethods } from "../services/file_methods";
@@ -44,6 +46,14 @@ export interface SessionServicesOptions {
   readonly limits: UploadLimits;
 }
 
+/** A failed system call names host paths: the page is told which call failed, the host's log the rest. */
+function withoutHostPaths(method: string, e: unknown): unknown {
+  const system = [e, e instanceof Error ? e.cause : undefined].find((x): x is NodeJS.ErrnoException => x instanceof Error && "syscall" in x);
+  if (system === undefined) return e;
+  debugPrint(`${method} failed: ${e instanceof Error ? e.message : String(e)}`);
+  return new Error(`${method} failed on the host (${system.code ?? "error"})`);
+}
+
 export function sessionServices(o: SessionServicesOptions): SessionServices {
   const quota = new StagingQuota(o.limits.sessionBytes);
   const staging = new FileStaging(o.stagingRoot, { area: o.area, maxFileBytes: o.limits.fileBytes, quota });
@@ -77,7 +87,13 @@ export function sessionServices(o: SessionServicesOptions): SessionServices {
   return {
     call: async (method, args) => {
       const handler = table.get(method);
-      if (handler) return handler(args);
+      if (handler) {
+        try {
+          return await handler(args);
+        } catch (e) {
+          throw withoutHostPaths(method, e);
+        }
+      }
       if (method.startsWith("window.")) return true;
       throw new Error("Not offered to a page on another computer: " + method);
     },

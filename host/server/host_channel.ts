@@ -6,9 +6,9 @@ import type { WebSocket } from "ws";
 import { debugPrint } from "../../src/shared/debug";
 import type { HostMethod } from "../services/method_table";
 import { requestScope, type HostEventSink } from "../services/request_scope";
-import type { StatusBoard } from "./status_board";
+import type { StatusSource } from "./status_board";
 
-export function serveHostChannel(ws: WebSocket, board: StatusBoard, call: HostMethod): void {
+export function serveHostChannel(ws: WebSocket, board: StatusSource, call: HostMethod): void {
   const send = (msg: unknown) => {
     if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(msg));
   };

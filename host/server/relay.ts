@@ -1,6 +1,7 @@
 // The byte relay behind "/_zelvo/socket": connects to a Unix-domain or TCP
 // address the program allows, reports the peer in one text frame, then copies
-// bytes both ways.
+// bytes both ways. A page on another computer is told the peer by the address
+// it gave, and why a connection failed without the host's paths.
 import { lookup } from "node:dns/promises";
 import { connect, type Socket } from "node:net";
 import { relative } from "node:path";
@@ -22,7 +23,7 @@ const resolver = async (host: string) => (await lookup(host)).address;
 // Past this many bytes queued towards the page, reading from the peer pauses.
 const HIGH_WATER = 1 << 20;
 
-export function relay(ws: WebSocket, address: string, appDir: string, endpoints: RelayEndpoints): void {
+export function relay(ws: WebSocket, address: string, appDir: string, endpoints: RelayEndpoints, remote = false): void {
   let target: RelayTarget;
   try {
     target = relayTarget(address, appDir);
@@ -36,8 +37,8 @@ export function relay(ws: WebSocket, address: string, appDir: string, endpoints:
   }
   const socket: Socket = target.kind === "unix" ? connect(socketPath(target.path)) : connect(target.port, target.host);
   let open = false;
-  socket.once("error", (e) => {
-    if (!open) fail(ws, e);
+  socket.once("error", (e: NodeJS.ErrnoException) => {
+    if (!open) fail(ws, e, remote ? `The program's endpoint could not be reached (${e.code ?? "error"})` : e.message);
   });
   ws.on("close", () => socket.destroy());
   socket.once("connect", async () => {
@@ -48,9 +49,9 @@ export function relay(ws: WebSocket, address: string, appDir: string, endpoints:
       return;
     }
     open = true;
-    const remote = target.kind === "unix" ? { remoteAddress: target.path, remotePort: 0 } : { remoteAddress: socket.remoteAddress ?? target.host, remotePort: socket.remotePort ?? target.port };
+    const peer = target.kind === "unix" ? { remoteAddress: remote ? address : target.path, remotePort: 0 } : { remoteAddress: socket.remoteAddress ?? target.host, remotePort: socket.remotePort ?? target.port };
     debugPrint(`Relay connected to ${address}`);
-    ws.send(JSON.stringify({ ok: true, ...remote, isLocal }));
+    ws.send(JSON.stringify({ ok: true, ...peer, isLocal }));
     const watch = endpoints.watch();
     socket.on("data", (chunk: Buffer) => {
       watch(chunk);
@@ -68,8 +69,9 @@ export function relay(ws: WebSocket, address: string, appDir: string, endpoints:
   });
 }
 
-function fail(ws: WebSocket, e: unknown): void {
+/** `told`: what the page is told, when not the whole message (the host's log gets that). */
+function fail(ws: WebSocket, e: unknown, told?: string): void {
   const error = e instanceof Error ? e.message : String(e);
   debugPrint("Relay failed: " + error);
-  ws.send(JSON.stringify({ ok: false, error }), () => ws.close());
+  ws.send(JSON.stringify({ ok: false, error: told ?? error }), () => ws.close());
 }

@@ -20,7 +20,14 @@ export interface HostNotice {
 
 export type BoardMessage = HostStatus | HostNotice;
 
-export class StatusBoard {
+/** Where a page's host channel reads the status from. */
+export interface StatusSource {
+  readonly status: HostStatus;
+  /** Returns the unsubscribe function. */
+  subscribe(listener: (m: BoardMessage) => void): () => void;
+}
+
+export class StatusBoard implements StatusSource {
   private current: HostStatus;
   private readonly listeners = new Set<(m: BoardMessage) => void>();
 

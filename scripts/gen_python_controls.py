@@ -63,23 +63,23 @@ BASES: dict[str, str] = {
 # The page builds it from the session; its attributes are typed on Page itself.
 NOT_BUILT = {"page"}
 
-# Children the page takes in order, unnamed (the catalogue knows only named ones): type → (field, annotation).
+# Children the page takes in order, unnamed (the catalogue knows only named ones): type → (field, their class).
 UNNAMED: dict[str, tuple[str, str]] = {
-    "responsiverow": ("controls", "list[Control]"),
-    "gridview": ("controls", "list[Control]"),
-    "menubar": ("controls", "list[Control]"),
-    "popupmenubutton": ("items", "list[PopupMenuItem]"),
-    "navigationrail": ("destinations", "list[NavigationRailDestination]"),
-    "cupertinonavigationbar": ("destinations", "list[NavigationBarDestination]"),
-    "tabs": ("tabs", "list[Tab]"),
-    "cupertinosegmentedbutton": ("controls", "list[Control]"),
-    "cupertinoslidingsegmentedbutton": ("controls", "list[Control]"),
-    "expansionpanellist": ("panels", "list[ExpansionPanel]"),
-    "zelvoapp": ("controls", "list[Control]"),
-    "text": ("spans", "list[TextSpan]"),
+    "responsiverow": ("controls", "Control"),
+    "gridview": ("controls", "Control"),
+    "menubar": ("controls", "Control"),
+    "popupmenubutton": ("items", "PopupMenuItem"),
+    "navigationrail": ("destinations", "NavigationRailDestination"),
+    "cupertinonavigationbar": ("destinations", "NavigationBarDestination"),
+    "tabs": ("tabs", "Tab"),
+    "cupertinosegmentedbutton": ("controls", "Control"),
+    "cupertinoslidingsegmentedbutton": ("controls", "Control"),
+    "expansionpanellist": ("panels", "ExpansionPanel"),
+    "zelvoapp": ("controls", "Control"),
+    "text": ("spans", "TextSpan"),
 }
-# Named child lists of part classes: (type, field) → annotation.
-LIST_HINTS = {("segmentedbutton", "segments"): "list[Segment]"}
+# Named child lists of part classes: (type, field) → their class.
+LIST_HINTS = {("segmentedbutton", "segments"): "Segment"}
 # Where the part classes of the annotations come from.
 PART_MODULES = {"PopupMenuItem": "..parts", "Tab": "..parts", "ExpansionPanel": "..parts", "Segment": "..parts",
                 "TextSpan": "..parts", "NavigationRailDestination": "..controls_common",
@@ -241,7 +241,7 @@ def type_classes(common: dict[str, Any], types: dict[str, tuple[str, dict[str, A
             attribute_keys = {name_key(w) for w in entry["attributes"]} | common_keys
             cls.slots = {argument(s): s for s in sorted(slot_names) if name_key(s) not in attribute_keys}
             cls.lists = {list_field(n): n for n in entry["lists"] if name_key(n) not in attribute_keys}
-            cls.list_hints = {f: LIST_HINTS.get((type_name, f), "list[Control]") for f in cls.lists}
+            cls.list_hints = {f: LIST_HINTS.get((type_name, f), "Control") for f in cls.lists}
             if type_name in UNNAMED:
                 f, hint = UNNAMED[type_name]
                 cls.lists = {f: None, **cls.lists}
@@ -249,7 +249,7 @@ def type_classes(common: dict[str, Any], types: dict[str, tuple[str, dict[str, A
         if cls.base is None:
             cls.slots = {argument(s): s for s in sorted(slot_names)}
             cls.lists = {list_field(name): name for name in entry["lists"]}
-            cls.list_hints = {f: LIST_HINTS.get((type_name, f), "list[Control]") for f in cls.lists}
+            cls.list_hints = {f: LIST_HINTS.get((type_name, f), "Control") for f in cls.lists}
             if type_name in UNNAMED:
                 f, hint = UNNAMED[type_name]
                 cls.lists = {f: None, **cls.lists}
@@ -298,6 +298,8 @@ class BaseInfo:
     methods: set[str]
     # Names the class reads through descriptors of its own (typed by hand).
     descriptors: set[str]
+    # Those of them that read as a default while unset.
+    defaulted: set[str]
     # Its fields, the children it holds itself (compared as the page compares names).
     fields: set[str]
     # Whether it already hands typed events to its handlers.
@@ -371,7 +373,7 @@ def base_info(spec: str) -> BaseInfo:
     node = class_defs(module)[name]
     params = inherited(module, node, init_params) or []
     return BaseInfo(module, name, ast.get_docstring(node) or "", params, inherited(module, node, event_types) or {},
-                    name_sources(module), methods(module, node), descriptors(module, node),
+                    name_sources(module), methods(module, node), descriptors(module, node), defaulted(module, node),
                     {name_key(f) for f in field_names(module, node)},
                     any(isinstance(b, ast.Name) and b.id == "TypedEvents" for c in lineage(module, node) for b in c.bases))
 
@@ -398,6 +400,15 @@ def descriptors(module: str, node: ast.ClassDef) -> set[str]:
     """The names the class and its bases assign a call to (`value = Attr(...)`)."""
     return {t.id for cls in lineage(module, node) for stmt in cls.body
             if isinstance(stmt, ast.Assign) and isinstance(stmt.value, ast.Call)
+            for t in stmt.targets if isinstance(t, ast.Name)}
+
+
+def defaulted(module: str, node: ast.ClassDef) -> set[str]:
+    """The descriptors of the class and its bases that read as a default while unset (`Attr(default="")`)."""
+    return {t.id for cls in lineage(module, node) for stmt in cls.body
+            if isinstance(stmt, ast.Assign) and isinstance(stmt.value, ast.Call)
+            and any(k.arg == "default" and not (isinstance(k.value, ast.Constant) and k.value.value is None)
+                    for k in stmt.value.keywords)
             for t in stmt.targets if isinstance(t, ast.Name)}
 
 
@@ -430,7 +441,7 @@ def render_family(family: str, classes: list[TypeClass]) -> str:
         if re.search(rf"\b{style}\b", text):
             imports["..styles"].add(style)
     for part, module in PART_MODULES.items():
-        if re.search(rf"\blist\[{part}\]", text):
+        if re.search(rf"\[{part}\]", text):
             imports.setdefault(module, set()).add(part)
     for name in ("Literal", "Mapping", "Sequence"):
         if re.search(rf"\b{name}\[", text):
@@ -492,7 +503,7 @@ def render_class(cls: TypeClass, imports: dict[str, set[str]], typing_names: set
                 if not keyword_only:
                     params.append("*")
                     keyword_only = True
-                hint = cls.list_hints[f] if f in cls.lists else "Control | str"
+                hint = f"Sequence[{cls.list_hints[f]}]" if f in cls.lists else "Control | str"
                 params.append(f"{f}: {hint} | None = None")
                 docs.append((f, f"children named {cls.lists[f]!r}" if f in cls.lists else f"the {cls.slots[f]!r} slot; a text becomes a Text"))
                 covered.add(name_key(f))
@@ -505,7 +516,7 @@ def render_class(cls: TypeClass, imports: dict[str, set[str]], typing_names: set
             if f != first and not keyword_only:
                 params.append("*")
                 keyword_only = True
-            hint = cls.list_hints[f] if f in cls.lists else "Control | str"
+            hint = f"Sequence[{cls.list_hints[f]}]" if f in cls.lists else "Control | str"
             params.append(f"{f}: {hint} | None = None")
             docs.append((f, f"children named {cls.lists[f]!r}" if cls.lists.get(f) else
                          ("the controls in order" if f in cls.lists else f"the {cls.slots[f]!r} slot; a text becomes a Text")))
@@ -518,6 +529,9 @@ def render_class(cls: TypeClass, imports: dict[str, set[str]], typing_names: set
     for a in attributes:
         params.append(f"{a.arg}: {a.hint} | None = None")
         docs.append((a.arg, a.doc))
+    # What a program may assign: these, and the attributes the hand-written class reads through its descriptors.
+    own = info.descriptors if info else set()
+    typed = attributes + [a for a in cls.attributes if a not in attributes and a.arg in own and a.arg not in taken]
     extra_events: dict[str, str] = {}
     for event, arg, doc in cls.events:
         kind = info.event_types.get(name_key(event)) if info else None
@@ -548,11 +562,17 @@ def render_class(cls: TypeClass, imports: dict[str, set[str]], typing_names: set
         lines.append(f"    _slots = {cls.slots!r}")
     if cls.lists:
         lines.append(f"    _lists = {cls.lists!r}")
-    # Declared for type checkers only: reading and writing go through the control.
-    own = info.descriptors if info else set()
-    declared = [f"    {f}: {cls.list_hints[f]}" if f in cls.lists else f"    {f}: Control | None"
+    # Declared for type checkers only: reading and writing go through the control (and the
+    # hand-written class's descriptors, which these declarations type).
+    declared = [f"    {f}: Children[{cls.list_hints[f]}]" if f in cls.lists else f"    {f}: Control | None"
                 for f in [*cls.slots, *cls.lists]]
-    declared += [f"    {a.arg}: {a.hint} | None" for a in attributes if a.arg not in own]
+    if cls.lists:
+        imports.setdefault("..children", set()).add("Children")
+    defaults = info.defaulted if info else set()
+    declared += [f"    {a.arg}: Value[{a.hint}, {a.hint} | None]" if a.arg in defaults else f"    {a.arg}: {a.hint} | None"
+                 for a in typed]
+    if any(a.arg in defaults for a in typed):
+        imports["..typed_control"].add("Value")
     declared += [f"    {p.split(' | None = ')[0]} | None" for p in params if p.startswith("on_")]
     if declared:
         lines += [""] + declared
@@ -604,7 +624,7 @@ def render_common(common: dict[str, Any]) -> str:
                                            "tooltip": "json"}.get(attr, "number")})
     attrs = [a for a in own_attributes(entries, set()) if a.arg not in CONTROL_METHODS]
     lines = ['"""What every control takes. Generated from the control catalogue by scripts/gen_python_controls.py."""',
-             "", "from __future__ import annotations", "", "from typing import Any, TypedDict", "",
+             "", "from __future__ import annotations", "", "from typing import Any, Mapping, TypedDict", "",
              "from ..styles import " + ", ".join(s for s in STYLE_NAMES if any(re.search(rf"\b{s}\b", a.hint) for a in attrs)),
              "", "", "class CommonAttributes(TypedDict, total=False):",
              '    """The attributes any control takes, besides its own."""', ""]

@@ -1,5 +1,6 @@
 // The Python library's type hints, as an editor's type checker sees them:
-// the example apps and the reference's examples check clean, and every
+// the library itself, the example apps and the reference's examples check
+// clean, and every
 // deliberate mistake in python_typing/mistakes.py is reported on its own
 // line, naming what is wrong.
 import { spawnSync } from "node:child_process";

@@ -22,11 +22,10 @@ def main(page: zelvo.Page) -> None:
         def open_drawer(e: zelvo.Event) -> None:
             drawer.open = True
 
-        body: list[zelvo.Control] = [Text(title, theme_style="headlineMedium"), Text(f"You are at {route}.")]
-        if route == "/inbox":
-            body += [ElevatedButton(f"Open message {n}", on_click=lambda e, n=n: page.go(f"/inbox/{n}")) for n in (1, 2)]
+        messages = [ElevatedButton(f"Open message {n}", on_click=lambda e, n=n: page.go(f"/inbox/{n}"))
+                    for n in (1, 2)] if route == "/inbox" else []
         return View(
-            route, body,
+            route, [Text(title, theme_style="headlineMedium"), Text(f"You are at {route}."), *messages],
             appbar=AppBar(title, leading=IconButton("menu", tooltip="Menu", on_click=open_drawer)),
             navigation_bar=NavigationBar([NavigationBarDestination(t, icon=i) for _, t, i in SECTIONS],
                                          selected_index=index, on_change=go_to_section),

@@ -8,7 +8,7 @@ import sys
 import unittest
 from typing import Any, Callable
 
-from zelvo import Column, Container, Radio, Slider, Text, TextField
+from zelvo import AlertDialog, Column, Container, Radio, SearchBar, Slider, Text, TextButton, TextField
 from zelvo.catalogue import type_spec
 
 
@@ -54,6 +54,20 @@ class CheckedAttributesTest(unittest.TestCase):
             (lambda: TextField(password="yes"), TypeError, "TextField.password takes True or False"),
         ]
         self.assert_each_raises(cases)
+
+    def test_a_control_given_for_a_list_raises_naming_the_list(self) -> None:
+        column = Column([])
+        cases: Cases = [
+            (lambda: Column(Text("a")), TypeError, "Column's 'controls' takes a list of controls, not <text>"),
+            (lambda: SearchBar(bar_leading=Text("a")), TypeError, "SearchBar's 'bar_leading' takes a list of controls"),
+            (lambda: AlertDialog(actions=TextButton("OK")), TypeError, "AlertDialog's 'actions' takes a list of controls"),
+            (lambda: setattr(column, "controls", Text("a")), TypeError, "Column's 'controls' takes a list of controls"),
+        ]
+        self.assert_each_raises(cases)
+        # Any sequence of them will do, and becomes a list of the control's.
+        column.controls = (Text("a"), Text("b"))
+        column.controls.append(Text("c"))
+        self.assertEqual(len(column.controls), 3)
 
     def test_the_error_names_the_programs_line(self) -> None:
         line = sys._getframe().f_lineno + 1

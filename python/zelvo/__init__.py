@@ -24,7 +24,7 @@ from zelvo.styles.
 
 from .control import Attr, Control, Event
 from .controls import *  # noqa: F403 - every control class
-from .controls import __all__ as _control_names
+from . import controls as _controls
 from .controls_canvas import (
     Arc, CanvasResizeEvent, CanvasText, Circle, ColorFill, Fill, Line, Oval, Paint, Path, Points, Rect, Shadow,
 )
@@ -54,7 +54,6 @@ from .styles import (
 )
 
 __all__ = [
-    *_control_names,
     "Attr", "ClientStorage", "Control", "Event", "MethodError", "MethodTimeoutError", "Page", "Server", "run", "serve",
     "Arc", "CanvasResizeEvent", "CanvasText", "Circle", "ColorFill", "Fill", "Line", "Oval", "Paint", "Path",
     "Points", "Rect", "Shadow",
@@ -72,3 +71,4 @@ __all__ = [
     "SweepGradient",
     "TextStyle", "Theme",
 ]
+__all__ += _controls.__all__

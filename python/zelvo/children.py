@@ -2,13 +2,13 @@
 
 from __future__ import annotations
 
-from typing import TYPE_CHECKING, Any, Callable, Iterable
+from typing import TYPE_CHECKING, Any, Callable, Iterable, Protocol, Sequence, TypeVar, overload
 
 if TYPE_CHECKING:
     from .control import Control
 
 
-class ChildList(list):  # type: ignore[type-arg]
+class ChildList(list[Any]):
     """A control's list of children (`column.controls`, `page.views`, ...).
 
     Changing it in place (`append`, `remove`, slice assignment, `sort` ...)
@@ -49,3 +49,18 @@ def _marking(name: str) -> Callable[..., Any]:
 for _name in ("__setitem__", "__delitem__", "__iadd__", "__imul__", "append", "extend", "insert", "pop",
               "remove", "clear", "sort", "reverse"):
     setattr(ChildList, _name, _marking(_name))
+
+
+C = TypeVar("C")
+
+
+class Children(Protocol[C]):
+    """How type checkers see a control's field of children (`column.controls`):
+    read, a list of them; assigned, any sequence of them (a `list[Text]`
+    too), which the control copies into a ChildList."""
+
+    @overload
+    def __get__(self, obj: None, owner: type) -> Children[C]: ...
+    @overload
+    def __get__(self, obj: object, owner: type) -> list[C]: ...
+    def __set__(self, obj: object, value: Sequence[C]) -> None: ...

@@ -6,10 +6,10 @@ import json
 import sys
 from contextlib import AbstractContextManager, nullcontext
 from pathlib import Path
-from typing import TYPE_CHECKING, Any, Callable, ClassVar, Iterator, NoReturn, TypeVar
+from typing import TYPE_CHECKING, Any, Callable, ClassVar, Iterator, NoReturn, Sequence, TypeVar
 
 from .catalogue import TypeSpec, type_spec, wire_value
-from .children import ChildList
+from .children import ChildList, Children
 from .values import json_text, parse_bool, value_text
 
 if TYPE_CHECKING:
@@ -173,14 +173,19 @@ class Control:
     height = Attr(kind=as_float)
     tooltip = Attr(kind=json.loads, encode=json_text)
 
-    def __init__(self, type: str, children: list[Control] | None = None, *, name: str | None = None, **attrs: Any) -> None:
+    type: str
+    name: str | None
+    children: Children[Control]
+
+    def __init__(self, type: str, children: Sequence[Control] | None = None, *, name: str | None = None,
+                 **attrs: Any) -> None:
         # Not on a page yet: nothing to mark, so the fields are set directly.
         fields = self.__dict__
         fields["_props"] = {}
         fields["_handlers"] = {}
         fields["type"] = type.lower()
         fields["name"] = name
-        fields["children"] = ChildList(children or (), (self,))
+        fields["children"] = ChildList(self._items("children", children), (self,))
         fields["_building"] = True
         for key, value in attrs.items():
             setattr(self, key, value)
@@ -194,12 +199,28 @@ class Control:
         session = self._session
         return session.lock if session is not None else _UNLOCKED
 
-    def __setattr__(self, name: str, value: Any) -> None:
+    def _items(self, field: str, value: Any) -> list[Any]:
+        """What a field of children is given: any sequence of them. A single
+        control is taken for a mistake (it reads like a sequence of attributes)."""
+        if isinstance(value, (Control, str)):
+            raise _noted(TypeError(f"{self._label()}'s {field!r} takes a list of controls, not {value!r}: "
+                                   f"write {field}=[...]"))
+        return list(value or ())
+
+    # Hidden from type checkers, so that they report an unknown attribute assigned.
+    if not TYPE_CHECKING:
+        def __setattr__(self, name: str, value: Any) -> None:
+            self._assign(name, value)
+
+    def _assign(self, name: str, value: Any) -> None:
         if name.startswith("_"):
             object.__setattr__(self, name, value)
         elif name in self._fields:
-            if isinstance(value, list):
+            if isinstance(value, (list, tuple)):
                 value = ChildList(value, (self,))
+            elif isinstance(value, Control) and isinstance(self.__dict__.get(name, getattr(type(self), name, None)),
+                                                           (list, tuple)):
+                self._items(name, value)
             with self._page_lock():
                 object.__setattr__(self, name, value)
                 if name == "type" or name == "name":

@@ -8,8 +8,9 @@ logical pixels in the canvas's own space, angles radians.
 
 from __future__ import annotations
 
-from typing import Any, ClassVar, Iterator
+from typing import Any, ClassVar, Iterator, Sequence
 
+from .children import Children
 from .control import Attr, Control, as_bool, as_float, as_int, as_str, named
 from .controls_base import JsonEvent, TypedEvents, number
 
@@ -48,13 +49,15 @@ class Canvas(TypedEvents):
     at most once per `resize_interval` ms."""
 
     _fields = Control._fields | {"shapes", "content"}
+
+    shapes: Children[Control]
     _event_types = {"resize": CanvasResizeEvent}
 
     resize_interval = Attr("resizeInterval", kind=as_int)
 
-    def __init__(self, shapes: list[Control] | None = None, *, content: Control | None = None, **attrs: Any) -> None:
+    def __init__(self, shapes: Sequence[Control] | None = None, *, content: Control | None = None, **attrs: Any) -> None:
         super().__init__("canvas", **attrs)
-        self.shapes = list(shapes or [])
+        self.shapes = self._items("shapes", shapes)
         self.content = content
 
     def child_list(self) -> Iterator[Control]:
@@ -235,6 +238,8 @@ class CanvasText(_Shape):
     _type = "text"
     _fields = Control._fields | {"spans"}
 
+    spans: Children[Control]
+
     x = Attr(kind=as_float)
     y = Attr(kind=as_float)
     text = Attr(kind=as_str)
@@ -246,9 +251,9 @@ class CanvasText(_Shape):
     ellipsis = Attr()
     rotate = Attr(kind=as_float)
 
-    def __init__(self, x: float, y: float, text: str = "", *, spans: list[Control] | None = None, **attrs: Any) -> None:
+    def __init__(self, x: float, y: float, text: str = "", *, spans: Sequence[Control] | None = None, **attrs: Any) -> None:
         super().__init__(x=x, y=y, text=text, **attrs)
-        self.spans = list(spans or [])
+        self.spans = self._items("spans", spans)
 
     def child_list(self) -> Iterator[Control]:
         return iter(self.spans)

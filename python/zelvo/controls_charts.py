@@ -10,8 +10,9 @@ LineChartEvent, BarChartEvent or PieChartEvent.
 
 from __future__ import annotations
 
-from typing import Any, ClassVar, Iterator
+from typing import Any, ClassVar, Iterator, Sequence
 
+from .children import Children
 from .control import Attr, Control, as_bool, as_float, as_int, as_str, named
 from .controls_base import JsonEvent, TypedEvents, as_control, number, text, whole
 
@@ -40,16 +41,18 @@ class ChartAxis(Control):
 
     _fields = Control._fields | {"title", "labels"}
 
+    labels: Children[ChartAxisLabel]
+
     title_size = Attr("titleSize", kind=as_float)
     show_labels = Attr("showLabels", kind=as_bool, default=True)
     labels_size = Attr("labelsSize", kind=as_float)
     labels_interval = Attr("labelsInterval", kind=as_float)
 
-    def __init__(self, title: Control | str | None = None, labels: list[ChartAxisLabel] | None = None,
+    def __init__(self, title: Control | str | None = None, labels: Sequence[ChartAxisLabel] | None = None,
                  **attrs: Any) -> None:
         super().__init__("axis", **attrs)
         self.title = as_control(title)
-        self.labels = list(labels or [])
+        self.labels = self._items("labels", labels)
 
     def child_list(self) -> Iterator[Control]:
         if self.title is not None:
@@ -171,6 +174,8 @@ class LineChartData(Control):
 
     _fields = Control._fields | {"points"}
 
+    points: Children[LineChartDataPoint]
+
     color = Attr()
     gradient = Attr()
     stroke_width = Attr("strokeWidth", kind=as_float)
@@ -185,9 +190,9 @@ class LineChartData(Control):
     point = Attr()
     selected_point = Attr("selectedPoint")
 
-    def __init__(self, points: list[LineChartDataPoint] | None = None, **attrs: Any) -> None:
+    def __init__(self, points: Sequence[LineChartDataPoint] | None = None, **attrs: Any) -> None:
         super().__init__("data", **attrs)
-        self.points = list(points or [])
+        self.points = self._items("points", points)
 
     def child_list(self) -> Iterator[Control]:
         return iter(self.points)
@@ -195,6 +200,8 @@ class LineChartData(Control):
 
 class LineChart(_AxisChart):
     _fields = _AxisChart._fields | {"data_series"}
+
+    data_series: Children[LineChartData]
     _type = "linechart"
     _event_types = {"chartevent": LineChartEvent}
 
@@ -204,9 +211,9 @@ class LineChart(_AxisChart):
     point_line_start = Attr("pointLineStart", kind=as_float)
     point_line_end = Attr("pointLineEnd", kind=as_float)
 
-    def __init__(self, data_series: list[LineChartData] | None = None, **attrs: Any) -> None:
+    def __init__(self, data_series: Sequence[LineChartData] | None = None, **attrs: Any) -> None:
         super().__init__(**attrs)
-        self.data_series = list(data_series or [])
+        self.data_series = self._items("data_series", data_series)
 
     def child_list(self) -> Iterator[Control]:
         yield from self._axes()
@@ -231,6 +238,8 @@ class BarChartRod(Control):
 
     _fields = Control._fields | {"stack_items"}
 
+    stack_items: Children[BarChartRodStackItem]
+
     from_y = Attr("fromY", kind=as_float)
     to_y = Attr("toY", kind=as_float)
     color = Attr()
@@ -246,9 +255,9 @@ class BarChartRod(Control):
     tooltip_style = Attr("tooltipStyle")
     show_tooltip = Attr("showTooltip", kind=as_bool, default=True)
 
-    def __init__(self, to_y: float, *, stack_items: list[BarChartRodStackItem] | None = None, **attrs: Any) -> None:
+    def __init__(self, to_y: float, *, stack_items: Sequence[BarChartRodStackItem] | None = None, **attrs: Any) -> None:
         super().__init__("rod", to_y=to_y, **attrs)
-        self.stack_items = list(stack_items or [])
+        self.stack_items = self._items("stack_items", stack_items)
 
     def child_list(self) -> Iterator[Control]:
         return iter(self.stack_items)
@@ -259,13 +268,15 @@ class BarChartGroup(Control):
 
     _fields = Control._fields | {"rods"}
 
+    rods: Children[BarChartRod]
+
     x = Attr(kind=as_int, default=0)
     bars_space = Attr("barsSpace", kind=as_float)
     group_vertically = Attr("groupVertically", kind=as_bool, default=False)
 
-    def __init__(self, x: int, rods: list[BarChartRod] | None = None, **attrs: Any) -> None:
+    def __init__(self, x: int, rods: Sequence[BarChartRod] | None = None, **attrs: Any) -> None:
         super().__init__("group", x=x, **attrs)
-        self.rods = list(rods or [])
+        self.rods = self._items("rods", rods)
 
     def child_list(self) -> Iterator[Control]:
         return iter(self.rods)
@@ -273,15 +284,17 @@ class BarChartGroup(Control):
 
 class BarChart(_AxisChart):
     _fields = _AxisChart._fields | {"groups"}
+
+    groups: Children[BarChartGroup]
     _type = "barchart"
     _event_types = {"chartevent": BarChartEvent}
 
     groups_space = Attr("groupsSpace", kind=as_float)
     tooltip_direction = Attr("tooltipDirection")
 
-    def __init__(self, groups: list[BarChartGroup] | None = None, **attrs: Any) -> None:
+    def __init__(self, groups: Sequence[BarChartGroup] | None = None, **attrs: Any) -> None:
         super().__init__(**attrs)
-        self.groups = list(groups or [])
+        self.groups = self._items("groups", groups)
 
     def child_list(self) -> Iterator[Control]:
         yield from self._axes()
@@ -316,6 +329,8 @@ class PieChartSection(Control):
 
 class PieChart(TypedEvents):
     _fields = Control._fields | {"sections"}
+
+    sections: Children[PieChartSection]
     _event_types = {"chartevent": PieChartEvent}
 
     animate = Attr()
@@ -324,9 +339,9 @@ class PieChart(TypedEvents):
     sections_space = Attr("sectionsSpace", kind=as_float)
     start_degree_offset = Attr("startDegreeOffset", kind=as_float)
 
-    def __init__(self, sections: list[PieChartSection] | None = None, **attrs: Any) -> None:
+    def __init__(self, sections: Sequence[PieChartSection] | None = None, **attrs: Any) -> None:
         super().__init__("piechart", **attrs)
-        self.sections = list(sections or [])
+        self.sections = self._items("sections", sections)
 
     def child_list(self) -> Iterator[Control]:
         return iter(self.sections)

@@ -4,8 +4,9 @@ given by its client name (`Text("Hi", fontFamily="serif")`)."""
 
 from __future__ import annotations
 
-from typing import Any, ClassVar, Iterator
+from typing import Any, ClassVar, Iterator, Sequence
 
+from .children import Children
 from .control import Attr, Control, as_bool, as_float, as_int, as_str, named
 
 # Layouts ----------------------------------------------------------------
@@ -13,11 +14,13 @@ from .control import Attr, Control, as_bool, as_float, as_int, as_str, named
 
 class _Layout(Control):
     _fields = Control._fields | {"controls"}
+
+    controls: Children[Control]
     _type: ClassVar[str]
 
-    def __init__(self, controls: list[Control] | None = None, **attrs: Any) -> None:
+    def __init__(self, controls: Sequence[Control] | None = None, **attrs: Any) -> None:
         super().__init__(self._type, **attrs)
-        self.controls = list(controls or [])
+        self.controls = self._items("controls", controls)
 
     def child_list(self) -> Iterator[Control]:
         return iter(self.controls)
@@ -210,13 +213,15 @@ class Dropdown(Control):
 
     _fields = Control._fields | {"options"}
 
+    options: Children[DropdownOption]
+
     value = Attr(kind=as_str)
     label = Attr()
     hint_text = Attr("hintText")
 
-    def __init__(self, value: str | None = None, options: list[DropdownOption] | None = None, **attrs: Any) -> None:
+    def __init__(self, value: str | None = None, options: Sequence[DropdownOption] | None = None, **attrs: Any) -> None:
         super().__init__("dropdown", value=value, **attrs)
-        self.options = list(options or [])
+        self.options = self._items("options", options)
 
     def child_list(self) -> Iterator[Control]:
         return iter(self.options)
@@ -260,16 +265,18 @@ class AppBar(Control):
 
     _fields = Control._fields | {"title", "leading", "actions"}
 
+    actions: Children[Control]
+
     center_title = Attr("centerTitle", kind=as_bool)
     bgcolor = Attr()
     color = Attr()
 
     def __init__(self, title: Control | str | None = None, *, leading: Control | None = None,
-                 actions: list[Control] | None = None, **attrs: Any) -> None:
+                 actions: Sequence[Control] | None = None, **attrs: Any) -> None:
         super().__init__("appbar", **attrs)
         self.title = Text(title) if isinstance(title, str) else title
         self.leading = leading
-        self.actions = list(actions or [])
+        self.actions = self._items("actions", actions)
 
     def child_list(self) -> Iterator[Control]:
         if self.leading is not None:
@@ -283,13 +290,15 @@ class AppBar(Control):
 class _Destinations(Control):
     _fields = Control._fields | {"destinations"}
 
+    destinations: Children[Control]
+
     _type: ClassVar[str]
 
     selected_index = Attr("selectedIndex", kind=as_int, default=0)
 
-    def __init__(self, destinations: list[Control] | None = None, **attrs: Any) -> None:
+    def __init__(self, destinations: Sequence[Control] | None = None, **attrs: Any) -> None:
         super().__init__(self._type, **attrs)
-        self.destinations = list(destinations or [])
+        self.destinations = self._items("destinations", destinations)
 
     def child_list(self) -> Iterator[Control]:
         return iter(self.destinations)

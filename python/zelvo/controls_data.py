@@ -2,8 +2,9 @@
 
 from __future__ import annotations
 
-from typing import Any, Iterator
+from typing import Any, Iterator, Sequence
 
+from .children import Children
 from .control import Attr, Control, as_bool, as_float, as_int, named
 from .controls_base import (JsonEvent, TypedEvents, as_control, call_method, flag, number, text,
                             whole)
@@ -93,6 +94,9 @@ class DataRow(Control):
 class DataTable(Control):
     _fields = Control._fields | {"columns", "rows"}
 
+    columns: Children[DataColumn]
+    rows: Children[DataRow]
+
     bgcolor = Attr("bgColor")
     border = Attr()
     border_radius = Attr("borderRadius")
@@ -114,11 +118,11 @@ class DataTable(Control):
     sort_column_index = Attr("sortColumnIndex", kind=as_int)
     sort_ascending = Attr("sortAscending", kind=as_bool, default=False)
 
-    def __init__(self, columns: list[DataColumn] | None = None, rows: list[DataRow] | None = None,
+    def __init__(self, columns: Sequence[DataColumn] | None = None, rows: Sequence[DataRow] | None = None,
                  **attrs: Any) -> None:
         super().__init__("datatable", **attrs)
-        self.columns = list(columns or [])
-        self.rows = list(rows or [])
+        self.columns = self._items("columns", columns)
+        self.rows = self._items("rows", rows)
 
     def child_list(self) -> Iterator[Control]:
         yield from self.columns

@@ -9,8 +9,9 @@ cancel, and `value` holds the result either way.
 from __future__ import annotations
 
 from datetime import date, datetime, time
-from typing import Any, Iterator
+from typing import Any, Iterator, Sequence
 
+from .children import Children
 from .control import Attr, Control, as_bool, as_float, as_int, as_str, named
 from .controls_base import JsonEvent, TypedEvents, date_attr, parse_time, text, time_text
 from .values import json_text
@@ -112,6 +113,8 @@ class CupertinoPicker(Control):
 
     _fields = Control._fields | {"controls"}
 
+    controls: Children[Control]
+
     selected_index = Attr("selectedIndex", kind=as_int, default=0)
     item_extent = Attr("itemExtent", kind=as_float)
     diameter_ratio = Attr("diameterRatio", kind=as_float)
@@ -122,9 +125,9 @@ class CupertinoPicker(Control):
     looping = Attr(kind=as_bool, default=False)
     bgcolor = Attr("bgColor")
 
-    def __init__(self, controls: list[Control] | None = None, selected_index: int = 0, **attrs: Any) -> None:
+    def __init__(self, controls: Sequence[Control] | None = None, selected_index: int = 0, **attrs: Any) -> None:
         super().__init__("cupertinopicker", selected_index=selected_index, **attrs)
-        self.controls = list(controls or [])
+        self.controls = self._items("controls", controls)
 
     def child_list(self) -> Iterator[Control]:
         return iter(self.controls)
@@ -136,6 +139,12 @@ class SearchBar(Control):
     The view opens and closes only through `open_view()`/`close_view()`."""
 
     _fields = Control._fields | {"controls", "bar_leading", "bar_trailing", "view_leading", "view_trailing"}
+
+    controls: Children[Control]
+    bar_leading: Children[Control]
+    bar_trailing: Children[Control]
+    view_leading: Children[Control]
+    view_trailing: Children[Control]
 
     value = Attr(kind=as_str, default="")
     bar_hint_text = Attr("barHintText")
@@ -150,16 +159,16 @@ class SearchBar(Control):
     view_elevation = Attr("viewElevation", kind=as_float)
     divider_color = Attr("dividerColor")
 
-    def __init__(self, controls: list[Control] | None = None, *, value: str = "",
-                 bar_leading: list[Control] | None = None, bar_trailing: list[Control] | None = None,
-                 view_leading: list[Control] | None = None, view_trailing: list[Control] | None = None,
+    def __init__(self, controls: Sequence[Control] | None = None, *, value: str = "",
+                 bar_leading: Sequence[Control] | None = None, bar_trailing: Sequence[Control] | None = None,
+                 view_leading: Sequence[Control] | None = None, view_trailing: Sequence[Control] | None = None,
                  **attrs: Any) -> None:
         super().__init__("searchbar", value=value, **attrs)
-        self.controls = list(controls or [])
-        self.bar_leading = list(bar_leading or [])
-        self.bar_trailing = list(bar_trailing or [])
-        self.view_leading = list(view_leading or [])
-        self.view_trailing = list(view_trailing or [])
+        self.controls = self._items("controls", controls)
+        self.bar_leading = self._items("bar_leading", bar_leading)
+        self.bar_trailing = self._items("bar_trailing", bar_trailing)
+        self.view_leading = self._items("view_leading", view_leading)
+        self.view_trailing = self._items("view_trailing", view_trailing)
 
     def child_list(self) -> Iterator[Control]:
         for name, controls in (("controls", self.controls), ("barLeading", self.bar_leading),

@@ -3,9 +3,9 @@
 from __future__ import annotations
 
 import json
-from typing import TYPE_CHECKING, Any, Callable, Coroutine, Iterator
+from typing import TYPE_CHECKING, Any, Callable, Coroutine, Iterator, Sequence
 
-from .children import ChildList
+from .children import ChildList, Children
 from .control import Attr, Control, Event, Handler, as_bool, as_float, event_key, named
 from .page_attributes import PageAttributes
 
@@ -23,6 +23,8 @@ class View(Control):
 
     _fields = Control._fields | {"controls", "appbar", "navigation_bar", "bottom_appbar", "floating_action_button", "drawer", "end_drawer"}
 
+    controls: Children[Control]
+
     route = Attr()
     padding = Attr()
     spacing = Attr(kind=as_float)
@@ -34,7 +36,7 @@ class View(Control):
     def __init__(
         self,
         route: str | None = None,
-        controls: list[Control] | None = None,
+        controls: Sequence[Control] | None = None,
         *,
         appbar: Control | None = None,
         navigation_bar: Control | None = None,
@@ -45,7 +47,7 @@ class View(Control):
         **attrs: Any,
     ) -> None:
         super().__init__("view", route=route, **attrs)
-        self.controls = list(controls or [])
+        self.controls = self._items("controls", controls)
         self.appbar = appbar
         self.navigation_bar = navigation_bar
         self.bottom_appbar = bottom_appbar
@@ -167,8 +169,15 @@ class Page(PageAttributes, Control):
             yield self._offstage
 
     @property
+    def _host(self) -> Session:
+        """The session the page was made for: it never has none, as a control does while not shown."""
+        session = self._session
+        assert session is not None
+        return session
+
+    @property
     def session_id(self) -> str:
-        return self._session.id
+        return self._host.id
 
     # The session's life ------------------------------------------------------
 
@@ -205,20 +214,20 @@ class Page(PageAttributes, Control):
         handler's, the page is updated when it ends, and it is cancelled when
         the session closes. Returns the asyncio task, or, called from another
         thread, a concurrent future of it."""
-        return self._session.run_task(task, *args)
+        return self._host.run_task(task, *args)
 
     def run_thread(self, fn: Callable[..., Any], *args: Any) -> threading.Thread:
         """Run `fn(*args)` in a new daemon thread. It may change the page and
         call `update()` freely; the page is updated when it returns and its
         exceptions are reported like a handler's. A thread cannot be stopped
         from outside: one that runs long checks `stop_event` and returns."""
-        return self._session.run_thread(fn, *args)
+        return self._host.run_thread(fn, *args)
 
     @property
     def stop_event(self) -> threading.Event:
         """Set when the session closes, for the page's threads to end by:
         `while not page.stop_event.wait(1.0): ...` works once a second."""
-        return self._session.stop_event
+        return self._host.stop_event
 
     @property
     def media(self) -> dict[str, Any]:
@@ -251,10 +260,10 @@ class Page(PageAttributes, Control):
         Raises MethodError with the client's error text, MethodTimeoutError when
         no result arrives within `timeout` seconds, ConnectionError when the
         client is not (or no longer) connected."""
-        return await self._session.invoke_method(name, arguments, control_id, timeout)
+        return await self._host.invoke_method(name, arguments, control_id, timeout)
 
     def set_clipboard(self, text: str) -> None:
-        self._session.send_method("setClipboard", {"data": text})
+        self._host.send_method("setClipboard", {"data": text})
 
     async def get_clipboard(self, timeout: float = DEFAULT_METHOD_TIMEOUT) -> str | None:
         return await self.invoke_method("getClipboard", timeout=timeout)
@@ -264,7 +273,7 @@ class Page(PageAttributes, Control):
         arguments = {"url": url}
         if web_window_name:
             arguments["web_window_name"] = web_window_name
-        self._session.send_method("launchUrl", arguments)
+        self._host.send_method("launchUrl", arguments)
 
     async def can_launch_url(self, url: str, timeout: float = DEFAULT_METHOD_TIMEOUT) -> bool:
         return await self.invoke_method("canLaunchUrl", {"url": url}, timeout=timeout) == "true"

@@ -74,11 +74,23 @@ class PageAttributes:
     """Handles "change"."""
     on_dismiss: Callable[[Event], Any] | None
     """Handles "dismiss"."""
+    on_error: Callable[[Event], Any] | None
+    """Handles "error"."""
     on_focus: Callable[[Event], Any] | None
     """Handles "focus"."""
     on_keyboard_event: Callable[[KeyboardEvent], Any] | None
     """Handles "keyboard_event"."""
+    on_media_change: Callable[[Event], Any] | None
+    """Handles "mediaChange"."""
+    on_platform_brightness_change: Callable[[Event], Any] | None
+    """Handles "platformBrightnessChange"."""
+    on_resized: Callable[[Event], Any] | None
+    """Handles "resized"."""
+    on_route_change: Callable[[Event], Any] | None
+    """Handles "route_change"."""
     on_scroll: Callable[[Event], Any] | None
     """Handles "onScroll"."""
     on_view_pop: Callable[[Event], Any] | None
     """Handles "view_pop"."""
+    on_window_event: Callable[[Event], Any] | None
+    """Handles "window_event"."""

@@ -247,11 +247,13 @@ class Session:
     def _assign_id(self, control: Control) -> str:
         if control._session is not None and control._session is not self:
             raise ValueError(f"{control!r} belongs to another session's page")
-        if control._id is None:
+        ident = control._id
+        if ident is None:
             self._next_id += 1
-            object.__setattr__(control, "_id", f"_{self._next_id}")
+            ident = f"_{self._next_id}"
+            object.__setattr__(control, "_id", ident)
             object.__setattr__(control, "_session", self)
-        return control._id
+        return ident
 
     def update(self) -> None:
         """Send what changed since the last update; from another thread, the

@@ -4,10 +4,25 @@ them up by."""
 
 from __future__ import annotations
 
-from typing import Any, ClassVar, Iterator, Mapping
+from typing import Any, ClassVar, Iterator, Mapping, Protocol, TypeVar, overload
 
 from .control import Control, named
 from .controls_base import TypedEvents, as_control
+
+
+R = TypeVar("R", covariant=True)
+W = TypeVar("W", contravariant=True)
+
+
+class Value(Protocol[R, W]):
+    """How type checkers see an attribute read as one type and assigned
+    another: a text with a default reads "" when unset, and None unsets it."""
+
+    @overload
+    def __get__(self, obj: None, owner: type) -> Value[R, W]: ...
+    @overload
+    def __get__(self, obj: object, owner: type) -> R: ...
+    def __set__(self, obj: object, value: W) -> None: ...
 
 
 def given(values: Mapping[str, Any]) -> dict[str, Any]:
@@ -37,11 +52,11 @@ class NamedSlots(Control):
 
 
 def _named_children(control: Control) -> Iterator[Control]:
-    for field, name in control._slots.items():  # type: ignore[attr-defined]
+    for field, name in control._slots.items():
         child = getattr(control, field)
         if child is not None:
             yield named(child, name)
-    for field, list_name in control._lists.items():  # type: ignore[attr-defined]
+    for field, list_name in control._lists.items():
         for child in getattr(control, field):
             yield child if list_name is None else named(child, list_name)
 
@@ -67,7 +82,7 @@ class TypedControl(TypedEvents):
         for field in self._slots:
             attrs[field] = as_control(attrs.get(field))
         for field in self._lists:
-            attrs[field] = list(attrs.get(field) or ())
+            attrs[field] = self._items(field, attrs.get(field))
         Control.__init__(self, self._type, **attrs, **common)
 
     def child_list(self) -> Iterator[Control]:

@@ -1,12 +1,9 @@
 """Mistakes a program can make with the typed controls, each of which the
 type checker must report on its own line (the marker names the parameter or
-attribute its message must mention). Never run: the type checker reads it.
-
-An attribute assigned after construction (`text.colour = "red"`) is checked
-only when the program runs: for the type checker a control takes any name."""
+attribute its message must mention). Never run: the type checker reads it."""
 
 import zelvo
-from zelvo import Container, ElevatedButton, SearchBar, Slider, Text, TextField
+from zelvo import Column, Container, ElevatedButton, SearchBar, Slider, Text, TextField
 
 
 def clicked(e: zelvo.Event) -> None:
@@ -14,6 +11,16 @@ def clicked(e: zelvo.Event) -> None:
 
 
 def main(page: zelvo.Page) -> None:
+    label = Text("Hello")
+    label.colour = "red"  # expect-error: colour
+    label.size = "big"  # expect-error: size
+    column = Column(Text("Only one"))  # expect-error: controls
+    # A list of a kind of control is a list of controls.
+    texts = [Text(word) for word in ("one", "two")]
+    column = Column(texts)
+    column.controls = [Text(word) for word in ("three", "four")]
+    column.controls.append(label)
+    label.size = 24
     page.add(
         TextField(label="Search", prefx_icon="search"),  # expect-error: prefx_icon
         TextField(label="Notes", multiline=True, min_line=3),  # expect-error: min_line

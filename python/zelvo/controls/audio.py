@@ -7,7 +7,7 @@ from typing import Any, Callable, TYPE_CHECKING
 
 from ..control import Control, Event
 from ..controls_media import Audio as _Audio
-from ..typed_control import given
+from ..typed_control import Value, given
 
 if TYPE_CHECKING:
     from typing_extensions import Unpack
@@ -24,6 +24,13 @@ class Audio(_Audio):
 
     _type = 'audio'
 
+    autoplay: Value[bool, bool | None]
+    balance: float | None
+    playback_rate: float | None
+    release_mode: str | None
+    src_base64: str | None
+    volume: float | None
+    src: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_duration_changed: Callable[[Event], Any] | None

@@ -7,7 +7,7 @@ from typing import Any, Callable, TYPE_CHECKING
 
 from ..control import Control, Event
 from ..controls_media import AudioRecorder as _AudioRecorder
-from ..typed_control import given
+from ..typed_control import Value, given
 
 if TYPE_CHECKING:
     from typing_extensions import Unpack
@@ -22,7 +22,14 @@ class AudioRecorder(_AudioRecorder):
 
     _type = 'audiorecorder'
 
+    auto_gain: Value[bool, bool | None]
+    bit_rate: int | None
+    cancel_echo: Value[bool, bool | None]
+    channels: int | None
     recorder: Any | None
+    sample_rate: int | None
+    suppress_noise: Value[bool, bool | None]
+    audio_encoder: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_focus: Callable[[Event], Any] | None

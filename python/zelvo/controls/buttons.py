@@ -3,8 +3,9 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 
 from __future__ import annotations
 
-from typing import Any, Callable, TYPE_CHECKING
+from typing import Any, Callable, Sequence, TYPE_CHECKING
 
+from ..children import Children
 from ..control import Control, Event
 from ..controls_common import (
     CupertinoButton as _CupertinoButton,
@@ -18,7 +19,7 @@ from ..controls_common import (
 )
 from ..parts import Segment
 from ..styles import Alignment, Border, BorderRadius, BoxConstraints, ButtonStyle, Colour, Padding, Shape, TextStyle
-from ..typed_control import TypedControl, given
+from ..typed_control import TypedControl, Value, given
 
 if TYPE_CHECKING:
     from typing_extensions import Unpack
@@ -45,6 +46,8 @@ class ElevatedButton(_ElevatedButton):
     cursor_radius: float | None
     disabled_bgcolor: Colour | None
     disabled_color: Colour | None
+    icon: str | None
+    icon_color: Colour | None
     icon_size: float | None
     is_default_action: bool | None
     is_destructive_action: bool | None
@@ -57,7 +60,9 @@ class ElevatedButton(_ElevatedButton):
     strut_style: str | None
     style: ButtonStyle | None
     text_style: TextStyle | None
+    url: str | None
     url_target: str | None
+    text: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_click: Callable[[Event], Any] | None
@@ -175,6 +180,8 @@ class FilledButton(_FilledButton):
     cursor_radius: float | None
     disabled_bgcolor: Colour | None
     disabled_color: Colour | None
+    icon: str | None
+    icon_color: Colour | None
     icon_size: float | None
     is_default_action: bool | None
     is_destructive_action: bool | None
@@ -187,7 +194,9 @@ class FilledButton(_FilledButton):
     strut_style: str | None
     style: ButtonStyle | None
     text_style: TextStyle | None
+    url: str | None
     url_target: str | None
+    text: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_click: Callable[[Event], Any] | None
@@ -305,6 +314,8 @@ class FilledTonalButton(_FilledTonalButton):
     cursor_radius: float | None
     disabled_bgcolor: Colour | None
     disabled_color: Colour | None
+    icon: str | None
+    icon_color: Colour | None
     icon_size: float | None
     is_default_action: bool | None
     is_destructive_action: bool | None
@@ -317,7 +328,9 @@ class FilledTonalButton(_FilledTonalButton):
     strut_style: str | None
     style: ButtonStyle | None
     text_style: TextStyle | None
+    url: str | None
     url_target: str | None
+    text: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_click: Callable[[Event], Any] | None
@@ -434,6 +447,8 @@ class CupertinoButton(_CupertinoButton):
     cursor_radius: float | None
     disabled_bgcolor: Colour | None
     disabled_color: Colour | None
+    icon: str | None
+    icon_color: Colour | None
     icon_size: float | None
     min_size: float | None
     opacity_on_click: float | None
@@ -442,7 +457,9 @@ class CupertinoButton(_CupertinoButton):
     selected_icon: str | None
     selected_icon_color: Colour | None
     style: ButtonStyle | None
+    url: str | None
     url_target: str | None
+    text: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_click: Callable[[Event], Any] | None
@@ -546,6 +563,8 @@ class OutlinedButton(_OutlinedButton):
     cursor_radius: float | None
     disabled_bgcolor: Colour | None
     disabled_color: Colour | None
+    icon: str | None
+    icon_color: Colour | None
     icon_size: float | None
     is_default_action: bool | None
     is_destructive_action: bool | None
@@ -558,7 +577,9 @@ class OutlinedButton(_OutlinedButton):
     strut_style: str | None
     style: ButtonStyle | None
     text_style: TextStyle | None
+    url: str | None
     url_target: str | None
+    text: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_click: Callable[[Event], Any] | None
@@ -674,6 +695,8 @@ class TextButton(_TextButton):
     cursor_radius: float | None
     disabled_bgcolor: Colour | None
     disabled_color: Colour | None
+    icon: str | None
+    icon_color: Colour | None
     icon_size: float | None
     is_default_action: bool | None
     is_destructive_action: bool | None
@@ -686,7 +709,9 @@ class TextButton(_TextButton):
     strut_style: str | None
     style: ButtonStyle | None
     text_style: TextStyle | None
+    url: str | None
     url_target: str | None
+    text: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_click: Callable[[Event], Any] | None
@@ -887,19 +912,26 @@ class IconButton(_IconButton):
     focus_color: Colour | None
     highlight_color: Colour | None
     hover_color: Colour | None
+    icon_color: Colour | None
+    icon_size: float | None
     is_default_action: bool | None
     is_destructive_action: bool | None
     min_size: float | None
     mouse_cursor: str | None
     opacity_on_click: float | None
     padding: Padding | float | None
+    selected: Value[bool, bool | None]
+    selected_icon: str | None
     selected_icon_color: Colour | None
     size_constraints: BoxConstraints | None
     splash_color: Colour | None
     strut_style: str | None
     style: ButtonStyle | None
+    text: str | None
     text_style: TextStyle | None
+    url: str | None
     url_target: str | None
+    icon: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_click: Callable[[Event], Any] | None
@@ -1026,11 +1058,14 @@ class FloatingActionButton(_FloatingActionButton):
     clip_behavior: str | None
     elevation: float | None
     foreground_color: Colour | None
+    icon: str | None
     mini: bool | None
     mouse_cursor: str | None
     shape: Shape | None
     style: ButtonStyle | None
+    url: str | None
     url_target: str | None
+    text: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_click: Callable[[Event], Any] | None
@@ -1248,7 +1283,7 @@ class SegmentedButton(TypedControl):
     _lists = {'segments': 'segment'}
 
     selected_icon: Control | None
-    segments: list[Segment]
+    segments: Children[Segment]
     allow_empty_selection: bool | None
     allow_multiple_selection: bool | None
     autofocus: bool | None
@@ -1273,7 +1308,7 @@ class SegmentedButton(TypedControl):
         self,
         *,
         selected_icon: Control | str | None = None,
-        segments: list[Segment] | None = None,
+        segments: Sequence[Segment] | None = None,
         allow_empty_selection: bool | None = None,
         allow_multiple_selection: bool | None = None,
         autofocus: bool | None = None,
@@ -1333,7 +1368,7 @@ class CupertinoSegmentedButton(TypedControl):
     _type = 'cupertinosegmentedbutton'
     _lists = {'controls': None}
 
-    controls: list[Control]
+    controls: Children[Control]
     padding: Padding | float | None
     selected_index: int | None
     on_animation_end: Callable[[Event], Any] | None
@@ -1343,7 +1378,7 @@ class CupertinoSegmentedButton(TypedControl):
 
     def __init__(
         self,
-        controls: list[Control] | None = None,
+        controls: Sequence[Control] | None = None,
         *,
         padding: Padding | float | None = None,
         selected_index: int | None = None,
@@ -1374,7 +1409,7 @@ class CupertinoSlidingSegmentedButton(TypedControl):
     _type = 'cupertinoslidingsegmentedbutton'
     _lists = {'controls': None}
 
-    controls: list[Control]
+    controls: Children[Control]
     bg_color: Colour | None
     padding: Padding | float | None
     selected_index: int | None
@@ -1386,7 +1421,7 @@ class CupertinoSlidingSegmentedButton(TypedControl):
 
     def __init__(
         self,
-        controls: list[Control] | None = None,
+        controls: Sequence[Control] | None = None,
         *,
         bg_color: Colour | None = None,
         padding: Padding | float | None = None,

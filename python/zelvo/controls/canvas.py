@@ -3,7 +3,7 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 
 from __future__ import annotations
 
-from typing import Any, Callable, Literal, TYPE_CHECKING
+from typing import Any, Callable, Literal, Sequence, TYPE_CHECKING
 
 from ..control import Control, Event
 from ..controls_canvas import Canvas as _Canvas, CanvasResizeEvent
@@ -40,6 +40,7 @@ class Canvas(_Canvas):
     point_mode: str | None
     points: Any | None
     radius: float | None
+    resize_interval: int | None
     semantics_label: str | None
     spell_out: bool | None
     start_angle: float | None
@@ -65,7 +66,7 @@ class Canvas(_Canvas):
 
     def __init__(
         self,
-        shapes: list[Control] | None = None,
+        shapes: Sequence[Control] | None = None,
         *,
         content: Control | None = None,
         alignment: Alignment | None = None,

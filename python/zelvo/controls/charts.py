@@ -3,7 +3,7 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 
 from __future__ import annotations
 
-from typing import Any, Callable, Literal, TYPE_CHECKING
+from typing import Any, Callable, Literal, Sequence, TYPE_CHECKING
 
 from ..control import Control, Event
 from ..controls_charts import (
@@ -18,7 +18,7 @@ from ..controls_charts import (
     PieChartSection,
 )
 from ..styles import AnimationValue, Border, BorderRadius, Colour, Gradient, Padding, TextStyle
-from ..typed_control import given
+from ..typed_control import Value, given
 
 if TYPE_CHECKING:
     from typing_extensions import Unpack
@@ -33,12 +33,15 @@ class LineChart(_LineChart):
 
     _type = 'linechart'
 
+    animate: AnimationValue | None
     bars_space: float | None
     baselinex: float | None
     baseliney: float | None
     bg_from_y: float | None
     bg_gradient: Gradient | None
     bg_to_y: float | None
+    bgcolor: Colour | None
+    border: Border | None
     border_radius: BorderRadius | float | None
     border_side: str | None
     color: Colour | None
@@ -49,13 +52,19 @@ class LineChart(_LineChart):
     gradient: Gradient | None
     group_vertically: bool | None
     groups_space: float | None
+    horizontal_grid_lines: str | None
+    interactive: Value[bool, bool | None]
     labels_interval: float | None
     labels_size: float | None
+    max_x: float | None
     maxy: float | None
+    min_x: float | None
     miny: float | None
     padding: str | None
     paint: Any | None
     point: str | None
+    point_line_end: float | None
+    point_line_start: float | None
     popup_animation_style: str | None
     prevent_curve_over_shooting: bool | None
     prevent_curve_over_shooting_threshold: float | None
@@ -76,11 +85,17 @@ class LineChart(_LineChart):
     tooltip_bg_color: Colour | None
     tooltip_border_side: str | None
     tooltip_direction: str | None
+    tooltip_fit_inside_horizontally: bool | None
+    tooltip_fit_inside_vertically: bool | None
     tooltip_horizontal_offset: float | None
+    tooltip_margin: float | None
+    tooltip_padding: Padding | float | None
     tooltip_rotate_angle: float | None
+    tooltip_rounded_radius: float | None
     tooltip_show_on_top_of_chart_box_area: bool | None
     tooltip_style: TextStyle | None
     value: float | None
+    vertical_grid_lines: str | None
     x: int | None
     y: str | None
     on_animation_end: Callable[[Event], Any] | None
@@ -90,7 +105,7 @@ class LineChart(_LineChart):
 
     def __init__(
         self,
-        data_series: list[LineChartData] | None = None,
+        data_series: Sequence[LineChartData] | None = None,
         *,
         animate: AnimationValue | None = None,
         bars_space: float | None = None,
@@ -271,12 +286,15 @@ class BarChart(_BarChart):
 
     _type = 'barchart'
 
+    animate: AnimationValue | None
     bars_space: float | None
     baselinex: float | None
     baseliney: float | None
     bg_from_y: float | None
     bg_gradient: Gradient | None
     bg_to_y: float | None
+    bgcolor: Colour | None
+    border: Border | None
     border_radius: BorderRadius | float | None
     border_side: str | None
     color: Colour | None
@@ -286,6 +304,9 @@ class BarChart(_BarChart):
     from_y: float | None
     gradient: Gradient | None
     group_vertically: bool | None
+    groups_space: float | None
+    horizontal_grid_lines: str | None
+    interactive: Value[bool, bool | None]
     labels_interval: float | None
     labels_size: float | None
     maxy: float | None
@@ -314,11 +335,18 @@ class BarChart(_BarChart):
     tooltip_align: Literal["left", "right", "center", "justify", "start", "end"] | None
     tooltip_bg_color: Colour | None
     tooltip_border_side: str | None
+    tooltip_direction: str | None
+    tooltip_fit_inside_horizontally: bool | None
+    tooltip_fit_inside_vertically: bool | None
     tooltip_horizontal_offset: float | None
+    tooltip_margin: float | None
+    tooltip_padding: Padding | float | None
     tooltip_rotate_angle: float | None
+    tooltip_rounded_radius: float | None
     tooltip_show_on_top_of_chart_box_area: bool | None
     tooltip_style: TextStyle | None
     value: float | None
+    vertical_grid_lines: str | None
     x: int | None
     y: str | None
     on_animation_end: Callable[[Event], Any] | None
@@ -328,7 +356,7 @@ class BarChart(_BarChart):
 
     def __init__(
         self,
-        groups: list[BarChartGroup] | None = None,
+        groups: Sequence[BarChartGroup] | None = None,
         *,
         animate: AnimationValue | None = None,
         bars_space: float | None = None,
@@ -503,6 +531,7 @@ class PieChart(_PieChart):
 
     _type = 'piechart'
 
+    animate: AnimationValue | None
     badge_position: float | None
     bars_space: float | None
     baselinex: float | None
@@ -514,6 +543,8 @@ class PieChart(_PieChart):
     border: Border | None
     border_radius: BorderRadius | float | None
     border_side: str | None
+    center_space_color: Colour | None
+    center_space_radius: float | None
     color: Colour | None
     cursor_radius: float | None
     curved: bool | None
@@ -535,6 +566,7 @@ class PieChart(_PieChart):
     prevent_curve_over_shooting: bool | None
     prevent_curve_over_shooting_threshold: float | None
     radius: float | None
+    sections_space: float | None
     selected: bool | None
     selected_below_line: str | None
     selected_point: str | None
@@ -542,6 +574,7 @@ class PieChart(_PieChart):
     show_above_line: bool | None
     show_below_line: bool | None
     show_tooltip: bool | None
+    start_degree_offset: float | None
     stroke_cap_round: bool | None
     stroke_width: float | None
     strut_style: str | None
@@ -573,7 +606,7 @@ class PieChart(_PieChart):
 
     def __init__(
         self,
-        sections: list[PieChartSection] | None = None,
+        sections: Sequence[PieChartSection] | None = None,
         *,
         animate: AnimationValue | None = None,
         badge_position: float | None = None,

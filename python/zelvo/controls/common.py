@@ -2,7 +2,7 @@
 
 from __future__ import annotations
 
-from typing import Any, TypedDict
+from typing import Any, Mapping, TypedDict
 
 from ..styles import AnimationValue, Offset, Rotate, Scale, Theme
 

@@ -5,12 +5,13 @@ from __future__ import annotations
 
 from typing import Any, Callable, Literal, Mapping, Sequence, TYPE_CHECKING
 
+from ..children import Children
 from ..control import Control, Event
 from ..controls_base import TextSelectionEvent, TypedEvents
 from ..controls_common import Container as _Container, Icon as _Icon, Text as _Text
 from ..parts import TextSpan
 from ..styles import Alignment, AnimationValue, Border, BorderRadius, BoxShadow, Colour, Gradient, Padding, TextStyle
-from ..typed_control import NamedSlots, TypedControl, given
+from ..typed_control import NamedSlots, TypedControl, Value, given
 
 if TYPE_CHECKING:
     from typing_extensions import Unpack
@@ -119,22 +120,29 @@ class Text(NamedSlots, TypedEvents, _Text):
     _event_types = {'selectionchange': TextSelectionEvent}
     _lists = {'spans': None}
 
-    spans: list[TextSpan]
+    spans: Children[TextSpan]
     bgcolor: Colour | None
+    color: Colour | None
     enable_interactive_selection: bool | None
     font_family: str | None
+    italic: bool | None
     max_lines: int | None
     no_wrap: bool | None
     overflow: Literal["clip", "fade", "ellipsis", "visible"] | None
     selectable: bool | None
     selection_cursor_color: Colour | None
     semantics_label: str | None
+    size: float | None
     spell_out: bool | None
     strut_style: str | None
     style: TextStyle | None
     text: str | None
+    text_align: Literal["left", "right", "center", "justify", "start", "end"] | None
+    theme_style: str | None
     url: str | None
     url_target: str | None
+    weight: str | None
+    value: Value[str, str | None]
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_focus: Callable[[Event], Any] | None
@@ -144,7 +152,7 @@ class Text(NamedSlots, TypedEvents, _Text):
         self,
         value: Any = '',
         *,
-        spans: list[TextSpan] | None = None,
+        spans: Sequence[TextSpan] | None = None,
         bgcolor: Colour | None = None,
         color: Colour | None = None,
         enable_interactive_selection: bool | None = None,
@@ -216,8 +224,10 @@ class Icon(_Icon):
 
     _type = 'icon'
 
+    color: Colour | None
     semantics_label: str | None
     shadows: str | None
+    size: float | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_focus: Callable[[Event], Any] | None
@@ -324,11 +334,13 @@ class Container(_Container):
 
     _type = 'container'
 
+    alignment: Alignment | None
     animate: AnimationValue | None
     bg_color: Colour | None
     blend_mode: Literal["clear", "src", "dst", "srcOver", "dstOver", "srcIn", "dstIn", "srcOut", "dstOut", "srcATop", "dstATop", "xor", "plus", "modulate", "screen", "overlay", "darken", "lighten", "colorDodge", "colorBurn", "hardLight", "softLight", "difference", "exclusion", "multiply", "hue", "saturation", "color", "luminosity"] | None
     blur: Any | None
     border: Border | None
+    border_radius: BorderRadius | float | None
     clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
     color_filter: Any | None
     cursor_radius: float | None
@@ -343,7 +355,9 @@ class Container(_Container):
     image_src_base64: str | None
     ink: bool | None
     ink_color: Colour | None
+    margin: Padding | float | None
     onclick: bool | None
+    padding: Padding | float | None
     popup_animation_style: str | None
     shadow: BoxShadow | Sequence[BoxShadow] | None
     shape: Literal["rectangle", "circle"] | None

@@ -3,12 +3,12 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 
 from __future__ import annotations
 
-from typing import Any, Callable, Literal, TYPE_CHECKING
+from typing import Any, Callable, Literal, Sequence, TYPE_CHECKING
 
 from ..control import Control, Event
 from ..controls_data import DataColumn, DataRow, DataTable as _DataTable
 from ..styles import Border, BorderRadius, Colour, Gradient, TextStyle
-from ..typed_control import given
+from ..typed_control import Value, given
 
 if TYPE_CHECKING:
     from typing_extensions import Unpack
@@ -28,12 +28,26 @@ class DataTable(_DataTable):
     bar_padding: Any | None
     bar_shape: Any | None
     bg_color: Colour | None
+    border: Border | None
+    border_radius: BorderRadius | float | None
     checkbox_horizontal_margin: float | None
     clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
     color: Any | None
+    column_spacing: float | None
     cursor_radius: float | None
+    data_row_color: Any | None
+    data_row_max_height: float | None
+    data_row_min_height: float | None
+    data_text_style: TextStyle | None
+    divider_thickness: float | None
     focus_color: Colour | None
+    gradient: Gradient | None
     heading_row_alignment: str | None
+    heading_row_color: Any | None
+    heading_row_height: float | None
+    heading_text_style: TextStyle | None
+    horizontal_lines: str | None
+    horizontal_margin: float | None
     hover_color: Colour | None
     label: str | None
     label_position: Literal["right", "left"] | None
@@ -43,10 +57,15 @@ class DataTable(_DataTable):
     overlay_color: Any | None
     placeholder: bool | None
     selected: bool | None
+    show_bottom_border: Value[bool, bool | None]
+    show_checkbox_column: Value[bool, bool | None]
     show_edit_icon: bool | None
+    sort_ascending: Value[bool, bool | None]
+    sort_column_index: int | None
     splash_radius: float | None
     strut_style: str | None
     value: bool | None
+    vertical_lines: str | None
     visual_density: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
@@ -63,8 +82,8 @@ class DataTable(_DataTable):
 
     def __init__(
         self,
-        columns: list[DataColumn] | None = None,
-        rows: list[DataRow] | None = None,
+        columns: Sequence[DataColumn] | None = None,
+        rows: Sequence[DataRow] | None = None,
         *,
         bar_elevation: Any | None = None,
         bar_padding: Any | None = None,

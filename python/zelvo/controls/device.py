@@ -12,7 +12,7 @@ from ..controls_device import (
     ShakeDetector as _ShakeDetector,
     WindowDragArea as _WindowDragArea,
 )
-from ..typed_control import given
+from ..typed_control import Value, given
 
 if TYPE_CHECKING:
     from typing_extensions import Unpack
@@ -27,6 +27,10 @@ class ShakeDetector(_ShakeDetector):
 
     _type = 'shakedetector'
 
+    minimum_shake_count: int | None
+    shake_count_reset_time_ms: int | None
+    shake_slop_time_ms: int | None
+    shake_threshold_gravity: float | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_focus: Callable[[Event], Any] | None
@@ -122,6 +126,7 @@ class WindowDragArea(_WindowDragArea):
 
     _type = 'windowdragarea'
 
+    maximizable: Value[bool, bool | None]
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_focus: Callable[[Event], Any] | None

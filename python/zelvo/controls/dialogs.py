@@ -3,8 +3,9 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 
 from __future__ import annotations
 
-from typing import Any, Callable, TYPE_CHECKING
+from typing import Any, Callable, Sequence, TYPE_CHECKING
 
+from ..children import Children
 from ..control import Control, Event
 from ..styles import Alignment, Colour, Padding, Shape, TextStyle
 from ..typed_control import TypedControl
@@ -27,7 +28,7 @@ class AlertDialog(TypedControl):
     content: Control | None
     icon: Control | None
     title: Control | None
-    actions: list[Control]
+    actions: Children[Control]
     action_button_padding: Padding | float | None
     actions_alignment: str | None
     actions_overflow_button_spacing: float | None
@@ -60,7 +61,7 @@ class AlertDialog(TypedControl):
         *,
         icon: Control | str | None = None,
         title: Control | str | None = None,
-        actions: list[Control] | None = None,
+        actions: Sequence[Control] | None = None,
         action_button_padding: Padding | float | None = None,
         actions_alignment: str | None = None,
         actions_overflow_button_spacing: float | None = None,
@@ -140,7 +141,7 @@ class CupertinoAlertDialog(TypedControl):
 
     content: Control | None
     title: Control | None
-    actions: list[Control]
+    actions: Children[Control]
     barrier_color: Colour | None
     modal: bool | None
     open: bool | None
@@ -154,7 +155,7 @@ class CupertinoAlertDialog(TypedControl):
         content: Control | str | None = None,
         *,
         title: Control | str | None = None,
-        actions: list[Control] | None = None,
+        actions: Sequence[Control] | None = None,
         barrier_color: Colour | None = None,
         modal: bool | None = None,
         open: bool | None = None,
@@ -393,7 +394,7 @@ class Banner(TypedControl):
 
     content: Control | None
     leading: Control | None
-    actions: list[Control]
+    actions: Children[Control]
     bgcolor: Colour | None
     content_padding: Padding | float | None
     content_text_style: TextStyle | None
@@ -415,7 +416,7 @@ class Banner(TypedControl):
         content: Control | str | None = None,
         *,
         leading: Control | str | None = None,
-        actions: list[Control] | None = None,
+        actions: Sequence[Control] | None = None,
         bgcolor: Colour | None = None,
         content_padding: Padding | float | None = None,
         content_text_style: TextStyle | None = None,
@@ -473,7 +474,7 @@ class CupertinoActionSheet(TypedControl):
     cancel: Control | None
     message: Control | None
     title: Control | None
-    actions: list[Control]
+    actions: Children[Control]
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_focus: Callable[[Event], Any] | None
@@ -484,7 +485,7 @@ class CupertinoActionSheet(TypedControl):
         cancel: Control | str | None = None,
         message: Control | str | None = None,
         title: Control | str | None = None,
-        actions: list[Control] | None = None,
+        actions: Sequence[Control] | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_focus: Callable[[Event], Any] | None = None,
@@ -588,7 +589,7 @@ class CupertinoContextMenu(TypedControl):
     _lists = {'actions': 'action'}
 
     content: Control | None
-    actions: list[Control]
+    actions: Children[Control]
     enable_haptic_feedback: bool | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
@@ -598,7 +599,7 @@ class CupertinoContextMenu(TypedControl):
         self,
         content: Control | str | None = None,
         *,
-        actions: list[Control] | None = None,
+        actions: Sequence[Control] | None = None,
         enable_haptic_feedback: bool | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,

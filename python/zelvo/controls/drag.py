@@ -13,7 +13,7 @@ from ..controls_data import (
     InteractiveViewer as _InteractiveViewer,
 )
 from ..styles import Alignment, Padding
-from ..typed_control import given
+from ..typed_control import Value, given
 
 if TYPE_CHECKING:
     from typing_extensions import Unpack
@@ -29,8 +29,12 @@ class Draggable(_Draggable):
 
     _type = 'draggable'
 
+    affinity: Literal["horizontal", "vertical"] | None
+    axis: Literal["horizontal", "vertical"] | None
+    max_simultaneous_drags: int | None
     name_: str | None
     semantics_label: str | None
+    group: Value[str, str | None]
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_focus: Callable[[Event], Any] | None
@@ -79,6 +83,7 @@ class DragTarget(_DragTarget):
 
     _type = 'dragtarget'
 
+    group: Value[str, str | None]
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_focus: Callable[[Event], Any] | None
@@ -112,6 +117,11 @@ class Dismissible(_Dismissible):
 
     _type = 'dismissible'
 
+    cross_axis_end_offset: float | None
+    dismiss_direction: Literal["vertical", "horizontal", "endToStart", "startToEnd", "up", "down", "none"] | None
+    dismiss_thresholds: Any | None
+    duration: int | None
+    resize_duration: int | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_focus: Callable[[Event], Any] | None
@@ -158,8 +168,17 @@ class InteractiveViewer(_InteractiveViewer):
 
     _type = 'interactiveviewer'
 
+    alignment: Alignment | None
+    boundary_margin: Padding | float | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    constrained: Value[bool, bool | None]
     interaction_end_friction_coefficient: float | None
+    max_scale: float | None
+    min_scale: float | None
     padding: str | None
+    pan_enabled: Value[bool, bool | None]
+    scale_enabled: Value[bool, bool | None]
+    scale_factor: float | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_focus: Callable[[Event], Any] | None

@@ -7,7 +7,7 @@ from typing import Any, Callable, TYPE_CHECKING
 
 from ..control import Control, Event
 from ..controls_media import FilePicker as _FilePicker
-from ..typed_control import given
+from ..typed_control import Value, given
 
 if TYPE_CHECKING:
     from typing_extensions import Unpack
@@ -22,6 +22,9 @@ class FilePicker(_FilePicker):
 
     _type = 'filepicker'
 
+    allow_multiple: Value[bool, bool | None]
+    allowed_extensions: str | None
+    file_type: str | None
     state: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None

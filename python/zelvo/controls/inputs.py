@@ -21,7 +21,7 @@ from ..styles import (
     Padding,
     TextStyle,
 )
-from ..typed_control import NamedSlots, TypedControl, given
+from ..typed_control import NamedSlots, TypedControl, Value, given
 
 if TYPE_CHECKING:
     from typing_extensions import Unpack
@@ -43,6 +43,7 @@ class TextField(NamedSlots, _TextField):
     align_label_with_hint: bool | None
     autocorrect: bool | None
     autofill_hints: Any | None
+    autofocus: bool | None
     bgcolor: Colour | None
     blend_mode: Literal["clear", "src", "dst", "srcOver", "dstOver", "srcIn", "dstIn", "srcOut", "dstOut", "srcATop", "dstATop", "xor", "plus", "modulate", "screen", "overlay", "darken", "lighten", "colorDodge", "colorBurn", "hardLight", "softLight", "difference", "exclusion", "multiply", "hue", "saturation", "color", "luminosity"] | None
     border: InputBorder | None
@@ -66,6 +67,7 @@ class TextField(NamedSlots, _TextField):
     enable_suggestions: bool | None
     error_max_lines: int | None
     error_style: TextStyle | None
+    error_text: str | None
     fill_color: Colour | None
     filled: bool | None
     fit_parent_size: bool | None
@@ -77,20 +79,25 @@ class TextField(NamedSlots, _TextField):
     gradient: Gradient | None
     helper_max_lines: int | None
     helper_style: TextStyle | None
+    helper_text: str | None
     hint_fade_duration: DurationValue | None
     hint_max_lines: int | None
     hint_style: TextStyle | None
+    hint_text: str | None
     hover_color: Colour | None
     icon: str | None
     ignore_pointers: bool | None
     input_filter: Any | None
     keyboard_type: str | None
+    label: str | None
     label_style: TextStyle | None
     max_length: int | None
     max_lines: int | None
     min_lines: int | None
     mouse_cursor: str | None
+    multiline: bool | None
     padding: Padding | float | None
+    password: bool | None
     placeholder_style: TextStyle | None
     placeholder_text: str | None
     prefix_icon: str | None
@@ -98,6 +105,7 @@ class TextField(NamedSlots, _TextField):
     prefix_style: TextStyle | None
     prefix_text: str | None
     prefix_visibility_mode: Literal["never", "editing", "notEditing", "always"] | None
+    read_only: bool | None
     selection_color: Colour | None
     semantics_label: str | None
     shadow: BoxShadow | Sequence[BoxShadow] | None
@@ -114,6 +122,7 @@ class TextField(NamedSlots, _TextField):
     text_size: float | None
     text_style: TextStyle | None
     text_vertical_align: float | None
+    value: Value[str, str | None]
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_change: Callable[[Event], Any] | None
@@ -722,10 +731,12 @@ class Dropdown(NamedSlots, _Dropdown):
     hint_fade_duration: DurationValue | None
     hint_max_lines: int | None
     hint_style: TextStyle | None
+    hint_text: str | None
     hover_color: Colour | None
     icon: str | None
     input_filter: Any | None
     item_height: float | None
+    label: str | None
     label_style: TextStyle | None
     max_lines: int | None
     max_menu_height: float | None
@@ -753,6 +764,7 @@ class Dropdown(NamedSlots, _Dropdown):
     text_align: Literal["left", "right", "center", "justify", "start", "end"] | None
     text_size: float | None
     text_style: TextStyle | None
+    value: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_change: Callable[[Event], Any] | None
@@ -763,7 +775,7 @@ class Dropdown(NamedSlots, _Dropdown):
     def __init__(
         self,
         value: str | None = None,
-        options: list[DropdownOption] | None = None,
+        options: Sequence[DropdownOption] | None = None,
         *,
         disabled_hint: Control | str | None = None,
         hint: Control | str | None = None,

@@ -3,8 +3,9 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 
 from __future__ import annotations
 
-from typing import Any, Callable, Literal, Mapping, TYPE_CHECKING
+from typing import Any, Callable, Literal, Mapping, Sequence, TYPE_CHECKING
 
+from ..children import Children
 from ..control import Control, Event
 from ..controls_common import Column as _Column, ListView as _ListView, Row as _Row, Stack as _Stack
 from ..styles import Alignment, Padding
@@ -21,11 +22,16 @@ class Column(_Column):
 
     _type = 'column'
 
+    alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None
     auto_scroll: bool | None
+    horizontal_alignment: Literal["start", "end", "center", "stretch", "baseline"] | None
     method: str | None
     run_spacing: float | None
+    scroll: Literal["none", "auto", "adaptive", "always", "hidden"] | None
+    spacing: float | None
     tight: bool | None
     vertical_alignment: str | None
+    wrap: bool | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_focus: Callable[[Event], Any] | None
@@ -33,7 +39,7 @@ class Column(_Column):
 
     def __init__(
         self,
-        controls: list[Control] | None = None,
+        controls: Sequence[Control] | None = None,
         *,
         alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None = None,
         auto_scroll: bool | None = None,
@@ -81,11 +87,16 @@ class Row(_Row):
 
     _type = 'row'
 
+    alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None
     auto_scroll: bool | None
     horizontal_alignment: Literal["start", "end", "center", "stretch", "baseline"] | None
     method: str | None
     run_spacing: float | None
+    scroll: Literal["none", "auto", "adaptive", "always", "hidden"] | None
+    spacing: float | None
     tight: bool | None
+    vertical_alignment: str | None
+    wrap: bool | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_focus: Callable[[Event], Any] | None
@@ -93,7 +104,7 @@ class Row(_Row):
 
     def __init__(
         self,
-        controls: list[Control] | None = None,
+        controls: Sequence[Control] | None = None,
         *,
         alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None = None,
         auto_scroll: bool | None = None,
@@ -144,6 +155,7 @@ class Stack(_Stack):
 
     _type = 'stack'
 
+    alignment: Alignment | None
     clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
     fit: Literal["loose", "expand", "passthrough"] | None
     on_animation_end: Callable[[Event], Any] | None
@@ -152,7 +164,7 @@ class Stack(_Stack):
 
     def __init__(
         self,
-        controls: list[Control] | None = None,
+        controls: Sequence[Control] | None = None,
         *,
         alignment: Alignment | None = None,
         clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
@@ -183,7 +195,7 @@ class ResponsiveRow(TypedControl):
     _type = 'responsiverow'
     _lists = {'controls': None}
 
-    controls: list[Control]
+    controls: Children[Control]
     alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None
     col: float | Mapping[str, float] | None
     columns: float | Mapping[str, float] | None
@@ -196,7 +208,7 @@ class ResponsiveRow(TypedControl):
 
     def __init__(
         self,
-        controls: list[Control] | None = None,
+        controls: Sequence[Control] | None = None,
         *,
         alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None = None,
         col: float | Mapping[str, float] | None = None,
@@ -242,8 +254,11 @@ class ListView(_ListView):
     horizontal: bool | None
     item_extent: float | None
     method: str | None
+    padding: Padding | float | None
     reverse: bool | None
+    scroll: Literal["none", "auto", "adaptive", "always", "hidden"] | None
     semantic_child_count: int | None
+    spacing: float | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_focus: Callable[[Event], Any] | None
@@ -251,7 +266,7 @@ class ListView(_ListView):
 
     def __init__(
         self,
-        controls: list[Control] | None = None,
+        controls: Sequence[Control] | None = None,
         *,
         auto_scroll: bool | None = None,
         cache_extent: float | None = None,
@@ -309,7 +324,7 @@ class GridView(TypedControl):
     _type = 'gridview'
     _lists = {'controls': None}
 
-    controls: list[Control]
+    controls: Children[Control]
     auto_scroll: bool | None
     cache_extent: float | None
     child_aspect_ratio: float | None
@@ -330,7 +345,7 @@ class GridView(TypedControl):
 
     def __init__(
         self,
-        controls: list[Control] | None = None,
+        controls: Sequence[Control] | None = None,
         *,
         auto_scroll: bool | None = None,
         cache_extent: float | None = None,

@@ -3,8 +3,9 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 
 from __future__ import annotations
 
-from typing import Any, Callable, Literal, TYPE_CHECKING
+from typing import Any, Callable, Literal, Sequence, TYPE_CHECKING
 
+from ..children import Children
 from ..control import Control, Event
 from ..parts import ExpansionPanel
 from ..styles import Alignment, Colour, Padding, Shape, TextStyle
@@ -283,7 +284,7 @@ class ExpansionTile(TypedControl):
     subtitle: Control | None
     title: Control | None
     trailing: Control | None
-    controls: list[Control]
+    controls: Children[Control]
     affinity: Literal["leading", "trailing", "platform"] | None
     bg_color: Colour | None
     border: str | None
@@ -320,7 +321,7 @@ class ExpansionTile(TypedControl):
         subtitle: Control | str | None = None,
         title: Control | str | None = None,
         trailing: Control | str | None = None,
-        controls: list[Control] | None = None,
+        controls: Sequence[Control] | None = None,
         affinity: Literal["leading", "trailing", "platform"] | None = None,
         bg_color: Colour | None = None,
         border: str | None = None,
@@ -406,8 +407,8 @@ class ExpansionPanelList(TypedControl):
     _type = 'expansionpanellist'
     _lists = {'panels': None, 'controls': 'controls'}
 
-    panels: list[ExpansionPanel]
-    controls: list[Control]
+    panels: Children[ExpansionPanel]
+    controls: Children[Control]
     affinity: Literal["leading", "trailing", "platform"] | None
     bg_color: Colour | None
     border: str | None
@@ -446,9 +447,9 @@ class ExpansionPanelList(TypedControl):
 
     def __init__(
         self,
-        panels: list[ExpansionPanel] | None = None,
+        panels: Sequence[ExpansionPanel] | None = None,
         *,
-        controls: list[Control] | None = None,
+        controls: Sequence[Control] | None = None,
         affinity: Literal["leading", "trailing", "platform"] | None = None,
         bg_color: Colour | None = None,
         border: str | None = None,

@@ -3,8 +3,9 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 
 from __future__ import annotations
 
-from typing import Any, Callable, Literal, TYPE_CHECKING
+from typing import Any, Callable, Literal, Sequence, TYPE_CHECKING
 
+from ..children import Children
 from ..control import Control, Event
 from ..parts import PopupMenuItem
 from ..styles import BoxConstraints, ButtonStyle, Colour, Offset, Padding, Shape
@@ -27,7 +28,7 @@ class PopupMenuButton(TypedControl):
     _lists = {'items': None}
 
     content: Control | None
-    items: list[PopupMenuItem]
+    items: Children[PopupMenuItem]
     autofocus: bool | None
     bar_elevation: Any | None
     bar_padding: Any | None
@@ -67,7 +68,7 @@ class PopupMenuButton(TypedControl):
         self,
         content: Control | str | None = None,
         *,
-        items: list[PopupMenuItem] | None = None,
+        items: Sequence[PopupMenuItem] | None = None,
         autofocus: bool | None = None,
         bar_elevation: Any | None = None,
         bar_padding: Any | None = None,
@@ -159,7 +160,7 @@ class MenuBar(TypedControl):
     _type = 'menubar'
     _lists = {'controls': None}
 
-    controls: list[Control]
+    controls: Children[Control]
     bar_elevation: Any | None
     bar_padding: Any | None
     bar_shape: Any | None
@@ -171,7 +172,7 @@ class MenuBar(TypedControl):
 
     def __init__(
         self,
-        controls: list[Control] | None = None,
+        controls: Sequence[Control] | None = None,
         *,
         bar_elevation: Any | None = None,
         bar_padding: Any | None = None,
@@ -211,7 +212,7 @@ class SubmenuButton(TypedControl):
     content: Control | None
     leading: Control | None
     trailing: Control | None
-    controls: list[Control]
+    controls: Children[Control]
     alignment_offset: Offset | tuple[float, float] | None
     autofocus: bool | None
     bar_elevation: Any | None
@@ -238,7 +239,7 @@ class SubmenuButton(TypedControl):
         *,
         leading: Control | str | None = None,
         trailing: Control | str | None = None,
-        controls: list[Control] | None = None,
+        controls: Sequence[Control] | None = None,
         alignment_offset: Offset | tuple[float, float] | None = None,
         autofocus: bool | None = None,
         bar_elevation: Any | None = None,

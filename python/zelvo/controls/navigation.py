@@ -3,8 +3,9 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 
 from __future__ import annotations
 
-from typing import Any, Callable, Literal, TYPE_CHECKING
+from typing import Any, Callable, Literal, Sequence, TYPE_CHECKING
 
+from ..children import Children
 from ..control import Control, Event
 from ..controls_common import (
     AppBar as _AppBar,
@@ -15,7 +16,7 @@ from ..controls_common import (
 )
 from ..parts import Tab
 from ..styles import Border, BorderRadius, Colour, DurationValue, Padding, Shape, TextStyle
-from ..typed_control import TypedControl, given
+from ..typed_control import TypedControl, Value, given
 
 if TYPE_CHECKING:
     from typing_extensions import Unpack
@@ -31,7 +32,7 @@ class Tabs(TypedControl):
     _type = 'tabs'
     _lists = {'tabs': None}
 
-    tabs: list[Tab]
+    tabs: Children[Tab]
     animation_duration: int | None
     bar_elevation: Any | None
     bar_padding: Any | None
@@ -73,7 +74,7 @@ class Tabs(TypedControl):
 
     def __init__(
         self,
-        tabs: list[Tab] | None = None,
+        tabs: Sequence[Tab] | None = None,
         *,
         animation_duration: int | None = None,
         bar_elevation: Any | None = None,
@@ -184,7 +185,7 @@ class NavigationRail(TypedControl):
 
     leading: Control | None
     trailing: Control | None
-    destinations: list[NavigationRailDestination]
+    destinations: Children[NavigationRailDestination]
     bg_color: Colour | None
     border: str | None
     elevation: float | None
@@ -210,7 +211,7 @@ class NavigationRail(TypedControl):
 
     def __init__(
         self,
-        destinations: list[NavigationRailDestination] | None = None,
+        destinations: Sequence[NavigationRailDestination] | None = None,
         *,
         leading: Control | str | None = None,
         trailing: Control | str | None = None,
@@ -299,6 +300,7 @@ class NavigationBar(_NavigationBar):
     overlay_color: Any | None
     padding: Padding | float | None
     selected_icon: str | None
+    selected_index: Value[int, int | None]
     shadow_color: str | None
     strut_style: str | None
     on_animation_end: Callable[[Event], Any] | None
@@ -308,7 +310,7 @@ class NavigationBar(_NavigationBar):
 
     def __init__(
         self,
-        destinations: list[Control] | None = None,
+        destinations: Sequence[Control] | None = None,
         *,
         active_color: Colour | None = None,
         animation_duration: DurationValue | None = None,
@@ -383,7 +385,7 @@ class CupertinoNavigationBar(TypedControl):
     _type = 'cupertinonavigationbar'
     _lists = {'destinations': None}
 
-    destinations: list[NavigationBarDestination]
+    destinations: Children[NavigationBarDestination]
     active_color: Colour | None
     bg_color: Colour | None
     border: Border | None
@@ -403,7 +405,7 @@ class CupertinoNavigationBar(TypedControl):
 
     def __init__(
         self,
-        destinations: list[NavigationBarDestination] | None = None,
+        destinations: Sequence[NavigationBarDestination] | None = None,
         *,
         active_color: Colour | None = None,
         bg_color: Colour | None = None,
@@ -522,8 +524,11 @@ class AppBar(_AppBar):
     _type = 'appbar'
 
     automatically_imply_leading: bool | None
+    bgcolor: Colour | None
     border: Border | None
+    center_title: bool | None
     clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    color: Colour | None
     elevation: float | None
     elevation_on_scroll: float | None
     exclude_header_semantics: bool | None
@@ -549,7 +554,7 @@ class AppBar(_AppBar):
         title: Control | str | None = None,
         *,
         leading: Control | None = None,
-        actions: list[Control] | None = None,
+        actions: Sequence[Control] | None = None,
         automatically_imply_leading: bool | None = None,
         bgcolor: Colour | None = None,
         border: Border | None = None,
@@ -689,8 +694,10 @@ class NavigationDrawer(_NavigationDrawer):
     indicator_color: Colour | None
     indicator_shape: Shape | None
     label: str | None
+    open: Value[bool, bool | None]
     padding: Padding | float | None
     selected_icon: str | None
+    selected_index: Value[int, int | None]
     shadow_color: str | None
     strut_style: str | None
     tile_padding: Padding | float | None
@@ -701,7 +708,7 @@ class NavigationDrawer(_NavigationDrawer):
 
     def __init__(
         self,
-        destinations: list[Control] | None = None,
+        destinations: Sequence[Control] | None = None,
         *,
         bar_elevation: Any | None = None,
         bar_padding: Any | None = None,

@@ -3,8 +3,9 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 
 from __future__ import annotations
 
-from typing import Any, Callable, Literal, Mapping, TYPE_CHECKING
+from typing import Any, Callable, Literal, Mapping, Sequence, TYPE_CHECKING
 
+from ..children import Children
 from ..control import Control, Event
 from ..page import View as _View
 from ..styles import Colour, Padding, Shape, TextStyle
@@ -22,7 +23,7 @@ class ZelvoApp(TypedControl):
     _type = 'zelvoapp'
     _lists = {'controls': None}
 
-    controls: list[Control]
+    controls: Children[Control]
     reconnect_interval_ms: int | None
     reconnect_timeout_ms: int | None
     url: str | None
@@ -32,7 +33,7 @@ class ZelvoApp(TypedControl):
 
     def __init__(
         self,
-        controls: list[Control] | None = None,
+        controls: Sequence[Control] | None = None,
         *,
         reconnect_interval_ms: int | None = None,
         reconnect_timeout_ms: int | None = None,
@@ -75,7 +76,7 @@ class Pagelet(TypedControl):
     leading: Control | None
     navigationbar: Control | None
     title: Control | None
-    actions: list[Control]
+    actions: Children[Control]
     automatically_imply_leading: bool | None
     bar_elevation: Any | None
     bar_padding: Any | None
@@ -129,7 +130,7 @@ class Pagelet(TypedControl):
         leading: Control | str | None = None,
         navigationbar: Control | str | None = None,
         title: Control | str | None = None,
-        actions: list[Control] | None = None,
+        actions: Sequence[Control] | None = None,
         automatically_imply_leading: bool | None = None,
         bar_elevation: Any | None = None,
         bar_padding: Any | None = None,
@@ -252,6 +253,7 @@ class View(_View):
     bar_elevation: Any | None
     bar_padding: Any | None
     bar_shape: Any | None
+    bgcolor: Colour | None
     border: str | None
     center_title: bool | None
     clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
@@ -263,6 +265,7 @@ class View(_View):
     floating_action_button_location: str | None
     force_material_transparency: bool | None
     foreground_decoration: Mapping[str, Any] | None
+    horizontal_alignment: Literal["start", "end", "center", "stretch", "baseline"] | None
     icon: str | None
     indicator_color: Colour | None
     indicator_shape: Shape | None
@@ -271,11 +274,14 @@ class View(_View):
     leading_width: float | None
     method: str | None
     open: bool | None
+    padding: Padding | float | None
     previous_page_title: str | None
+    scroll: Literal["none", "auto", "adaptive", "always", "hidden"] | None
     selected_icon: str | None
     selected_index: int | None
     shadow_color: str | None
     shape: Shape | None
+    spacing: float | None
     strut_style: str | None
     tile_padding: Padding | float | None
     title_spacing: float | None
@@ -283,6 +289,8 @@ class View(_View):
     toolbar_height: float | None
     toolbar_opacity: float | None
     toolbar_text_style: TextStyle | None
+    vertical_alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None
+    route: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_change: Callable[[Event], Any] | None
@@ -293,7 +301,7 @@ class View(_View):
     def __init__(
         self,
         route: str | None = None,
-        controls: list[Control] | None = None,
+        controls: Sequence[Control] | None = None,
         *,
         appbar: Control | None = None,
         navigation_bar: Control | None = None,

@@ -4,7 +4,7 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 from __future__ import annotations
 
 from datetime import date, datetime, time
-from typing import Any, Callable, Literal, TYPE_CHECKING
+from typing import Any, Callable, Literal, Sequence, TYPE_CHECKING
 
 from ..control import Control, Event
 from ..controls_pickers import (
@@ -19,7 +19,7 @@ from ..controls_pickers import (
     TimePicker as _TimePicker,
 )
 from ..styles import Alignment, BoxConstraints, Colour, Shape, TextStyle
-from ..typed_control import given
+from ..typed_control import Value, given
 
 if TYPE_CHECKING:
     from typing_extensions import Unpack
@@ -35,10 +35,26 @@ class DatePicker(_DatePicker):
     _type = 'datepicker'
 
     autofill_hints: Any | None
+    barrier_color: Colour | None
+    cancel_text: str | None
+    confirm_text: str | None
+    current_date: date | datetime | str | None
+    date_picker_entry_mode: Literal["calendar", "input", "calendarOnly", "inputOnly"] | None
+    date_picker_mode: Literal["day", "year"] | None
+    error_format_text: str | None
+    error_invalid_text: str | None
+    field_hint_text: str | None
+    field_label_text: str | None
+    first_date: date | datetime | str | None
+    help_text: str | None
     input_filter: Any | None
+    keyboard_type: str | None
+    last_date: date | datetime | str | None
     locale_configuration: Any | None
+    open: Value[bool, bool | None]
     switch_to_calendar_entry_mode_icon: str | None
     switch_to_input_entry_mode_icon: str | None
+    value: date | datetime | str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_change: Callable[[Event], Any] | None
@@ -124,7 +140,18 @@ class TimePicker(_TimePicker):
 
     _type = 'timepicker'
 
+    barrier_color: Colour | None
+    cancel_text: str | None
+    confirm_text: str | None
+    error_invalid_text: str | None
+    help_text: str | None
+    hour_label_text: str | None
     locale_configuration: Any | None
+    minute_label_text: str | None
+    open: Value[bool, bool | None]
+    orientation: Literal["portrait", "landscape"] | None
+    time_picker_entry_mode: Literal["dial", "input", "dialOnly", "inputOnly"] | None
+    value: time | str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_change: Callable[[Event], Any] | None
@@ -188,8 +215,19 @@ class CupertinoDatePicker(_CupertinoDatePicker):
 
     _type = 'cupertinodatepicker'
 
+    bgcolor: Colour | None
+    date_order: Literal["dmy", "mdy", "ymd", "ydm"] | None
+    date_picker_mode: Literal["time", "date", "dateAndTime", "monthYear"] | None
+    first_date: date | datetime | str | None
+    item_extent: float | None
+    last_date: date | datetime | str | None
     locale_configuration: Any | None
+    maximum_year: int | None
+    minimum_year: int | None
+    minute_interval: int | None
+    show_day_of_week: Value[bool, bool | None]
     use24h_format: bool | None
+    value: date | datetime | str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_change: Callable[[Event], Any] | None
@@ -249,7 +287,13 @@ class CupertinoTimerPicker(_CupertinoTimerPicker):
 
     _type = 'cupertinotimerpicker'
 
+    alignment: Alignment | None
     bg_color: Colour | None
+    item_extent: float | None
+    minute_interval: int | None
+    mode: Literal["hm", "ms", "hms"] | None
+    second_interval: int | None
+    value: Value[int, int | None]
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_change: Callable[[Event], Any] | None
@@ -295,8 +339,16 @@ class CupertinoPicker(_CupertinoPicker):
     _type = 'cupertinopicker'
 
     bg_color: Colour | None
+    diameter_ratio: float | None
+    item_extent: float | None
+    looping: Value[bool, bool | None]
+    magnification: float | None
+    off_axis_fraction: float | None
     semantics_label: str | None
+    squeeze: float | None
+    use_magnifier: Value[bool, bool | None]
     value: str | None
+    selected_index: Value[int, int | None]
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_change: Callable[[Event], Any] | None
@@ -304,7 +356,7 @@ class CupertinoPicker(_CupertinoPicker):
 
     def __init__(
         self,
-        controls: list[Control] | None = None,
+        controls: Sequence[Control] | None = None,
         selected_index: int = 0,
         *,
         bg_color: Colour | None = None,
@@ -358,7 +410,10 @@ class SearchBar(_SearchBar):
 
     auto_focus: bool | None
     autofill_hints: Any | None
+    bar_bgcolor: Any | None
     bar_border_side: Any | None
+    bar_elevation: Any | None
+    bar_hint_text: str | None
     bar_hint_text_style: Any | None
     bar_overlay_color: Any | None
     bar_padding: Any | None
@@ -367,16 +422,24 @@ class SearchBar(_SearchBar):
     bar_surface_tint_color: Any | None
     bar_text_style: Any | None
     border: str | None
+    divider_color: Colour | None
+    full_screen: Value[bool, bool | None]
     input_filter: Any | None
+    keyboard_type: str | None
     method: str | None
     strut_style: str | None
+    text_capitalization: Literal["words", "sentences", "characters", "none"] | None
+    view_bgcolor: Colour | None
+    view_elevation: float | None
     view_header_height: float | None
     view_header_text_style: TextStyle | None
+    view_hint_text: str | None
     view_hint_text_style: TextStyle | None
     view_shape: Shape | None
     view_side: str | None
     view_size_constraints: BoxConstraints | None
     view_surface_tint_color: Colour | None
+    value: Value[str, str | None]
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_change: Callable[[Event], Any] | None
@@ -387,13 +450,13 @@ class SearchBar(_SearchBar):
 
     def __init__(
         self,
-        controls: list[Control] | None = None,
+        controls: Sequence[Control] | None = None,
         *,
         value: str = '',
-        bar_leading: list[Control] | None = None,
-        bar_trailing: list[Control] | None = None,
-        view_leading: list[Control] | None = None,
-        view_trailing: list[Control] | None = None,
+        bar_leading: Sequence[Control] | None = None,
+        bar_trailing: Sequence[Control] | None = None,
+        view_leading: Sequence[Control] | None = None,
+        view_trailing: Sequence[Control] | None = None,
         auto_focus: bool | None = None,
         autofill_hints: Any | None = None,
         bar_bgcolor: Any | None = None,
@@ -503,7 +566,10 @@ class AutoComplete(_AutoComplete):
 
     _type = 'autocomplete'
 
+    selected_index: int | None
     semantics_label: str | None
+    suggestions_max_height: float | None
+    suggestions: Any | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_focus: Callable[[Event], Any] | None
@@ -544,6 +610,7 @@ class AutofillGroup(_AutofillGroup):
 
     _type = 'autofillgroup'
 
+    dispose_action: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_focus: Callable[[Event], Any] | None

@@ -8,7 +8,7 @@ from typing import Any, Callable, Literal, TYPE_CHECKING
 from ..control import Control, Event
 from ..controls_common import Checkbox as _Checkbox, Slider as _Slider, Switch as _Switch
 from ..styles import Colour, Shape, TextStyle
-from ..typed_control import TypedControl, given
+from ..typed_control import TypedControl, Value, given
 
 if TYPE_CHECKING:
     from typing_extensions import Unpack
@@ -36,6 +36,7 @@ class Checkbox(_Checkbox):
     hover_color: Colour | None
     inactive_color: Colour | None
     is_error: bool | None
+    label_position: Literal["right", "left"] | None
     label_style: TextStyle | None
     mouse_cursor: str | None
     overlay_color: Any | None
@@ -45,6 +46,8 @@ class Checkbox(_Checkbox):
     strut_style: str | None
     tristate: bool | None
     visual_density: str | None
+    label: str | None
+    value: Value[bool, bool | None]
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_change: Callable[[Event], Any] | None
@@ -236,6 +239,7 @@ class Switch(_Switch):
     hover_color: Colour | None
     inactive_thumb_color: Colour | None
     inactive_track_color: Colour | None
+    label_position: Literal["right", "left"] | None
     label_style: TextStyle | None
     mouse_cursor: str | None
     overlay_color: Any | None
@@ -246,6 +250,8 @@ class Switch(_Switch):
     track_color: Any | None
     track_outline_color: Any | None
     visual_density: str | None
+    label: str | None
+    value: Value[bool, bool | None]
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_change: Callable[[Event], Any] | None
@@ -698,12 +704,16 @@ class Slider(_Slider):
     bar_elevation: Any | None
     bar_padding: Any | None
     bar_shape: Any | None
+    divisions: int | None
     focus_color: Colour | None
     hover_color: Colour | None
     inactive_color: Colour | None
     interaction: Literal["tapAndSlide", "tapOnly", "slideOnly", "slideThumb"] | None
+    label: str | None
     label_position: Literal["right", "left"] | None
     label_style: TextStyle | None
+    max: float | None
+    min: float | None
     mouse_cursor: str | None
     overlay_color: Any | None
     round: int | None
@@ -714,6 +724,7 @@ class Slider(_Slider):
     strut_style: str | None
     thumb_color: Colour | None
     visual_density: str | None
+    value: float | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_change: Callable[[Event], Any] | None

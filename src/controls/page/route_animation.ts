@@ -17,13 +17,14 @@ export interface RouteTiming {
   readonly ease: readonly number[];
 }
 
-const percent = (v: string | number | undefined) => (typeof v === "number" ? `${v}px` : (v ?? "0%"));
+/** An offset as CSS: a number is in pixels, a text such as "25%" as it stands. */
+const offsetCss = (v: string | number | undefined) => (typeof v === "number" ? `${v}px` : (v ?? "0%"));
 
 /** The styles of a target; one that neither moves nor scales has no transform, as a plain layer. */
 function poseOf(t: Target): Pose {
   const parts: string[] = [];
-  const x = percent(t["x"]);
-  const y = percent(t["y"]);
+  const x = offsetCss(t["x"]);
+  const y = offsetCss(t["y"]);
   if (parseFloat(x) !== 0 || parseFloat(y) !== 0) parts.push(`translate(${x}, ${y})`);
   const scale = t["scale"] ?? 1;
   if (scale !== 1) parts.push(`scale(${scale})`);

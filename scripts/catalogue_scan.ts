@@ -46,6 +46,7 @@ const READER_KINDS: readonly (readonly [RegExp, string])[] = [
   [/^parseBorderRadius$/, "border_radius"],
   [/^parseOutlinedBorder$/, "shape"],
   [/^parse(Alignment|WrapAlignment)$/, "alignment"],
+  [/^parseGridLines$/, "grid_lines"],
   [/^parseBoxConstraints$/, "constraints"],
   [/^parseOffset$/, "offset"],
   [/^(parseAnimation|animationOf)$/, "animation"],

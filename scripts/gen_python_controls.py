@@ -16,6 +16,7 @@ The Python tests run the check, so the classes cannot drift from the catalogue.
 from __future__ import annotations
 
 import ast
+import importlib.util
 import json
 import keyword
 import re
@@ -118,25 +119,27 @@ HINTS: dict[str, str] = {
     "icon": "str", "url": "str", "datetime": "date | datetime | str", "time": "time | str",
     "duration": "DurationValue", "padding": "Padding | float", "border_radius": "BorderRadius | float",
     "border": "Border", "shape": "Shape", "shadow": "BoxShadow | Sequence[BoxShadow]", "gradient": "Gradient",
-    "text_style": "TextStyle", "button_style": "ButtonStyle", "alignment": "Alignment", "animation": "AnimationValue",
+    "text_style": "TextStyle", "button_style": "ButtonStyle", "alignment": "Alignment", "grid_lines": "GridLines",
+    "animation": "AnimationValue",
     "constraints": "BoxConstraints", "offset": "Offset | tuple[float, float]",
     "responsive_number": "float | Mapping[str, float]", "theme": "Theme | Mapping[str, Any]",
     "decoration": "Mapping[str, Any]", "input_border": "InputBorder", "scale": "Scale | float",
     "rotate": "Rotate | float", "": "Any",
 }
 STYLE_NAMES = ["Alignment", "AnimationValue", "Border", "BorderRadius", "BoxConstraints", "BoxShadow", "ButtonStyle",
-               "Colour", "DurationValue", "Gradient", "InputBorder", "Offset", "Padding", "Rotate", "Scale", "Shape",
-               "TextStyle", "Theme"]
+               "Colour", "DurationValue", "Gradient", "GridLines", "InputBorder", "Offset", "Padding", "Rotate", "Scale",
+               "Shape", "TextStyle", "Theme"]
 # Names a program cannot use for an argument: Python's own and the control's fields and methods.
 TAKEN = {"type", "name", "children", "id", "page", "update", "on", "child_list", "wire_attrs", "self", "common"}
 
 
-def snake(name: str) -> str:
-    return re.sub(r"(?<=[a-z0-9])([A-Z])", r"_\1", name).lower()
-
-
-def name_key(name: str) -> str:
-    return name.replace("_", "").lower()
+# How a program spells the page's names: the package's own rules, loaded on their own since the package
+# cannot be imported while the modules it imports are being written.
+_naming_spec = importlib.util.spec_from_file_location("zelvo_naming", PACKAGE / "naming.py")
+assert _naming_spec is not None and _naming_spec.loader is not None
+naming = importlib.util.module_from_spec(_naming_spec)
+_naming_spec.loader.exec_module(naming)
+snake, name_key, python_name = naming.snake_case, naming.name_key, naming.python_name
 
 
 def class_name(type_name: str) -> str:
@@ -159,7 +162,7 @@ def list_field(list_name: str) -> str:
 
 
 def argument(name: str) -> str:
-    arg = snake(name)
+    arg = python_name(name)
     return arg + "_" if keyword.iskeyword(arg) or arg in TAKEN else arg
 
 
@@ -368,10 +371,28 @@ def event_types(node: ast.ClassDef) -> dict[str, str] | None:
     return None
 
 
+def passed_on(module: str, node: ast.ClassDef) -> list[Param]:
+    """The arguments of the class's constructor, and the keyword-only ones of the base constructors
+    its `**attrs` reach (a line chart's axes, taken by the charts' shared base)."""
+    defs = class_defs(module)
+    params: list[Param] = []
+    current: ast.ClassDef | None = node
+    while current is not None:
+        init = next((n for n in current.body if isinstance(n, ast.FunctionDef) and n.name == "__init__"), None)
+        if init is not None:
+            own = init_params(current) or []
+            params += [p for p in own if (p.keyword_only or not params) and p.name not in {q.name for q in params}]
+            if init.args.kwarg is None:
+                break
+        parents = [b.id for b in current.bases if isinstance(b, ast.Name) and b.id in defs]
+        current = defs[parents[0]] if parents else None
+    return params
+
+
 def base_info(spec: str) -> BaseInfo:
     module, name = spec.split(":")
     node = class_defs(module)[name]
-    params = inherited(module, node, init_params) or []
+    params = passed_on(module, node)
     return BaseInfo(module, name, ast.get_docstring(node) or "", params, inherited(module, node, event_types) or {},
                     name_sources(module), methods(module, node), descriptors(module, node), defaulted(module, node),
                     {name_key(f) for f in field_names(module, node)},

@@ -26,7 +26,7 @@ ROOT = Path(__file__).resolve().parents[1]
 sys.path.insert(0, str(ROOT / "python"))
 
 import zelvo  # noqa: E402
-from zelvo.catalogue import name_key, snake_case  # noqa: E402
+from zelvo.naming import name_key, python_name, snake_case  # noqa: E402
 
 CATALOGUE = ROOT / "python" / "zelvo" / "catalogue"
 OUT = ROOT / "docs" / "python"
@@ -307,7 +307,7 @@ def attributes(entry: dict[str, Any], params: dict[str, inspect.Parameter], chil
     for key, spec in specs.items():
         if key not in out and key not in skip:
             wire = next(w for w in entry["attributes"] if name_key(w) == key)
-            out[key] = Attribute(snake_case(wire), kind_type(spec), default_text(spec.get("default")), spec.get("doc", ""))
+            out[key] = Attribute(python_name(wire), kind_type(spec), default_text(spec.get("default")), spec.get("doc", ""))
     return sorted(out.values(), key=lambda a: a.name)
 
 

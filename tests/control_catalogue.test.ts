@@ -50,7 +50,7 @@ describe("the control catalogue", () => {
 
   it("gives each enum its values and each kind a known name", () => {
     const kinds = new Set(["text", "bool", "int", "number", "colour", "enum", "json", "datetime", "time", "duration", "padding", "border_radius",
-      "border", "shape", "shadow", "gradient", "text_style", "text_align", "button_style", "input_border", "alignment", "animation",
+      "border", "shape", "shadow", "gradient", "text_style", "text_align", "button_style", "input_border", "alignment", "grid_lines", "animation",
       "constraints", "offset", "responsive_number", "theme", "decoration", "icon", "url", "scale", "rotate"]);
     const faults: string[] = [];
     for (const [type, [, entry]] of catalogue) {

@@ -17,6 +17,7 @@ import { buttonStyleFromJSON } from "../src/utils/button_style";
 import { type Color, attrColor, colorArgb, colorDecoderFor } from "../src/utils/colors";
 import { parseDuration } from "../src/utils/durations";
 import { parseEdgeInsets } from "../src/utils/edge_insets";
+import { parseGridLines } from "../src/controls/charts/chart_lines";
 import { parseGradient } from "../src/utils/gradients";
 import { parseIcon } from "../src/utils/icons";
 import { attrJson } from "../src/utils/json_attr";
@@ -41,6 +42,7 @@ interface Sample {
 }
 
 const colors = colorDecoderFor(null);
+const theme = themeFromJson(null, "light");
 const argb = (c: Color | null | undefined): number | null => (c === null || c === undefined ? null : colorArgb(c));
 const side = (s: BorderSide<Color> | null) => (s === null ? null : { ...s, color: argb(s.color) });
 const states = new Set(["hovered"] as const);
@@ -91,6 +93,10 @@ const DECODERS: Record<string, (c: Control, name: string) => unknown> = {
     };
   },
   alignment: (c, n) => parseAlignment(c, n),
+  grid_lines: (c, n) => {
+    const g = parseGridLines(theme, c, n);
+    return g === null ? null : { interval: g.interval, color: argb(g.line.color), width: g.line.width, dash: g.line.dash };
+  },
   animation: (c, n) => {
     const a = parseAnimation(c, n);
     return a === null ? null : { duration: a.duration, curve: a.curve.name.toLowerCase() };

@@ -68,7 +68,7 @@ def graphics() -> list[zelvo.Control]:
     series = LineChartData([LineChartDataPoint(x, y) for x, y in [(0, 1), (1, 3), (2, 2), (3, 5), (4, 4)]],
                            color="primary", stroke_width=3, curved=True, point=True)
     # The tooltip's text takes the line's colour: the highest surface container keeps it legible, light or dark.
-    chart = LineChart([series], height=160.0, min_x=0, max_x=4, miny=0, maxy=6,
+    chart = LineChart([series], height=160.0, min_x=0, max_x=4, min_y=0, max_y=6,
                       tooltip_bg_color="surfaceContainerHighest")
     pie = PieChart([PieChartSection(v, color=c, title=f"{v}%", radius=50)
                     for v, c in [(45, "primary"), (30, "tertiary"), (25, "secondary")]],

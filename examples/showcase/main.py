@@ -3,15 +3,14 @@ from a button and an audio player, built with the typed control classes."""
 
 import base64
 import io
-import json
 import math
 import struct
 import wave
 
 import zelvo
 from zelvo import (AppBar, Audio, Canvas, CanvasText, ChartAxis, ChartAxisLabel, Circle, DataCell, DataColumn,
-                   DataColumnSortEvent, DataRow, DataTable, DatePicker, ElevatedButton, IconButton, Line, LineChart,
-                   LineChartData, LineChartDataPoint, Paint, Path, Rect, Row, Text)
+                   DataColumnSortEvent, DataRow, DataTable, DatePicker, ElevatedButton, GridLines, IconButton, Line,
+                   LineChart, LineChartData, LineChartDataPoint, Paint, Path, Rect, Row, Text)
 
 PEOPLE = [("Ada", 36, "London"), ("Grace", 45, "New York"), ("Linus", 28, "Helsinki"), ("Margaret", 33, "Boston")]
 MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun"]
@@ -44,16 +43,15 @@ def drawing() -> Canvas:
 def chart() -> LineChart:
     sales = [3.0, 4.5, 4.0, 6.0, 5.5, 7.0]
     visits = [2.0, 2.5, 3.5, 3.0, 4.5, 5.0]
-    line_chart = LineChart([
+    return LineChart([
         LineChartData([LineChartDataPoint(i, y) for i, y in enumerate(sales)], color="primary", stroke_width=3.0,
                       curved=True, point=True),
         LineChartData([LineChartDataPoint(i, y) for i, y in enumerate(visits)], color="tertiary", dash_pattern=[6, 4]),
-    ], horizontal_grid_lines=json.dumps({"interval": 2}), min_x=0, max_x=5.3, miny=0, maxy=8, height=220.0,
+    ], horizontal_grid_lines=GridLines(interval=2), min_x=0, max_x=5.3, min_y=0, max_y=8, height=220.0,
+        bottom_axis=ChartAxis(labels=[ChartAxisLabel(i, m) for i, m in enumerate(MONTHS)]),
+        left_axis=ChartAxis(title="Thousands", labels_interval=2.0, labels_size=32.0),
         # The tooltip's text takes each line's colour: the highest surface container keeps it legible, light or dark.
         tooltip_bg_color="surfaceContainerHighest")
-    line_chart.bottom_axis = ChartAxis(labels=[ChartAxisLabel(i, m) for i, m in enumerate(MONTHS)])
-    line_chart.left_axis = ChartAxis(title="Thousands", labels_interval=2.0, labels_size=32.0)
-    return line_chart
 
 
 def table() -> DataTable:

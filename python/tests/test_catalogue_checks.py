@@ -37,6 +37,10 @@ class CheckedAttributesTest(unittest.TestCase):
             (lambda: TextField(prefx_text="$"), TypeError, "TextField has no attribute 'prefx_text'; did you mean 'prefix_text'"),
             (lambda: TextField(min_line=2), TypeError, "did you mean 'min_lines'"),
             (lambda: Text("a", colour="red"), TypeError, "Text has no attribute 'colour'; did you mean 'color'"),
+            # One spelling of each name: another that the page would read alike points to it.
+            (lambda: Container(bgcolor="red"), TypeError, "Container has no attribute 'bgcolor'; did you mean 'bg_color'"),
+            (lambda: Text("a", fontFamily="serif"), TypeError, "did you mean 'font_family'"),
+            (lambda: setattr(text, "bgcolor", "red"), AttributeError, "did you mean 'bg_color'"),
             # Assigned later, it is an attribute error, as for any object.
             (lambda: setattr(text, "colour", "red"), AttributeError, "Text has no attribute 'colour'"),
             (lambda: text.colour, AttributeError, "Text has no attribute 'colour'; did you mean 'color'"),

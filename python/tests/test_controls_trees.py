@@ -117,7 +117,7 @@ class AttributesTest(unittest.TestCase):
                     if not isinstance(attr, Attr):
                         continue
                     if spec is not None:
-                        known = spec.attribute(attr.wire) is not None
+                        known = spec.wire_attribute(attr.wire) is not None
                     else:
                         known = attr.wire in quoted or any(attr.wire.startswith(q) and attr.wire[len(q):] in quoted for q in quoted)
                     if not known:

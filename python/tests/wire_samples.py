@@ -17,7 +17,7 @@ from typing import Any
 import zelvo
 from zelvo.catalogue import AttributeSpec, TypeSpec, name_key, type_spec
 from zelvo.styles import (Alignment, Animation, Border, BorderRadius, BorderSide, BoxConstraints, BoxShadow, ButtonStyle,
-                          Duration, LinearGradient, Offset, Padding, Rotate, Scale, Shape, TextStyle, Theme)
+                          Duration, GridLines, LinearGradient, Offset, Padding, Rotate, Scale, Shape, TextStyle, Theme)
 
 RED = 0xFFFF0000
 BLUE = 0xFF0000FF
@@ -59,6 +59,8 @@ SAMPLES: dict[str, tuple[Any, Any]] = {
                       "padding": {"left": 4, "top": 4, "right": 4, "bottom": 4}, "shape": "stadium",
                       "animationDuration": 250}),
     "alignment": (Alignment(0.5, -1), {"x": 0.5, "y": -1}),
+    "grid_lines": (GridLines(interval=2, color="#ff0000", width=1.5, dash_pattern=[4, 2]),
+                   {"interval": 2, "color": RED, "width": 1.5, "dash": [4, 2]}),
     "animation": (Animation(300, "easeIn"), {"duration": 300, "curve": "easein"}),
     "constraints": (BoxConstraints(min_width=10, max_width=100),
                     {"minWidth": 10, "minHeight": 0, "maxWidth": 100, "maxHeight": None}),

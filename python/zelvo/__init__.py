@@ -50,7 +50,8 @@ from .server import Server, run, serve
 from .session import MethodError, MethodTimeoutError
 from .styles import (
     Alignment, Animation, Border, BorderRadius, BorderSide, BoxConstraints, BoxShadow, ButtonStyle, Duration,
-    LinearGradient, Margin, Offset, Padding, RadialGradient, Rotate, Scale, Shape, SweepGradient, TextStyle, Theme,
+    GridLines, LinearGradient, Margin, Offset, Padding, RadialGradient, Rotate, Scale, Shape, SweepGradient, TextStyle,
+    Theme,
 )
 
 __all__ = [
@@ -67,7 +68,7 @@ __all__ = [
     "FilePickerFile", "FilePickerResultEvent", "FilePickerUploadEvent", "FilePickerUploadFile",
     "AutoCompleteSelectEvent",
     "Alignment", "Animation", "Border", "BorderRadius", "BorderSide", "BoxConstraints", "BoxShadow", "ButtonStyle",
-    "Duration", "LinearGradient", "Margin", "Offset", "Padding", "RadialGradient", "Rotate", "Scale", "Shape",
+    "Duration", "GridLines", "LinearGradient", "Margin", "Offset", "Padding", "RadialGradient", "Rotate", "Scale", "Shape",
     "SweepGradient",
     "TextStyle", "Theme",
 ]

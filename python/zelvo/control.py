@@ -91,7 +91,7 @@ class Attr:
 
     def __set__(self, obj: Control, value: Any) -> None:
         spec = obj._spec()
-        known = spec.attribute(self.wire) if spec is not None else None
+        known = spec.wire_attribute(self.wire) if spec is not None else None
         if known is not None:
             value = _at_user_line(lambda: wire_value(obj._label(), known, value))
         unset = value is None or value == ""

@@ -62,7 +62,7 @@ class Container(Control):
 
     padding = Attr()
     margin = Attr()
-    bgcolor = Attr()
+    bg_color = Attr("bgcolor")
     border_radius = Attr("borderRadius")
     alignment = Attr()
 
@@ -268,7 +268,7 @@ class AppBar(Control):
     actions: Children[Control]
 
     center_title = Attr("centerTitle", kind=as_bool)
-    bgcolor = Attr()
+    bg_color = Attr("bgcolor")
     color = Attr()
 
     def __init__(self, title: Control | str | None = None, *, leading: Control | None = None,

@@ -97,7 +97,7 @@ class DataTable(Control):
     columns: Children[DataColumn]
     rows: Children[DataRow]
 
-    bgcolor = Attr("bgColor")
+    bg_color = Attr("bgColor")
     border = Attr()
     border_radius = Attr("borderRadius")
     gradient = Attr()

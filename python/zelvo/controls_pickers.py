@@ -87,7 +87,7 @@ class CupertinoDatePicker(Control):
     use_24h_format = Attr("use24hFormat", kind=as_bool, default=False)
     minute_interval = Attr("minuteInterval", kind=as_int)
     item_extent = Attr("itemExtent", kind=as_float)
-    bgcolor = Attr()
+    bg_color = Attr("bgcolor")
 
     def __init__(self, value: date | datetime | None = None, **attrs: Any) -> None:
         super().__init__("cupertinodatepicker", value=value, **attrs)
@@ -102,7 +102,7 @@ class CupertinoTimerPicker(Control):
     second_interval = Attr("secondInterval", kind=as_int)
     item_extent = Attr("itemExtent", kind=as_float)
     alignment = Attr()
-    bgcolor = Attr("bgColor")
+    bg_color = Attr("bgColor")
 
     def __init__(self, value: int = 0, **attrs: Any) -> None:
         super().__init__("cupertinotimerpicker", value=int(value), **attrs)
@@ -123,7 +123,7 @@ class CupertinoPicker(Control):
     off_axis_fraction = Attr("offAxisFraction", kind=as_float)
     use_magnifier = Attr("useMagnifier", kind=as_bool, default=False)
     looping = Attr(kind=as_bool, default=False)
-    bgcolor = Attr("bgColor")
+    bg_color = Attr("bgColor")
 
     def __init__(self, controls: Sequence[Control] | None = None, selected_index: int = 0, **attrs: Any) -> None:
         super().__init__("cupertinopicker", selected_index=selected_index, **attrs)
@@ -153,9 +153,9 @@ class SearchBar(Control):
     autofocus = Attr("autoFocus", kind=as_bool)
     keyboard_type = Attr("keyboardType")
     text_capitalization = Attr("textCapitalization")
-    bar_bgcolor = Attr("barBgcolor")
+    bar_bg_color = Attr("barBgcolor")
     bar_elevation = Attr("barElevation")
-    view_bgcolor = Attr("viewBgcolor")
+    view_bg_color = Attr("viewBgcolor")
     view_elevation = Attr("viewElevation", kind=as_float)
     divider_color = Attr("dividerColor")
 

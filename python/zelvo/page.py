@@ -29,7 +29,7 @@ class View(Control):
     padding = Attr()
     spacing = Attr(kind=as_float)
     scroll = Attr()
-    bgcolor = Attr()
+    bg_color = Attr("bgcolor")
     vertical_alignment = Attr("verticalAlignment")
     horizontal_alignment = Attr("horizontalAlignment")
 

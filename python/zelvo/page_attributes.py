@@ -21,7 +21,7 @@ class PageAttributes:
     bar_elevation: Any | None
     bar_padding: Any | None
     bar_shape: Any | None
-    bgcolor: Colour | None
+    bg_color: Colour | None
     border: str | None
     center_title: bool | None
     clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None

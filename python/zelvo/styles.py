@@ -133,6 +133,19 @@ class Offset(WireValue):
 
 
 @dataclass(frozen=True)
+class GridLines(WireValue):
+    """A chart's grid lines one way: a line every `interval` of the values
+    (chosen from the plot's size when None), `width` wide in `color`, dashed
+    by `dash_pattern` (dash and gap lengths); the default line where none of
+    the three is given."""
+
+    interval: float | None = None
+    color: Colour | None = None
+    width: float | None = None
+    dash_pattern: Sequence[float] | None = None
+
+
+@dataclass(frozen=True)
 class Alignment(WireValue):
     """A point in a box, x and y from -1 (left, top) to 1 (right, bottom):
     `Alignment.center`, `Alignment.top_left`, or `Alignment(0.5, -1)`."""
@@ -374,7 +387,7 @@ class TextStyle(WireValue):
     italic: bool | None = None
     font_family: str | None = None
     color: Colour | None = None
-    bgcolor: Colour | None = None
+    bg_color: Colour | None = None
     height: float | None = None
     """Line height as a multiple of the font size."""
     letter_spacing: float | None = None
@@ -386,6 +399,8 @@ class TextStyle(WireValue):
     shadow: BoxShadow | Sequence[BoxShadow] | None = None
     overflow: TextOverflow | None = None
     text_baseline: TextBaseline | None = None
+
+    _keys: ClassVar[Mapping[str, str]] = {"bg_color": "bgcolor"}
 
     def wire(self) -> Any:
         out = super().wire()
@@ -406,7 +421,7 @@ class ButtonStyle(WireValue):
     (`color={"hovered": "white", "default": "black"}`)."""
 
     color: Colour | Mapping[WidgetState, Colour] | None = None
-    bgcolor: Colour | Mapping[WidgetState, Colour] | None = None
+    bg_color: Colour | Mapping[WidgetState, Colour] | None = None
     overlay_color: Colour | Mapping[WidgetState, Colour] | None = None
     shadow_color: Colour | Mapping[WidgetState, Colour] | None = None
     surface_tint_color: Colour | Mapping[WidgetState, Colour] | None = None
@@ -423,6 +438,7 @@ class ButtonStyle(WireValue):
     enable_feedback: bool | None = None
     visual_density: Literal["standard", "compact", "comfortable", "adaptivePlatformDensity"] | None = None
 
+    _keys: ClassVar[Mapping[str, str]] = {"bg_color": "bgcolor"}
     _single: ClassVar[frozenset[str]] = frozenset({"animation_duration", "alignment", "enable_feedback", "visual_density"})
 
     def wire(self) -> Any:

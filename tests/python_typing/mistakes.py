@@ -28,6 +28,7 @@ def main(page: zelvo.Page) -> None:
         Container(Text("Padded"), padding={"right": 16}),  # expect-error: padding
         Text("Big", size="big"),  # expect-error: size
         Container(width="wide"),  # expect-error: width
+        Container(bgcolor="red"),  # expect-error: bgcolor
         Slider(min="zero", max=10),  # expect-error: min
         Text("Wide", expand="yes"),  # expect-error: expand
         ElevatedButton("Go", on_click=lambda: None),  # expect-error: on_click

@@ -12,15 +12,15 @@ from __future__ import annotations
 
 import difflib
 import json
-import re
 from dataclasses import dataclass, field
 from functools import cache
 from pathlib import Path
 from datetime import date, datetime, time, timedelta
 from typing import Any, Mapping, get_args
 
+from ..naming import name_key, python_name
 from ..styles import (Alignment, Animation, Border, BorderRadius, BoxConstraints, BoxShadow, ButtonStyle, Duration,
-                      InputBorder, LinearGradient, Offset, Padding, RadialGradient, Rotate, Scale, Shape,
+                      GridLines, InputBorder, LinearGradient, Offset, Padding, RadialGradient, Rotate, Scale, Shape,
                       SweepGradient, TextStyle)
 
 HERE = Path(__file__).resolve().parent
@@ -38,7 +38,7 @@ class AttributeSpec:
     @property
     def python_name(self) -> str:
         """The snake_case spelling a program writes: "prefixText" → "prefix_text"."""
-        return snake_case(self.wire)
+        return python_name(self.wire)
 
 
 @dataclass(frozen=True)
@@ -51,33 +51,34 @@ class TypeSpec:
     slots: tuple[str, ...] = ()
     lists: tuple[str, ...] = ()
     _by_key: dict[str, AttributeSpec] = field(default_factory=dict, repr=False, compare=False)
+    _by_name: dict[str, AttributeSpec] = field(default_factory=dict, repr=False, compare=False)
 
     def __post_init__(self) -> None:
         for spec in self.attributes.values():
             self._by_key.setdefault(name_key(spec.wire), spec)
+            self._by_name.setdefault(spec.python_name, spec)
 
     def attribute(self, name: str) -> AttributeSpec | None:
-        """The attribute a program's name means, in snake_case or the page's camelCase."""
-        return self._by_key.get(name_key(name))
+        """The attribute a program's name means: its one Python spelling (with a trailing "_" where
+        that is a Python word or a control's own name), so a second one never passes unnoticed."""
+        return self._by_name.get(name[:-1] if name.endswith("_") else name)
+
+    def wire_attribute(self, wire: str) -> AttributeSpec | None:
+        """The attribute of a wire name, in any of the spellings the page compares alike."""
+        return self._by_key.get(name_key(wire))
 
     def closest(self, name: str, limit: int = 3, also: frozenset[str] = frozenset()) -> list[str]:
         """The Python names nearest to a misspelt one, best first; `also` are
         further names the class takes (its slots and child lists)."""
         names = sorted({spec.python_name for spec in self.attributes.values()} | also)
-        close = difflib.get_close_matches(name, names, n=limit, cutoff=0.6)
+        # Another spelling of a name the page knows ("bgcolor", "fontFamily") means that name.
+        same = self.wire_attribute(name)
+        close = [same.python_name] if same is not None and same.python_name != name else []
+        close += [n for n in difflib.get_close_matches(name, names, n=limit, cutoff=0.6) if n not in close]
         # A name that extends the wrong one ("prefix" for "prefix_icon") is a likely meaning too.
         stem = name.split("_")[0]
         close += [n for n in names if n.startswith(stem) and n not in close and n != name]
         return close[:limit]
-
-
-def name_key(name: str) -> str:
-    """What the page compares names by: letter case and underscores aside."""
-    return name.replace("_", "").lower()
-
-
-def snake_case(wire: str) -> str:
-    return re.sub(r"(?<=[a-z0-9])([A-Z])", r"_\1", wire).lower()
 
 
 def _attributes(entries: Mapping[str, Any]) -> dict[str, AttributeSpec]:
@@ -189,6 +190,7 @@ _STRUCTURED: dict[str, tuple[tuple[type, ...], tuple[type, ...]]] = {
     "text_style": ((TextStyle,), (dict,)),
     "button_style": ((ButtonStyle,), (dict,)),
     "alignment": ((Alignment,), (dict,)),
+    "grid_lines": ((GridLines,), (dict,)),
     # A flag is an animation too: True is one second.
     "animation": ((Animation, bool), (*_NUMBER, dict)),
     "constraints": ((BoxConstraints,), (dict,)),
@@ -231,6 +233,7 @@ _ACCEPTED = {
     "text_style": "a TextStyle",
     "button_style": "a ButtonStyle",
     "alignment": "an Alignment",
+    "grid_lines": "a GridLines",
     "animation": "an Animation, True or a number of milliseconds",
     "constraints": "a BoxConstraints",
     "offset": "an Offset or an (x, y) pair",

@@ -44,7 +44,7 @@ class ElevatedButton(_ElevatedButton):
     clip_behavior: str | None
     color: Colour | None
     cursor_radius: float | None
-    disabled_bgcolor: Colour | None
+    disabled_bg_color: Colour | None
     disabled_color: Colour | None
     icon: str | None
     icon_color: Colour | None
@@ -85,7 +85,7 @@ class ElevatedButton(_ElevatedButton):
         clip_behavior: str | None = None,
         color: Colour | None = None,
         cursor_radius: float | None = None,
-        disabled_bgcolor: Colour | None = None,
+        disabled_bg_color: Colour | None = None,
         disabled_color: Colour | None = None,
         icon: str | None = None,
         icon_color: Colour | None = None,
@@ -124,7 +124,7 @@ class ElevatedButton(_ElevatedButton):
             clip_behavior: clipping (elevated family and outlined only)
             color: text and icon colour (default text style of the content)
             cursor_radius
-            disabled_bgcolor: fill while disabled
+            disabled_bg_color: fill while disabled
             disabled_color: state colours of the ripple
             icon: leading icon; the button becomes an icon-and-label button
             icon_color: icon colour
@@ -152,13 +152,13 @@ class ElevatedButton(_ElevatedButton):
         super().__init__(text, content=content, **given({'alignment': alignment, 'autofocus': autofocus,
             'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape, 'bg_color': bg_color,
             'border_radius': border_radius, 'clip_behavior': clip_behavior, 'color': color, 'cursor_radius': cursor_radius,
-            'disabled_bgcolor': disabled_bgcolor, 'disabled_color': disabled_color, 'icon': icon, 'icon_color': icon_color,
-            'icon_size': icon_size, 'is_default_action': is_default_action, 'is_destructive_action': is_destructive_action,
-            'min_size': min_size, 'opacity_on_click': opacity_on_click, 'padding': padding, 'selected': selected,
-            'selected_icon': selected_icon, 'selected_icon_color': selected_icon_color, 'strut_style': strut_style, 'style':
-            style, 'text_style': text_style, 'url': url, 'url_target': url_target, 'on_animation_end': on_animation_end,
-            'on_blur': on_blur, 'on_click': on_click, 'on_focus': on_focus, 'on_hover': on_hover, 'on_long_press':
-            on_long_press}), **common)
+            'disabled_bg_color': disabled_bg_color, 'disabled_color': disabled_color, 'icon': icon, 'icon_color':
+            icon_color, 'icon_size': icon_size, 'is_default_action': is_default_action, 'is_destructive_action':
+            is_destructive_action, 'min_size': min_size, 'opacity_on_click': opacity_on_click, 'padding': padding,
+            'selected': selected, 'selected_icon': selected_icon, 'selected_icon_color': selected_icon_color, 'strut_style':
+            strut_style, 'style': style, 'text_style': text_style, 'url': url, 'url_target': url_target, 'on_animation_end':
+            on_animation_end, 'on_blur': on_blur, 'on_click': on_click, 'on_focus': on_focus, 'on_hover': on_hover,
+            'on_long_press': on_long_press}), **common)
 
 
 class FilledButton(_FilledButton):
@@ -178,7 +178,7 @@ class FilledButton(_FilledButton):
     clip_behavior: str | None
     color: Colour | None
     cursor_radius: float | None
-    disabled_bgcolor: Colour | None
+    disabled_bg_color: Colour | None
     disabled_color: Colour | None
     icon: str | None
     icon_color: Colour | None
@@ -219,7 +219,7 @@ class FilledButton(_FilledButton):
         clip_behavior: str | None = None,
         color: Colour | None = None,
         cursor_radius: float | None = None,
-        disabled_bgcolor: Colour | None = None,
+        disabled_bg_color: Colour | None = None,
         disabled_color: Colour | None = None,
         icon: str | None = None,
         icon_color: Colour | None = None,
@@ -258,7 +258,7 @@ class FilledButton(_FilledButton):
             clip_behavior: clipping (elevated family and outlined only)
             color: text and icon colour (default text style of the content)
             cursor_radius
-            disabled_bgcolor: fill while disabled
+            disabled_bg_color: fill while disabled
             disabled_color: state colours of the ripple
             icon: leading icon; the button becomes an icon-and-label button
             icon_color: icon colour
@@ -286,13 +286,13 @@ class FilledButton(_FilledButton):
         super().__init__(text, content=content, **given({'alignment': alignment, 'autofocus': autofocus,
             'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape, 'bg_color': bg_color,
             'border_radius': border_radius, 'clip_behavior': clip_behavior, 'color': color, 'cursor_radius': cursor_radius,
-            'disabled_bgcolor': disabled_bgcolor, 'disabled_color': disabled_color, 'icon': icon, 'icon_color': icon_color,
-            'icon_size': icon_size, 'is_default_action': is_default_action, 'is_destructive_action': is_destructive_action,
-            'min_size': min_size, 'opacity_on_click': opacity_on_click, 'padding': padding, 'selected': selected,
-            'selected_icon': selected_icon, 'selected_icon_color': selected_icon_color, 'strut_style': strut_style, 'style':
-            style, 'text_style': text_style, 'url': url, 'url_target': url_target, 'on_animation_end': on_animation_end,
-            'on_blur': on_blur, 'on_click': on_click, 'on_focus': on_focus, 'on_hover': on_hover, 'on_long_press':
-            on_long_press}), **common)
+            'disabled_bg_color': disabled_bg_color, 'disabled_color': disabled_color, 'icon': icon, 'icon_color':
+            icon_color, 'icon_size': icon_size, 'is_default_action': is_default_action, 'is_destructive_action':
+            is_destructive_action, 'min_size': min_size, 'opacity_on_click': opacity_on_click, 'padding': padding,
+            'selected': selected, 'selected_icon': selected_icon, 'selected_icon_color': selected_icon_color, 'strut_style':
+            strut_style, 'style': style, 'text_style': text_style, 'url': url, 'url_target': url_target, 'on_animation_end':
+            on_animation_end, 'on_blur': on_blur, 'on_click': on_click, 'on_focus': on_focus, 'on_hover': on_hover,
+            'on_long_press': on_long_press}), **common)
 
 
 class FilledTonalButton(_FilledTonalButton):
@@ -312,7 +312,7 @@ class FilledTonalButton(_FilledTonalButton):
     clip_behavior: str | None
     color: Colour | None
     cursor_radius: float | None
-    disabled_bgcolor: Colour | None
+    disabled_bg_color: Colour | None
     disabled_color: Colour | None
     icon: str | None
     icon_color: Colour | None
@@ -353,7 +353,7 @@ class FilledTonalButton(_FilledTonalButton):
         clip_behavior: str | None = None,
         color: Colour | None = None,
         cursor_radius: float | None = None,
-        disabled_bgcolor: Colour | None = None,
+        disabled_bg_color: Colour | None = None,
         disabled_color: Colour | None = None,
         icon: str | None = None,
         icon_color: Colour | None = None,
@@ -392,7 +392,7 @@ class FilledTonalButton(_FilledTonalButton):
             clip_behavior: clipping (elevated family and outlined only)
             color: text and icon colour (default text style of the content)
             cursor_radius
-            disabled_bgcolor: fill while disabled
+            disabled_bg_color: fill while disabled
             disabled_color: state colours of the ripple
             icon: leading icon; the button becomes an icon-and-label button
             icon_color: icon colour
@@ -420,13 +420,13 @@ class FilledTonalButton(_FilledTonalButton):
         super().__init__(text, content=content, **given({'alignment': alignment, 'autofocus': autofocus,
             'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape, 'bg_color': bg_color,
             'border_radius': border_radius, 'clip_behavior': clip_behavior, 'color': color, 'cursor_radius': cursor_radius,
-            'disabled_bgcolor': disabled_bgcolor, 'disabled_color': disabled_color, 'icon': icon, 'icon_color': icon_color,
-            'icon_size': icon_size, 'is_default_action': is_default_action, 'is_destructive_action': is_destructive_action,
-            'min_size': min_size, 'opacity_on_click': opacity_on_click, 'padding': padding, 'selected': selected,
-            'selected_icon': selected_icon, 'selected_icon_color': selected_icon_color, 'strut_style': strut_style, 'style':
-            style, 'text_style': text_style, 'url': url, 'url_target': url_target, 'on_animation_end': on_animation_end,
-            'on_blur': on_blur, 'on_click': on_click, 'on_focus': on_focus, 'on_hover': on_hover, 'on_long_press':
-            on_long_press}), **common)
+            'disabled_bg_color': disabled_bg_color, 'disabled_color': disabled_color, 'icon': icon, 'icon_color':
+            icon_color, 'icon_size': icon_size, 'is_default_action': is_default_action, 'is_destructive_action':
+            is_destructive_action, 'min_size': min_size, 'opacity_on_click': opacity_on_click, 'padding': padding,
+            'selected': selected, 'selected_icon': selected_icon, 'selected_icon_color': selected_icon_color, 'strut_style':
+            strut_style, 'style': style, 'text_style': text_style, 'url': url, 'url_target': url_target, 'on_animation_end':
+            on_animation_end, 'on_blur': on_blur, 'on_click': on_click, 'on_focus': on_focus, 'on_hover': on_hover,
+            'on_long_press': on_long_press}), **common)
 
 
 class CupertinoButton(_CupertinoButton):
@@ -445,7 +445,7 @@ class CupertinoButton(_CupertinoButton):
     border_radius: BorderRadius | float | None
     color: Colour | None
     cursor_radius: float | None
-    disabled_bgcolor: Colour | None
+    disabled_bg_color: Colour | None
     disabled_color: Colour | None
     icon: str | None
     icon_color: Colour | None
@@ -481,7 +481,7 @@ class CupertinoButton(_CupertinoButton):
         border_radius: BorderRadius | float | None = None,
         color: Colour | None = None,
         cursor_radius: float | None = None,
-        disabled_bgcolor: Colour | None = None,
+        disabled_bg_color: Colour | None = None,
         disabled_color: Colour | None = None,
         icon: str | None = None,
         icon_color: Colour | None = None,
@@ -515,7 +515,7 @@ class CupertinoButton(_CupertinoButton):
             border_radius: corner radius
             color: text and icon colour (default text style of the content)
             cursor_radius
-            disabled_bgcolor: fill while disabled
+            disabled_bg_color: fill while disabled
             disabled_color: state colours of the ripple
             icon: leading icon; the button becomes an icon-and-label button
             icon_color: icon colour
@@ -538,8 +538,8 @@ class CupertinoButton(_CupertinoButton):
         """
         super().__init__(text, content=content, **given({'alignment': alignment, 'autofocus': autofocus,
             'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape, 'bg_color': bg_color,
-            'border_radius': border_radius, 'color': color, 'cursor_radius': cursor_radius, 'disabled_bgcolor':
-            disabled_bgcolor, 'disabled_color': disabled_color, 'icon': icon, 'icon_color': icon_color, 'icon_size':
+            'border_radius': border_radius, 'color': color, 'cursor_radius': cursor_radius, 'disabled_bg_color':
+            disabled_bg_color, 'disabled_color': disabled_color, 'icon': icon, 'icon_color': icon_color, 'icon_size':
             icon_size, 'min_size': min_size, 'opacity_on_click': opacity_on_click, 'padding': padding, 'selected': selected,
             'selected_icon': selected_icon, 'selected_icon_color': selected_icon_color, 'style': style, 'url': url,
             'url_target': url_target, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_click': on_click,
@@ -561,7 +561,7 @@ class OutlinedButton(_OutlinedButton):
     clip_behavior: str | None
     color: Colour | None
     cursor_radius: float | None
-    disabled_bgcolor: Colour | None
+    disabled_bg_color: Colour | None
     disabled_color: Colour | None
     icon: str | None
     icon_color: Colour | None
@@ -602,7 +602,7 @@ class OutlinedButton(_OutlinedButton):
         clip_behavior: str | None = None,
         color: Colour | None = None,
         cursor_radius: float | None = None,
-        disabled_bgcolor: Colour | None = None,
+        disabled_bg_color: Colour | None = None,
         disabled_color: Colour | None = None,
         icon: str | None = None,
         icon_color: Colour | None = None,
@@ -641,7 +641,7 @@ class OutlinedButton(_OutlinedButton):
             clip_behavior: clipping (elevated family and outlined only)
             color: text and icon colour (default text style of the content)
             cursor_radius
-            disabled_bgcolor: fill while disabled
+            disabled_bg_color: fill while disabled
             disabled_color: state colours of the ripple
             icon: leading icon; the button becomes an icon-and-label button
             icon_color: icon colour
@@ -669,13 +669,13 @@ class OutlinedButton(_OutlinedButton):
         super().__init__(text, content=content, **given({'alignment': alignment, 'autofocus': autofocus,
             'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape, 'bg_color': bg_color,
             'border_radius': border_radius, 'clip_behavior': clip_behavior, 'color': color, 'cursor_radius': cursor_radius,
-            'disabled_bgcolor': disabled_bgcolor, 'disabled_color': disabled_color, 'icon': icon, 'icon_color': icon_color,
-            'icon_size': icon_size, 'is_default_action': is_default_action, 'is_destructive_action': is_destructive_action,
-            'min_size': min_size, 'opacity_on_click': opacity_on_click, 'padding': padding, 'selected': selected,
-            'selected_icon': selected_icon, 'selected_icon_color': selected_icon_color, 'strut_style': strut_style, 'style':
-            style, 'text_style': text_style, 'url': url, 'url_target': url_target, 'on_animation_end': on_animation_end,
-            'on_blur': on_blur, 'on_click': on_click, 'on_focus': on_focus, 'on_hover': on_hover, 'on_long_press':
-            on_long_press}), **common)
+            'disabled_bg_color': disabled_bg_color, 'disabled_color': disabled_color, 'icon': icon, 'icon_color':
+            icon_color, 'icon_size': icon_size, 'is_default_action': is_default_action, 'is_destructive_action':
+            is_destructive_action, 'min_size': min_size, 'opacity_on_click': opacity_on_click, 'padding': padding,
+            'selected': selected, 'selected_icon': selected_icon, 'selected_icon_color': selected_icon_color, 'strut_style':
+            strut_style, 'style': style, 'text_style': text_style, 'url': url, 'url_target': url_target, 'on_animation_end':
+            on_animation_end, 'on_blur': on_blur, 'on_click': on_click, 'on_focus': on_focus, 'on_hover': on_hover,
+            'on_long_press': on_long_press}), **common)
 
 
 class TextButton(_TextButton):
@@ -693,7 +693,7 @@ class TextButton(_TextButton):
     clip_behavior: str | None
     color: Colour | None
     cursor_radius: float | None
-    disabled_bgcolor: Colour | None
+    disabled_bg_color: Colour | None
     disabled_color: Colour | None
     icon: str | None
     icon_color: Colour | None
@@ -734,7 +734,7 @@ class TextButton(_TextButton):
         clip_behavior: str | None = None,
         color: Colour | None = None,
         cursor_radius: float | None = None,
-        disabled_bgcolor: Colour | None = None,
+        disabled_bg_color: Colour | None = None,
         disabled_color: Colour | None = None,
         icon: str | None = None,
         icon_color: Colour | None = None,
@@ -773,7 +773,7 @@ class TextButton(_TextButton):
             clip_behavior: clipping (elevated family and outlined only)
             color: text and icon colour (default text style of the content)
             cursor_radius
-            disabled_bgcolor: fill while disabled
+            disabled_bg_color: fill while disabled
             disabled_color: state colours of the ripple
             icon: leading icon; the button becomes an icon-and-label button
             icon_color: icon colour
@@ -801,13 +801,13 @@ class TextButton(_TextButton):
         super().__init__(text, content=content, **given({'alignment': alignment, 'autofocus': autofocus,
             'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape, 'bg_color': bg_color,
             'border_radius': border_radius, 'clip_behavior': clip_behavior, 'color': color, 'cursor_radius': cursor_radius,
-            'disabled_bgcolor': disabled_bgcolor, 'disabled_color': disabled_color, 'icon': icon, 'icon_color': icon_color,
-            'icon_size': icon_size, 'is_default_action': is_default_action, 'is_destructive_action': is_destructive_action,
-            'min_size': min_size, 'opacity_on_click': opacity_on_click, 'padding': padding, 'selected': selected,
-            'selected_icon': selected_icon, 'selected_icon_color': selected_icon_color, 'strut_style': strut_style, 'style':
-            style, 'text_style': text_style, 'url': url, 'url_target': url_target, 'on_animation_end': on_animation_end,
-            'on_blur': on_blur, 'on_click': on_click, 'on_focus': on_focus, 'on_hover': on_hover, 'on_long_press':
-            on_long_press}), **common)
+            'disabled_bg_color': disabled_bg_color, 'disabled_color': disabled_color, 'icon': icon, 'icon_color':
+            icon_color, 'icon_size': icon_size, 'is_default_action': is_default_action, 'is_destructive_action':
+            is_destructive_action, 'min_size': min_size, 'opacity_on_click': opacity_on_click, 'padding': padding,
+            'selected': selected, 'selected_icon': selected_icon, 'selected_icon_color': selected_icon_color, 'strut_style':
+            strut_style, 'style': style, 'text_style': text_style, 'url': url, 'url_target': url_target, 'on_animation_end':
+            on_animation_end, 'on_blur': on_blur, 'on_click': on_click, 'on_focus': on_focus, 'on_hover': on_hover,
+            'on_long_press': on_long_press}), **common)
 
 
 class CupertinoDialogAction(TypedControl):
@@ -907,7 +907,7 @@ class IconButton(_IconButton):
     clip_behavior: str | None
     color: Colour | None
     cursor_radius: float | None
-    disabled_bgcolor: Colour | None
+    disabled_bg_color: Colour | None
     disabled_color: Colour | None
     focus_color: Colour | None
     highlight_color: Colour | None
@@ -943,6 +943,7 @@ class IconButton(_IconButton):
         self,
         icon: str | None = None,
         *,
+        content: Control | None = None,
         alignment: Alignment | None = None,
         autofocus: bool | None = None,
         bar_elevation: Any | None = None,
@@ -953,7 +954,7 @@ class IconButton(_IconButton):
         clip_behavior: str | None = None,
         color: Colour | None = None,
         cursor_radius: float | None = None,
-        disabled_bgcolor: Colour | None = None,
+        disabled_bg_color: Colour | None = None,
         disabled_color: Colour | None = None,
         focus_color: Colour | None = None,
         highlight_color: Colour | None = None,
@@ -987,6 +988,7 @@ class IconButton(_IconButton):
     ) -> None:
         """Args:
             icon: leading icon; the button becomes an icon-and-label button
+            content
             alignment: icon alignment; default "center"
             autofocus: take focus when first shown; default false
             bar_elevation
@@ -997,7 +999,7 @@ class IconButton(_IconButton):
             clip_behavior: clipping (elevated family and outlined only)
             color: text and icon colour (default text style of the content)
             cursor_radius
-            disabled_bgcolor: fill while disabled
+            disabled_bg_color: fill while disabled
             disabled_color: state colours of the ripple
             focus_color: state colours of the ripple
             highlight_color: state colours of the ripple
@@ -1028,14 +1030,14 @@ class IconButton(_IconButton):
             on_hover: "hover": elevated family, outlined (without "icon"), text
             on_long_press: "long_press": elevated family, outlined, text
         """
-        super().__init__(icon, **given({'alignment': alignment, 'autofocus': autofocus, 'bar_elevation': bar_elevation,
-            'bar_padding': bar_padding, 'bar_shape': bar_shape, 'bg_color': bg_color, 'border_radius': border_radius,
-            'clip_behavior': clip_behavior, 'color': color, 'cursor_radius': cursor_radius, 'disabled_bgcolor':
-            disabled_bgcolor, 'disabled_color': disabled_color, 'focus_color': focus_color, 'highlight_color':
-            highlight_color, 'hover_color': hover_color, 'icon_color': icon_color, 'icon_size': icon_size,
-            'is_default_action': is_default_action, 'is_destructive_action': is_destructive_action, 'min_size': min_size,
-            'mouse_cursor': mouse_cursor, 'opacity_on_click': opacity_on_click, 'padding': padding, 'selected': selected,
-            'selected_icon': selected_icon, 'selected_icon_color': selected_icon_color, 'size_constraints':
+        super().__init__(icon, content=content, **given({'alignment': alignment, 'autofocus': autofocus,
+            'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape, 'bg_color': bg_color,
+            'border_radius': border_radius, 'clip_behavior': clip_behavior, 'color': color, 'cursor_radius': cursor_radius,
+            'disabled_bg_color': disabled_bg_color, 'disabled_color': disabled_color, 'focus_color': focus_color,
+            'highlight_color': highlight_color, 'hover_color': hover_color, 'icon_color': icon_color, 'icon_size':
+            icon_size, 'is_default_action': is_default_action, 'is_destructive_action': is_destructive_action, 'min_size':
+            min_size, 'mouse_cursor': mouse_cursor, 'opacity_on_click': opacity_on_click, 'padding': padding, 'selected':
+            selected, 'selected_icon': selected_icon, 'selected_icon_color': selected_icon_color, 'size_constraints':
             size_constraints, 'splash_color': splash_color, 'strut_style': strut_style, 'style': style, 'text': text,
             'text_style': text_style, 'url': url, 'url_target': url_target, 'on_animation_end': on_animation_end, 'on_blur':
             on_blur, 'on_click': on_click, 'on_focus': on_focus, 'on_hover': on_hover, 'on_long_press': on_long_press}),
@@ -1151,7 +1153,7 @@ class Chip(TypedControl):
     bar_elevation: Any | None
     bar_padding: Any | None
     bar_shape: Any | None
-    bgcolor: Colour | None
+    bg_color: Colour | None
     border: str | None
     border_side: Border | None
     check_color: Colour | None
@@ -1191,7 +1193,7 @@ class Chip(TypedControl):
         bar_elevation: Any | None = None,
         bar_padding: Any | None = None,
         bar_shape: Any | None = None,
-        bgcolor: Colour | None = None,
+        bg_color: Colour | None = None,
         border: str | None = None,
         border_side: Border | None = None,
         check_color: Colour | None = None,
@@ -1230,7 +1232,7 @@ class Chip(TypedControl):
             bar_elevation
             bar_padding
             bar_shape
-            bgcolor: menu background
+            bg_color: menu background
             border
             border_side: outline
             check_color: check mark colour
@@ -1261,7 +1263,7 @@ class Chip(TypedControl):
             on_select: "select"
         """
         self._build({'delete_icon': delete_icon, 'label': label, 'leading': leading, 'autofocus': autofocus,
-            'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape, 'bgcolor': bgcolor,
+            'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape, 'bg_color': bg_color,
             'border': border, 'border_side': border_side, 'check_color': check_color, 'click_elevation': click_elevation,
             'clip_behavior': clip_behavior, 'color': color, 'delete_button_tooltip': delete_button_tooltip,
             'delete_icon_color': delete_icon_color, 'disabled_color': disabled_color, 'elevation': elevation,

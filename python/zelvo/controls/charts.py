@@ -10,6 +10,7 @@ from ..controls_charts import (
     BarChart as _BarChart,
     BarChartEvent,
     BarChartGroup,
+    ChartAxis,
     LineChart as _LineChart,
     LineChartData,
     LineChartEvent,
@@ -17,7 +18,7 @@ from ..controls_charts import (
     PieChartEvent,
     PieChartSection,
 )
-from ..styles import AnimationValue, Border, BorderRadius, Colour, Gradient, Padding, TextStyle
+from ..styles import AnimationValue, Border, BorderRadius, Colour, Gradient, GridLines, Padding, TextStyle
 from ..typed_control import Value, given
 
 if TYPE_CHECKING:
@@ -35,12 +36,12 @@ class LineChart(_LineChart):
 
     animate: AnimationValue | None
     bars_space: float | None
-    baselinex: float | None
-    baseliney: float | None
+    baseline_x: float | None
+    baseline_y: float | None
+    bg_color: Colour | None
     bg_from_y: float | None
     bg_gradient: Gradient | None
     bg_to_y: float | None
-    bgcolor: Colour | None
     border: Border | None
     border_radius: BorderRadius | float | None
     border_side: str | None
@@ -52,14 +53,14 @@ class LineChart(_LineChart):
     gradient: Gradient | None
     group_vertically: bool | None
     groups_space: float | None
-    horizontal_grid_lines: str | None
+    horizontal_grid_lines: GridLines | None
     interactive: Value[bool, bool | None]
     labels_interval: float | None
     labels_size: float | None
     max_x: float | None
-    maxy: float | None
+    max_y: float | None
     min_x: float | None
-    miny: float | None
+    min_y: float | None
     padding: str | None
     paint: Any | None
     point: str | None
@@ -95,7 +96,7 @@ class LineChart(_LineChart):
     tooltip_show_on_top_of_chart_box_area: bool | None
     tooltip_style: TextStyle | None
     value: float | None
-    vertical_grid_lines: str | None
+    vertical_grid_lines: GridLines | None
     x: int | None
     y: str | None
     on_animation_end: Callable[[Event], Any] | None
@@ -107,14 +108,18 @@ class LineChart(_LineChart):
         self,
         data_series: Sequence[LineChartData] | None = None,
         *,
+        left_axis: ChartAxis | None = None,
+        top_axis: ChartAxis | None = None,
+        right_axis: ChartAxis | None = None,
+        bottom_axis: ChartAxis | None = None,
         animate: AnimationValue | None = None,
         bars_space: float | None = None,
-        baselinex: float | None = None,
-        baseliney: float | None = None,
+        baseline_x: float | None = None,
+        baseline_y: float | None = None,
+        bg_color: Colour | None = None,
         bg_from_y: float | None = None,
         bg_gradient: Gradient | None = None,
         bg_to_y: float | None = None,
-        bgcolor: Colour | None = None,
         border: Border | None = None,
         border_radius: BorderRadius | float | None = None,
         border_side: str | None = None,
@@ -126,14 +131,14 @@ class LineChart(_LineChart):
         gradient: Gradient | None = None,
         group_vertically: bool | None = None,
         groups_space: float | None = None,
-        horizontal_grid_lines: str | None = None,
+        horizontal_grid_lines: GridLines | None = None,
         interactive: bool | None = None,
         labels_interval: float | None = None,
         labels_size: float | None = None,
         max_x: float | None = None,
-        maxy: float | None = None,
+        max_y: float | None = None,
         min_x: float | None = None,
-        miny: float | None = None,
+        min_y: float | None = None,
         padding: str | None = None,
         paint: Any | None = None,
         point: str | None = None,
@@ -169,7 +174,7 @@ class LineChart(_LineChart):
         tooltip_show_on_top_of_chart_box_area: bool | None = None,
         tooltip_style: TextStyle | None = None,
         value: float | None = None,
-        vertical_grid_lines: str | None = None,
+        vertical_grid_lines: GridLines | None = None,
         x: int | None = None,
         y: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
@@ -180,14 +185,18 @@ class LineChart(_LineChart):
     ) -> None:
         """Args:
             data_series
+            left_axis
+            top_axis
+            right_axis
+            bottom_axis
             animate: transition between data sets
             bars_space
-            baselinex
-            baseliney
+            baseline_x
+            baseline_y
+            bg_color
             bg_from_y: a background rod, drawn when any of the four is set
             bg_gradient: a background rod, drawn when any of the four is set
             bg_to_y: a background rod, drawn when any of the four is set
-            bgcolor
             border: border around the plot area
             border_radius
             border_side
@@ -199,15 +208,16 @@ class LineChart(_LineChart):
             gradient: line gradient
             group_vertically
             groups_space
-            horizontal_grid_lines: see below
+            horizontal_grid_lines: horizontal grid lines: a GridLines (step, colour, width, dashes);
+                none when absent
             interactive: touch handling and tooltips on touch; when false, tooltips are shown
                 permanently for the items marked "selected"; default true
             labels_interval: value step between labels; default "automatic"
             labels_size: space reserved for the labels; default 22
             max_x: Right end of the x axis; the data's greatest x when unset.
-            maxy
+            max_y
             min_x: Left end of the x axis; the data's least x when unset.
-            miny
+            min_y
             padding
             paint
             point: dot of each point
@@ -246,7 +256,8 @@ class LineChart(_LineChart):
             tooltip_style: as for points; the style color defaults to the rod gradient's first
                 color, else the rod color, else blue grey
             value
-            vertical_grid_lines: see below
+            vertical_grid_lines: vertical grid lines: a GridLines (step, colour, width, dashes);
+                none when absent
             x
             y
             on_animation_end: "animation_end"
@@ -254,13 +265,14 @@ class LineChart(_LineChart):
             on_chart_event: "chart_event"
             on_focus: "focus"
         """
-        super().__init__(data_series, **given({'animate': animate, 'bars_space': bars_space, 'baselinex': baselinex,
-            'baseliney': baseliney, 'bg_from_y': bg_from_y, 'bg_gradient': bg_gradient, 'bg_to_y': bg_to_y, 'bgcolor':
-            bgcolor, 'border': border, 'border_radius': border_radius, 'border_side': border_side, 'color': color,
+        super().__init__(data_series, left_axis=left_axis, top_axis=top_axis, right_axis=right_axis,
+            bottom_axis=bottom_axis, **given({'animate': animate, 'bars_space': bars_space, 'baseline_x': baseline_x,
+            'baseline_y': baseline_y, 'bg_color': bg_color, 'bg_from_y': bg_from_y, 'bg_gradient': bg_gradient, 'bg_to_y':
+            bg_to_y, 'border': border, 'border_radius': border_radius, 'border_side': border_side, 'color': color,
             'cursor_radius': cursor_radius, 'curved': curved, 'dash_pattern': dash_pattern, 'from_y': from_y, 'gradient':
             gradient, 'group_vertically': group_vertically, 'groups_space': groups_space, 'horizontal_grid_lines':
             horizontal_grid_lines, 'interactive': interactive, 'labels_interval': labels_interval, 'labels_size':
-            labels_size, 'max_x': max_x, 'maxy': maxy, 'min_x': min_x, 'miny': miny, 'padding': padding, 'paint': paint,
+            labels_size, 'max_x': max_x, 'max_y': max_y, 'min_x': min_x, 'min_y': min_y, 'padding': padding, 'paint': paint,
             'point': point, 'point_line_end': point_line_end, 'point_line_start': point_line_start, 'popup_animation_style':
             popup_animation_style, 'prevent_curve_over_shooting': prevent_curve_over_shooting,
             'prevent_curve_over_shooting_threshold': prevent_curve_over_shooting_threshold, 'selected': selected,
@@ -288,12 +300,12 @@ class BarChart(_BarChart):
 
     animate: AnimationValue | None
     bars_space: float | None
-    baselinex: float | None
-    baseliney: float | None
+    baseline_x: float | None
+    baseline_y: float | None
+    bg_color: Colour | None
     bg_from_y: float | None
     bg_gradient: Gradient | None
     bg_to_y: float | None
-    bgcolor: Colour | None
     border: Border | None
     border_radius: BorderRadius | float | None
     border_side: str | None
@@ -305,12 +317,12 @@ class BarChart(_BarChart):
     gradient: Gradient | None
     group_vertically: bool | None
     groups_space: float | None
-    horizontal_grid_lines: str | None
+    horizontal_grid_lines: GridLines | None
     interactive: Value[bool, bool | None]
     labels_interval: float | None
     labels_size: float | None
-    maxy: float | None
-    miny: float | None
+    max_y: float | None
+    min_y: float | None
     padding: str | None
     paint: Any | None
     point: str | None
@@ -346,7 +358,7 @@ class BarChart(_BarChart):
     tooltip_show_on_top_of_chart_box_area: bool | None
     tooltip_style: TextStyle | None
     value: float | None
-    vertical_grid_lines: str | None
+    vertical_grid_lines: GridLines | None
     x: int | None
     y: str | None
     on_animation_end: Callable[[Event], Any] | None
@@ -358,14 +370,18 @@ class BarChart(_BarChart):
         self,
         groups: Sequence[BarChartGroup] | None = None,
         *,
+        left_axis: ChartAxis | None = None,
+        top_axis: ChartAxis | None = None,
+        right_axis: ChartAxis | None = None,
+        bottom_axis: ChartAxis | None = None,
         animate: AnimationValue | None = None,
         bars_space: float | None = None,
-        baselinex: float | None = None,
-        baseliney: float | None = None,
+        baseline_x: float | None = None,
+        baseline_y: float | None = None,
+        bg_color: Colour | None = None,
         bg_from_y: float | None = None,
         bg_gradient: Gradient | None = None,
         bg_to_y: float | None = None,
-        bgcolor: Colour | None = None,
         border: Border | None = None,
         border_radius: BorderRadius | float | None = None,
         border_side: str | None = None,
@@ -377,12 +393,12 @@ class BarChart(_BarChart):
         gradient: Gradient | None = None,
         group_vertically: bool | None = None,
         groups_space: float | None = None,
-        horizontal_grid_lines: str | None = None,
+        horizontal_grid_lines: GridLines | None = None,
         interactive: bool | None = None,
         labels_interval: float | None = None,
         labels_size: float | None = None,
-        maxy: float | None = None,
-        miny: float | None = None,
+        max_y: float | None = None,
+        min_y: float | None = None,
         padding: str | None = None,
         paint: Any | None = None,
         point: str | None = None,
@@ -418,7 +434,7 @@ class BarChart(_BarChart):
         tooltip_show_on_top_of_chart_box_area: bool | None = None,
         tooltip_style: TextStyle | None = None,
         value: float | None = None,
-        vertical_grid_lines: str | None = None,
+        vertical_grid_lines: GridLines | None = None,
         x: int | None = None,
         y: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
@@ -429,14 +445,18 @@ class BarChart(_BarChart):
     ) -> None:
         """Args:
             groups
+            left_axis
+            top_axis
+            right_axis
+            bottom_axis
             animate: transition between data sets
             bars_space
-            baselinex
-            baseliney
+            baseline_x
+            baseline_y
+            bg_color
             bg_from_y: a background rod, drawn when any of the four is set
             bg_gradient: a background rod, drawn when any of the four is set
             bg_to_y: a background rod, drawn when any of the four is set
-            bgcolor
             border: border around the plot area
             border_radius
             border_side
@@ -448,13 +468,14 @@ class BarChart(_BarChart):
             gradient: line gradient
             group_vertically
             groups_space
-            horizontal_grid_lines: see below
+            horizontal_grid_lines: horizontal grid lines: a GridLines (step, colour, width, dashes);
+                none when absent
             interactive: touch handling and tooltips on touch; when false, tooltips are shown
                 permanently for the items marked "selected"; default true
             labels_interval: value step between labels; default "automatic"
             labels_size: space reserved for the labels; default 22
-            maxy
-            miny
+            max_y
+            min_y
             padding
             paint
             point: dot of each point
@@ -493,7 +514,8 @@ class BarChart(_BarChart):
             tooltip_style: as for points; the style color defaults to the rod gradient's first
                 color, else the rod color, else blue grey
             value
-            vertical_grid_lines: see below
+            vertical_grid_lines: vertical grid lines: a GridLines (step, colour, width, dashes);
+                none when absent
             x
             y
             on_animation_end: "animation_end"
@@ -501,27 +523,28 @@ class BarChart(_BarChart):
             on_chart_event: "chart_event"
             on_focus: "focus"
         """
-        super().__init__(groups, **given({'animate': animate, 'bars_space': bars_space, 'baselinex': baselinex,
-            'baseliney': baseliney, 'bg_from_y': bg_from_y, 'bg_gradient': bg_gradient, 'bg_to_y': bg_to_y, 'bgcolor':
-            bgcolor, 'border': border, 'border_radius': border_radius, 'border_side': border_side, 'color': color,
-            'cursor_radius': cursor_radius, 'curved': curved, 'dash_pattern': dash_pattern, 'from_y': from_y, 'gradient':
-            gradient, 'group_vertically': group_vertically, 'groups_space': groups_space, 'horizontal_grid_lines':
-            horizontal_grid_lines, 'interactive': interactive, 'labels_interval': labels_interval, 'labels_size':
-            labels_size, 'maxy': maxy, 'miny': miny, 'padding': padding, 'paint': paint, 'point': point, 'point_line_end':
-            point_line_end, 'point_line_start': point_line_start, 'popup_animation_style': popup_animation_style,
-            'prevent_curve_over_shooting': prevent_curve_over_shooting, 'prevent_curve_over_shooting_threshold':
-            prevent_curve_over_shooting_threshold, 'selected': selected, 'selected_below_line': selected_below_line,
-            'selected_point': selected_point, 'shadow': shadow, 'show_above_line': show_above_line, 'show_below_line':
-            show_below_line, 'show_labels': show_labels, 'show_tooltip': show_tooltip, 'stroke_cap_round': stroke_cap_round,
-            'stroke_width': stroke_width, 'strut_style': strut_style, 'title_size': title_size, 'to_y': to_y,
-            'tooltip_align': tooltip_align, 'tooltip_bg_color': tooltip_bg_color, 'tooltip_border_side':
-            tooltip_border_side, 'tooltip_direction': tooltip_direction, 'tooltip_fit_inside_horizontally':
-            tooltip_fit_inside_horizontally, 'tooltip_fit_inside_vertically': tooltip_fit_inside_vertically,
-            'tooltip_horizontal_offset': tooltip_horizontal_offset, 'tooltip_margin': tooltip_margin, 'tooltip_padding':
-            tooltip_padding, 'tooltip_rotate_angle': tooltip_rotate_angle, 'tooltip_rounded_radius': tooltip_rounded_radius,
-            'tooltip_show_on_top_of_chart_box_area': tooltip_show_on_top_of_chart_box_area, 'tooltip_style': tooltip_style,
-            'value': value, 'vertical_grid_lines': vertical_grid_lines, 'x': x, 'y': y, 'on_animation_end':
-            on_animation_end, 'on_blur': on_blur, 'on_chart_event': on_chart_event, 'on_focus': on_focus}), **common)
+        super().__init__(groups, left_axis=left_axis, top_axis=top_axis, right_axis=right_axis, bottom_axis=bottom_axis,
+            **given({'animate': animate, 'bars_space': bars_space, 'baseline_x': baseline_x, 'baseline_y': baseline_y,
+            'bg_color': bg_color, 'bg_from_y': bg_from_y, 'bg_gradient': bg_gradient, 'bg_to_y': bg_to_y, 'border': border,
+            'border_radius': border_radius, 'border_side': border_side, 'color': color, 'cursor_radius': cursor_radius,
+            'curved': curved, 'dash_pattern': dash_pattern, 'from_y': from_y, 'gradient': gradient, 'group_vertically':
+            group_vertically, 'groups_space': groups_space, 'horizontal_grid_lines': horizontal_grid_lines, 'interactive':
+            interactive, 'labels_interval': labels_interval, 'labels_size': labels_size, 'max_y': max_y, 'min_y': min_y,
+            'padding': padding, 'paint': paint, 'point': point, 'point_line_end': point_line_end, 'point_line_start':
+            point_line_start, 'popup_animation_style': popup_animation_style, 'prevent_curve_over_shooting':
+            prevent_curve_over_shooting, 'prevent_curve_over_shooting_threshold': prevent_curve_over_shooting_threshold,
+            'selected': selected, 'selected_below_line': selected_below_line, 'selected_point': selected_point, 'shadow':
+            shadow, 'show_above_line': show_above_line, 'show_below_line': show_below_line, 'show_labels': show_labels,
+            'show_tooltip': show_tooltip, 'stroke_cap_round': stroke_cap_round, 'stroke_width': stroke_width, 'strut_style':
+            strut_style, 'title_size': title_size, 'to_y': to_y, 'tooltip_align': tooltip_align, 'tooltip_bg_color':
+            tooltip_bg_color, 'tooltip_border_side': tooltip_border_side, 'tooltip_direction': tooltip_direction,
+            'tooltip_fit_inside_horizontally': tooltip_fit_inside_horizontally, 'tooltip_fit_inside_vertically':
+            tooltip_fit_inside_vertically, 'tooltip_horizontal_offset': tooltip_horizontal_offset, 'tooltip_margin':
+            tooltip_margin, 'tooltip_padding': tooltip_padding, 'tooltip_rotate_angle': tooltip_rotate_angle,
+            'tooltip_rounded_radius': tooltip_rounded_radius, 'tooltip_show_on_top_of_chart_box_area':
+            tooltip_show_on_top_of_chart_box_area, 'tooltip_style': tooltip_style, 'value': value, 'vertical_grid_lines':
+            vertical_grid_lines, 'x': x, 'y': y, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_chart_event':
+            on_chart_event, 'on_focus': on_focus}), **common)
 
 
 class PieChart(_PieChart):
@@ -534,12 +557,12 @@ class PieChart(_PieChart):
     animate: AnimationValue | None
     badge_position: float | None
     bars_space: float | None
-    baselinex: float | None
-    baseliney: float | None
+    baseline_x: float | None
+    baseline_y: float | None
+    bg_color: Colour | None
     bg_from_y: float | None
     bg_gradient: Gradient | None
     bg_to_y: float | None
-    bgcolor: Colour | None
     border: Border | None
     border_radius: BorderRadius | float | None
     border_side: str | None
@@ -553,10 +576,10 @@ class PieChart(_PieChart):
     gradient: Gradient | None
     group_vertically: bool | None
     groups_space: float | None
-    horizontal_grid_lines: str | None
+    horizontal_grid_lines: GridLines | None
     interactive: bool | None
-    maxy: float | None
-    miny: float | None
+    max_y: float | None
+    min_y: float | None
     padding: str | None
     paint: Any | None
     point: str | None
@@ -596,7 +619,7 @@ class PieChart(_PieChart):
     tooltip_show_on_top_of_chart_box_area: bool | None
     tooltip_style: TextStyle | None
     value: float | None
-    vertical_grid_lines: str | None
+    vertical_grid_lines: GridLines | None
     x: int | None
     y: str | None
     on_animation_end: Callable[[Event], Any] | None
@@ -611,12 +634,12 @@ class PieChart(_PieChart):
         animate: AnimationValue | None = None,
         badge_position: float | None = None,
         bars_space: float | None = None,
-        baselinex: float | None = None,
-        baseliney: float | None = None,
+        baseline_x: float | None = None,
+        baseline_y: float | None = None,
+        bg_color: Colour | None = None,
         bg_from_y: float | None = None,
         bg_gradient: Gradient | None = None,
         bg_to_y: float | None = None,
-        bgcolor: Colour | None = None,
         border: Border | None = None,
         border_radius: BorderRadius | float | None = None,
         border_side: str | None = None,
@@ -630,10 +653,10 @@ class PieChart(_PieChart):
         gradient: Gradient | None = None,
         group_vertically: bool | None = None,
         groups_space: float | None = None,
-        horizontal_grid_lines: str | None = None,
+        horizontal_grid_lines: GridLines | None = None,
         interactive: bool | None = None,
-        maxy: float | None = None,
-        miny: float | None = None,
+        max_y: float | None = None,
+        min_y: float | None = None,
         padding: str | None = None,
         paint: Any | None = None,
         point: str | None = None,
@@ -673,7 +696,7 @@ class PieChart(_PieChart):
         tooltip_show_on_top_of_chart_box_area: bool | None = None,
         tooltip_style: TextStyle | None = None,
         value: float | None = None,
-        vertical_grid_lines: str | None = None,
+        vertical_grid_lines: GridLines | None = None,
         x: int | None = None,
         y: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
@@ -687,12 +710,12 @@ class PieChart(_PieChart):
             animate: transition between data sets
             badge_position
             bars_space
-            baselinex
-            baseliney
+            baseline_x
+            baseline_y
+            bg_color
             bg_from_y: a background rod, drawn when any of the four is set
             bg_gradient: a background rod, drawn when any of the four is set
             bg_to_y: a background rod, drawn when any of the four is set
-            bgcolor
             border: border around the plot area
             border_radius
             border_side
@@ -706,11 +729,12 @@ class PieChart(_PieChart):
             gradient: line gradient
             group_vertically
             groups_space
-            horizontal_grid_lines: see below
+            horizontal_grid_lines: horizontal grid lines: a GridLines (step, colour, width, dashes);
+                none when absent
             interactive: touch handling and tooltips on touch; when false, tooltips are shown
                 permanently for the items marked "selected"; default true
-            maxy
-            miny
+            max_y
+            min_y
             padding
             paint
             point: dot of each point
@@ -753,7 +777,8 @@ class PieChart(_PieChart):
             tooltip_style: as for points; the style color defaults to the rod gradient's first
                 color, else the rod color, else blue grey
             value
-            vertical_grid_lines: see below
+            vertical_grid_lines: vertical grid lines: a GridLines (step, colour, width, dashes);
+                none when absent
             x
             y
             on_animation_end: "animation_end"
@@ -762,12 +787,12 @@ class PieChart(_PieChart):
             on_focus: "focus"
         """
         super().__init__(sections, **given({'animate': animate, 'badge_position': badge_position, 'bars_space':
-            bars_space, 'baselinex': baselinex, 'baseliney': baseliney, 'bg_from_y': bg_from_y, 'bg_gradient': bg_gradient,
-            'bg_to_y': bg_to_y, 'bgcolor': bgcolor, 'border': border, 'border_radius': border_radius, 'border_side':
+            bars_space, 'baseline_x': baseline_x, 'baseline_y': baseline_y, 'bg_color': bg_color, 'bg_from_y': bg_from_y,
+            'bg_gradient': bg_gradient, 'bg_to_y': bg_to_y, 'border': border, 'border_radius': border_radius, 'border_side':
             border_side, 'center_space_color': center_space_color, 'center_space_radius': center_space_radius, 'color':
             color, 'cursor_radius': cursor_radius, 'curved': curved, 'dash_pattern': dash_pattern, 'from_y': from_y,
             'gradient': gradient, 'group_vertically': group_vertically, 'groups_space': groups_space,
-            'horizontal_grid_lines': horizontal_grid_lines, 'interactive': interactive, 'maxy': maxy, 'miny': miny,
+            'horizontal_grid_lines': horizontal_grid_lines, 'interactive': interactive, 'max_y': max_y, 'min_y': min_y,
             'padding': padding, 'paint': paint, 'point': point, 'point_line_end': point_line_end, 'point_line_start':
             point_line_start, 'popup_animation_style': popup_animation_style, 'prevent_curve_over_shooting':
             prevent_curve_over_shooting, 'prevent_curve_over_shooting_threshold': prevent_curve_over_shooting_threshold,

@@ -121,7 +121,7 @@ class Text(NamedSlots, TypedEvents, _Text):
     _lists = {'spans': None}
 
     spans: Children[TextSpan]
-    bgcolor: Colour | None
+    bg_color: Colour | None
     color: Colour | None
     enable_interactive_selection: bool | None
     font_family: str | None
@@ -153,7 +153,7 @@ class Text(NamedSlots, TypedEvents, _Text):
         value: Any = '',
         *,
         spans: Sequence[TextSpan] | None = None,
-        bgcolor: Colour | None = None,
+        bg_color: Colour | None = None,
         color: Colour | None = None,
         enable_interactive_selection: bool | None = None,
         font_family: str | None = None,
@@ -183,7 +183,7 @@ class Text(NamedSlots, TypedEvents, _Text):
         """Args:
             value: the text; default ""
             spans: children named None
-            bgcolor: text background colour; default "theme"
+            bg_color: text background colour; default "theme"
             color: text colour; default "theme"
             enable_interactive_selection: selectable only: allow selection by gestures; default true
             font_family: font family
@@ -210,7 +210,7 @@ class Text(NamedSlots, TypedEvents, _Text):
             on_focus: "focus"
             on_selection_change: "selection_change"
         """
-        super().__init__(value, **given({'spans': spans, 'bgcolor': bgcolor, 'color': color,
+        super().__init__(value, **given({'spans': spans, 'bg_color': bg_color, 'color': color,
             'enable_interactive_selection': enable_interactive_selection, 'font_family': font_family, 'italic': italic,
             'max_lines': max_lines, 'no_wrap': no_wrap, 'overflow': overflow, 'selectable': selectable,
             'selection_cursor_color': selection_cursor_color, 'semantics_label': semantics_label, 'size': size, 'spell_out':

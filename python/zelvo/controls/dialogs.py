@@ -34,7 +34,7 @@ class AlertDialog(TypedControl):
     actions_overflow_button_spacing: float | None
     alignment: Alignment | None
     barrier_color: Colour | None
-    bgcolor: Colour | None
+    bg_color: Colour | None
     border: str | None
     clip_behavior: str | None
     content_padding: Padding | float | None
@@ -67,7 +67,7 @@ class AlertDialog(TypedControl):
         actions_overflow_button_spacing: float | None = None,
         alignment: Alignment | None = None,
         barrier_color: Colour | None = None,
-        bgcolor: Colour | None = None,
+        bg_color: Colour | None = None,
         border: str | None = None,
         clip_behavior: str | None = None,
         content_padding: Padding | float | None = None,
@@ -99,7 +99,7 @@ class AlertDialog(TypedControl):
             actions_overflow_button_spacing: spacing of actions when they wrap; default "theme"
             alignment: icon alignment; default "center"
             barrier_color: color of the barrier behind the dialog
-            bgcolor: when set, the button sits on a filled circle of this colour; default "theme"
+            bg_color: when set, the button sits on a filled circle of this colour; default "theme"
             border
             clip_behavior: clipping (elevated family and outlined only)
             content_padding: default "theme"
@@ -122,7 +122,7 @@ class AlertDialog(TypedControl):
         """
         self._build({'content': content, 'icon': icon, 'title': title, 'actions': actions, 'action_button_padding':
             action_button_padding, 'actions_alignment': actions_alignment, 'actions_overflow_button_spacing':
-            actions_overflow_button_spacing, 'alignment': alignment, 'barrier_color': barrier_color, 'bgcolor': bgcolor,
+            actions_overflow_button_spacing, 'alignment': alignment, 'barrier_color': barrier_color, 'bg_color': bg_color,
             'border': border, 'clip_behavior': clip_behavior, 'content_padding': content_padding, 'content_text_style':
             content_text_style, 'elevation': elevation, 'icon_color': icon_color, 'inset_padding': inset_padding, 'modal':
             modal, 'open': open, 'padding': padding, 'scrollable': scrollable, 'semantics_label': semantics_label, 'shape':
@@ -257,7 +257,7 @@ class CupertinoBottomSheet(TypedControl):
     _slots = {'content': 'content'}
 
     content: Control | None
-    bgcolor: Colour | None
+    bg_color: Colour | None
     modal: bool | None
     open: bool | None
     padding: Padding | float | None
@@ -270,7 +270,7 @@ class CupertinoBottomSheet(TypedControl):
         self,
         content: Control | str | None = None,
         *,
-        bgcolor: Colour | None = None,
+        bg_color: Colour | None = None,
         modal: bool | None = None,
         open: bool | None = None,
         padding: Padding | float | None = None,
@@ -282,7 +282,7 @@ class CupertinoBottomSheet(TypedControl):
     ) -> None:
         """Args:
             content: the 'content' slot; a text becomes a Text
-            bgcolor: default "theme"
+            bg_color: default "theme"
             modal: true: tapping the barrier does not close the dialog; default false
             open: requested visibility; default false
             padding: default "theme"
@@ -291,7 +291,7 @@ class CupertinoBottomSheet(TypedControl):
             on_dismiss: "dismiss"
             on_focus: "focus"
         """
-        self._build({'content': content, 'bgcolor': bgcolor, 'modal': modal, 'open': open, 'padding': padding,
+        self._build({'content': content, 'bg_color': bg_color, 'modal': modal, 'open': open, 'padding': padding,
             'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_dismiss': on_dismiss, 'on_focus': on_focus},
             common)
 
@@ -395,7 +395,7 @@ class Banner(TypedControl):
     content: Control | None
     leading: Control | None
     actions: Children[Control]
-    bgcolor: Colour | None
+    bg_color: Colour | None
     content_padding: Padding | float | None
     content_text_style: TextStyle | None
     divider_color: Colour | None
@@ -417,7 +417,7 @@ class Banner(TypedControl):
         *,
         leading: Control | str | None = None,
         actions: Sequence[Control] | None = None,
-        bgcolor: Colour | None = None,
+        bg_color: Colour | None = None,
         content_padding: Padding | float | None = None,
         content_text_style: TextStyle | None = None,
         divider_color: Colour | None = None,
@@ -438,7 +438,7 @@ class Banner(TypedControl):
             content: the 'content' slot; a text becomes a Text
             leading: the 'leading' slot; a text becomes a Text
             actions: children named 'action'
-            bgcolor: default "theme"
+            bg_color: default "theme"
             content_padding: default "theme"
             content_text_style: default "theme"
             divider_color: default "theme"
@@ -454,11 +454,11 @@ class Banner(TypedControl):
             on_focus: "focus"
             on_visible: "visible"
         """
-        self._build({'content': content, 'leading': leading, 'actions': actions, 'bgcolor': bgcolor, 'content_padding':
-            content_padding, 'content_text_style': content_text_style, 'divider_color': divider_color, 'elevation':
-            elevation, 'force_actions_below': force_actions_below, 'leading_padding': leading_padding, 'margin': margin,
-            'open': open, 'padding': padding, 'strut_style': strut_style, 'on_animation_end': on_animation_end, 'on_blur':
-            on_blur, 'on_focus': on_focus, 'on_visible': on_visible}, common)
+        self._build({'content': content, 'leading': leading, 'actions': actions, 'bg_color': bg_color,
+            'content_padding': content_padding, 'content_text_style': content_text_style, 'divider_color': divider_color,
+            'elevation': elevation, 'force_actions_below': force_actions_below, 'leading_padding': leading_padding,
+            'margin': margin, 'open': open, 'padding': padding, 'strut_style': strut_style, 'on_animation_end':
+            on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus, 'on_visible': on_visible}, common)
 
 
 class CupertinoActionSheet(TypedControl):

@@ -44,7 +44,7 @@ class TextField(NamedSlots, _TextField):
     autocorrect: bool | None
     autofill_hints: Any | None
     autofocus: bool | None
-    bgcolor: Colour | None
+    bg_color: Colour | None
     blend_mode: Literal["clear", "src", "dst", "srcOver", "dstOver", "srcIn", "dstIn", "srcOut", "dstOut", "srcATop", "dstATop", "xor", "plus", "modulate", "screen", "overlay", "darken", "lighten", "colorDodge", "colorBurn", "hardLight", "softLight", "difference", "exclusion", "multiply", "hue", "saturation", "color", "luminosity"] | None
     border: InputBorder | None
     border_color: Colour | None
@@ -72,7 +72,7 @@ class TextField(NamedSlots, _TextField):
     filled: bool | None
     fit_parent_size: bool | None
     focus_color: Colour | None
-    focused_bgcolor: Colour | None
+    focused_bg_color: Colour | None
     focused_border_color: Colour | None
     focused_border_width: float | None
     focused_color: Colour | None
@@ -143,7 +143,7 @@ class TextField(NamedSlots, _TextField):
         autocorrect: bool | None = None,
         autofill_hints: Any | None = None,
         autofocus: bool | None = None,
-        bgcolor: Colour | None = None,
+        bg_color: Colour | None = None,
         blend_mode: Literal["clear", "src", "dst", "srcOver", "dstOver", "srcIn", "dstIn", "srcOut", "dstOut", "srcATop", "dstATop", "xor", "plus", "modulate", "screen", "overlay", "darken", "lighten", "colorDodge", "colorBurn", "hardLight", "softLight", "difference", "exclusion", "multiply", "hue", "saturation", "color", "luminosity"] | None = None,
         border: InputBorder | None = None,
         border_color: Colour | None = None,
@@ -171,7 +171,7 @@ class TextField(NamedSlots, _TextField):
         filled: bool | None = None,
         fit_parent_size: bool | None = None,
         focus_color: Colour | None = None,
-        focused_bgcolor: Colour | None = None,
+        focused_bg_color: Colour | None = None,
         focused_border_color: Colour | None = None,
         focused_border_width: float | None = None,
         focused_color: Colour | None = None,
@@ -240,7 +240,7 @@ class TextField(NamedSlots, _TextField):
             autocorrect: default true
             autofill_hints: platform autofill hints
             autofocus: default false
-            bgcolor
+            bg_color
             blend_mode: only with a fill colour or gradient
             border: the line round the field; default "outline"
             border_color: colour of the named borders; default "black"
@@ -270,7 +270,7 @@ class TextField(NamedSlots, _TextField):
             fit_parent_size: the field fills its parent's height (min and max lines are dropped);
                 default false
             focus_color
-            focused_bgcolor
+            focused_bg_color
             focused_border_color
             focused_border_width
             focused_color: text colour while focused
@@ -333,7 +333,7 @@ class TextField(NamedSlots, _TextField):
         super().__init__(value, **given({'counter': as_control(counter), 'error': as_control(error), 'helper':
             as_control(helper), 'prefix': as_control(prefix), 'suffix': as_control(suffix), 'align_label_with_hint':
             align_label_with_hint, 'autocorrect': autocorrect, 'autofill_hints': autofill_hints, 'autofocus': autofocus,
-            'bgcolor': bgcolor, 'blend_mode': blend_mode, 'border': border, 'border_color': border_color, 'border_radius':
+            'bg_color': bg_color, 'blend_mode': blend_mode, 'border': border, 'border_color': border_color, 'border_radius':
             border_radius, 'border_width': border_width, 'can_request_focus': can_request_focus, 'can_reveal_password':
             can_reveal_password, 'clear_button_semantics_label': clear_button_semantics_label,
             'clear_button_visibility_mode': clear_button_visibility_mode, 'collapsed': collapsed, 'color': color,
@@ -341,24 +341,24 @@ class TextField(NamedSlots, _TextField):
             'cursor_color': cursor_color, 'cursor_error_color': cursor_error_color, 'cursor_radius': cursor_radius, 'dense':
             dense, 'enable_interactive_selection': enable_interactive_selection, 'enable_suggestions': enable_suggestions,
             'error_max_lines': error_max_lines, 'error_style': error_style, 'error_text': error_text, 'fill_color':
-            fill_color, 'filled': filled, 'fit_parent_size': fit_parent_size, 'focus_color': focus_color, 'focused_bgcolor':
-            focused_bgcolor, 'focused_border_color': focused_border_color, 'focused_border_width': focused_border_width,
-            'focused_color': focused_color, 'gradient': gradient, 'helper_max_lines': helper_max_lines, 'helper_style':
-            helper_style, 'helper_text': helper_text, 'hint_fade_duration': hint_fade_duration, 'hint_max_lines':
-            hint_max_lines, 'hint_style': hint_style, 'hint_text': hint_text, 'hover_color': hover_color, 'icon': icon,
-            'ignore_pointers': ignore_pointers, 'input_filter': input_filter, 'keyboard_type': keyboard_type, 'label':
-            label, 'label_style': label_style, 'max_length': max_length, 'max_lines': max_lines, 'min_lines': min_lines,
-            'mouse_cursor': mouse_cursor, 'multiline': multiline, 'padding': padding, 'password': password,
-            'placeholder_style': placeholder_style, 'placeholder_text': placeholder_text, 'prefix_icon': prefix_icon,
-            'prefix_icon_constraints': prefix_icon_constraints, 'prefix_style': prefix_style, 'prefix_text': prefix_text,
-            'prefix_visibility_mode': prefix_visibility_mode, 'read_only': read_only, 'selection_color': selection_color,
-            'semantics_label': semantics_label, 'shadow': shadow, 'shift_enter': shift_enter, 'show_cursor': show_cursor,
-            'size_constraints': size_constraints, 'strut_style': strut_style, 'suffix_icon': suffix_icon,
-            'suffix_icon_constraints': suffix_icon_constraints, 'suffix_style': suffix_style, 'suffix_text': suffix_text,
-            'suffix_visibility_mode': suffix_visibility_mode, 'text_align': text_align, 'text_size': text_size,
-            'text_style': text_style, 'text_vertical_align': text_vertical_align, 'on_animation_end': on_animation_end,
-            'on_blur': on_blur, 'on_change': on_change, 'on_click': on_click, 'on_focus': on_focus, 'on_submit':
-            on_submit}), **common)
+            fill_color, 'filled': filled, 'fit_parent_size': fit_parent_size, 'focus_color': focus_color,
+            'focused_bg_color': focused_bg_color, 'focused_border_color': focused_border_color, 'focused_border_width':
+            focused_border_width, 'focused_color': focused_color, 'gradient': gradient, 'helper_max_lines':
+            helper_max_lines, 'helper_style': helper_style, 'helper_text': helper_text, 'hint_fade_duration':
+            hint_fade_duration, 'hint_max_lines': hint_max_lines, 'hint_style': hint_style, 'hint_text': hint_text,
+            'hover_color': hover_color, 'icon': icon, 'ignore_pointers': ignore_pointers, 'input_filter': input_filter,
+            'keyboard_type': keyboard_type, 'label': label, 'label_style': label_style, 'max_length': max_length,
+            'max_lines': max_lines, 'min_lines': min_lines, 'mouse_cursor': mouse_cursor, 'multiline': multiline, 'padding':
+            padding, 'password': password, 'placeholder_style': placeholder_style, 'placeholder_text': placeholder_text,
+            'prefix_icon': prefix_icon, 'prefix_icon_constraints': prefix_icon_constraints, 'prefix_style': prefix_style,
+            'prefix_text': prefix_text, 'prefix_visibility_mode': prefix_visibility_mode, 'read_only': read_only,
+            'selection_color': selection_color, 'semantics_label': semantics_label, 'shadow': shadow, 'shift_enter':
+            shift_enter, 'show_cursor': show_cursor, 'size_constraints': size_constraints, 'strut_style': strut_style,
+            'suffix_icon': suffix_icon, 'suffix_icon_constraints': suffix_icon_constraints, 'suffix_style': suffix_style,
+            'suffix_text': suffix_text, 'suffix_visibility_mode': suffix_visibility_mode, 'text_align': text_align,
+            'text_size': text_size, 'text_style': text_style, 'text_vertical_align': text_vertical_align,
+            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_click': on_click,
+            'on_focus': on_focus, 'on_submit': on_submit}), **common)
 
 
 class CupertinoTextField(TypedControl):
@@ -378,7 +378,7 @@ class CupertinoTextField(TypedControl):
     autocorrect: bool | None
     autofill_hints: Any | None
     autofocus: bool | None
-    bgcolor: Colour | None
+    bg_color: Colour | None
     blend_mode: Literal["clear", "src", "dst", "srcOver", "dstOver", "srcIn", "dstIn", "srcOut", "dstOut", "srcATop", "dstATop", "xor", "plus", "modulate", "screen", "overlay", "darken", "lighten", "colorDodge", "colorBurn", "hardLight", "softLight", "difference", "exclusion", "multiply", "hue", "saturation", "color", "luminosity"] | None
     border: Border | None
     border_color: Colour | None
@@ -406,7 +406,7 @@ class CupertinoTextField(TypedControl):
     filled: bool | None
     fit_parent_size: bool | None
     focus_color: Colour | None
-    focused_bgcolor: Colour | None
+    focused_bg_color: Colour | None
     focused_border_color: Colour | None
     focused_border_width: float | None
     focused_color: Colour | None
@@ -474,7 +474,7 @@ class CupertinoTextField(TypedControl):
         autocorrect: bool | None = None,
         autofill_hints: Any | None = None,
         autofocus: bool | None = None,
-        bgcolor: Colour | None = None,
+        bg_color: Colour | None = None,
         blend_mode: Literal["clear", "src", "dst", "srcOver", "dstOver", "srcIn", "dstIn", "srcOut", "dstOut", "srcATop", "dstATop", "xor", "plus", "modulate", "screen", "overlay", "darken", "lighten", "colorDodge", "colorBurn", "hardLight", "softLight", "difference", "exclusion", "multiply", "hue", "saturation", "color", "luminosity"] | None = None,
         border: Border | None = None,
         border_color: Colour | None = None,
@@ -502,7 +502,7 @@ class CupertinoTextField(TypedControl):
         filled: bool | None = None,
         fit_parent_size: bool | None = None,
         focus_color: Colour | None = None,
-        focused_bgcolor: Colour | None = None,
+        focused_bg_color: Colour | None = None,
         focused_border_color: Colour | None = None,
         focused_border_width: float | None = None,
         focused_color: Colour | None = None,
@@ -569,7 +569,7 @@ class CupertinoTextField(TypedControl):
             autocorrect: default true
             autofill_hints: platform autofill hints
             autofocus: default false
-            bgcolor
+            bg_color
             blend_mode: only with a fill colour or gradient
             border
             border_color: colour of the named borders; default "black"
@@ -599,7 +599,7 @@ class CupertinoTextField(TypedControl):
             fit_parent_size: the field fills its parent's height (min and max lines are dropped);
                 default false
             focus_color
-            focused_bgcolor
+            focused_bg_color
             focused_border_color
             focused_border_width
             focused_color: text colour while focused
@@ -661,7 +661,7 @@ class CupertinoTextField(TypedControl):
         """
         self._build({'error': error, 'helper': helper, 'prefix': prefix, 'suffix': suffix, 'align_label_with_hint':
             align_label_with_hint, 'autocorrect': autocorrect, 'autofill_hints': autofill_hints, 'autofocus': autofocus,
-            'bgcolor': bgcolor, 'blend_mode': blend_mode, 'border': border, 'border_color': border_color, 'border_radius':
+            'bg_color': bg_color, 'blend_mode': blend_mode, 'border': border, 'border_color': border_color, 'border_radius':
             border_radius, 'border_width': border_width, 'can_request_focus': can_request_focus, 'can_reveal_password':
             can_reveal_password, 'clear_button_semantics_label': clear_button_semantics_label,
             'clear_button_visibility_mode': clear_button_visibility_mode, 'collapsed': collapsed, 'color': color,
@@ -669,23 +669,24 @@ class CupertinoTextField(TypedControl):
             'cursor_color': cursor_color, 'cursor_error_color': cursor_error_color, 'cursor_radius': cursor_radius, 'dense':
             dense, 'enable_interactive_selection': enable_interactive_selection, 'enable_suggestions': enable_suggestions,
             'error_max_lines': error_max_lines, 'error_style': error_style, 'error_text': error_text, 'fill_color':
-            fill_color, 'filled': filled, 'fit_parent_size': fit_parent_size, 'focus_color': focus_color, 'focused_bgcolor':
-            focused_bgcolor, 'focused_border_color': focused_border_color, 'focused_border_width': focused_border_width,
-            'focused_color': focused_color, 'gradient': gradient, 'helper_max_lines': helper_max_lines, 'helper_style':
-            helper_style, 'helper_text': helper_text, 'hint_fade_duration': hint_fade_duration, 'hint_max_lines':
-            hint_max_lines, 'hint_style': hint_style, 'hint_text': hint_text, 'hover_color': hover_color, 'icon': icon,
-            'ignore_pointers': ignore_pointers, 'input_filter': input_filter, 'keyboard_type': keyboard_type, 'label':
-            label, 'label_style': label_style, 'max_length': max_length, 'max_lines': max_lines, 'min_lines': min_lines,
-            'mouse_cursor': mouse_cursor, 'multiline': multiline, 'padding': padding, 'password': password,
-            'placeholder_style': placeholder_style, 'placeholder_text': placeholder_text, 'prefix_icon': prefix_icon,
-            'prefix_icon_constraints': prefix_icon_constraints, 'prefix_style': prefix_style, 'prefix_text': prefix_text,
-            'prefix_visibility_mode': prefix_visibility_mode, 'read_only': read_only, 'selection_color': selection_color,
-            'semantics_label': semantics_label, 'shadow': shadow, 'shift_enter': shift_enter, 'show_cursor': show_cursor,
-            'size_constraints': size_constraints, 'strut_style': strut_style, 'suffix_icon': suffix_icon,
-            'suffix_icon_constraints': suffix_icon_constraints, 'suffix_style': suffix_style, 'suffix_text': suffix_text,
-            'suffix_visibility_mode': suffix_visibility_mode, 'text_align': text_align, 'text_size': text_size,
-            'text_style': text_style, 'value': value, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change':
-            on_change, 'on_click': on_click, 'on_focus': on_focus, 'on_submit': on_submit}, common)
+            fill_color, 'filled': filled, 'fit_parent_size': fit_parent_size, 'focus_color': focus_color,
+            'focused_bg_color': focused_bg_color, 'focused_border_color': focused_border_color, 'focused_border_width':
+            focused_border_width, 'focused_color': focused_color, 'gradient': gradient, 'helper_max_lines':
+            helper_max_lines, 'helper_style': helper_style, 'helper_text': helper_text, 'hint_fade_duration':
+            hint_fade_duration, 'hint_max_lines': hint_max_lines, 'hint_style': hint_style, 'hint_text': hint_text,
+            'hover_color': hover_color, 'icon': icon, 'ignore_pointers': ignore_pointers, 'input_filter': input_filter,
+            'keyboard_type': keyboard_type, 'label': label, 'label_style': label_style, 'max_length': max_length,
+            'max_lines': max_lines, 'min_lines': min_lines, 'mouse_cursor': mouse_cursor, 'multiline': multiline, 'padding':
+            padding, 'password': password, 'placeholder_style': placeholder_style, 'placeholder_text': placeholder_text,
+            'prefix_icon': prefix_icon, 'prefix_icon_constraints': prefix_icon_constraints, 'prefix_style': prefix_style,
+            'prefix_text': prefix_text, 'prefix_visibility_mode': prefix_visibility_mode, 'read_only': read_only,
+            'selection_color': selection_color, 'semantics_label': semantics_label, 'shadow': shadow, 'shift_enter':
+            shift_enter, 'show_cursor': show_cursor, 'size_constraints': size_constraints, 'strut_style': strut_style,
+            'suffix_icon': suffix_icon, 'suffix_icon_constraints': suffix_icon_constraints, 'suffix_style': suffix_style,
+            'suffix_text': suffix_text, 'suffix_visibility_mode': suffix_visibility_mode, 'text_align': text_align,
+            'text_size': text_size, 'text_style': text_style, 'value': value, 'on_animation_end': on_animation_end,
+            'on_blur': on_blur, 'on_change': on_change, 'on_click': on_click, 'on_focus': on_focus, 'on_submit': on_submit},
+            common)
 
 
 class Dropdown(NamedSlots, _Dropdown):
@@ -700,7 +701,7 @@ class Dropdown(NamedSlots, _Dropdown):
     alignment: Alignment | None
     autofill_hints: Any | None
     autofocus: bool | None
-    bgcolor: Colour | None
+    bg_color: Colour | None
     border: InputBorder | None
     border_color: Colour | None
     border_radius: BorderRadius | float | None
@@ -721,7 +722,7 @@ class Dropdown(NamedSlots, _Dropdown):
     filled: bool | None
     fit_parent_size: bool | None
     focus_color: Colour | None
-    focused_bgcolor: Colour | None
+    focused_bg_color: Colour | None
     focused_border_color: Colour | None
     focused_border_width: float | None
     focused_color: Colour | None
@@ -783,7 +784,7 @@ class Dropdown(NamedSlots, _Dropdown):
         alignment: Alignment | None = None,
         autofill_hints: Any | None = None,
         autofocus: bool | None = None,
-        bgcolor: Colour | None = None,
+        bg_color: Colour | None = None,
         border: InputBorder | None = None,
         border_color: Colour | None = None,
         border_radius: BorderRadius | float | None = None,
@@ -804,7 +805,7 @@ class Dropdown(NamedSlots, _Dropdown):
         filled: bool | None = None,
         fit_parent_size: bool | None = None,
         focus_color: Colour | None = None,
-        focused_bgcolor: Colour | None = None,
+        focused_bg_color: Colour | None = None,
         focused_border_color: Colour | None = None,
         focused_border_width: float | None = None,
         focused_color: Colour | None = None,
@@ -864,7 +865,7 @@ class Dropdown(NamedSlots, _Dropdown):
             alignment: alignment of the selected item
             autofill_hints
             autofocus: default false
-            bgcolor: menu background
+            bg_color: menu background
             border: the line round the field; default "outline"
             border_color
             border_radius: menu corners
@@ -885,7 +886,7 @@ class Dropdown(NamedSlots, _Dropdown):
             filled
             fit_parent_size
             focus_color
-            focused_bgcolor
+            focused_bg_color
             focused_border_color
             focused_border_width
             focused_color: style of the selected item
@@ -937,12 +938,12 @@ class Dropdown(NamedSlots, _Dropdown):
         """
         super().__init__(value, options, **given({'disabled_hint': as_control(disabled_hint), 'hint': as_control(hint),
             'align_label_with_hint': align_label_with_hint, 'alignment': alignment, 'autofill_hints': autofill_hints,
-            'autofocus': autofocus, 'bgcolor': bgcolor, 'border': border, 'border_color': border_color, 'border_radius':
+            'autofocus': autofocus, 'bg_color': bg_color, 'border': border, 'border_color': border_color, 'border_radius':
             border_radius, 'border_width': border_width, 'can_request_focus': can_request_focus, 'collapsed': collapsed,
             'color': color, 'content_padding': content_padding, 'counter_style': counter_style, 'counter_text':
             counter_text, 'cursor_radius': cursor_radius, 'dense': dense, 'elevation': elevation, 'error_max_lines':
             error_max_lines, 'error_style': error_style, 'error_text': error_text, 'fill_color': fill_color, 'filled':
-            filled, 'fit_parent_size': fit_parent_size, 'focus_color': focus_color, 'focused_bgcolor': focused_bgcolor,
+            filled, 'fit_parent_size': fit_parent_size, 'focus_color': focus_color, 'focused_bg_color': focused_bg_color,
             'focused_border_color': focused_border_color, 'focused_border_width': focused_border_width, 'focused_color':
             focused_color, 'helper_max_lines': helper_max_lines, 'helper_style': helper_style, 'helper_text': helper_text,
             'hint_fade_duration': hint_fade_duration, 'hint_max_lines': hint_max_lines, 'hint_style': hint_style,

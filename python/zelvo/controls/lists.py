@@ -32,8 +32,8 @@ class ListTile(TypedControl):
     title: Control | None
     trailing: Control | None
     autofocus: bool | None
-    bgcolor: Colour | None
-    bgcolor_activated: Colour | None
+    bg_color: Colour | None
+    bg_color_activated: Colour | None
     border: str | None
     content_padding: Padding | float | None
     dense: bool | None
@@ -80,8 +80,8 @@ class ListTile(TypedControl):
         title: Control | str | None = None,
         trailing: Control | str | None = None,
         autofocus: bool | None = None,
-        bgcolor: Colour | None = None,
-        bgcolor_activated: Colour | None = None,
+        bg_color: Colour | None = None,
+        bg_color_activated: Colour | None = None,
         border: str | None = None,
         content_padding: Padding | float | None = None,
         dense: bool | None = None,
@@ -127,8 +127,8 @@ class ListTile(TypedControl):
             title: the 'title' slot; a text becomes a Text
             trailing: the 'trailing' slot; a text becomes a Text
             autofocus: default false
-            bgcolor: tile colour
-            bgcolor_activated: splash colour while pressed
+            bg_color: tile colour
+            bg_color_activated: splash colour while pressed
             border
             content_padding
             dense: default false
@@ -168,7 +168,7 @@ class ListTile(TypedControl):
             on_long_press: "long_press"
         """
         self._build({'additional_info': additional_info, 'leading': leading, 'subtitle': subtitle, 'title': title,
-            'trailing': trailing, 'autofocus': autofocus, 'bgcolor': bgcolor, 'bgcolor_activated': bgcolor_activated,
+            'trailing': trailing, 'autofocus': autofocus, 'bg_color': bg_color, 'bg_color_activated': bg_color_activated,
             'border': border, 'content_padding': content_padding, 'dense': dense, 'focus_color': focus_color,
             'horizontal_spacing': horizontal_spacing, 'hover_color': hover_color, 'icon_color': icon_color, 'is_three_line':
             is_three_line, 'leading_and_trailing_text_style': leading_and_trailing_text_style, 'leading_size': leading_size,
@@ -196,8 +196,8 @@ class CupertinoListTile(TypedControl):
     subtitle: Control | None
     title: Control | None
     trailing: Control | None
-    bgcolor: Colour | None
-    bgcolor_activated: Colour | None
+    bg_color: Colour | None
+    bg_color_activated: Colour | None
     content_padding: Padding | float | None
     leading_size: float | None
     leading_to_title: float | None
@@ -221,8 +221,8 @@ class CupertinoListTile(TypedControl):
         subtitle: Control | str | None = None,
         title: Control | str | None = None,
         trailing: Control | str | None = None,
-        bgcolor: Colour | None = None,
-        bgcolor_activated: Colour | None = None,
+        bg_color: Colour | None = None,
+        bg_color_activated: Colour | None = None,
         content_padding: Padding | float | None = None,
         leading_size: float | None = None,
         leading_to_title: float | None = None,
@@ -245,8 +245,8 @@ class CupertinoListTile(TypedControl):
             subtitle: the 'subtitle' slot; a text becomes a Text
             title: the 'title' slot; a text becomes a Text
             trailing: the 'trailing' slot; a text becomes a Text
-            bgcolor: tile colour
-            bgcolor_activated: splash colour while pressed
+            bg_color: tile colour
+            bg_color_activated: splash colour while pressed
             content_padding
             leading_size
             leading_to_title
@@ -264,7 +264,7 @@ class CupertinoListTile(TypedControl):
             on_focus: "focus"
         """
         self._build({'additional_info': additional_info, 'leading': leading, 'subtitle': subtitle, 'title': title,
-            'trailing': trailing, 'bgcolor': bgcolor, 'bgcolor_activated': bgcolor_activated, 'content_padding':
+            'trailing': trailing, 'bg_color': bg_color, 'bg_color_activated': bg_color_activated, 'content_padding':
             content_padding, 'leading_size': leading_size, 'leading_to_title': leading_to_title, 'notched': notched,
             'onclick': onclick, 'padding': padding, 'strut_style': strut_style, 'toggle_inputs': toggle_inputs, 'url': url,
             'url_target': url_target, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_click': on_click,

@@ -33,7 +33,7 @@ class PopupMenuButton(TypedControl):
     bar_elevation: Any | None
     bar_padding: Any | None
     bar_shape: Any | None
-    bgcolor: Colour | None
+    bg_color: Colour | None
     border: str | None
     checked: bool | None
     clip_behavior: str | None
@@ -73,7 +73,7 @@ class PopupMenuButton(TypedControl):
         bar_elevation: Any | None = None,
         bar_padding: Any | None = None,
         bar_shape: Any | None = None,
-        bgcolor: Colour | None = None,
+        bg_color: Colour | None = None,
         border: str | None = None,
         checked: bool | None = None,
         clip_behavior: str | None = None,
@@ -112,7 +112,7 @@ class PopupMenuButton(TypedControl):
             bar_elevation
             bar_padding
             bar_shape
-            bgcolor: menu background
+            bg_color: menu background
             border
             checked
             clip_behavior
@@ -144,7 +144,7 @@ class PopupMenuButton(TypedControl):
             on_select: "select"
         """
         self._build({'content': content, 'items': items, 'autofocus': autofocus, 'bar_elevation': bar_elevation,
-            'bar_padding': bar_padding, 'bar_shape': bar_shape, 'bgcolor': bgcolor, 'border': border, 'checked': checked,
+            'bar_padding': bar_padding, 'bar_shape': bar_shape, 'bg_color': bg_color, 'border': border, 'checked': checked,
             'clip_behavior': clip_behavior, 'elevation': elevation, 'icon': icon, 'icon_color': icon_color, 'icon_size':
             icon_size, 'menu_padding': menu_padding, 'menu_position': menu_position, 'mouse_cursor': mouse_cursor,
             'padding': padding, 'popup_animation_style': popup_animation_style, 'shadow_color': shadow_color, 'shape':

@@ -524,7 +524,7 @@ class AppBar(_AppBar):
     _type = 'appbar'
 
     automatically_imply_leading: bool | None
-    bgcolor: Colour | None
+    bg_color: Colour | None
     border: Border | None
     center_title: bool | None
     clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
@@ -556,7 +556,7 @@ class AppBar(_AppBar):
         leading: Control | None = None,
         actions: Sequence[Control] | None = None,
         automatically_imply_leading: bool | None = None,
-        bgcolor: Colour | None = None,
+        bg_color: Colour | None = None,
         border: Border | None = None,
         center_title: bool | None = None,
         clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
@@ -588,7 +588,7 @@ class AppBar(_AppBar):
             actions
             automatically_imply_leading: show a back or menu button when no leading child; default
                 true
-            bgcolor: screen background; default "theme"
+            bg_color: screen background; default "theme"
             border: bottom border
             center_title: centre the title; default false
             clip_behavior: clipping of the bar
@@ -615,7 +615,7 @@ class AppBar(_AppBar):
             on_focus: "focus"
         """
         super().__init__(title, leading=leading, actions=actions, **given({'automatically_imply_leading':
-            automatically_imply_leading, 'bgcolor': bgcolor, 'border': border, 'center_title': center_title,
+            automatically_imply_leading, 'bg_color': bg_color, 'border': border, 'center_title': center_title,
             'clip_behavior': clip_behavior, 'color': color, 'elevation': elevation, 'elevation_on_scroll':
             elevation_on_scroll, 'exclude_header_semantics': exclude_header_semantics, 'force_material_transparency':
             force_material_transparency, 'is_secondary': is_secondary, 'leading_width': leading_width, 'padding': padding,
@@ -635,7 +635,7 @@ class CupertinoAppBar(TypedControl):
 
     leading: Control | None
     automatically_imply_leading: bool | None
-    bgcolor: Colour | None
+    bg_color: Colour | None
     border: Border | None
     padding: Padding | float | None
     previous_page_title: str | None
@@ -649,7 +649,7 @@ class CupertinoAppBar(TypedControl):
         *,
         leading: Control | str | None = None,
         automatically_imply_leading: bool | None = None,
-        bgcolor: Colour | None = None,
+        bg_color: Colour | None = None,
         border: Border | None = None,
         padding: Padding | float | None = None,
         previous_page_title: str | None = None,
@@ -663,7 +663,7 @@ class CupertinoAppBar(TypedControl):
             leading: the 'leading' slot; a text becomes a Text
             automatically_imply_leading: show a back or menu button when no leading child; default
                 true
-            bgcolor: screen background; default "theme"
+            bg_color: screen background; default "theme"
             border: bottom border
             padding: padding around the body; default "theme"
             previous_page_title: text of the back button
@@ -672,9 +672,9 @@ class CupertinoAppBar(TypedControl):
             on_blur: "blur"
             on_focus: "focus"
         """
-        self._build({'leading': leading, 'automatically_imply_leading': automatically_imply_leading, 'bgcolor': bgcolor,
-            'border': border, 'padding': padding, 'previous_page_title': previous_page_title, 'strut_style': strut_style,
-            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}, common)
+        self._build({'leading': leading, 'automatically_imply_leading': automatically_imply_leading, 'bg_color':
+            bg_color, 'border': border, 'padding': padding, 'previous_page_title': previous_page_title, 'strut_style':
+            strut_style, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}, common)
 
 
 class NavigationDrawer(_NavigationDrawer):

@@ -81,7 +81,7 @@ class Pagelet(TypedControl):
     bar_elevation: Any | None
     bar_padding: Any | None
     bar_shape: Any | None
-    bgcolor: Colour | None
+    bg_color: Colour | None
     border: str | None
     center_title: bool | None
     clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
@@ -135,7 +135,7 @@ class Pagelet(TypedControl):
         bar_elevation: Any | None = None,
         bar_padding: Any | None = None,
         bar_shape: Any | None = None,
-        bgcolor: Colour | None = None,
+        bg_color: Colour | None = None,
         border: str | None = None,
         center_title: bool | None = None,
         clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
@@ -188,7 +188,7 @@ class Pagelet(TypedControl):
             bar_elevation
             bar_padding
             bar_shape
-            bgcolor
+            bg_color
             border
             center_title
             clip_behavior
@@ -228,7 +228,7 @@ class Pagelet(TypedControl):
             'drawer': drawer, 'enddrawer': enddrawer, 'floatingactionbutton': floatingactionbutton, 'leading': leading,
             'navigationbar': navigationbar, 'title': title, 'actions': actions, 'automatically_imply_leading':
             automatically_imply_leading, 'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape,
-            'bgcolor': bgcolor, 'border': border, 'center_title': center_title, 'clip_behavior': clip_behavior, 'color':
+            'bg_color': bg_color, 'border': border, 'center_title': center_title, 'clip_behavior': clip_behavior, 'color':
             color, 'elevation': elevation, 'elevation_on_scroll': elevation_on_scroll, 'exclude_header_semantics':
             exclude_header_semantics, 'floating_action_button_location': floating_action_button_location,
             'force_material_transparency': force_material_transparency, 'icon': icon, 'indicator_color': indicator_color,
@@ -253,7 +253,7 @@ class View(_View):
     bar_elevation: Any | None
     bar_padding: Any | None
     bar_shape: Any | None
-    bgcolor: Colour | None
+    bg_color: Colour | None
     border: str | None
     center_title: bool | None
     clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
@@ -314,7 +314,7 @@ class View(_View):
         bar_elevation: Any | None = None,
         bar_padding: Any | None = None,
         bar_shape: Any | None = None,
-        bgcolor: Colour | None = None,
+        bg_color: Colour | None = None,
         border: str | None = None,
         center_title: bool | None = None,
         clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
@@ -374,7 +374,7 @@ class View(_View):
             bar_elevation
             bar_padding
             bar_shape
-            bgcolor
+            bg_color
             border
             center_title
             clip_behavior
@@ -423,7 +423,7 @@ class View(_View):
         super().__init__(route, controls, appbar=appbar, navigation_bar=navigation_bar, bottom_appbar=bottom_appbar,
             floating_action_button=floating_action_button, drawer=drawer, end_drawer=end_drawer, **given({'auto_scroll':
             auto_scroll, 'automatically_imply_leading': automatically_imply_leading, 'bar_elevation': bar_elevation,
-            'bar_padding': bar_padding, 'bar_shape': bar_shape, 'bgcolor': bgcolor, 'border': border, 'center_title':
+            'bar_padding': bar_padding, 'bar_shape': bar_shape, 'bg_color': bg_color, 'border': border, 'center_title':
             center_title, 'clip_behavior': clip_behavior, 'color': color, 'decoration': decoration, 'elevation': elevation,
             'elevation_on_scroll': elevation_on_scroll, 'exclude_header_semantics': exclude_header_semantics,
             'floating_action_button_location': floating_action_button_location, 'force_material_transparency':

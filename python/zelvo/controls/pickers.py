@@ -215,7 +215,7 @@ class CupertinoDatePicker(_CupertinoDatePicker):
 
     _type = 'cupertinodatepicker'
 
-    bgcolor: Colour | None
+    bg_color: Colour | None
     date_order: Literal["dmy", "mdy", "ymd", "ydm"] | None
     date_picker_mode: Literal["time", "date", "dateAndTime", "monthYear"] | None
     first_date: date | datetime | str | None
@@ -226,7 +226,7 @@ class CupertinoDatePicker(_CupertinoDatePicker):
     minimum_year: int | None
     minute_interval: int | None
     show_day_of_week: Value[bool, bool | None]
-    use24h_format: bool | None
+    use_24h_format: Value[bool, bool | None]
     value: date | datetime | str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
@@ -237,7 +237,7 @@ class CupertinoDatePicker(_CupertinoDatePicker):
         self,
         value: date | datetime | None = None,
         *,
-        bgcolor: Colour | None = None,
+        bg_color: Colour | None = None,
         date_order: Literal["dmy", "mdy", "ymd", "ydm"] | None = None,
         date_picker_mode: Literal["time", "date", "dateAndTime", "monthYear"] | None = None,
         first_date: date | datetime | str | None = None,
@@ -248,7 +248,7 @@ class CupertinoDatePicker(_CupertinoDatePicker):
         minimum_year: int | None = None,
         minute_interval: int | None = None,
         show_day_of_week: bool | None = None,
-        use24h_format: bool | None = None,
+        use_24h_format: bool | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_change: Callable[[Event], Any] | None = None,
@@ -257,7 +257,7 @@ class CupertinoDatePicker(_CupertinoDatePicker):
     ) -> None:
         """Args:
             value
-            bgcolor: default "theme"
+            bg_color: default "theme"
             date_order
             date_picker_mode
             first_date
@@ -268,16 +268,16 @@ class CupertinoDatePicker(_CupertinoDatePicker):
             minimum_year
             minute_interval
             show_day_of_week
-            use24h_format
+            use_24h_format
             on_animation_end: "animation_end"
             on_blur: "blur"
             on_change: "change"
             on_focus: "focus"
         """
-        super().__init__(value, **given({'bgcolor': bgcolor, 'date_order': date_order, 'date_picker_mode':
+        super().__init__(value, **given({'bg_color': bg_color, 'date_order': date_order, 'date_picker_mode':
             date_picker_mode, 'first_date': first_date, 'item_extent': item_extent, 'last_date': last_date,
             'locale_configuration': locale_configuration, 'maximum_year': maximum_year, 'minimum_year': minimum_year,
-            'minute_interval': minute_interval, 'show_day_of_week': show_day_of_week, 'use24h_format': use24h_format,
+            'minute_interval': minute_interval, 'show_day_of_week': show_day_of_week, 'use_24h_format': use_24h_format,
             'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_focus': on_focus}),
             **common)
 
@@ -408,9 +408,9 @@ class SearchBar(_SearchBar):
 
     _type = 'searchbar'
 
-    auto_focus: bool | None
     autofill_hints: Any | None
-    bar_bgcolor: Any | None
+    autofocus: bool | None
+    bar_bg_color: Any | None
     bar_border_side: Any | None
     bar_elevation: Any | None
     bar_hint_text: str | None
@@ -429,7 +429,7 @@ class SearchBar(_SearchBar):
     method: str | None
     strut_style: str | None
     text_capitalization: Literal["words", "sentences", "characters", "none"] | None
-    view_bgcolor: Colour | None
+    view_bg_color: Colour | None
     view_elevation: float | None
     view_header_height: float | None
     view_header_text_style: TextStyle | None
@@ -457,9 +457,9 @@ class SearchBar(_SearchBar):
         bar_trailing: Sequence[Control] | None = None,
         view_leading: Sequence[Control] | None = None,
         view_trailing: Sequence[Control] | None = None,
-        auto_focus: bool | None = None,
         autofill_hints: Any | None = None,
-        bar_bgcolor: Any | None = None,
+        autofocus: bool | None = None,
+        bar_bg_color: Any | None = None,
         bar_border_side: Any | None = None,
         bar_elevation: Any | None = None,
         bar_hint_text: str | None = None,
@@ -478,7 +478,7 @@ class SearchBar(_SearchBar):
         method: str | None = None,
         strut_style: str | None = None,
         text_capitalization: Literal["words", "sentences", "characters", "none"] | None = None,
-        view_bgcolor: Colour | None = None,
+        view_bg_color: Colour | None = None,
         view_elevation: float | None = None,
         view_header_height: float | None = None,
         view_header_text_style: TextStyle | None = None,
@@ -504,9 +504,9 @@ class SearchBar(_SearchBar):
             bar_trailing
             view_leading
             view_trailing
-            auto_focus
             autofill_hints
-            bar_bgcolor
+            autofocus
+            bar_bg_color
             bar_border_side
             bar_elevation
             bar_hint_text
@@ -525,7 +525,7 @@ class SearchBar(_SearchBar):
             method
             strut_style
             text_capitalization
-            view_bgcolor
+            view_bg_color
             view_elevation
             view_header_height
             view_header_text_style
@@ -544,14 +544,14 @@ class SearchBar(_SearchBar):
             on_tap_outside_bar: "tapOutsideBar"
         """
         super().__init__(controls, value=value, bar_leading=bar_leading, bar_trailing=bar_trailing,
-            view_leading=view_leading, view_trailing=view_trailing, **given({'auto_focus': auto_focus, 'autofill_hints':
-            autofill_hints, 'bar_bgcolor': bar_bgcolor, 'bar_border_side': bar_border_side, 'bar_elevation': bar_elevation,
+            view_leading=view_leading, view_trailing=view_trailing, **given({'autofill_hints': autofill_hints, 'autofocus':
+            autofocus, 'bar_bg_color': bar_bg_color, 'bar_border_side': bar_border_side, 'bar_elevation': bar_elevation,
             'bar_hint_text': bar_hint_text, 'bar_hint_text_style': bar_hint_text_style, 'bar_overlay_color':
             bar_overlay_color, 'bar_padding': bar_padding, 'bar_shadow_color': bar_shadow_color, 'bar_shape': bar_shape,
             'bar_surface_tint_color': bar_surface_tint_color, 'bar_text_style': bar_text_style, 'border': border,
             'divider_color': divider_color, 'full_screen': full_screen, 'input_filter': input_filter, 'keyboard_type':
             keyboard_type, 'method': method, 'strut_style': strut_style, 'text_capitalization': text_capitalization,
-            'view_bgcolor': view_bgcolor, 'view_elevation': view_elevation, 'view_header_height': view_header_height,
+            'view_bg_color': view_bg_color, 'view_elevation': view_elevation, 'view_header_height': view_header_height,
             'view_header_text_style': view_header_text_style, 'view_hint_text': view_hint_text, 'view_hint_text_style':
             view_hint_text_style, 'view_shape': view_shape, 'view_side': view_side, 'view_size_constraints':
             view_size_constraints, 'view_surface_tint_color': view_surface_tint_color, 'on_animation_end': on_animation_end,

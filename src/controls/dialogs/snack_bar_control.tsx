@@ -3,8 +3,8 @@
 // program shows it again by setting "open" anew. It hides itself after
 // "duration", on its action or its close icon, reporting only "visible".
 
-import { AnimatePresence, motion, type PanInfo } from "motion/react";
-import { useEffect, useRef, type CSSProperties, type ReactElement } from "react";
+import { AnimatePresence, motion, useIsPresent, type PanInfo } from "motion/react";
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactElement, type RefObject } from "react";
 import { createPortal } from "react-dom";
 import { Button } from "react-aria-components";
 import "material-icons/iconfont/material-icons.css";
@@ -16,6 +16,7 @@ import { attrCssColor, edgeInsetsCss, elevationShadowCss, outlinedBorderRadiusCs
 import { buildChild, inPlace, namedChild } from "../core/children";
 import { ErrorControl } from "../core/error_control";
 import { type SlotHolder, useSlotHolder } from "./message_host";
+import { setSnackLift } from "./snack_lift";
 import { decoded } from "../core/safe_decode";
 import { ThemeScope, useTheme } from "../core/theme_scope";
 import "./snack_bar.css";
@@ -75,11 +76,30 @@ export function SnackBarControl(p: ControlProps): ReactElement {
   return inPlace(p, createPortal(<AnimatePresence>{holder && <SnackBarSurface key={holder.serial} p={p} holder={holder} hide={() => host.hide("snackbar", c.id, holder.serial)} />}</AnimatePresence>, document.body));
 }
 
+/** Lifts the views' floating buttons by the bar's height and margin while it shows; they come down as it starts to leave. */
+function useLiftWhileShown(bar: RefObject<HTMLDivElement | null>): void {
+  const present = useIsPresent();
+  useLayoutEffect(() => {
+    const el = bar.current;
+    if (!el || !present) return;
+    const token = {};
+    const measure = () => setSnackLift(token, el.offsetHeight + parseFloat(getComputedStyle(el).marginBottom || "0"));
+    measure();
+    const watch = new ResizeObserver(measure);
+    watch.observe(el);
+    return () => {
+      watch.disconnect();
+      setSnackLift(token, null);
+    };
+  }, [bar, present]);
+}
+
 function SnackBarSurface({ p, holder, hide }: { p: ControlProps; holder: SlotHolder; hide: () => void }): ReactElement {
   const c = p.control;
   const theme = useTheme();
   const duration = c.attrInt("duration", DEFAULT_DURATION_MS);
   const bar = useRef<HTMLDivElement>(null);
+  useLiftWhileShown(bar);
   const hideRef = useRef(hide);
   hideRef.current = hide;
   const { backend } = p;

@@ -35,6 +35,8 @@ export interface DismissPhases {
   idle(): boolean;
   /** Plays out the release of a swipe at this velocity. */
   release(velocity: Velocity): Promise<void>;
+  /** Dismisses the item at rest in direction `d`, as a swipe that far would. */
+  dismiss(d: SwipeDirection): Promise<void>;
 }
 
 export function useDismissPhases(latest: { readonly current: DismissSettings }, swipe: Swipe, backend: ZelvoControlBackend): DismissPhases {
@@ -109,6 +111,19 @@ export function useDismissPhases(latest: { readonly current: DismissSettings }, 
       thresholds: s.thresholds,
     });
     if (d === null) return swipe.slideTo(0, s.duration);
+    return leave(d, swipe.extent < 0 ? -1 : 1);
+  }
+
+  function dismiss(d: SwipeDirection): Promise<void> {
+    if (phaseRef.current !== "idle") return Promise.resolve();
+    // Which way the item leaves: the sign a swipe in that direction gives its offset.
+    const forwards = d === "down" || (d === "startToEnd") !== swipe.rtl;
+    swipe.direction = d;
+    return leave(d, forwards ? 1 : -1);
+  }
+
+  async function leave(d: SwipeDirection, sign: -1 | 1): Promise<void> {
+    const s = latest.current;
     if (s.on.confirm) {
       toPhase("confirming");
       const dismiss = await askConfirmation(d);
@@ -120,7 +135,7 @@ export function useDismissPhases(latest: { readonly current: DismissSettings }, 
     }
     toPhase("leaving");
     const size = swipe.size();
-    await swipe.slideTo(swipe.extent < 0 ? -size : size, latest.current.duration);
+    await swipe.slideTo(sign * size, latest.current.duration);
     if (!mounted.current) return;
     const root = swipe.root;
     if (latest.current.resizeDuration > 0 && root) {
@@ -131,5 +146,5 @@ export function useDismissPhases(latest: { readonly current: DismissSettings }, 
     }
   }
 
-  return { phase, collapsed, idle: () => phaseRef.current === "idle", release };
+  return { phase, collapsed, idle: () => phaseRef.current === "idle", release, dismiss };
 }

@@ -50,6 +50,20 @@ export function allowedExtent(setting: DismissDirection, extent: number, rtl: bo
   return d !== null && allows(setting, d) ? extent : 0;
 }
 
+/** The direction the keyboard dismisses in: towards the start (or up) when both ways are allowed. */
+export function keyDirection(setting: DismissDirection): SwipeDirection | null {
+  switch (setting) {
+    case "horizontal":
+      return "endToStart";
+    case "vertical":
+      return "up";
+    case "none":
+      return null;
+    default:
+      return setting;
+  }
+}
+
 export function thresholdOf(thresholds: DismissThresholds, d: SwipeDirection): number {
   return thresholds.get(d) ?? DEFAULT_THRESHOLD;
 }
@@ -207,12 +221,17 @@ export class Swipe {
     return new Promise((resolve) => void run.then(() => resolve()));
   }
 
+  /** Reads the item's text direction, which swaps start and end. */
+  readRtl(): void {
+    const root = this.root;
+    this.rtl = root !== null && getComputedStyle(root).direction === "rtl";
+  }
+
   /** Follows a press on the item: a movement along the axis past the slop drags it, and `release` gets the velocity a drag was let go at. */
   press(e: PointerDown, release: (velocity: Velocity) => void): void {
     const s = this.settings.current;
     if (e.button !== 0 || s.setting === "none" || this.drag || !pressIsOurs(e, "zelvo-dismissible")) return;
-    const root = this.root;
-    this.rtl = root !== null && getComputedStyle(root).direction === "rtl";
+    this.readRtl();
     const drag: Drag = {
       pointerId: e.pointerId,
       down: { x: e.clientX, y: e.clientY },

@@ -3,7 +3,7 @@
 // "onConfirmDismiss" the program decides first, through the
 // "confirm_dismiss" method, while the item waits where it was released.
 
-import { useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactElement } from "react";
+import { useRef, useState, type CSSProperties, type KeyboardEvent as ReactKeyboardEvent, type PointerEvent as ReactPointerEvent, type ReactElement } from "react";
 import type { Control } from "../../models/control";
 import { debugPrint } from "../../shared/debug";
 import { parseDismissThresholds, type DismissThresholds } from "../../utils/dismiss_thresholds";
@@ -15,9 +15,17 @@ import { ErrorControl } from "../core/error_control";
 import { LayoutScope, layoutFor } from "../core/layout_context";
 import { namedChild } from "../core/children";
 import { decoded } from "../core/safe_decode";
-import { type Side, Swipe, isHorizontal } from "./dismiss_swipe";
+import { type Side, Swipe, isHorizontal, keyDirection } from "./dismiss_swipe";
 import { type DismissSettings, useDismissPhases } from "./dismiss_phases";
 import "./dismissible_control.css";
+
+// Keys that dismiss the focused item, for those who cannot swipe.
+const DISMISS_KEYS = ["Delete", "Backspace"];
+
+/** Whether a key pressed here edits text, so it is not the item's to take. */
+function typesText(target: EventTarget): boolean {
+  return target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement || (target instanceof HTMLElement && target.isContentEditable);
+}
 
 // The background fills the item's box, whatever stands around the item.
 const FILL = layoutFor(true, true, null);
@@ -49,11 +57,21 @@ export function DismissibleControl(p: ControlProps): ReactElement {
   const swipeRef = useRef<Swipe | null>(null);
   swipeRef.current ??= new Swipe(latest, setSide);
   const swipe = swipeRef.current;
-  const { phase, collapsed, idle, release } = useDismissPhases(latest, swipe, p.backend);
+  const { phase, collapsed, idle, release, dismiss } = useDismissPhases(latest, swipe, p.backend);
   // A swipe starts only on an item at rest, not while a release plays out.
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (idle()) swipe.press(e, (v) => void release(v));
   };
+  const byKey = keyDirection(settings.setting);
+  const onKeyDown = (e: ReactKeyboardEvent<HTMLDivElement>) => {
+    if (byKey === null || !DISMISS_KEYS.includes(e.key) || e.altKey || e.ctrlKey || e.metaKey || typesText(e.target)) return;
+    // The innermost item takes the key; one around it keeps its place.
+    e.preventDefault();
+    e.stopPropagation();
+    swipe.readRtl();
+    void dismiss(byKey);
+  };
+  const keyboard = byKey === null ? null : { tabIndex: 0, role: "group", "aria-keyshortcuts": DISMISS_KEYS.join(" "), "aria-description": "Press Delete to dismiss" };
 
   const content = namedChild(p.children, "content");
   if (!content) return constrainedControl(<ErrorControl message="Dismissible.content must be provided and visible" />, p);
@@ -66,7 +84,7 @@ export function DismissibleControl(p: ControlProps): ReactElement {
   const background = side === null ? null : side === "secondary" ? (namedChild(p.children, "secondaryBackground") ?? namedChild(p.children, "background")) : namedChild(p.children, "background");
   const touchAction = settings.setting === "none" ? undefined : isHorizontal(settings.setting) ? "pan-y" : "pan-x";
   return constrainedControl(
-    <div className="zelvo-box zelvo-dismissible" ref={(el) => void (swipe.root = el)} style={{ touchAction }} onPointerDownCapture={onPointerDown} onDragStart={(e) => e.preventDefault()}>
+    <div className="zelvo-box zelvo-dismissible" ref={(el) => void (swipe.root = el)} style={{ touchAction }} {...keyboard} onKeyDown={onKeyDown} onPointerDownCapture={onPointerDown} onDragStart={(e) => e.preventDefault()}>
       {background ? (
         <div className="zelvo-box zelvo-dismissible-background">
           <LayoutScope layout={FILL}>{build(background)}</LayoutScope>

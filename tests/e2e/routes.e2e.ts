@@ -29,12 +29,24 @@ describe("routes example", () => {
   it("pushes a message view with the 300 ms transition, and the browser's back sends \"view_pop\"", async () => {
     const { page, wire } = await routes();
     await page.locator(".zelvo-screen-bottom").getByText("Inbox").click();
+    await page.getByText("Open message 1").waitFor();
+    // Timed by the page's own clock: the test's round trips on a busy machine would shorten or stretch it.
+    const transition = page.evaluate(
+      () =>
+        new Promise<number>((done) => {
+          let started = -1;
+          const watch = new MutationObserver(() => {
+            if (started < 0 && document.querySelector('.zelvo-route[data-phase="entering"]')) started = performance.now();
+            if (started >= 0 && document.querySelector('.zelvo-route[data-phase="in"][data-route="/inbox/1"]')) {
+              watch.disconnect();
+              done(performance.now() - started);
+            }
+          });
+          watch.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ["data-phase", "data-route"] });
+        }),
+    );
     await page.getByText("Open message 1").click();
-    const entering = page.locator('.zelvo-route[data-phase="entering"]');
-    await entering.waitFor({ timeout: 5000 });
-    const started = Date.now();
-    await page.locator('.zelvo-route[data-phase="in"][data-route="/inbox/1"]').waitFor();
-    const took = Date.now() - started;
+    const took = await transition;
     expect(took).toBeGreaterThan(150);
     expect(took).toBeLessThan(1000);
     await expect.poll(() => page.getByText("This is message 1.").count()).toBe(1);
@@ -69,18 +81,35 @@ describe("routes example", () => {
 
   it("reports a burst of window resizes once, 250 ms after the last", async () => {
     const { page, wire } = await routes();
-    await sleep(400);
-    const before = wire.events("resized").length;
-    let last = 0;
-    for (const width of [500, 560, 620, 700]) {
-      await page.setViewportSize({ width, height: 800 });
-      last = Date.now();
-      await sleep(60);
+    // When the page saw each resize, by the clock the wire's records use.
+    await page.evaluate(() => {
+      const seen: number[] = [];
+      (window as unknown as { resizesSeen: number[] }).resizesSeen = seen;
+      addEventListener("resize", () => seen.push(Date.now()));
+    });
+    const takeSeen = () => page.evaluate(() => (window as unknown as { resizesSeen: number[] }).resizesSeen.splice(0));
+    // A burst only if the page saw the resizes closer together than the wait; a busy machine
+    // may space them out, and then the burst is sent again once that one's reports are in.
+    let seen: number[] = [];
+    let before = 0;
+    for (let attempt = 0; attempt < 5; attempt++) {
+      await sleep(400);
+      before = wire.events("resized").length;
+      await takeSeen();
+      for (const width of [500, 560, 620, 700]) {
+        await page.setViewportSize({ width, height: 800 });
+        await sleep(60);
+      }
+      seen = await takeSeen();
+      if (seen.slice(1).every((t, i) => t - seen[i]! < 250)) break;
     }
-    await sleep(700);
+    expect(seen.slice(1).map((t, i) => t - seen[i]!).filter((gap) => gap >= 250), "resizes too far apart to be a burst").toEqual([]);
+    await expect.poll(() => wire.events("resized").length).toBeGreaterThan(before);
+    // Past another wait, for a second report there should be none.
+    await sleep(400);
     const resized = wire.events("resized").slice(before);
     expect(resized.map((e) => JSON.parse(e.data))).toEqual([{ width: 700, height: 800 }]);
-    expect(resized[0]!.at - last).toBeGreaterThanOrEqual(200);
+    expect(resized[0]!.at - seen.at(-1)!).toBeGreaterThanOrEqual(200);
   });
 
   it("follows the system's colour scheme and reports it", async () => {

@@ -24,10 +24,11 @@ export class PageSessions {
   private readonly pages = new Map<string, Entry>();
   private count = 0;
 
-  /** `make(area)`: the services of a new page, `area` a name for it that is no secret. */
+  /** `make(area)`: the services of a new page, `area` a name for it that is no secret; `ended`: told of each page that ends. */
   constructor(
     private readonly make: (area: string) => SessionServices,
     private readonly graceMs = PAGE_GRACE_MS,
+    private readonly ended: (page: PageSession) => void = () => {},
   ) {}
 
   /** A new page for the signed-in browser `access`; answers its key. */
@@ -68,14 +69,19 @@ export class PageSessions {
     const entries = [...this.pages.values()];
     this.pages.clear();
     for (const e of entries) if (e.timer) clearTimeout(e.timer);
-    await Promise.all(entries.map((e) => e.services.end()));
+    await Promise.all(entries.map((e) => this.end(e)));
   }
 
   private expireLater(entry: Entry): void {
     entry.timer = setTimeout(() => {
       this.pages.delete(entry.key);
-      void entry.services.end();
+      void this.end(entry);
     }, this.graceMs);
     entry.timer.unref();
+  }
+
+  private end(entry: Entry): Promise<void> {
+    this.ended(entry);
+    return entry.services.end();
   }
 }

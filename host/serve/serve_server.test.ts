@@ -1,7 +1,7 @@
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { mkdir, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
-import { createServer as createNetServer, type Server } from "node:net";
+import { createServer as createNetServer, type Server, type Socket } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -9,6 +9,7 @@ import { setDebugEnabled, setDebugSink } from "../../src/shared/debug";
 import { StatusBoard } from "../server/status_board";
 import { ask, cookieOf, openSocket, type Reply, type TestSocket } from "../testing/http_client";
 import { PasswordCheck } from "./password_check";
+import { encodeFrame, FrameSplitter } from "./relay_frames";
 import type { Access, ServeOptions } from "./serve_options";
 import { startServeServer, type ServeServer } from "./serve_server";
 import type { HostStatus } from "../server/status_board";
@@ -30,10 +31,10 @@ beforeAll(async () => {
   await writeFile(join(appDir, "assets", "logo.png"), "png");
   await writeFile(join(appDir, "main.py"), "secret source");
   await writeFile(join(root, "host-secret.txt"), "host secret");
-  // The program's page endpoint echoes; another socket stands for any other service on the machine.
+  // The program's page endpoint; another socket, an echo, stands for any other service on the machine.
   endpoint = join(appDir, "zelvo_1.sock");
-  for (const path of [endpoint, join(root, "other.sock")]) {
-    const program = createNetServer((c) => c.pipe(c));
+  for (const [path, serve] of [[endpoint, fakeProgram()], [join(root, "other.sock"), (c: Socket) => c.pipe(c)]] as const) {
+    const program = createNetServer(serve);
     programs.push(program);
     await new Promise<void>((ok) => program.listen(path, ok));
   }
@@ -45,6 +46,29 @@ afterAll(async () => {
   for (const p of programs) p.close();
   await rm(root, { recursive: true, force: true });
 });
+
+type Message = { action: string; payload: Record<string, unknown> };
+
+/** A program as the library answers: a registration gets the session it names if there is one, else a new one; every other frame comes back as the program got it. */
+function fakeProgram() {
+  const sessions = new Set<string>();
+  return (c: Socket) => {
+    const frames = new FrameSplitter(1 << 20);
+    c.on("data", (chunk: Buffer) => {
+      for (const body of frames.push(chunk)) {
+        const m = JSON.parse(body.toString()) as Message;
+        if (m.action !== "registerWebClient") {
+          c.write(encodeFrame(body));
+          continue;
+        }
+        const asked = String(m.payload["sessionId"]);
+        const id = sessions.has(asked) ? asked : `session-${sessions.size + 1}`;
+        sessions.add(id);
+        c.write(encodeFrame(Buffer.from(JSON.stringify({ action: "registerWebClient", payload: { session: { id, controls: {} }, appInactive: false, error: null } }))));
+      }
+    });
+  };
+}
 
 async function serveWith(access: Access, more: Partial<ServeOptions> = {}, stagingRoot = join(root, "staged")): Promise<ServeServer> {
   const server = await startServeServer({
@@ -78,6 +102,19 @@ const origin = (server: ServeServer) => `http://127.0.0.1:${server.port}`;
 
 function socket(server: ServeServer, route: string, key: string, headers: Record<string, string>): Promise<TestSocket> {
   return openSocket(`ws://127.0.0.1:${server.port}${route}?t=${key}`, headers);
+}
+
+/** A page's link to the program through the relay; `register` answers the session the program gives it. */
+async function programLink(server: ServeServer, cookie: string, key: string) {
+  const s = await openSocket(`ws://127.0.0.1:${server.port}/_zelvo/socket?t=${key}&address=zelvo_1.sock`, { Cookie: cookie, Origin: origin(server) });
+  await s.next();
+  const send = (m: Message) => s.ws.send(encodeFrame(Buffer.from(JSON.stringify(m))), { binary: true });
+  const received = async () => JSON.parse((await s.next()).data.subarray(4).toString()) as Message;
+  const register = async (sessionId: string) => {
+    send({ action: "registerWebClient", payload: { sessionId } });
+    return ((await received()).payload["session"] as { id: string }).id;
+  };
+  return { ws: s.ws, send, received, register };
 }
 
 /** A page's host channel, with a call that waits for its own answer. */
@@ -215,7 +252,7 @@ describe("what a remote page may reach", () => {
     const own = await relay(endpoint);
     expect(JSON.parse((await own.next()).data.toString())).toMatchObject({ ok: true });
     // The echo stands in for a program that names another socket as a nested app's page.
-    own.ws.send(Buffer.from(`{"url": "${join(root, "other.sock")}"}`), { binary: true });
+    own.ws.send(encodeFrame(Buffer.from(`{"url": "${join(root, "other.sock")}"}`)), { binary: true });
     await own.next();
     own.ws.close();
     for (const address of [join(root, "other.sock"), "tcp://127.0.0.1:22", "stdout_1.sock"]) {
@@ -277,6 +314,58 @@ describe("what a remote page may reach", () => {
     await page.stage("a", "x".repeat(60));
     expect((await page.call("file.stageOpen", { name: "b", size: 60 })).error).toMatch(/Over the 100 bytes/);
     page.ws.close();
+  });
+});
+
+describe("the program's sessions", () => {
+  let server: ServeServer;
+  beforeAll(async () => {
+    server = await serveWith({ kind: "secret", secret: "sessions-secret", fromFile: false });
+  });
+
+  it("are resumed by the page they were made for, and by no other page that names their id", async () => {
+    const cookie = await enter(server);
+    const a = await loadPage(server, cookie);
+    const first = await programLink(server, cookie, a.key);
+    const id = await first.register("");
+    first.ws.close();
+    // A lost connection: the same page comes back to its session.
+    const again = await programLink(server, cookie, a.key);
+    expect(await again.register(id)).toBe(id);
+    // Another tab of the same browser, and another browser, get a session of their own.
+    const b = await loadPage(server, cookie);
+    const otherBrowser = await enter(server);
+    const c = await loadPage(server, otherBrowser);
+    for (const [who, key] of [[cookie, b.key], [otherBrowser, c.key]] as const) {
+      const stranger = await programLink(server, who, key);
+      expect(await stranger.register(id)).not.toBe(id);
+      expect(await stranger.register("session-made-up")).not.toBe("session-made-up");
+      stranger.ws.close();
+    }
+    expect(await again.register(id)).toBe(id);
+    again.ws.close();
+  });
+});
+
+describe("a file picker's result", () => {
+  it("reaches the program with only the paths of the page's own staged files", async () => {
+    const server = await serveWith({ kind: "secret", secret: "picker-secret", fromFile: false });
+    const cookie = await enter(server);
+    const [a, b] = [await loadPage(server, cookie), await loadPage(server, cookie)];
+    const own = await (await hostChannel(server, cookie, a.key)).stage("mine.txt", "a");
+    const others = await (await hostChannel(server, cookie, b.key)).stage("theirs.txt", "b");
+    const link = await programLink(server, cookie, a.key);
+    await link.register("");
+    const result = (eventName: string, eventData: string): Message => ({ action: "pageEventFromWeb", payload: { eventTarget: "_3", eventName, eventData } });
+    const files = [own, others, "/etc/passwd", `${own}/../../../../host-secret.txt`, "mine.txt"].map((path) => ({ name: "f", path, size: 1 }));
+    link.send(result("onResult", JSON.stringify({ path: join(root, "host-secret.txt"), files })));
+    const got = JSON.parse((await link.received()).payload["eventData"] as string) as { path: unknown; files: { path: unknown }[] };
+    expect([got.path, got.files.map((f) => f.path)]).toEqual([null, [own, null, null, null, null]]);
+    // The library would read this data (it takes NaN), the host cannot: it does not go on. Other events go as they are.
+    link.send(result("result", `{"files": [{"name": "f", "path": "/etc/passwd"}], "n": NaN}`));
+    link.send(result("click", `{"path": "/etc/passwd"}`));
+    expect((await link.received()).payload).toEqual({ eventTarget: "_3", eventName: "click", eventData: `{"path": "/etc/passwd"}` });
+    link.ws.close();
   });
 });
 

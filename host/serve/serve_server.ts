@@ -16,7 +16,9 @@ import { relay } from "../server/relay";
 import { RelayEndpoints } from "../server/relay_endpoints";
 import { sendServedFile } from "../server/served_files";
 import type { StatusBoard } from "../server/status_board";
-import { PageSessions } from "./page_sessions";
+import { pageRelayFilter } from "./page_relay";
+import { PageSessions, type PageSession } from "./page_sessions";
+import { ProgramSessions } from "./program_sessions";
 import { remoteBoard } from "./remote_status";
 import { requestPlace } from "./request_place";
 import { sessionServices } from "./session_services";
@@ -64,9 +66,11 @@ export async function startServeServer(opts: ServeServerOptions): Promise<ServeS
   const base = serve.basePath;
   const pageRoot = resolve(opts.pageDir);
   const endpoints = new RelayEndpoints(opts.pageEndpoint, opts.appDir, false);
+  const programSessions = new ProgramSessions<PageSession>();
   const pages = new PageSessions(
     (area) => sessionServices({ stagingRoot: opts.stagingRoot, area, appDir: opts.appDir, assetsDir: opts.assetsDir, limits: serve.limits }),
     opts.pageGraceMs,
+    (page) => programSessions.forget(page),
   );
   const signIn = new SignIn(serve.access, serve.instance, base);
   const shownBoard = remoteBoard(opts.board, opts.appDir);
@@ -147,7 +151,7 @@ export async function startServeServer(opts: ServeServerOptions): Promise<ServeS
     void sockets().then((w) =>
       w.handleUpgrade(req, socket, head, (ws: WebSocket) => {
         if (route === HOST_ROUTE) serveHostChannel(ws, shownBoard, page.services.call);
-        else relay(ws, url.searchParams.get("address") ?? "", opts.appDir(), endpoints, true);
+        else relay(ws, url.searchParams.get("address") ?? "", opts.appDir(), endpoints, pageRelayFilter(page, programSessions));
       }),
     );
   });

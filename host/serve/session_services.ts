@@ -29,6 +29,8 @@ export const DEFAULT_UPLOAD_LIMITS: UploadLimits = { fileBytes: 256 * 1024 ** 2,
 
 export interface SessionServices {
   readonly call: HostMethod;
+  /** This page's own staging area: its picked files and recordings, and nothing else, are there. */
+  readonly stagingDir: string;
   /** The directories "/_zelvo/file" may send this page files from. */
   roots(): readonly string[];
   /** The page is gone: its copies and recordings are removed. */
@@ -97,6 +99,7 @@ export function sessionServices(o: SessionServicesOptions): SessionServices {
       if (method.startsWith("window.")) return true;
       throw new Error("Not offered to a page on another computer: " + method);
     },
+    stagingDir: staging.ownPath(),
     roots,
     async end() {
       recordings.discardAll();

@@ -1,7 +1,8 @@
 // The byte relay behind "/_zelvo/socket": connects to a Unix-domain or TCP
 // address the program allows, reports the peer in one text frame, then copies
-// bytes both ways. A page on another computer is told the peer by the address
-// it gave, and why a connection failed without the host's paths.
+// bytes both ways. A page on another computer has its bytes read by a filter
+// on their way, is told the peer by the address it gave, and why a connection
+// failed without the host's paths.
 import { lookup } from "node:dns/promises";
 import { connect, type Socket } from "node:net";
 import { relative } from "node:path";
@@ -23,7 +24,16 @@ const resolver = async (host: string) => (await lookup(host)).address;
 // Past this many bytes queued towards the page, reading from the peer pauses.
 const HIGH_WATER = 1 << 20;
 
-export function relay(ws: WebSocket, address: string, appDir: string, endpoints: RelayEndpoints, remote = false): void {
+/** Reads one connection's bytes both ways, for a page on another computer. */
+export interface RelayFilter {
+  /** The page's bytes as they go on to the program; throws when the connection must end. */
+  toProgram(chunk: Buffer): Buffer;
+  /** The program's bytes, before they reach the page; throws when the connection must end. */
+  fromProgram(chunk: Buffer): void;
+}
+
+/** `remote`: the filter of a page on another computer, null for the host's own window. */
+export function relay(ws: WebSocket, address: string, appDir: string, endpoints: RelayEndpoints, remote: RelayFilter | null = null): void {
   let target: RelayTarget;
   try {
     target = relayTarget(address, appDir);
@@ -38,7 +48,7 @@ export function relay(ws: WebSocket, address: string, appDir: string, endpoints:
   const socket: Socket = target.kind === "unix" ? connect(socketPath(target.path)) : connect(target.port, target.host);
   let open = false;
   socket.once("error", (e: NodeJS.ErrnoException) => {
-    if (!open) fail(ws, e, remote ? `The program's endpoint could not be reached (${e.code ?? "error"})` : e.message);
+    if (!open) fail(ws, e, remote !== null ? `The program's endpoint could not be reached (${e.code ?? "error"})` : e.message);
   });
   ws.on("close", () => socket.destroy());
   socket.once("connect", async () => {
@@ -49,12 +59,24 @@ export function relay(ws: WebSocket, address: string, appDir: string, endpoints:
       return;
     }
     open = true;
-    const peer = target.kind === "unix" ? { remoteAddress: remote ? address : target.path, remotePort: 0 } : { remoteAddress: socket.remoteAddress ?? target.host, remotePort: socket.remotePort ?? target.port };
+    const peer = target.kind === "unix" ? { remoteAddress: remote !== null ? address : target.path, remotePort: 0 } : { remoteAddress: socket.remoteAddress ?? target.host, remotePort: socket.remotePort ?? target.port };
     debugPrint(`Relay connected to ${address}`);
     ws.send(JSON.stringify({ ok: true, ...peer, isLocal }));
     const watch = endpoints.watch();
+    // A stream the filter refuses ends both ways.
+    const cut = (e: unknown) => {
+      debugPrint("Relay closed: " + (e instanceof Error ? e.message : String(e)));
+      socket.destroy();
+      ws.close();
+    };
     socket.on("data", (chunk: Buffer) => {
       watch(chunk);
+      try {
+        remote?.fromProgram(chunk);
+      } catch (e) {
+        cut(e);
+        return;
+      }
       ws.send(chunk, { binary: true }, () => {
         if (socket.isPaused() && ws.bufferedAmount < HIGH_WATER) socket.resume();
       });
@@ -64,7 +86,12 @@ export function relay(ws: WebSocket, address: string, appDir: string, endpoints:
     socket.on("error", () => ws.close());
     ws.on("message", (data: Buffer | ArrayBuffer | Buffer[], isBinary: boolean) => {
       if (!isBinary) return;
-      socket.write(Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer));
+      const bytes = Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer);
+      try {
+        socket.write(remote === null ? bytes : remote.toProgram(bytes));
+      } catch (e) {
+        cut(e);
+      }
     });
   });
 }

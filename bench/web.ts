@@ -38,9 +38,10 @@ def main(page):
     def change(e):
         nonlocal changes
         changes += 1
-        texts[-1].value = f"Changed {changes}"
+        texts[0].value = f"Changed {changes}"
 
-    page.add(zelvo.Column(texts, scroll="auto", expand=1), zelvo.ElevatedButton("Change last", on_click=change))
+    # The first text changes: a long column shows (and mounts) only the rows in view.
+    page.add(zelvo.Column(texts, scroll="auto", expand=1), zelvo.ElevatedButton("Change first", on_click=change))
 
 
 zelvo.run(main)
@@ -87,7 +88,8 @@ async function click(page: Page, app: App, k: number): Promise<number> {
     app.after(k),
   );
   await app.button(page).click();
-  return painted;
+  const never = new Promise<never>((_, fail) => setTimeout(() => fail(new Error(`${app.name}: "${app.after(k)}" never showed`)), 60_000).unref());
+  return Promise.race([painted, never]);
 }
 
 interface Figures {
@@ -145,9 +147,8 @@ export async function run(): Promise<void> {
     await writeFile(join(work, "thousand", "main.py"), THOUSAND);
     const apps: App[] = [
       { name: "counter", dir: join(ROOT, "examples", "counter"), button: (p) => p.getByRole("button", { name: "More" }), after: (k) => String(k) },
-      { name: "1,000 texts", dir: join(work, "thousand"), button: (p) => p.getByRole("button", { name: "Change last" }), after: (k) => `Changed ${k}` },
+      { name: "1,000 texts", dir: join(work, "thousand"), button: (p) => p.getByRole("button", { name: "Change first" }), after: (k) => `Changed ${k}` },
     ];
-    const rows: string[] = [];
     for (const app of apps) {
       const out = join(work, "out", app.name.replace(/\W/g, ""));
       await buildWebApp(app.dir, out, { wheels: null, log: () => undefined });
@@ -162,9 +163,8 @@ export async function run(): Promise<void> {
       }
       const desktop = await underRun(browser, app);
       const row = (what: string, w: number, d: number) => `${app.name.padEnd(12)} ${what.padEnd(28)} web ${w.toFixed(0).padStart(6)} ms   zelvo run ${d.toFixed(0).padStart(6)} ms`;
-      rows.push(row("first visit to first screen", web.first, desktop.first), row("second visit to first screen", web.second, desktop.second), row("one click to its update", web.click, desktop.click));
+      console.log([row("first visit to first screen", web.first, desktop.first), row("second visit to first screen", web.second, desktop.second), row("one click to its update", web.click, desktop.click)].join("\n"));
     }
-    for (const r of rows) console.log(r);
   } finally {
     await browser.close();
     await rm(work, { recursive: true, force: true });

@@ -182,7 +182,34 @@ function strip(text: string): string {
   return text.replace(/\/\*[\s\S]*?\*\//g, "").replace(/(^|[^:"'`])\/\/.*$/gm, "$1");
 }
 
-function scanFiles(root: string, family: string, files: readonly string[], takers: ReadonlyMap<string, NameTaker>): ScannedType {
+// A top-level definition: its name, up to the next one.
+const TOP_LEVEL = /^(?:export\s+)?(?:default\s+)?(?:async\s+)?(?:function\*?|const|let|class|interface|type|enum)\s+([A-Za-z_$][\w$]*)/gm;
+
+/** Of each file after the first (the component), the top-level definitions the type's code uses, found
+ * from the component outwards: what the other files hold for other types (a shared file's helper that
+ * reads the search bar's "barPadding") is not this type's. */
+function usedParts(texts: readonly string[]): string[] {
+  const [component = "", ...others] = texts;
+  const parts = others.flatMap((text) => {
+    const starts = [...text.matchAll(TOP_LEVEL)];
+    return starts.map((m, i) => ({ name: m[1]!, text: text.slice(m.index, starts[i + 1]?.index ?? text.length) }));
+  });
+  const used = [component];
+  const pending = [...parts];
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const part of [...pending]) {
+      const name = new RegExp(`(?<![\\w$.])${part.name.replace(/\$/g, "\\$")}(?![\\w$])`);
+      if (!used.some((text) => name.test(text.replace(part.text, "")))) continue;
+      used.push(part.text);
+      pending.splice(pending.indexOf(part), 1);
+      grew = true;
+    }
+  }
+  return used;
+}
+
+function scanFiles(root: string, family: string, files: readonly string[], takers: ReadonlyMap<string, NameTaker>, whole = false): ScannedType {
   const attributes = new Map<string, ReadKind>();
   const events = new Set<string>();
   const slots = new Set<string>();
@@ -192,7 +219,8 @@ function scanFiles(root: string, family: string, files: readonly string[], taker
     const had = attributes.get(name);
     if (had === undefined || had === null || (had === "text" && kind !== null)) attributes.set(name, kind);
   };
-  const texts = files.map((file) => strip(readFileSync(join(root, file), "utf8")));
+  const read = files.map((file) => strip(readFileSync(join(root, file), "utf8")));
+  const texts = whole ? read : usedParts(read);
   // Slot names kept in a constant list (`slotWidgets(p, DECORATION_SLOTS)`).
   const arrays = new Map(texts.flatMap((text) => [...text.matchAll(NAME_ARRAY)].map((m): [string, string] => [m[1]!, m[2]!])));
   for (const text of texts) {
@@ -306,5 +334,5 @@ export function scanControls(root: string): Scan {
   const types = new Map<string, ScannedType>();
   for (const [type, file, family] of rows) types.set(type, scanFiles(root, family, sourcesOf(graph, file), takers));
   const core = [...graph.keys()].filter((f) => f.startsWith("src/controls/core/")).sort();
-  return { types, common: scanFiles(root, "common", ["src/models/control.ts", ...core], takers) };
+  return { types, common: scanFiles(root, "common", ["src/models/control.ts", ...core], takers, true) };
 }

@@ -160,6 +160,6 @@ describe.skipIf(python === null)("the Python control classes over the wire", () 
     expect(faults).toEqual([]);
     // Every class is built, and nearly every attribute has a kind to check it by.
     expect(all.length).toBeGreaterThan(100);
-    expect(checked).toBeGreaterThan(1500);
+    expect(checked).toBeGreaterThan(1400);
   }, 30_000);
 });

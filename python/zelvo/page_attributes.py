@@ -18,9 +18,6 @@ class PageAttributes:
 
     auto_scroll: bool | None
     automatically_imply_leading: bool | None
-    bar_elevation: Any | None
-    bar_padding: Any | None
-    bar_shape: Any | None
     bg_color: Colour | None
     border: str | None
     center_title: bool | None
@@ -56,7 +53,6 @@ class PageAttributes:
     shadow_color: str | None
     shape: Shape | None
     spacing: float | None
-    strut_style: str | None
     tile_padding: Padding | float | None
     title_spacing: float | None
     title_text_style: TextStyle | None

@@ -36,14 +36,10 @@ class ElevatedButton(_ElevatedButton):
 
     alignment: Alignment | None
     autofocus: bool | None
-    bar_elevation: Any | None
-    bar_padding: Any | None
-    bar_shape: Any | None
     bg_color: Colour | None
     border_radius: BorderRadius | float | None
     clip_behavior: str | None
     color: Colour | None
-    cursor_radius: float | None
     disabled_bg_color: Colour | None
     disabled_color: Colour | None
     icon: str | None
@@ -57,7 +53,6 @@ class ElevatedButton(_ElevatedButton):
     selected: bool | None
     selected_icon: str | None
     selected_icon_color: Colour | None
-    strut_style: str | None
     style: ButtonStyle | None
     text_style: TextStyle | None
     url: str | None
@@ -77,14 +72,10 @@ class ElevatedButton(_ElevatedButton):
         content: Control | None = None,
         alignment: Alignment | None = None,
         autofocus: bool | None = None,
-        bar_elevation: Any | None = None,
-        bar_padding: Any | None = None,
-        bar_shape: Any | None = None,
         bg_color: Colour | None = None,
         border_radius: BorderRadius | float | None = None,
         clip_behavior: str | None = None,
         color: Colour | None = None,
-        cursor_radius: float | None = None,
         disabled_bg_color: Colour | None = None,
         disabled_color: Colour | None = None,
         icon: str | None = None,
@@ -98,7 +89,6 @@ class ElevatedButton(_ElevatedButton):
         selected: bool | None = None,
         selected_icon: str | None = None,
         selected_icon_color: Colour | None = None,
-        strut_style: str | None = None,
         style: ButtonStyle | None = None,
         text_style: TextStyle | None = None,
         url: str | None = None,
@@ -116,14 +106,10 @@ class ElevatedButton(_ElevatedButton):
             content
             alignment: icon alignment; default "center"
             autofocus: take focus when first shown; default false
-            bar_elevation
-            bar_padding
-            bar_shape
             bg_color: when set, the button sits on a filled circle of this colour
             border_radius: corner radius
             clip_behavior: clipping (elevated family and outlined only)
             color: text and icon colour (default text style of the content)
-            cursor_radius
             disabled_bg_color: fill while disabled
             disabled_color: state colours of the ripple
             icon: leading icon; the button becomes an icon-and-label button
@@ -137,7 +123,6 @@ class ElevatedButton(_ElevatedButton):
             selected: selected state (a toggle button's "on"); default false
             selected_icon: icon shown while selected
             selected_icon_color: its colour
-            strut_style
             style: colours, padding, shape, elevation per interaction state
             text_style
             url: address opened on press; default ""
@@ -149,16 +134,14 @@ class ElevatedButton(_ElevatedButton):
             on_hover: "hover": elevated family, outlined (without "icon"), text
             on_long_press: "long_press": elevated family, outlined, text
         """
-        super().__init__(text, content=content, **given({'alignment': alignment, 'autofocus': autofocus,
-            'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape, 'bg_color': bg_color,
-            'border_radius': border_radius, 'clip_behavior': clip_behavior, 'color': color, 'cursor_radius': cursor_radius,
-            'disabled_bg_color': disabled_bg_color, 'disabled_color': disabled_color, 'icon': icon, 'icon_color':
-            icon_color, 'icon_size': icon_size, 'is_default_action': is_default_action, 'is_destructive_action':
-            is_destructive_action, 'min_size': min_size, 'opacity_on_click': opacity_on_click, 'padding': padding,
-            'selected': selected, 'selected_icon': selected_icon, 'selected_icon_color': selected_icon_color, 'strut_style':
-            strut_style, 'style': style, 'text_style': text_style, 'url': url, 'url_target': url_target, 'on_animation_end':
-            on_animation_end, 'on_blur': on_blur, 'on_click': on_click, 'on_focus': on_focus, 'on_hover': on_hover,
-            'on_long_press': on_long_press}), **common)
+        super().__init__(text, content=content, **given({'alignment': alignment, 'autofocus': autofocus, 'bg_color':
+            bg_color, 'border_radius': border_radius, 'clip_behavior': clip_behavior, 'color': color, 'disabled_bg_color':
+            disabled_bg_color, 'disabled_color': disabled_color, 'icon': icon, 'icon_color': icon_color, 'icon_size':
+            icon_size, 'is_default_action': is_default_action, 'is_destructive_action': is_destructive_action, 'min_size':
+            min_size, 'opacity_on_click': opacity_on_click, 'padding': padding, 'selected': selected, 'selected_icon':
+            selected_icon, 'selected_icon_color': selected_icon_color, 'style': style, 'text_style': text_style, 'url': url,
+            'url_target': url_target, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_click': on_click,
+            'on_focus': on_focus, 'on_hover': on_hover, 'on_long_press': on_long_press}), **common)
 
 
 class FilledButton(_FilledButton):
@@ -170,14 +153,10 @@ class FilledButton(_FilledButton):
 
     alignment: Alignment | None
     autofocus: bool | None
-    bar_elevation: Any | None
-    bar_padding: Any | None
-    bar_shape: Any | None
     bg_color: Colour | None
     border_radius: BorderRadius | float | None
     clip_behavior: str | None
     color: Colour | None
-    cursor_radius: float | None
     disabled_bg_color: Colour | None
     disabled_color: Colour | None
     icon: str | None
@@ -191,7 +170,6 @@ class FilledButton(_FilledButton):
     selected: bool | None
     selected_icon: str | None
     selected_icon_color: Colour | None
-    strut_style: str | None
     style: ButtonStyle | None
     text_style: TextStyle | None
     url: str | None
@@ -211,14 +189,10 @@ class FilledButton(_FilledButton):
         content: Control | None = None,
         alignment: Alignment | None = None,
         autofocus: bool | None = None,
-        bar_elevation: Any | None = None,
-        bar_padding: Any | None = None,
-        bar_shape: Any | None = None,
         bg_color: Colour | None = None,
         border_radius: BorderRadius | float | None = None,
         clip_behavior: str | None = None,
         color: Colour | None = None,
-        cursor_radius: float | None = None,
         disabled_bg_color: Colour | None = None,
         disabled_color: Colour | None = None,
         icon: str | None = None,
@@ -232,7 +206,6 @@ class FilledButton(_FilledButton):
         selected: bool | None = None,
         selected_icon: str | None = None,
         selected_icon_color: Colour | None = None,
-        strut_style: str | None = None,
         style: ButtonStyle | None = None,
         text_style: TextStyle | None = None,
         url: str | None = None,
@@ -250,14 +223,10 @@ class FilledButton(_FilledButton):
             content
             alignment: icon alignment; default "center"
             autofocus: take focus when first shown; default false
-            bar_elevation
-            bar_padding
-            bar_shape
             bg_color: when set, the button sits on a filled circle of this colour
             border_radius: corner radius
             clip_behavior: clipping (elevated family and outlined only)
             color: text and icon colour (default text style of the content)
-            cursor_radius
             disabled_bg_color: fill while disabled
             disabled_color: state colours of the ripple
             icon: leading icon; the button becomes an icon-and-label button
@@ -271,7 +240,6 @@ class FilledButton(_FilledButton):
             selected: selected state (a toggle button's "on"); default false
             selected_icon: icon shown while selected
             selected_icon_color: its colour
-            strut_style
             style: colours, padding, shape, elevation per interaction state
             text_style
             url: address opened on press; default ""
@@ -283,16 +251,14 @@ class FilledButton(_FilledButton):
             on_hover: "hover": elevated family, outlined (without "icon"), text
             on_long_press: "long_press": elevated family, outlined, text
         """
-        super().__init__(text, content=content, **given({'alignment': alignment, 'autofocus': autofocus,
-            'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape, 'bg_color': bg_color,
-            'border_radius': border_radius, 'clip_behavior': clip_behavior, 'color': color, 'cursor_radius': cursor_radius,
-            'disabled_bg_color': disabled_bg_color, 'disabled_color': disabled_color, 'icon': icon, 'icon_color':
-            icon_color, 'icon_size': icon_size, 'is_default_action': is_default_action, 'is_destructive_action':
-            is_destructive_action, 'min_size': min_size, 'opacity_on_click': opacity_on_click, 'padding': padding,
-            'selected': selected, 'selected_icon': selected_icon, 'selected_icon_color': selected_icon_color, 'strut_style':
-            strut_style, 'style': style, 'text_style': text_style, 'url': url, 'url_target': url_target, 'on_animation_end':
-            on_animation_end, 'on_blur': on_blur, 'on_click': on_click, 'on_focus': on_focus, 'on_hover': on_hover,
-            'on_long_press': on_long_press}), **common)
+        super().__init__(text, content=content, **given({'alignment': alignment, 'autofocus': autofocus, 'bg_color':
+            bg_color, 'border_radius': border_radius, 'clip_behavior': clip_behavior, 'color': color, 'disabled_bg_color':
+            disabled_bg_color, 'disabled_color': disabled_color, 'icon': icon, 'icon_color': icon_color, 'icon_size':
+            icon_size, 'is_default_action': is_default_action, 'is_destructive_action': is_destructive_action, 'min_size':
+            min_size, 'opacity_on_click': opacity_on_click, 'padding': padding, 'selected': selected, 'selected_icon':
+            selected_icon, 'selected_icon_color': selected_icon_color, 'style': style, 'text_style': text_style, 'url': url,
+            'url_target': url_target, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_click': on_click,
+            'on_focus': on_focus, 'on_hover': on_hover, 'on_long_press': on_long_press}), **common)
 
 
 class FilledTonalButton(_FilledTonalButton):
@@ -304,14 +270,10 @@ class FilledTonalButton(_FilledTonalButton):
 
     alignment: Alignment | None
     autofocus: bool | None
-    bar_elevation: Any | None
-    bar_padding: Any | None
-    bar_shape: Any | None
     bg_color: Colour | None
     border_radius: BorderRadius | float | None
     clip_behavior: str | None
     color: Colour | None
-    cursor_radius: float | None
     disabled_bg_color: Colour | None
     disabled_color: Colour | None
     icon: str | None
@@ -325,7 +287,6 @@ class FilledTonalButton(_FilledTonalButton):
     selected: bool | None
     selected_icon: str | None
     selected_icon_color: Colour | None
-    strut_style: str | None
     style: ButtonStyle | None
     text_style: TextStyle | None
     url: str | None
@@ -345,14 +306,10 @@ class FilledTonalButton(_FilledTonalButton):
         content: Control | None = None,
         alignment: Alignment | None = None,
         autofocus: bool | None = None,
-        bar_elevation: Any | None = None,
-        bar_padding: Any | None = None,
-        bar_shape: Any | None = None,
         bg_color: Colour | None = None,
         border_radius: BorderRadius | float | None = None,
         clip_behavior: str | None = None,
         color: Colour | None = None,
-        cursor_radius: float | None = None,
         disabled_bg_color: Colour | None = None,
         disabled_color: Colour | None = None,
         icon: str | None = None,
@@ -366,7 +323,6 @@ class FilledTonalButton(_FilledTonalButton):
         selected: bool | None = None,
         selected_icon: str | None = None,
         selected_icon_color: Colour | None = None,
-        strut_style: str | None = None,
         style: ButtonStyle | None = None,
         text_style: TextStyle | None = None,
         url: str | None = None,
@@ -384,14 +340,10 @@ class FilledTonalButton(_FilledTonalButton):
             content
             alignment: icon alignment; default "center"
             autofocus: take focus when first shown; default false
-            bar_elevation
-            bar_padding
-            bar_shape
             bg_color: when set, the button sits on a filled circle of this colour
             border_radius: corner radius
             clip_behavior: clipping (elevated family and outlined only)
             color: text and icon colour (default text style of the content)
-            cursor_radius
             disabled_bg_color: fill while disabled
             disabled_color: state colours of the ripple
             icon: leading icon; the button becomes an icon-and-label button
@@ -405,7 +357,6 @@ class FilledTonalButton(_FilledTonalButton):
             selected: selected state (a toggle button's "on"); default false
             selected_icon: icon shown while selected
             selected_icon_color: its colour
-            strut_style
             style: colours, padding, shape, elevation per interaction state
             text_style
             url: address opened on press; default ""
@@ -417,16 +368,14 @@ class FilledTonalButton(_FilledTonalButton):
             on_hover: "hover": elevated family, outlined (without "icon"), text
             on_long_press: "long_press": elevated family, outlined, text
         """
-        super().__init__(text, content=content, **given({'alignment': alignment, 'autofocus': autofocus,
-            'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape, 'bg_color': bg_color,
-            'border_radius': border_radius, 'clip_behavior': clip_behavior, 'color': color, 'cursor_radius': cursor_radius,
-            'disabled_bg_color': disabled_bg_color, 'disabled_color': disabled_color, 'icon': icon, 'icon_color':
-            icon_color, 'icon_size': icon_size, 'is_default_action': is_default_action, 'is_destructive_action':
-            is_destructive_action, 'min_size': min_size, 'opacity_on_click': opacity_on_click, 'padding': padding,
-            'selected': selected, 'selected_icon': selected_icon, 'selected_icon_color': selected_icon_color, 'strut_style':
-            strut_style, 'style': style, 'text_style': text_style, 'url': url, 'url_target': url_target, 'on_animation_end':
-            on_animation_end, 'on_blur': on_blur, 'on_click': on_click, 'on_focus': on_focus, 'on_hover': on_hover,
-            'on_long_press': on_long_press}), **common)
+        super().__init__(text, content=content, **given({'alignment': alignment, 'autofocus': autofocus, 'bg_color':
+            bg_color, 'border_radius': border_radius, 'clip_behavior': clip_behavior, 'color': color, 'disabled_bg_color':
+            disabled_bg_color, 'disabled_color': disabled_color, 'icon': icon, 'icon_color': icon_color, 'icon_size':
+            icon_size, 'is_default_action': is_default_action, 'is_destructive_action': is_destructive_action, 'min_size':
+            min_size, 'opacity_on_click': opacity_on_click, 'padding': padding, 'selected': selected, 'selected_icon':
+            selected_icon, 'selected_icon_color': selected_icon_color, 'style': style, 'text_style': text_style, 'url': url,
+            'url_target': url_target, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_click': on_click,
+            'on_focus': on_focus, 'on_hover': on_hover, 'on_long_press': on_long_press}), **common)
 
 
 class CupertinoButton(_CupertinoButton):
@@ -438,13 +387,9 @@ class CupertinoButton(_CupertinoButton):
 
     alignment: Alignment | None
     autofocus: bool | None
-    bar_elevation: Any | None
-    bar_padding: Any | None
-    bar_shape: Any | None
     bg_color: Colour | None
     border_radius: BorderRadius | float | None
     color: Colour | None
-    cursor_radius: float | None
     disabled_bg_color: Colour | None
     disabled_color: Colour | None
     icon: str | None
@@ -474,13 +419,9 @@ class CupertinoButton(_CupertinoButton):
         content: Control | None = None,
         alignment: Alignment | None = None,
         autofocus: bool | None = None,
-        bar_elevation: Any | None = None,
-        bar_padding: Any | None = None,
-        bar_shape: Any | None = None,
         bg_color: Colour | None = None,
         border_radius: BorderRadius | float | None = None,
         color: Colour | None = None,
-        cursor_radius: float | None = None,
         disabled_bg_color: Colour | None = None,
         disabled_color: Colour | None = None,
         icon: str | None = None,
@@ -508,13 +449,9 @@ class CupertinoButton(_CupertinoButton):
             content
             alignment: icon alignment; default "center"
             autofocus: take focus when first shown; default false
-            bar_elevation
-            bar_padding
-            bar_shape
             bg_color: when set, the button sits on a filled circle of this colour
             border_radius: corner radius
             color: text and icon colour (default text style of the content)
-            cursor_radius
             disabled_bg_color: fill while disabled
             disabled_color: state colours of the ripple
             icon: leading icon; the button becomes an icon-and-label button
@@ -536,14 +473,13 @@ class CupertinoButton(_CupertinoButton):
             on_hover: "hover": elevated family, outlined (without "icon"), text
             on_long_press: "long_press": elevated family, outlined, text
         """
-        super().__init__(text, content=content, **given({'alignment': alignment, 'autofocus': autofocus,
-            'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape, 'bg_color': bg_color,
-            'border_radius': border_radius, 'color': color, 'cursor_radius': cursor_radius, 'disabled_bg_color':
-            disabled_bg_color, 'disabled_color': disabled_color, 'icon': icon, 'icon_color': icon_color, 'icon_size':
-            icon_size, 'min_size': min_size, 'opacity_on_click': opacity_on_click, 'padding': padding, 'selected': selected,
-            'selected_icon': selected_icon, 'selected_icon_color': selected_icon_color, 'style': style, 'url': url,
-            'url_target': url_target, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_click': on_click,
-            'on_focus': on_focus, 'on_hover': on_hover, 'on_long_press': on_long_press}), **common)
+        super().__init__(text, content=content, **given({'alignment': alignment, 'autofocus': autofocus, 'bg_color':
+            bg_color, 'border_radius': border_radius, 'color': color, 'disabled_bg_color': disabled_bg_color,
+            'disabled_color': disabled_color, 'icon': icon, 'icon_color': icon_color, 'icon_size': icon_size, 'min_size':
+            min_size, 'opacity_on_click': opacity_on_click, 'padding': padding, 'selected': selected, 'selected_icon':
+            selected_icon, 'selected_icon_color': selected_icon_color, 'style': style, 'url': url, 'url_target': url_target,
+            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_click': on_click, 'on_focus': on_focus,
+            'on_hover': on_hover, 'on_long_press': on_long_press}), **common)
 
 
 class OutlinedButton(_OutlinedButton):
@@ -553,14 +489,10 @@ class OutlinedButton(_OutlinedButton):
 
     alignment: Alignment | None
     autofocus: bool | None
-    bar_elevation: Any | None
-    bar_padding: Any | None
-    bar_shape: Any | None
     bg_color: Colour | None
     border_radius: BorderRadius | float | None
     clip_behavior: str | None
     color: Colour | None
-    cursor_radius: float | None
     disabled_bg_color: Colour | None
     disabled_color: Colour | None
     icon: str | None
@@ -574,7 +506,6 @@ class OutlinedButton(_OutlinedButton):
     selected: bool | None
     selected_icon: str | None
     selected_icon_color: Colour | None
-    strut_style: str | None
     style: ButtonStyle | None
     text_style: TextStyle | None
     url: str | None
@@ -594,14 +525,10 @@ class OutlinedButton(_OutlinedButton):
         content: Control | None = None,
         alignment: Alignment | None = None,
         autofocus: bool | None = None,
-        bar_elevation: Any | None = None,
-        bar_padding: Any | None = None,
-        bar_shape: Any | None = None,
         bg_color: Colour | None = None,
         border_radius: BorderRadius | float | None = None,
         clip_behavior: str | None = None,
         color: Colour | None = None,
-        cursor_radius: float | None = None,
         disabled_bg_color: Colour | None = None,
         disabled_color: Colour | None = None,
         icon: str | None = None,
@@ -615,7 +542,6 @@ class OutlinedButton(_OutlinedButton):
         selected: bool | None = None,
         selected_icon: str | None = None,
         selected_icon_color: Colour | None = None,
-        strut_style: str | None = None,
         style: ButtonStyle | None = None,
         text_style: TextStyle | None = None,
         url: str | None = None,
@@ -633,14 +559,10 @@ class OutlinedButton(_OutlinedButton):
             content
             alignment: icon alignment; default "center"
             autofocus: take focus when first shown; default false
-            bar_elevation
-            bar_padding
-            bar_shape
             bg_color: when set, the button sits on a filled circle of this colour
             border_radius: corner radius
             clip_behavior: clipping (elevated family and outlined only)
             color: text and icon colour (default text style of the content)
-            cursor_radius
             disabled_bg_color: fill while disabled
             disabled_color: state colours of the ripple
             icon: leading icon; the button becomes an icon-and-label button
@@ -654,7 +576,6 @@ class OutlinedButton(_OutlinedButton):
             selected: selected state (a toggle button's "on"); default false
             selected_icon: icon shown while selected
             selected_icon_color: its colour
-            strut_style
             style: colours, padding, shape, elevation per interaction state
             text_style
             url: address opened on press; default ""
@@ -666,16 +587,14 @@ class OutlinedButton(_OutlinedButton):
             on_hover: "hover": elevated family, outlined (without "icon"), text
             on_long_press: "long_press": elevated family, outlined, text
         """
-        super().__init__(text, content=content, **given({'alignment': alignment, 'autofocus': autofocus,
-            'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape, 'bg_color': bg_color,
-            'border_radius': border_radius, 'clip_behavior': clip_behavior, 'color': color, 'cursor_radius': cursor_radius,
-            'disabled_bg_color': disabled_bg_color, 'disabled_color': disabled_color, 'icon': icon, 'icon_color':
-            icon_color, 'icon_size': icon_size, 'is_default_action': is_default_action, 'is_destructive_action':
-            is_destructive_action, 'min_size': min_size, 'opacity_on_click': opacity_on_click, 'padding': padding,
-            'selected': selected, 'selected_icon': selected_icon, 'selected_icon_color': selected_icon_color, 'strut_style':
-            strut_style, 'style': style, 'text_style': text_style, 'url': url, 'url_target': url_target, 'on_animation_end':
-            on_animation_end, 'on_blur': on_blur, 'on_click': on_click, 'on_focus': on_focus, 'on_hover': on_hover,
-            'on_long_press': on_long_press}), **common)
+        super().__init__(text, content=content, **given({'alignment': alignment, 'autofocus': autofocus, 'bg_color':
+            bg_color, 'border_radius': border_radius, 'clip_behavior': clip_behavior, 'color': color, 'disabled_bg_color':
+            disabled_bg_color, 'disabled_color': disabled_color, 'icon': icon, 'icon_color': icon_color, 'icon_size':
+            icon_size, 'is_default_action': is_default_action, 'is_destructive_action': is_destructive_action, 'min_size':
+            min_size, 'opacity_on_click': opacity_on_click, 'padding': padding, 'selected': selected, 'selected_icon':
+            selected_icon, 'selected_icon_color': selected_icon_color, 'style': style, 'text_style': text_style, 'url': url,
+            'url_target': url_target, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_click': on_click,
+            'on_focus': on_focus, 'on_hover': on_hover, 'on_long_press': on_long_press}), **common)
 
 
 class TextButton(_TextButton):
@@ -685,14 +604,10 @@ class TextButton(_TextButton):
 
     alignment: Alignment | None
     autofocus: bool | None
-    bar_elevation: Any | None
-    bar_padding: Any | None
-    bar_shape: Any | None
     bg_color: Colour | None
     border_radius: BorderRadius | float | None
     clip_behavior: str | None
     color: Colour | None
-    cursor_radius: float | None
     disabled_bg_color: Colour | None
     disabled_color: Colour | None
     icon: str | None
@@ -706,7 +621,6 @@ class TextButton(_TextButton):
     selected: bool | None
     selected_icon: str | None
     selected_icon_color: Colour | None
-    strut_style: str | None
     style: ButtonStyle | None
     text_style: TextStyle | None
     url: str | None
@@ -726,14 +640,10 @@ class TextButton(_TextButton):
         content: Control | None = None,
         alignment: Alignment | None = None,
         autofocus: bool | None = None,
-        bar_elevation: Any | None = None,
-        bar_padding: Any | None = None,
-        bar_shape: Any | None = None,
         bg_color: Colour | None = None,
         border_radius: BorderRadius | float | None = None,
         clip_behavior: str | None = None,
         color: Colour | None = None,
-        cursor_radius: float | None = None,
         disabled_bg_color: Colour | None = None,
         disabled_color: Colour | None = None,
         icon: str | None = None,
@@ -747,7 +657,6 @@ class TextButton(_TextButton):
         selected: bool | None = None,
         selected_icon: str | None = None,
         selected_icon_color: Colour | None = None,
-        strut_style: str | None = None,
         style: ButtonStyle | None = None,
         text_style: TextStyle | None = None,
         url: str | None = None,
@@ -765,14 +674,10 @@ class TextButton(_TextButton):
             content
             alignment: icon alignment; default "center"
             autofocus: take focus when first shown; default false
-            bar_elevation
-            bar_padding
-            bar_shape
             bg_color: when set, the button sits on a filled circle of this colour
             border_radius: corner radius
             clip_behavior: clipping (elevated family and outlined only)
             color: text and icon colour (default text style of the content)
-            cursor_radius
             disabled_bg_color: fill while disabled
             disabled_color: state colours of the ripple
             icon: leading icon; the button becomes an icon-and-label button
@@ -786,7 +691,6 @@ class TextButton(_TextButton):
             selected: selected state (a toggle button's "on"); default false
             selected_icon: icon shown while selected
             selected_icon_color: its colour
-            strut_style
             style: colours, padding, shape, elevation per interaction state
             text_style
             url: address opened on press; default ""
@@ -798,16 +702,14 @@ class TextButton(_TextButton):
             on_hover: "hover": elevated family, outlined (without "icon"), text
             on_long_press: "long_press": elevated family, outlined, text
         """
-        super().__init__(text, content=content, **given({'alignment': alignment, 'autofocus': autofocus,
-            'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape, 'bg_color': bg_color,
-            'border_radius': border_radius, 'clip_behavior': clip_behavior, 'color': color, 'cursor_radius': cursor_radius,
-            'disabled_bg_color': disabled_bg_color, 'disabled_color': disabled_color, 'icon': icon, 'icon_color':
-            icon_color, 'icon_size': icon_size, 'is_default_action': is_default_action, 'is_destructive_action':
-            is_destructive_action, 'min_size': min_size, 'opacity_on_click': opacity_on_click, 'padding': padding,
-            'selected': selected, 'selected_icon': selected_icon, 'selected_icon_color': selected_icon_color, 'strut_style':
-            strut_style, 'style': style, 'text_style': text_style, 'url': url, 'url_target': url_target, 'on_animation_end':
-            on_animation_end, 'on_blur': on_blur, 'on_click': on_click, 'on_focus': on_focus, 'on_hover': on_hover,
-            'on_long_press': on_long_press}), **common)
+        super().__init__(text, content=content, **given({'alignment': alignment, 'autofocus': autofocus, 'bg_color':
+            bg_color, 'border_radius': border_radius, 'clip_behavior': clip_behavior, 'color': color, 'disabled_bg_color':
+            disabled_bg_color, 'disabled_color': disabled_color, 'icon': icon, 'icon_color': icon_color, 'icon_size':
+            icon_size, 'is_default_action': is_default_action, 'is_destructive_action': is_destructive_action, 'min_size':
+            min_size, 'opacity_on_click': opacity_on_click, 'padding': padding, 'selected': selected, 'selected_icon':
+            selected_icon, 'selected_icon_color': selected_icon_color, 'style': style, 'text_style': text_style, 'url': url,
+            'url_target': url_target, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_click': on_click,
+            'on_focus': on_focus, 'on_hover': on_hover, 'on_long_press': on_long_press}), **common)
 
 
 class CupertinoDialogAction(TypedControl):
@@ -820,13 +722,8 @@ class CupertinoDialogAction(TypedControl):
 
     content: Control | None
     autofocus: bool | None
-    bar_elevation: Any | None
-    bar_padding: Any | None
-    bar_shape: Any | None
     is_default_action: bool | None
     is_destructive_action: bool | None
-    strut_style: str | None
-    style: ButtonStyle | None
     text: str | None
     text_style: TextStyle | None
     url: str | None
@@ -843,13 +740,8 @@ class CupertinoDialogAction(TypedControl):
         content: Control | str | None = None,
         *,
         autofocus: bool | None = None,
-        bar_elevation: Any | None = None,
-        bar_padding: Any | None = None,
-        bar_shape: Any | None = None,
         is_default_action: bool | None = None,
         is_destructive_action: bool | None = None,
-        strut_style: str | None = None,
-        style: ButtonStyle | None = None,
         text: str | None = None,
         text_style: TextStyle | None = None,
         url: str | None = None,
@@ -865,13 +757,8 @@ class CupertinoDialogAction(TypedControl):
         """Args:
             content: the 'content' slot; a text becomes a Text
             autofocus: take focus when first shown; default false
-            bar_elevation
-            bar_padding
-            bar_shape
             is_default_action
             is_destructive_action
-            strut_style
-            style: colours, padding, shape, elevation per interaction state
             text: label; default ""
             text_style
             url: address opened on press; default ""
@@ -883,11 +770,10 @@ class CupertinoDialogAction(TypedControl):
             on_hover: "hover": elevated family, outlined (without "icon"), text
             on_long_press: "long_press": elevated family, outlined, text
         """
-        self._build({'content': content, 'autofocus': autofocus, 'bar_elevation': bar_elevation, 'bar_padding':
-            bar_padding, 'bar_shape': bar_shape, 'is_default_action': is_default_action, 'is_destructive_action':
-            is_destructive_action, 'strut_style': strut_style, 'style': style, 'text': text, 'text_style': text_style,
-            'url': url, 'url_target': url_target, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_click':
-            on_click, 'on_focus': on_focus, 'on_hover': on_hover, 'on_long_press': on_long_press}, common)
+        self._build({'content': content, 'autofocus': autofocus, 'is_default_action': is_default_action,
+            'is_destructive_action': is_destructive_action, 'text': text, 'text_style': text_style, 'url': url,
+            'url_target': url_target, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_click': on_click,
+            'on_focus': on_focus, 'on_hover': on_hover, 'on_long_press': on_long_press}, common)
 
 
 class IconButton(_IconButton):
@@ -899,14 +785,9 @@ class IconButton(_IconButton):
 
     alignment: Alignment | None
     autofocus: bool | None
-    bar_elevation: Any | None
-    bar_padding: Any | None
-    bar_shape: Any | None
     bg_color: Colour | None
     border_radius: BorderRadius | float | None
-    clip_behavior: str | None
     color: Colour | None
-    cursor_radius: float | None
     disabled_bg_color: Colour | None
     disabled_color: Colour | None
     focus_color: Colour | None
@@ -925,7 +806,6 @@ class IconButton(_IconButton):
     selected_icon_color: Colour | None
     size_constraints: BoxConstraints | None
     splash_color: Colour | None
-    strut_style: str | None
     style: ButtonStyle | None
     text: str | None
     text_style: TextStyle | None
@@ -946,14 +826,9 @@ class IconButton(_IconButton):
         content: Control | None = None,
         alignment: Alignment | None = None,
         autofocus: bool | None = None,
-        bar_elevation: Any | None = None,
-        bar_padding: Any | None = None,
-        bar_shape: Any | None = None,
         bg_color: Colour | None = None,
         border_radius: BorderRadius | float | None = None,
-        clip_behavior: str | None = None,
         color: Colour | None = None,
-        cursor_radius: float | None = None,
         disabled_bg_color: Colour | None = None,
         disabled_color: Colour | None = None,
         focus_color: Colour | None = None,
@@ -972,7 +847,6 @@ class IconButton(_IconButton):
         selected_icon_color: Colour | None = None,
         size_constraints: BoxConstraints | None = None,
         splash_color: Colour | None = None,
-        strut_style: str | None = None,
         style: ButtonStyle | None = None,
         text: str | None = None,
         text_style: TextStyle | None = None,
@@ -991,14 +865,9 @@ class IconButton(_IconButton):
             content
             alignment: icon alignment; default "center"
             autofocus: take focus when first shown; default false
-            bar_elevation
-            bar_padding
-            bar_shape
             bg_color: when set, the button sits on a filled circle of this colour
             border_radius: corner radius
-            clip_behavior: clipping (elevated family and outlined only)
             color: text and icon colour (default text style of the content)
-            cursor_radius
             disabled_bg_color: fill while disabled
             disabled_color: state colours of the ripple
             focus_color: state colours of the ripple
@@ -1017,7 +886,6 @@ class IconButton(_IconButton):
             selected_icon_color: its colour
             size_constraints: minimum/maximum size
             splash_color: state colours of the ripple
-            strut_style
             style: colours, padding, shape, elevation per interaction state
             text: label; default ""
             text_style
@@ -1030,18 +898,16 @@ class IconButton(_IconButton):
             on_hover: "hover": elevated family, outlined (without "icon"), text
             on_long_press: "long_press": elevated family, outlined, text
         """
-        super().__init__(icon, content=content, **given({'alignment': alignment, 'autofocus': autofocus,
-            'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape, 'bg_color': bg_color,
-            'border_radius': border_radius, 'clip_behavior': clip_behavior, 'color': color, 'cursor_radius': cursor_radius,
-            'disabled_bg_color': disabled_bg_color, 'disabled_color': disabled_color, 'focus_color': focus_color,
-            'highlight_color': highlight_color, 'hover_color': hover_color, 'icon_color': icon_color, 'icon_size':
-            icon_size, 'is_default_action': is_default_action, 'is_destructive_action': is_destructive_action, 'min_size':
-            min_size, 'mouse_cursor': mouse_cursor, 'opacity_on_click': opacity_on_click, 'padding': padding, 'selected':
-            selected, 'selected_icon': selected_icon, 'selected_icon_color': selected_icon_color, 'size_constraints':
-            size_constraints, 'splash_color': splash_color, 'strut_style': strut_style, 'style': style, 'text': text,
-            'text_style': text_style, 'url': url, 'url_target': url_target, 'on_animation_end': on_animation_end, 'on_blur':
-            on_blur, 'on_click': on_click, 'on_focus': on_focus, 'on_hover': on_hover, 'on_long_press': on_long_press}),
-            **common)
+        super().__init__(icon, content=content, **given({'alignment': alignment, 'autofocus': autofocus, 'bg_color':
+            bg_color, 'border_radius': border_radius, 'color': color, 'disabled_bg_color': disabled_bg_color,
+            'disabled_color': disabled_color, 'focus_color': focus_color, 'highlight_color': highlight_color, 'hover_color':
+            hover_color, 'icon_color': icon_color, 'icon_size': icon_size, 'is_default_action': is_default_action,
+            'is_destructive_action': is_destructive_action, 'min_size': min_size, 'mouse_cursor': mouse_cursor,
+            'opacity_on_click': opacity_on_click, 'padding': padding, 'selected': selected, 'selected_icon': selected_icon,
+            'selected_icon_color': selected_icon_color, 'size_constraints': size_constraints, 'splash_color': splash_color,
+            'style': style, 'text': text, 'text_style': text_style, 'url': url, 'url_target': url_target,
+            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_click': on_click, 'on_focus': on_focus,
+            'on_hover': on_hover, 'on_long_press': on_long_press}), **common)
 
 
 class FloatingActionButton(_FloatingActionButton):
@@ -1052,11 +918,7 @@ class FloatingActionButton(_FloatingActionButton):
     _type = 'floatingactionbutton'
 
     autofocus: bool | None
-    bar_elevation: Any | None
-    bar_padding: Any | None
-    bar_shape: Any | None
     bg_color: Colour | None
-    border: str | None
     clip_behavior: str | None
     elevation: float | None
     foreground_color: Colour | None
@@ -1064,7 +926,6 @@ class FloatingActionButton(_FloatingActionButton):
     mini: bool | None
     mouse_cursor: str | None
     shape: Shape | None
-    style: ButtonStyle | None
     url: str | None
     url_target: str | None
     text: str | None
@@ -1081,11 +942,7 @@ class FloatingActionButton(_FloatingActionButton):
         *,
         content: Control | None = None,
         autofocus: bool | None = None,
-        bar_elevation: Any | None = None,
-        bar_padding: Any | None = None,
-        bar_shape: Any | None = None,
         bg_color: Colour | None = None,
-        border: str | None = None,
         clip_behavior: str | None = None,
         elevation: float | None = None,
         foreground_color: Colour | None = None,
@@ -1093,7 +950,6 @@ class FloatingActionButton(_FloatingActionButton):
         mini: bool | None = None,
         mouse_cursor: str | None = None,
         shape: Shape | None = None,
-        style: ButtonStyle | None = None,
         url: str | None = None,
         url_target: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
@@ -1108,11 +964,7 @@ class FloatingActionButton(_FloatingActionButton):
             text: label; default ""
             content
             autofocus: take focus when first shown; default false
-            bar_elevation
-            bar_padding
-            bar_shape
-            bg_color: screen background
-            border
+            bg_color: button fill
             clip_behavior: clipping (elevated family and outlined only)
             elevation
             foreground_color
@@ -1120,7 +972,6 @@ class FloatingActionButton(_FloatingActionButton):
             mini
             mouse_cursor: pointer shape
             shape
-            style: colours, padding, shape, elevation per interaction state
             url: address opened on press; default ""
             url_target: window target ("_blank" opens in an external application)
             on_animation_end: "animation_end"
@@ -1130,12 +981,11 @@ class FloatingActionButton(_FloatingActionButton):
             on_hover: "hover": elevated family, outlined (without "icon"), text
             on_long_press: "long_press": elevated family, outlined, text
         """
-        super().__init__(text, content=content, **given({'autofocus': autofocus, 'bar_elevation': bar_elevation,
-            'bar_padding': bar_padding, 'bar_shape': bar_shape, 'bg_color': bg_color, 'border': border, 'clip_behavior':
+        super().__init__(text, content=content, **given({'autofocus': autofocus, 'bg_color': bg_color, 'clip_behavior':
             clip_behavior, 'elevation': elevation, 'foreground_color': foreground_color, 'icon': icon, 'mini': mini,
-            'mouse_cursor': mouse_cursor, 'shape': shape, 'style': style, 'url': url, 'url_target': url_target,
-            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_click': on_click, 'on_focus': on_focus,
-            'on_hover': on_hover, 'on_long_press': on_long_press}), **common)
+            'mouse_cursor': mouse_cursor, 'shape': shape, 'url': url, 'url_target': url_target, 'on_animation_end':
+            on_animation_end, 'on_blur': on_blur, 'on_click': on_click, 'on_focus': on_focus, 'on_hover': on_hover,
+            'on_long_press': on_long_press}), **common)
 
 
 class Chip(TypedControl):
@@ -1150,11 +1000,7 @@ class Chip(TypedControl):
     label: Control | None
     leading: Control | None
     autofocus: bool | None
-    bar_elevation: Any | None
-    bar_padding: Any | None
-    bar_shape: Any | None
     bg_color: Colour | None
-    border: str | None
     border_side: Border | None
     check_color: Colour | None
     click_elevation: float | None
@@ -1174,7 +1020,6 @@ class Chip(TypedControl):
     shadow_color: Colour | None
     shape: Shape | None
     show_checkmark: bool | None
-    strut_style: str | None
     visual_density: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
@@ -1190,11 +1035,7 @@ class Chip(TypedControl):
         label: Control | str | None = None,
         leading: Control | str | None = None,
         autofocus: bool | None = None,
-        bar_elevation: Any | None = None,
-        bar_padding: Any | None = None,
-        bar_shape: Any | None = None,
         bg_color: Colour | None = None,
-        border: str | None = None,
         border_side: Border | None = None,
         check_color: Colour | None = None,
         click_elevation: float | None = None,
@@ -1214,7 +1055,6 @@ class Chip(TypedControl):
         shadow_color: Colour | None = None,
         shape: Shape | None = None,
         show_checkmark: bool | None = None,
-        strut_style: str | None = None,
         visual_density: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
@@ -1229,11 +1069,7 @@ class Chip(TypedControl):
             label: the 'label' slot; a text becomes a Text
             leading: the 'leading' slot; a text becomes a Text
             autofocus: default false
-            bar_elevation
-            bar_padding
-            bar_shape
             bg_color: menu background
-            border
             border_side: outline
             check_color: check mark colour
             click_elevation: resting and pressed elevation
@@ -1246,14 +1082,13 @@ class Chip(TypedControl):
             label_padding
             label_style: label text style
             onclick: the chip is pressable and sends "click"; default false
-            padding: padding of the button
+            padding: padding of the chip
             selected: selected state (copied into the state at every build); default false
             selected_color: colours
             selected_shadow_color: colours
             shadow_color: colours
             shape: menu shape
             show_checkmark: check mark while selected; default true
-            strut_style
             visual_density: compactness
             on_animation_end: "animation_end"
             on_blur: "blur"
@@ -1262,16 +1097,15 @@ class Chip(TypedControl):
             on_focus: "focus"
             on_select: "select"
         """
-        self._build({'delete_icon': delete_icon, 'label': label, 'leading': leading, 'autofocus': autofocus,
-            'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape, 'bg_color': bg_color,
-            'border': border, 'border_side': border_side, 'check_color': check_color, 'click_elevation': click_elevation,
+        self._build({'delete_icon': delete_icon, 'label': label, 'leading': leading, 'autofocus': autofocus, 'bg_color':
+            bg_color, 'border_side': border_side, 'check_color': check_color, 'click_elevation': click_elevation,
             'clip_behavior': clip_behavior, 'color': color, 'delete_button_tooltip': delete_button_tooltip,
             'delete_icon_color': delete_icon_color, 'disabled_color': disabled_color, 'elevation': elevation,
             'label_padding': label_padding, 'label_style': label_style, 'onclick': onclick, 'padding': padding, 'selected':
             selected, 'selected_color': selected_color, 'selected_shadow_color': selected_shadow_color, 'shadow_color':
-            shadow_color, 'shape': shape, 'show_checkmark': show_checkmark, 'strut_style': strut_style, 'visual_density':
-            visual_density, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_click': on_click, 'on_delete':
-            on_delete, 'on_focus': on_focus, 'on_select': on_select}, common)
+            shadow_color, 'shape': shape, 'show_checkmark': show_checkmark, 'visual_density': visual_density,
+            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_click': on_click, 'on_delete': on_delete,
+            'on_focus': on_focus, 'on_select': on_select}, common)
 
 
 class SegmentedButton(TypedControl):
@@ -1288,23 +1122,14 @@ class SegmentedButton(TypedControl):
     segments: Children[Segment]
     allow_empty_selection: bool | None
     allow_multiple_selection: bool | None
-    autofocus: bool | None
-    bar_elevation: Any | None
-    bar_padding: Any | None
-    bar_shape: Any | None
     selected: Any | None
     show_selected_icon: bool | None
     style: ButtonStyle | None
-    url: str | None
-    url_target: str | None
     value: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_change: Callable[[Event], Any] | None
-    on_click: Callable[[Event], Any] | None
     on_focus: Callable[[Event], Any] | None
-    on_hover: Callable[[Event], Any] | None
-    on_long_press: Callable[[Event], Any] | None
 
     def __init__(
         self,
@@ -1313,23 +1138,14 @@ class SegmentedButton(TypedControl):
         segments: Sequence[Segment] | None = None,
         allow_empty_selection: bool | None = None,
         allow_multiple_selection: bool | None = None,
-        autofocus: bool | None = None,
-        bar_elevation: Any | None = None,
-        bar_padding: Any | None = None,
-        bar_shape: Any | None = None,
         selected: Any | None = None,
         show_selected_icon: bool | None = None,
         style: ButtonStyle | None = None,
-        url: str | None = None,
-        url_target: str | None = None,
         value: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_change: Callable[[Event], Any] | None = None,
-        on_click: Callable[[Event], Any] | None = None,
         on_focus: Callable[[Event], Any] | None = None,
-        on_hover: Callable[[Event], Any] | None = None,
-        on_long_press: Callable[[Event], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -1337,31 +1153,20 @@ class SegmentedButton(TypedControl):
             segments: children named 'segment'
             allow_empty_selection
             allow_multiple_selection
-            autofocus: default false
-            bar_elevation
-            bar_padding
-            bar_shape
             selected: the values of the chosen segments, a list (written back on a change); default
                 false
             show_selected_icon
             style: button style
-            url
-            url_target
             value
             on_animation_end: "animation_end"
             on_blur: "blur"
             on_change: "change"
-            on_click: "click"
             on_focus: "focus"
-            on_hover: "hover"
-            on_long_press: "long_press"
         """
         self._build({'selected_icon': selected_icon, 'segments': segments, 'allow_empty_selection':
-            allow_empty_selection, 'allow_multiple_selection': allow_multiple_selection, 'autofocus': autofocus,
-            'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape, 'selected': selected,
-            'show_selected_icon': show_selected_icon, 'style': style, 'url': url, 'url_target': url_target, 'value': value,
-            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_click': on_click,
-            'on_focus': on_focus, 'on_hover': on_hover, 'on_long_press': on_long_press}, common)
+            allow_empty_selection, 'allow_multiple_selection': allow_multiple_selection, 'selected': selected,
+            'show_selected_icon': show_selected_icon, 'style': style, 'value': value, 'on_animation_end': on_animation_end,
+            'on_blur': on_blur, 'on_change': on_change, 'on_focus': on_focus}, common)
 
 
 class CupertinoSegmentedButton(TypedControl):

@@ -25,11 +25,8 @@ class Canvas(_Canvas):
 
     alignment: Alignment | None
     blend_mode: Literal["clear", "src", "dst", "srcOver", "dstOver", "srcIn", "dstIn", "srcOut", "dstOut", "srcATop", "dstATop", "xor", "plus", "modulate", "screen", "overlay", "darken", "lighten", "colorDodge", "colorBurn", "hardLight", "softLight", "difference", "exclusion", "multiply", "hue", "saturation", "color", "luminosity"] | None
-    blur: Any | None
     border_radius: BorderRadius | float | None
     color: str | None
-    color_filter: Any | None
-    cursor_radius: float | None
     elements: Any | None
     elevation: float | None
     ellipsis: str | None
@@ -44,7 +41,6 @@ class Canvas(_Canvas):
     semantics_label: str | None
     spell_out: bool | None
     start_angle: float | None
-    strut_style: str | None
     style: TextStyle | None
     sweep_angle: float | None
     text: str | None
@@ -71,11 +67,8 @@ class Canvas(_Canvas):
         content: Control | None = None,
         alignment: Alignment | None = None,
         blend_mode: Literal["clear", "src", "dst", "srcOver", "dstOver", "srcIn", "dstIn", "srcOut", "dstOut", "srcATop", "dstATop", "xor", "plus", "modulate", "screen", "overlay", "darken", "lighten", "colorDodge", "colorBurn", "hardLight", "softLight", "difference", "exclusion", "multiply", "hue", "saturation", "color", "luminosity"] | None = None,
-        blur: Any | None = None,
         border_radius: BorderRadius | float | None = None,
         color: str | None = None,
-        color_filter: Any | None = None,
-        cursor_radius: float | None = None,
         elements: Any | None = None,
         elevation: float | None = None,
         ellipsis: str | None = None,
@@ -90,7 +83,6 @@ class Canvas(_Canvas):
         semantics_label: str | None = None,
         spell_out: bool | None = None,
         start_angle: float | None = None,
-        strut_style: str | None = None,
         style: TextStyle | None = None,
         sweep_angle: float | None = None,
         text: str | None = None,
@@ -116,11 +108,8 @@ class Canvas(_Canvas):
             content
             alignment
             blend_mode
-            blur
             border_radius
             color
-            color_filter
-            cursor_radius
             elements
             elevation
             ellipsis
@@ -135,7 +124,6 @@ class Canvas(_Canvas):
             semantics_label
             spell_out
             start_angle
-            strut_style
             style
             sweep_angle
             text
@@ -155,13 +143,12 @@ class Canvas(_Canvas):
             on_focus: "focus"
             on_resize: "resize"
         """
-        super().__init__(shapes, content=content, **given({'alignment': alignment, 'blend_mode': blend_mode, 'blur':
-            blur, 'border_radius': border_radius, 'color': color, 'color_filter': color_filter, 'cursor_radius':
-            cursor_radius, 'elements': elements, 'elevation': elevation, 'ellipsis': ellipsis, 'max_lines': max_lines,
-            'max_width': max_width, 'paint': paint, 'path': path, 'point_mode': point_mode, 'points': points, 'radius':
-            radius, 'resize_interval': resize_interval, 'semantics_label': semantics_label, 'spell_out': spell_out,
-            'start_angle': start_angle, 'strut_style': strut_style, 'style': style, 'sweep_angle': sweep_angle, 'text':
-            text, 'text_align': text_align, 'transparent_occluder': transparent_occluder, 'url': url, 'url_target':
+        super().__init__(shapes, content=content, **given({'alignment': alignment, 'blend_mode': blend_mode,
+            'border_radius': border_radius, 'color': color, 'elements': elements, 'elevation': elevation, 'ellipsis':
+            ellipsis, 'max_lines': max_lines, 'max_width': max_width, 'paint': paint, 'path': path, 'point_mode':
+            point_mode, 'points': points, 'radius': radius, 'resize_interval': resize_interval, 'semantics_label':
+            semantics_label, 'spell_out': spell_out, 'start_angle': start_angle, 'style': style, 'sweep_angle': sweep_angle,
+            'text': text, 'text_align': text_align, 'transparent_occluder': transparent_occluder, 'url': url, 'url_target':
             url_target, 'use_center': use_center, 'x': x, 'x1': x1, 'x2': x2, 'y': y, 'y1': y1, 'y2': y2,
             'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus, 'on_resize': on_resize}),
             **common)

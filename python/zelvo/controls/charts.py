@@ -35,7 +35,6 @@ class LineChart(_LineChart):
     _type = 'linechart'
 
     animate: AnimationValue | None
-    bars_space: float | None
     baseline_x: float | None
     baseline_y: float | None
     bg_color: Colour | None
@@ -43,16 +42,10 @@ class LineChart(_LineChart):
     bg_gradient: Gradient | None
     bg_to_y: float | None
     border: Border | None
-    border_radius: BorderRadius | float | None
-    border_side: str | None
     color: Colour | None
-    cursor_radius: float | None
     curved: bool | None
     dash_pattern: str | None
-    from_y: float | None
     gradient: Gradient | None
-    group_vertically: bool | None
-    groups_space: float | None
     horizontal_grid_lines: GridLines | None
     interactive: Value[bool, bool | None]
     labels_interval: float | None
@@ -61,12 +54,9 @@ class LineChart(_LineChart):
     max_y: float | None
     min_x: float | None
     min_y: float | None
-    padding: str | None
-    paint: Any | None
     point: str | None
     point_line_end: float | None
     point_line_start: float | None
-    popup_animation_style: str | None
     prevent_curve_over_shooting: bool | None
     prevent_curve_over_shooting_threshold: float | None
     selected: bool | None
@@ -79,9 +69,7 @@ class LineChart(_LineChart):
     show_tooltip: bool | None
     stroke_cap_round: bool | None
     stroke_width: float | None
-    strut_style: str | None
     title_size: float | None
-    to_y: float | None
     tooltip_align: Literal["left", "right", "center", "justify", "start", "end"] | None
     tooltip_bg_color: Colour | None
     tooltip_border_side: str | None
@@ -113,7 +101,6 @@ class LineChart(_LineChart):
         right_axis: ChartAxis | None = None,
         bottom_axis: ChartAxis | None = None,
         animate: AnimationValue | None = None,
-        bars_space: float | None = None,
         baseline_x: float | None = None,
         baseline_y: float | None = None,
         bg_color: Colour | None = None,
@@ -121,16 +108,10 @@ class LineChart(_LineChart):
         bg_gradient: Gradient | None = None,
         bg_to_y: float | None = None,
         border: Border | None = None,
-        border_radius: BorderRadius | float | None = None,
-        border_side: str | None = None,
         color: Colour | None = None,
-        cursor_radius: float | None = None,
         curved: bool | None = None,
         dash_pattern: str | None = None,
-        from_y: float | None = None,
         gradient: Gradient | None = None,
-        group_vertically: bool | None = None,
-        groups_space: float | None = None,
         horizontal_grid_lines: GridLines | None = None,
         interactive: bool | None = None,
         labels_interval: float | None = None,
@@ -139,12 +120,9 @@ class LineChart(_LineChart):
         max_y: float | None = None,
         min_x: float | None = None,
         min_y: float | None = None,
-        padding: str | None = None,
-        paint: Any | None = None,
         point: str | None = None,
         point_line_end: float | None = None,
         point_line_start: float | None = None,
-        popup_animation_style: str | None = None,
         prevent_curve_over_shooting: bool | None = None,
         prevent_curve_over_shooting_threshold: float | None = None,
         selected: bool | None = None,
@@ -157,9 +135,7 @@ class LineChart(_LineChart):
         show_tooltip: bool | None = None,
         stroke_cap_round: bool | None = None,
         stroke_width: float | None = None,
-        strut_style: str | None = None,
         title_size: float | None = None,
-        to_y: float | None = None,
         tooltip_align: Literal["left", "right", "center", "justify", "start", "end"] | None = None,
         tooltip_bg_color: Colour | None = None,
         tooltip_border_side: str | None = None,
@@ -190,7 +166,6 @@ class LineChart(_LineChart):
             right_axis
             bottom_axis
             animate: transition between data sets
-            bars_space
             baseline_x
             baseline_y
             bg_color
@@ -198,16 +173,10 @@ class LineChart(_LineChart):
             bg_gradient: a background rod, drawn when any of the four is set
             bg_to_y: a background rod, drawn when any of the four is set
             border: border around the plot area
-            border_radius
-            border_side
             color: line color
-            cursor_radius
             curved: smooth curve through the points; default false
             dash_pattern: dashes of the line; default "solid"
-            from_y: extent of the rod
             gradient: line gradient
-            group_vertically
-            groups_space
             horizontal_grid_lines: horizontal grid lines: a GridLines (step, colour, width, dashes);
                 none when absent
             interactive: touch handling and tooltips on touch; when false, tooltips are shown
@@ -218,12 +187,9 @@ class LineChart(_LineChart):
             max_y
             min_x: Left end of the x axis; the data's least x when unset.
             min_y
-            padding
-            paint
             point: dot of each point
             point_line_end
             point_line_start
-            popup_animation_style
             prevent_curve_over_shooting: default false
             prevent_curve_over_shooting_threshold: default 10
             selected: permanent tooltip when the chart is not interactive; default false
@@ -237,9 +203,7 @@ class LineChart(_LineChart):
                 else the rod color, else blue grey
             stroke_cap_round: round line ends; default false
             stroke_width: default 2
-            strut_style
             title_size: space reserved for the title; default 16
-            to_y: extent of the rod
             tooltip_align: as for points; the style color defaults to the rod gradient's first
                 color, else the rod color, else blue grey
             tooltip_bg_color: tooltip background
@@ -266,28 +230,24 @@ class LineChart(_LineChart):
             on_focus: "focus"
         """
         super().__init__(data_series, left_axis=left_axis, top_axis=top_axis, right_axis=right_axis,
-            bottom_axis=bottom_axis, **given({'animate': animate, 'bars_space': bars_space, 'baseline_x': baseline_x,
-            'baseline_y': baseline_y, 'bg_color': bg_color, 'bg_from_y': bg_from_y, 'bg_gradient': bg_gradient, 'bg_to_y':
-            bg_to_y, 'border': border, 'border_radius': border_radius, 'border_side': border_side, 'color': color,
-            'cursor_radius': cursor_radius, 'curved': curved, 'dash_pattern': dash_pattern, 'from_y': from_y, 'gradient':
-            gradient, 'group_vertically': group_vertically, 'groups_space': groups_space, 'horizontal_grid_lines':
+            bottom_axis=bottom_axis, **given({'animate': animate, 'baseline_x': baseline_x, 'baseline_y': baseline_y,
+            'bg_color': bg_color, 'bg_from_y': bg_from_y, 'bg_gradient': bg_gradient, 'bg_to_y': bg_to_y, 'border': border,
+            'color': color, 'curved': curved, 'dash_pattern': dash_pattern, 'gradient': gradient, 'horizontal_grid_lines':
             horizontal_grid_lines, 'interactive': interactive, 'labels_interval': labels_interval, 'labels_size':
-            labels_size, 'max_x': max_x, 'max_y': max_y, 'min_x': min_x, 'min_y': min_y, 'padding': padding, 'paint': paint,
-            'point': point, 'point_line_end': point_line_end, 'point_line_start': point_line_start, 'popup_animation_style':
-            popup_animation_style, 'prevent_curve_over_shooting': prevent_curve_over_shooting,
-            'prevent_curve_over_shooting_threshold': prevent_curve_over_shooting_threshold, 'selected': selected,
-            'selected_below_line': selected_below_line, 'selected_point': selected_point, 'shadow': shadow,
-            'show_above_line': show_above_line, 'show_below_line': show_below_line, 'show_labels': show_labels,
-            'show_tooltip': show_tooltip, 'stroke_cap_round': stroke_cap_round, 'stroke_width': stroke_width, 'strut_style':
-            strut_style, 'title_size': title_size, 'to_y': to_y, 'tooltip_align': tooltip_align, 'tooltip_bg_color':
-            tooltip_bg_color, 'tooltip_border_side': tooltip_border_side, 'tooltip_direction': tooltip_direction,
-            'tooltip_fit_inside_horizontally': tooltip_fit_inside_horizontally, 'tooltip_fit_inside_vertically':
-            tooltip_fit_inside_vertically, 'tooltip_horizontal_offset': tooltip_horizontal_offset, 'tooltip_margin':
-            tooltip_margin, 'tooltip_padding': tooltip_padding, 'tooltip_rotate_angle': tooltip_rotate_angle,
-            'tooltip_rounded_radius': tooltip_rounded_radius, 'tooltip_show_on_top_of_chart_box_area':
-            tooltip_show_on_top_of_chart_box_area, 'tooltip_style': tooltip_style, 'value': value, 'vertical_grid_lines':
-            vertical_grid_lines, 'x': x, 'y': y, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_chart_event':
-            on_chart_event, 'on_focus': on_focus}), **common)
+            labels_size, 'max_x': max_x, 'max_y': max_y, 'min_x': min_x, 'min_y': min_y, 'point': point, 'point_line_end':
+            point_line_end, 'point_line_start': point_line_start, 'prevent_curve_over_shooting':
+            prevent_curve_over_shooting, 'prevent_curve_over_shooting_threshold': prevent_curve_over_shooting_threshold,
+            'selected': selected, 'selected_below_line': selected_below_line, 'selected_point': selected_point, 'shadow':
+            shadow, 'show_above_line': show_above_line, 'show_below_line': show_below_line, 'show_labels': show_labels,
+            'show_tooltip': show_tooltip, 'stroke_cap_round': stroke_cap_round, 'stroke_width': stroke_width, 'title_size':
+            title_size, 'tooltip_align': tooltip_align, 'tooltip_bg_color': tooltip_bg_color, 'tooltip_border_side':
+            tooltip_border_side, 'tooltip_direction': tooltip_direction, 'tooltip_fit_inside_horizontally':
+            tooltip_fit_inside_horizontally, 'tooltip_fit_inside_vertically': tooltip_fit_inside_vertically,
+            'tooltip_horizontal_offset': tooltip_horizontal_offset, 'tooltip_margin': tooltip_margin, 'tooltip_padding':
+            tooltip_padding, 'tooltip_rotate_angle': tooltip_rotate_angle, 'tooltip_rounded_radius': tooltip_rounded_radius,
+            'tooltip_show_on_top_of_chart_box_area': tooltip_show_on_top_of_chart_box_area, 'tooltip_style': tooltip_style,
+            'value': value, 'vertical_grid_lines': vertical_grid_lines, 'x': x, 'y': y, 'on_animation_end':
+            on_animation_end, 'on_blur': on_blur, 'on_chart_event': on_chart_event, 'on_focus': on_focus}), **common)
 
 
 class BarChart(_BarChart):
@@ -300,7 +260,6 @@ class BarChart(_BarChart):
 
     animate: AnimationValue | None
     bars_space: float | None
-    baseline_x: float | None
     baseline_y: float | None
     bg_color: Colour | None
     bg_from_y: float | None
@@ -310,9 +269,6 @@ class BarChart(_BarChart):
     border_radius: BorderRadius | float | None
     border_side: str | None
     color: Colour | None
-    cursor_radius: float | None
-    curved: bool | None
-    dash_pattern: str | None
     from_y: float | None
     gradient: Gradient | None
     group_vertically: bool | None
@@ -323,25 +279,9 @@ class BarChart(_BarChart):
     labels_size: float | None
     max_y: float | None
     min_y: float | None
-    padding: str | None
-    paint: Any | None
-    point: str | None
-    point_line_end: float | None
-    point_line_start: float | None
-    popup_animation_style: str | None
-    prevent_curve_over_shooting: bool | None
-    prevent_curve_over_shooting_threshold: float | None
     selected: bool | None
-    selected_below_line: str | None
-    selected_point: str | None
-    shadow: str | None
-    show_above_line: bool | None
-    show_below_line: bool | None
     show_labels: bool | None
     show_tooltip: bool | None
-    stroke_cap_round: bool | None
-    stroke_width: float | None
-    strut_style: str | None
     title_size: float | None
     to_y: float | None
     tooltip_align: Literal["left", "right", "center", "justify", "start", "end"] | None
@@ -360,7 +300,6 @@ class BarChart(_BarChart):
     value: float | None
     vertical_grid_lines: GridLines | None
     x: int | None
-    y: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_chart_event: Callable[[BarChartEvent], Any] | None
@@ -376,7 +315,6 @@ class BarChart(_BarChart):
         bottom_axis: ChartAxis | None = None,
         animate: AnimationValue | None = None,
         bars_space: float | None = None,
-        baseline_x: float | None = None,
         baseline_y: float | None = None,
         bg_color: Colour | None = None,
         bg_from_y: float | None = None,
@@ -386,9 +324,6 @@ class BarChart(_BarChart):
         border_radius: BorderRadius | float | None = None,
         border_side: str | None = None,
         color: Colour | None = None,
-        cursor_radius: float | None = None,
-        curved: bool | None = None,
-        dash_pattern: str | None = None,
         from_y: float | None = None,
         gradient: Gradient | None = None,
         group_vertically: bool | None = None,
@@ -399,25 +334,9 @@ class BarChart(_BarChart):
         labels_size: float | None = None,
         max_y: float | None = None,
         min_y: float | None = None,
-        padding: str | None = None,
-        paint: Any | None = None,
-        point: str | None = None,
-        point_line_end: float | None = None,
-        point_line_start: float | None = None,
-        popup_animation_style: str | None = None,
-        prevent_curve_over_shooting: bool | None = None,
-        prevent_curve_over_shooting_threshold: float | None = None,
         selected: bool | None = None,
-        selected_below_line: str | None = None,
-        selected_point: str | None = None,
-        shadow: str | None = None,
-        show_above_line: bool | None = None,
-        show_below_line: bool | None = None,
         show_labels: bool | None = None,
         show_tooltip: bool | None = None,
-        stroke_cap_round: bool | None = None,
-        stroke_width: float | None = None,
-        strut_style: str | None = None,
         title_size: float | None = None,
         to_y: float | None = None,
         tooltip_align: Literal["left", "right", "center", "justify", "start", "end"] | None = None,
@@ -436,7 +355,6 @@ class BarChart(_BarChart):
         value: float | None = None,
         vertical_grid_lines: GridLines | None = None,
         x: int | None = None,
-        y: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_chart_event: Callable[[BarChartEvent], Any] | None = None,
@@ -451,7 +369,6 @@ class BarChart(_BarChart):
             bottom_axis
             animate: transition between data sets
             bars_space
-            baseline_x
             baseline_y
             bg_color
             bg_from_y: a background rod, drawn when any of the four is set
@@ -461,9 +378,6 @@ class BarChart(_BarChart):
             border_radius
             border_side
             color: line color
-            cursor_radius
-            curved: smooth curve through the points; default false
-            dash_pattern: dashes of the line; default "solid"
             from_y: extent of the rod
             gradient: line gradient
             group_vertically
@@ -476,26 +390,10 @@ class BarChart(_BarChart):
             labels_size: space reserved for the labels; default 22
             max_y
             min_y
-            padding
-            paint
-            point: dot of each point
-            point_line_end
-            point_line_start
-            popup_animation_style
-            prevent_curve_over_shooting: default false
-            prevent_curve_over_shooting_threshold: default 10
             selected: permanent tooltip when the chart is not interactive; default false
-            selected_below_line: indicator line of a touched or selected point
-            selected_point: dot of a touched or selected point
-            shadow: the first shadow is the line's shadow
-            show_above_line
-            show_below_line
             show_labels: show labels; default true
             show_tooltip: as for points; the style color defaults to the rod gradient's first color,
                 else the rod color, else blue grey
-            stroke_cap_round: round line ends; default false
-            stroke_width: default 2
-            strut_style
             title_size: space reserved for the title; default 16
             to_y: extent of the rod
             tooltip_align: as for points; the style color defaults to the rod gradient's first
@@ -517,33 +415,26 @@ class BarChart(_BarChart):
             vertical_grid_lines: vertical grid lines: a GridLines (step, colour, width, dashes);
                 none when absent
             x
-            y
             on_animation_end: "animation_end"
             on_blur: "blur"
             on_chart_event: "chart_event"
             on_focus: "focus"
         """
         super().__init__(groups, left_axis=left_axis, top_axis=top_axis, right_axis=right_axis, bottom_axis=bottom_axis,
-            **given({'animate': animate, 'bars_space': bars_space, 'baseline_x': baseline_x, 'baseline_y': baseline_y,
-            'bg_color': bg_color, 'bg_from_y': bg_from_y, 'bg_gradient': bg_gradient, 'bg_to_y': bg_to_y, 'border': border,
-            'border_radius': border_radius, 'border_side': border_side, 'color': color, 'cursor_radius': cursor_radius,
-            'curved': curved, 'dash_pattern': dash_pattern, 'from_y': from_y, 'gradient': gradient, 'group_vertically':
-            group_vertically, 'groups_space': groups_space, 'horizontal_grid_lines': horizontal_grid_lines, 'interactive':
-            interactive, 'labels_interval': labels_interval, 'labels_size': labels_size, 'max_y': max_y, 'min_y': min_y,
-            'padding': padding, 'paint': paint, 'point': point, 'point_line_end': point_line_end, 'point_line_start':
-            point_line_start, 'popup_animation_style': popup_animation_style, 'prevent_curve_over_shooting':
-            prevent_curve_over_shooting, 'prevent_curve_over_shooting_threshold': prevent_curve_over_shooting_threshold,
-            'selected': selected, 'selected_below_line': selected_below_line, 'selected_point': selected_point, 'shadow':
-            shadow, 'show_above_line': show_above_line, 'show_below_line': show_below_line, 'show_labels': show_labels,
-            'show_tooltip': show_tooltip, 'stroke_cap_round': stroke_cap_round, 'stroke_width': stroke_width, 'strut_style':
-            strut_style, 'title_size': title_size, 'to_y': to_y, 'tooltip_align': tooltip_align, 'tooltip_bg_color':
+            **given({'animate': animate, 'bars_space': bars_space, 'baseline_y': baseline_y, 'bg_color': bg_color,
+            'bg_from_y': bg_from_y, 'bg_gradient': bg_gradient, 'bg_to_y': bg_to_y, 'border': border, 'border_radius':
+            border_radius, 'border_side': border_side, 'color': color, 'from_y': from_y, 'gradient': gradient,
+            'group_vertically': group_vertically, 'groups_space': groups_space, 'horizontal_grid_lines':
+            horizontal_grid_lines, 'interactive': interactive, 'labels_interval': labels_interval, 'labels_size':
+            labels_size, 'max_y': max_y, 'min_y': min_y, 'selected': selected, 'show_labels': show_labels, 'show_tooltip':
+            show_tooltip, 'title_size': title_size, 'to_y': to_y, 'tooltip_align': tooltip_align, 'tooltip_bg_color':
             tooltip_bg_color, 'tooltip_border_side': tooltip_border_side, 'tooltip_direction': tooltip_direction,
             'tooltip_fit_inside_horizontally': tooltip_fit_inside_horizontally, 'tooltip_fit_inside_vertically':
             tooltip_fit_inside_vertically, 'tooltip_horizontal_offset': tooltip_horizontal_offset, 'tooltip_margin':
             tooltip_margin, 'tooltip_padding': tooltip_padding, 'tooltip_rotate_angle': tooltip_rotate_angle,
             'tooltip_rounded_radius': tooltip_rounded_radius, 'tooltip_show_on_top_of_chart_box_area':
             tooltip_show_on_top_of_chart_box_area, 'tooltip_style': tooltip_style, 'value': value, 'vertical_grid_lines':
-            vertical_grid_lines, 'x': x, 'y': y, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_chart_event':
+            vertical_grid_lines, 'x': x, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_chart_event':
             on_chart_event, 'on_focus': on_focus}), **common)
 
 
@@ -556,72 +447,21 @@ class PieChart(_PieChart):
 
     animate: AnimationValue | None
     badge_position: float | None
-    bars_space: float | None
-    baseline_x: float | None
-    baseline_y: float | None
     bg_color: Colour | None
     bg_from_y: float | None
     bg_gradient: Gradient | None
     bg_to_y: float | None
-    border: Border | None
-    border_radius: BorderRadius | float | None
     border_side: str | None
     center_space_color: Colour | None
     center_space_radius: float | None
     color: Colour | None
-    cursor_radius: float | None
-    curved: bool | None
-    dash_pattern: str | None
-    from_y: float | None
-    gradient: Gradient | None
-    group_vertically: bool | None
-    groups_space: float | None
-    horizontal_grid_lines: GridLines | None
-    interactive: bool | None
-    max_y: float | None
-    min_y: float | None
-    padding: str | None
-    paint: Any | None
-    point: str | None
-    point_line_end: float | None
-    point_line_start: float | None
-    popup_animation_style: str | None
-    prevent_curve_over_shooting: bool | None
-    prevent_curve_over_shooting_threshold: float | None
     radius: float | None
     sections_space: float | None
-    selected: bool | None
-    selected_below_line: str | None
-    selected_point: str | None
-    shadow: str | None
-    show_above_line: bool | None
-    show_below_line: bool | None
-    show_tooltip: bool | None
     start_degree_offset: float | None
-    stroke_cap_round: bool | None
-    stroke_width: float | None
-    strut_style: str | None
     title: str | None
     title_position: float | None
     title_style: TextStyle | None
-    to_y: float | None
-    tooltip_align: Literal["left", "right", "center", "justify", "start", "end"] | None
-    tooltip_bg_color: Colour | None
-    tooltip_border_side: str | None
-    tooltip_direction: str | None
-    tooltip_fit_inside_horizontally: bool | None
-    tooltip_fit_inside_vertically: bool | None
-    tooltip_horizontal_offset: float | None
-    tooltip_margin: float | None
-    tooltip_padding: Padding | float | None
-    tooltip_rotate_angle: float | None
-    tooltip_rounded_radius: float | None
-    tooltip_show_on_top_of_chart_box_area: bool | None
-    tooltip_style: TextStyle | None
     value: float | None
-    vertical_grid_lines: GridLines | None
-    x: int | None
-    y: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_chart_event: Callable[[PieChartEvent], Any] | None
@@ -633,72 +473,21 @@ class PieChart(_PieChart):
         *,
         animate: AnimationValue | None = None,
         badge_position: float | None = None,
-        bars_space: float | None = None,
-        baseline_x: float | None = None,
-        baseline_y: float | None = None,
         bg_color: Colour | None = None,
         bg_from_y: float | None = None,
         bg_gradient: Gradient | None = None,
         bg_to_y: float | None = None,
-        border: Border | None = None,
-        border_radius: BorderRadius | float | None = None,
         border_side: str | None = None,
         center_space_color: Colour | None = None,
         center_space_radius: float | None = None,
         color: Colour | None = None,
-        cursor_radius: float | None = None,
-        curved: bool | None = None,
-        dash_pattern: str | None = None,
-        from_y: float | None = None,
-        gradient: Gradient | None = None,
-        group_vertically: bool | None = None,
-        groups_space: float | None = None,
-        horizontal_grid_lines: GridLines | None = None,
-        interactive: bool | None = None,
-        max_y: float | None = None,
-        min_y: float | None = None,
-        padding: str | None = None,
-        paint: Any | None = None,
-        point: str | None = None,
-        point_line_end: float | None = None,
-        point_line_start: float | None = None,
-        popup_animation_style: str | None = None,
-        prevent_curve_over_shooting: bool | None = None,
-        prevent_curve_over_shooting_threshold: float | None = None,
         radius: float | None = None,
         sections_space: float | None = None,
-        selected: bool | None = None,
-        selected_below_line: str | None = None,
-        selected_point: str | None = None,
-        shadow: str | None = None,
-        show_above_line: bool | None = None,
-        show_below_line: bool | None = None,
-        show_tooltip: bool | None = None,
         start_degree_offset: float | None = None,
-        stroke_cap_round: bool | None = None,
-        stroke_width: float | None = None,
-        strut_style: str | None = None,
         title: str | None = None,
         title_position: float | None = None,
         title_style: TextStyle | None = None,
-        to_y: float | None = None,
-        tooltip_align: Literal["left", "right", "center", "justify", "start", "end"] | None = None,
-        tooltip_bg_color: Colour | None = None,
-        tooltip_border_side: str | None = None,
-        tooltip_direction: str | None = None,
-        tooltip_fit_inside_horizontally: bool | None = None,
-        tooltip_fit_inside_vertically: bool | None = None,
-        tooltip_horizontal_offset: float | None = None,
-        tooltip_margin: float | None = None,
-        tooltip_padding: Padding | float | None = None,
-        tooltip_rotate_angle: float | None = None,
-        tooltip_rounded_radius: float | None = None,
-        tooltip_show_on_top_of_chart_box_area: bool | None = None,
-        tooltip_style: TextStyle | None = None,
         value: float | None = None,
-        vertical_grid_lines: GridLines | None = None,
-        x: int | None = None,
-        y: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_chart_event: Callable[[PieChartEvent], Any] | None = None,
@@ -709,103 +498,29 @@ class PieChart(_PieChart):
             sections
             animate: transition between data sets
             badge_position
-            bars_space
-            baseline_x
-            baseline_y
-            bg_color
+            bg_color: plot background
             bg_from_y: a background rod, drawn when any of the four is set
             bg_gradient: a background rod, drawn when any of the four is set
             bg_to_y: a background rod, drawn when any of the four is set
-            border: border around the plot area
-            border_radius
             border_side
             center_space_color
             center_space_radius
             color: line color
-            cursor_radius
-            curved: smooth curve through the points; default false
-            dash_pattern: dashes of the line; default "solid"
-            from_y: extent of the rod
-            gradient: line gradient
-            group_vertically
-            groups_space
-            horizontal_grid_lines: horizontal grid lines: a GridLines (step, colour, width, dashes);
-                none when absent
-            interactive: touch handling and tooltips on touch; when false, tooltips are shown
-                permanently for the items marked "selected"; default true
-            max_y
-            min_y
-            padding
-            paint
-            point: dot of each point
-            point_line_end
-            point_line_start
-            popup_animation_style
-            prevent_curve_over_shooting: default false
-            prevent_curve_over_shooting_threshold: default 10
             radius
             sections_space
-            selected: permanent tooltip when the chart is not interactive; default false
-            selected_below_line: indicator line of a touched or selected point
-            selected_point: dot of a touched or selected point
-            shadow: the first shadow is the line's shadow
-            show_above_line
-            show_below_line
-            show_tooltip: as for points; the style color defaults to the rod gradient's first color,
-                else the rod color, else blue grey
             start_degree_offset
-            stroke_cap_round: round line ends; default false
-            stroke_width: default 2
-            strut_style
             title
             title_position
             title_style
-            to_y: extent of the rod
-            tooltip_align: as for points; the style color defaults to the rod gradient's first
-                color, else the rod color, else blue grey
-            tooltip_bg_color: tooltip background
-            tooltip_border_side
-            tooltip_direction
-            tooltip_fit_inside_horizontally: keep the tooltip inside the chart; default false
-            tooltip_fit_inside_vertically: keep the tooltip inside the chart; default false
-            tooltip_horizontal_offset
-            tooltip_margin: gap between item and tooltip
-            tooltip_padding
-            tooltip_rotate_angle: rotation of the tooltip
-            tooltip_rounded_radius: tooltip corner radius
-            tooltip_show_on_top_of_chart_box_area
-            tooltip_style: as for points; the style color defaults to the rod gradient's first
-                color, else the rod color, else blue grey
             value
-            vertical_grid_lines: vertical grid lines: a GridLines (step, colour, width, dashes);
-                none when absent
-            x
-            y
             on_animation_end: "animation_end"
             on_blur: "blur"
             on_chart_event: "chart_event"
             on_focus: "focus"
         """
-        super().__init__(sections, **given({'animate': animate, 'badge_position': badge_position, 'bars_space':
-            bars_space, 'baseline_x': baseline_x, 'baseline_y': baseline_y, 'bg_color': bg_color, 'bg_from_y': bg_from_y,
-            'bg_gradient': bg_gradient, 'bg_to_y': bg_to_y, 'border': border, 'border_radius': border_radius, 'border_side':
-            border_side, 'center_space_color': center_space_color, 'center_space_radius': center_space_radius, 'color':
-            color, 'cursor_radius': cursor_radius, 'curved': curved, 'dash_pattern': dash_pattern, 'from_y': from_y,
-            'gradient': gradient, 'group_vertically': group_vertically, 'groups_space': groups_space,
-            'horizontal_grid_lines': horizontal_grid_lines, 'interactive': interactive, 'max_y': max_y, 'min_y': min_y,
-            'padding': padding, 'paint': paint, 'point': point, 'point_line_end': point_line_end, 'point_line_start':
-            point_line_start, 'popup_animation_style': popup_animation_style, 'prevent_curve_over_shooting':
-            prevent_curve_over_shooting, 'prevent_curve_over_shooting_threshold': prevent_curve_over_shooting_threshold,
-            'radius': radius, 'sections_space': sections_space, 'selected': selected, 'selected_below_line':
-            selected_below_line, 'selected_point': selected_point, 'shadow': shadow, 'show_above_line': show_above_line,
-            'show_below_line': show_below_line, 'show_tooltip': show_tooltip, 'start_degree_offset': start_degree_offset,
-            'stroke_cap_round': stroke_cap_round, 'stroke_width': stroke_width, 'strut_style': strut_style, 'title': title,
-            'title_position': title_position, 'title_style': title_style, 'to_y': to_y, 'tooltip_align': tooltip_align,
-            'tooltip_bg_color': tooltip_bg_color, 'tooltip_border_side': tooltip_border_side, 'tooltip_direction':
-            tooltip_direction, 'tooltip_fit_inside_horizontally': tooltip_fit_inside_horizontally,
-            'tooltip_fit_inside_vertically': tooltip_fit_inside_vertically, 'tooltip_horizontal_offset':
-            tooltip_horizontal_offset, 'tooltip_margin': tooltip_margin, 'tooltip_padding': tooltip_padding,
-            'tooltip_rotate_angle': tooltip_rotate_angle, 'tooltip_rounded_radius': tooltip_rounded_radius,
-            'tooltip_show_on_top_of_chart_box_area': tooltip_show_on_top_of_chart_box_area, 'tooltip_style': tooltip_style,
-            'value': value, 'vertical_grid_lines': vertical_grid_lines, 'x': x, 'y': y, 'on_animation_end':
+        super().__init__(sections, **given({'animate': animate, 'badge_position': badge_position, 'bg_color': bg_color,
+            'bg_from_y': bg_from_y, 'bg_gradient': bg_gradient, 'bg_to_y': bg_to_y, 'border_side': border_side,
+            'center_space_color': center_space_color, 'center_space_radius': center_space_radius, 'color': color, 'radius':
+            radius, 'sections_space': sections_space, 'start_degree_offset': start_degree_offset, 'title': title,
+            'title_position': title_position, 'title_style': title_style, 'value': value, 'on_animation_end':
             on_animation_end, 'on_blur': on_blur, 'on_chart_event': on_chart_event, 'on_focus': on_focus}), **common)

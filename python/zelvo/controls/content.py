@@ -37,11 +37,9 @@ class Markdown(TypedControl):
     extension_set: str | None
     fit_content: bool | None
     md_style_sheet: Any | None
-    padding: str | None
     selectable: bool | None
     shrink_wrap: bool | None
     soft_line_break: bool | None
-    strut_style: str | None
     value: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
@@ -62,11 +60,9 @@ class Markdown(TypedControl):
         extension_set: str | None = None,
         fit_content: bool | None = None,
         md_style_sheet: Any | None = None,
-        padding: str | None = None,
         selectable: bool | None = None,
         shrink_wrap: bool | None = None,
         soft_line_break: bool | None = None,
-        strut_style: str | None = None,
         value: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
@@ -88,12 +84,10 @@ class Markdown(TypedControl):
                 dialect
             fit_content: blocks take their content's width instead of the full width; default true
             md_style_sheet: styles of the document
-            padding
             selectable: the text can be selected and copied; default false
             shrink_wrap: the document takes only the height it needs; default true
             soft_line_break: a single line break inside a paragraph becomes a line break; default
                 false
-            strut_style
             value: the text; default ""
             on_animation_end: "animation_end"
             on_blur: "blur"
@@ -105,10 +99,9 @@ class Markdown(TypedControl):
         self._build({'error': error, 'auto_follow_links': auto_follow_links, 'auto_follow_links_target':
             auto_follow_links_target, 'code_style': code_style, 'code_style_sheet': code_style_sheet, 'code_theme':
             code_theme, 'extension_set': extension_set, 'fit_content': fit_content, 'md_style_sheet': md_style_sheet,
-            'padding': padding, 'selectable': selectable, 'shrink_wrap': shrink_wrap, 'soft_line_break': soft_line_break,
-            'strut_style': strut_style, 'value': value, 'on_animation_end': on_animation_end, 'on_blur': on_blur,
-            'on_focus': on_focus, 'on_selection_change': on_selection_change, 'on_tap_link': on_tap_link, 'on_tap_text':
-            on_tap_text}, common)
+            'selectable': selectable, 'shrink_wrap': shrink_wrap, 'soft_line_break': soft_line_break, 'value': value,
+            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus, 'on_selection_change':
+            on_selection_change, 'on_tap_link': on_tap_link, 'on_tap_text': on_tap_text}, common)
 
 
 class Text(NamedSlots, TypedEvents, _Text):
@@ -134,7 +127,6 @@ class Text(NamedSlots, TypedEvents, _Text):
     semantics_label: str | None
     size: float | None
     spell_out: bool | None
-    strut_style: str | None
     style: TextStyle | None
     text: str | None
     text_align: Literal["left", "right", "center", "justify", "start", "end"] | None
@@ -166,7 +158,6 @@ class Text(NamedSlots, TypedEvents, _Text):
         semantics_label: str | None = None,
         size: float | None = None,
         spell_out: bool | None = None,
-        strut_style: str | None = None,
         style: TextStyle | None = None,
         text: str | None = None,
         text_align: Literal["left", "right", "center", "justify", "start", "end"] | None = None,
@@ -196,7 +187,6 @@ class Text(NamedSlots, TypedEvents, _Text):
             semantics_label: accessibility label
             size: font size
             spell_out: spell the text out for accessibility; default "absent"
-            strut_style
             style: the span's style (nested spans inherit it)
             text: the span's text; default ""
             text_align: horizontal alignment; default "start"
@@ -214,9 +204,9 @@ class Text(NamedSlots, TypedEvents, _Text):
             'enable_interactive_selection': enable_interactive_selection, 'font_family': font_family, 'italic': italic,
             'max_lines': max_lines, 'no_wrap': no_wrap, 'overflow': overflow, 'selectable': selectable,
             'selection_cursor_color': selection_cursor_color, 'semantics_label': semantics_label, 'size': size, 'spell_out':
-            spell_out, 'strut_style': strut_style, 'style': style, 'text': text, 'text_align': text_align, 'theme_style':
-            theme_style, 'url': url, 'url_target': url_target, 'weight': weight, 'on_animation_end': on_animation_end,
-            'on_blur': on_blur, 'on_focus': on_focus, 'on_selection_change': on_selection_change}), **common)
+            spell_out, 'style': style, 'text': text, 'text_align': text_align, 'theme_style': theme_style, 'url': url,
+            'url_target': url_target, 'weight': weight, 'on_animation_end': on_animation_end, 'on_blur': on_blur,
+            'on_focus': on_focus, 'on_selection_change': on_selection_change}), **common)
 
 
 class Icon(_Icon):
@@ -269,7 +259,6 @@ class Image(TypedControl):
     border_radius: BorderRadius | float | None
     color: Colour | None
     color_blend_mode: Literal["clear", "src", "dst", "srcOver", "dstOver", "srcIn", "dstIn", "srcOut", "dstOut", "srcATop", "dstATop", "xor", "plus", "modulate", "screen", "overlay", "darken", "lighten", "colorDodge", "colorBurn", "hardLight", "softLight", "difference", "exclusion", "multiply", "hue", "saturation", "color", "luminosity"] | None
-    cursor_radius: float | None
     exclude_from_semantics: bool | None
     filter_quality: Literal["none", "low", "medium", "high"] | None
     fit: Literal["fill", "contain", "cover", "fitWidth", "fitHeight", "none", "scaleDown"] | None
@@ -289,7 +278,6 @@ class Image(TypedControl):
         border_radius: BorderRadius | float | None = None,
         color: Colour | None = None,
         color_blend_mode: Literal["clear", "src", "dst", "srcOver", "dstOver", "srcIn", "dstIn", "srcOut", "dstOut", "srcATop", "dstATop", "xor", "plus", "modulate", "screen", "overlay", "darken", "lighten", "colorDodge", "colorBurn", "hardLight", "softLight", "difference", "exclusion", "multiply", "hue", "saturation", "color", "luminosity"] | None = None,
-        cursor_radius: float | None = None,
         exclude_from_semantics: bool | None = None,
         filter_quality: Literal["none", "low", "medium", "high"] | None = None,
         fit: Literal["fill", "contain", "cover", "fitWidth", "fitHeight", "none", "scaleDown"] | None = None,
@@ -308,7 +296,6 @@ class Image(TypedControl):
             border_radius: rounded corners of background, border, clip, ink and blur
             color: text colour
             color_blend_mode: how the tint is applied
-            cursor_radius
             exclude_from_semantics: hide the image from accessibility services (file and network
                 images); default false
             filter_quality: resampling quality (file and network raster images); default "medium"
@@ -323,10 +310,10 @@ class Image(TypedControl):
             on_focus: "focus"
         """
         self._build({'error_content': error_content, 'border_radius': border_radius, 'color': color, 'color_blend_mode':
-            color_blend_mode, 'cursor_radius': cursor_radius, 'exclude_from_semantics': exclude_from_semantics,
-            'filter_quality': filter_quality, 'fit': fit, 'gapless_playback': gapless_playback, 'repeat': repeat,
-            'semantics_label': semantics_label, 'src': src, 'src_base64': src_base64, 'on_animation_end': on_animation_end,
-            'on_blur': on_blur, 'on_focus': on_focus}, common)
+            color_blend_mode, 'exclude_from_semantics': exclude_from_semantics, 'filter_quality': filter_quality, 'fit':
+            fit, 'gapless_playback': gapless_playback, 'repeat': repeat, 'semantics_label': semantics_label, 'src': src,
+            'src_base64': src_base64, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus},
+            common)
 
 
 class Container(_Container):
@@ -343,7 +330,6 @@ class Container(_Container):
     border_radius: BorderRadius | float | None
     clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
     color_filter: Any | None
-    cursor_radius: float | None
     foreground_decoration: Mapping[str, Any] | None
     gradient: Gradient | None
     ignore_interactions: bool | None
@@ -358,7 +344,6 @@ class Container(_Container):
     margin: Padding | float | None
     onclick: bool | None
     padding: Padding | float | None
-    popup_animation_style: str | None
     shadow: BoxShadow | Sequence[BoxShadow] | None
     shape: Literal["rectangle", "circle"] | None
     url: str | None
@@ -380,7 +365,6 @@ class Container(_Container):
         border_radius: BorderRadius | float | None = None,
         clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
         color_filter: Any | None = None,
-        cursor_radius: float | None = None,
         foreground_decoration: Mapping[str, Any] | None = None,
         gradient: Gradient | None = None,
         ignore_interactions: bool | None = None,
@@ -395,7 +379,6 @@ class Container(_Container):
         margin: Padding | float | None = None,
         onclick: bool | None = None,
         padding: Padding | float | None = None,
-        popup_animation_style: str | None = None,
         shadow: BoxShadow | Sequence[BoxShadow] | None = None,
         shape: Literal["rectangle", "circle"] | None = None,
         url: str | None = None,
@@ -417,7 +400,6 @@ class Container(_Container):
             border_radius: rounded corners of background, border, clip, ink and blur
             clip_behavior: clipping of the content to the decoration
             color_filter: colour filter over the whole box
-            cursor_radius
             foreground_decoration: decoration painted over the content
             gradient: background gradient
             ignore_interactions: the box and its content ignore all pointer input; default false
@@ -433,7 +415,6 @@ class Container(_Container):
             margin: space around the border
             onclick: send "click" on tap; default false
             padding: space between the border and the content
-            popup_animation_style
             shadow: box shadows
             shape: a circle ignores "borderRadius" in the decoration; default "rectangle"
             url: address opened on tap; default ""
@@ -445,10 +426,9 @@ class Container(_Container):
         """
         super().__init__(content, **given({'alignment': alignment, 'animate': animate, 'bg_color': bg_color,
             'blend_mode': blend_mode, 'blur': blur, 'border': border, 'border_radius': border_radius, 'clip_behavior':
-            clip_behavior, 'color_filter': color_filter, 'cursor_radius': cursor_radius, 'foreground_decoration':
-            foreground_decoration, 'gradient': gradient, 'ignore_interactions': ignore_interactions, 'image': image,
-            'image_fit': image_fit, 'image_opacity': image_opacity, 'image_repeat': image_repeat, 'image_src': image_src,
-            'image_src_base64': image_src_base64, 'ink': ink, 'ink_color': ink_color, 'margin': margin, 'onclick': onclick,
-            'padding': padding, 'popup_animation_style': popup_animation_style, 'shadow': shadow, 'shape': shape, 'url':
-            url, 'url_target': url_target, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}),
-            **common)
+            clip_behavior, 'color_filter': color_filter, 'foreground_decoration': foreground_decoration, 'gradient':
+            gradient, 'ignore_interactions': ignore_interactions, 'image': image, 'image_fit': image_fit, 'image_opacity':
+            image_opacity, 'image_repeat': image_repeat, 'image_src': image_src, 'image_src_base64': image_src_base64,
+            'ink': ink, 'ink_color': ink_color, 'margin': margin, 'onclick': onclick, 'padding': padding, 'shadow': shadow,
+            'shape': shape, 'url': url, 'url_target': url_target, 'on_animation_end': on_animation_end, 'on_blur': on_blur,
+            'on_focus': on_focus}), **common)

@@ -6,9 +6,10 @@ from __future__ import annotations
 from typing import Any, Callable, Literal, Sequence, TYPE_CHECKING
 
 from ..control import Control, Event
+from ..controls_base import as_control
 from ..controls_data import DataColumn, DataRow, DataTable as _DataTable
 from ..styles import Border, BorderRadius, Colour, Gradient, TextStyle
-from ..typed_control import Value, given
+from ..typed_control import NamedSlots, Value, given
 
 if TYPE_CHECKING:
     from typing_extensions import Unpack
@@ -16,17 +17,16 @@ if TYPE_CHECKING:
     from .common import CommonAttributes
 
 
-class DataTable(_DataTable):
+class DataTable(NamedSlots, _DataTable):
     """A Material data table whose columns, rows and cells are child controls. It reports taps on
     headings (sorting), on check boxes and rows (selection), and on cells; the backend answers by
     changing "selected" and the sort attributes, which the table only shows.
     """
 
     _type = 'datatable'
+    _slots = {'label': 'label'}
 
-    bar_elevation: Any | None
-    bar_padding: Any | None
-    bar_shape: Any | None
+    label: Control | None
     bg_color: Colour | None
     border: Border | None
     border_radius: BorderRadius | float | None
@@ -34,13 +34,11 @@ class DataTable(_DataTable):
     clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
     color: Any | None
     column_spacing: float | None
-    cursor_radius: float | None
     data_row_color: Any | None
     data_row_max_height: float | None
     data_row_min_height: float | None
     data_text_style: TextStyle | None
     divider_thickness: float | None
-    focus_color: Colour | None
     gradient: Gradient | None
     heading_row_alignment: str | None
     heading_row_color: Any | None
@@ -48,13 +46,7 @@ class DataTable(_DataTable):
     heading_text_style: TextStyle | None
     horizontal_lines: str | None
     horizontal_margin: float | None
-    hover_color: Colour | None
-    label: str | None
-    label_position: Literal["right", "left"] | None
-    label_style: TextStyle | None
-    mouse_cursor: str | None
     numeric: bool | None
-    overlay_color: Any | None
     placeholder: bool | None
     selected: bool | None
     show_bottom_border: Value[bool, bool | None]
@@ -62,14 +54,9 @@ class DataTable(_DataTable):
     show_edit_icon: bool | None
     sort_ascending: Value[bool, bool | None]
     sort_column_index: int | None
-    splash_radius: float | None
-    strut_style: str | None
-    value: bool | None
     vertical_lines: str | None
-    visual_density: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
-    on_change: Callable[[Event], Any] | None
     on_double_tap: Callable[[Event], Any] | None
     on_focus: Callable[[Event], Any] | None
     on_long_press: Callable[[Event], Any] | None
@@ -85,9 +72,7 @@ class DataTable(_DataTable):
         columns: Sequence[DataColumn] | None = None,
         rows: Sequence[DataRow] | None = None,
         *,
-        bar_elevation: Any | None = None,
-        bar_padding: Any | None = None,
-        bar_shape: Any | None = None,
+        label: Control | str | None = None,
         bg_color: Colour | None = None,
         border: Border | None = None,
         border_radius: BorderRadius | float | None = None,
@@ -95,13 +80,11 @@ class DataTable(_DataTable):
         clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
         color: Any | None = None,
         column_spacing: float | None = None,
-        cursor_radius: float | None = None,
         data_row_color: Any | None = None,
         data_row_max_height: float | None = None,
         data_row_min_height: float | None = None,
         data_text_style: TextStyle | None = None,
         divider_thickness: float | None = None,
-        focus_color: Colour | None = None,
         gradient: Gradient | None = None,
         heading_row_alignment: str | None = None,
         heading_row_color: Any | None = None,
@@ -109,13 +92,7 @@ class DataTable(_DataTable):
         heading_text_style: TextStyle | None = None,
         horizontal_lines: str | None = None,
         horizontal_margin: float | None = None,
-        hover_color: Colour | None = None,
-        label: str | None = None,
-        label_position: Literal["right", "left"] | None = None,
-        label_style: TextStyle | None = None,
-        mouse_cursor: str | None = None,
         numeric: bool | None = None,
-        overlay_color: Any | None = None,
         placeholder: bool | None = None,
         selected: bool | None = None,
         show_bottom_border: bool | None = None,
@@ -123,14 +100,9 @@ class DataTable(_DataTable):
         show_edit_icon: bool | None = None,
         sort_ascending: bool | None = None,
         sort_column_index: int | None = None,
-        splash_radius: float | None = None,
-        strut_style: str | None = None,
-        value: bool | None = None,
         vertical_lines: str | None = None,
-        visual_density: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
-        on_change: Callable[[Event], Any] | None = None,
         on_double_tap: Callable[[Event], Any] | None = None,
         on_focus: Callable[[Event], Any] | None = None,
         on_long_press: Callable[[Event], Any] | None = None,
@@ -145,9 +117,7 @@ class DataTable(_DataTable):
         """Args:
             columns
             rows
-            bar_elevation
-            bar_padding
-            bar_shape
+            label: the 'label' slot; a text becomes a Text
             bg_color: table background
             border: outer border
             border_radius: corner rounding
@@ -155,13 +125,11 @@ class DataTable(_DataTable):
             clip_behavior
             color
             column_spacing: default "theme"
-            cursor_radius
             data_row_color: row background per state; default "theme"
             data_row_max_height: default "theme"
             data_row_min_height: default "theme"
             data_text_style: default "theme"
             divider_thickness: default "theme"
-            focus_color
             gradient: table background gradient
             heading_row_alignment
             heading_row_color: default "theme"
@@ -169,13 +137,7 @@ class DataTable(_DataTable):
             heading_text_style: default "theme"
             horizontal_lines: lines between rows
             horizontal_margin: default "theme"
-            hover_color
-            label
-            label_position
-            label_style
-            mouse_cursor
             numeric
-            overlay_color
             placeholder
             selected
             show_bottom_border: default false
@@ -183,14 +145,9 @@ class DataTable(_DataTable):
             show_edit_icon
             sort_ascending: direction of the arrow; default false
             sort_column_index: column showing the sort arrow
-            splash_radius
-            strut_style
-            value
             vertical_lines: lines between columns
-            visual_density
             on_animation_end: "animation_end"
             on_blur: "blur"
-            on_change: "change"
             on_double_tap: "double_tap"
             on_focus: "focus"
             on_long_press: "long_press"
@@ -201,21 +158,16 @@ class DataTable(_DataTable):
             on_tap_cancel: "tap_cancel"
             on_tap_down: "tap_down"
         """
-        super().__init__(columns, rows, **given({'bar_elevation': bar_elevation, 'bar_padding': bar_padding,
-            'bar_shape': bar_shape, 'bg_color': bg_color, 'border': border, 'border_radius': border_radius,
-            'checkbox_horizontal_margin': checkbox_horizontal_margin, 'clip_behavior': clip_behavior, 'color': color,
-            'column_spacing': column_spacing, 'cursor_radius': cursor_radius, 'data_row_color': data_row_color,
+        super().__init__(columns, rows, **given({'label': as_control(label), 'bg_color': bg_color, 'border': border,
+            'border_radius': border_radius, 'checkbox_horizontal_margin': checkbox_horizontal_margin, 'clip_behavior':
+            clip_behavior, 'color': color, 'column_spacing': column_spacing, 'data_row_color': data_row_color,
             'data_row_max_height': data_row_max_height, 'data_row_min_height': data_row_min_height, 'data_text_style':
-            data_text_style, 'divider_thickness': divider_thickness, 'focus_color': focus_color, 'gradient': gradient,
-            'heading_row_alignment': heading_row_alignment, 'heading_row_color': heading_row_color, 'heading_row_height':
-            heading_row_height, 'heading_text_style': heading_text_style, 'horizontal_lines': horizontal_lines,
-            'horizontal_margin': horizontal_margin, 'hover_color': hover_color, 'label': label, 'label_position':
-            label_position, 'label_style': label_style, 'mouse_cursor': mouse_cursor, 'numeric': numeric, 'overlay_color':
-            overlay_color, 'placeholder': placeholder, 'selected': selected, 'show_bottom_border': show_bottom_border,
-            'show_checkbox_column': show_checkbox_column, 'show_edit_icon': show_edit_icon, 'sort_ascending':
-            sort_ascending, 'sort_column_index': sort_column_index, 'splash_radius': splash_radius, 'strut_style':
-            strut_style, 'value': value, 'vertical_lines': vertical_lines, 'visual_density': visual_density,
-            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_double_tap':
-            on_double_tap, 'on_focus': on_focus, 'on_long_press': on_long_press, 'on_select_all': on_select_all,
-            'on_select_changed': on_select_changed, 'on_sort': on_sort, 'on_tap': on_tap, 'on_tap_cancel': on_tap_cancel,
-            'on_tap_down': on_tap_down}), **common)
+            data_text_style, 'divider_thickness': divider_thickness, 'gradient': gradient, 'heading_row_alignment':
+            heading_row_alignment, 'heading_row_color': heading_row_color, 'heading_row_height': heading_row_height,
+            'heading_text_style': heading_text_style, 'horizontal_lines': horizontal_lines, 'horizontal_margin':
+            horizontal_margin, 'numeric': numeric, 'placeholder': placeholder, 'selected': selected, 'show_bottom_border':
+            show_bottom_border, 'show_checkbox_column': show_checkbox_column, 'show_edit_icon': show_edit_icon,
+            'sort_ascending': sort_ascending, 'sort_column_index': sort_column_index, 'vertical_lines': vertical_lines,
+            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_double_tap': on_double_tap, 'on_focus': on_focus,
+            'on_long_press': on_long_press, 'on_select_all': on_select_all, 'on_select_changed': on_select_changed,
+            'on_sort': on_sort, 'on_tap': on_tap, 'on_tap_cancel': on_tap_cancel, 'on_tap_down': on_tap_down}), **common)

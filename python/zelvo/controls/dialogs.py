@@ -35,7 +35,6 @@ class AlertDialog(TypedControl):
     alignment: Alignment | None
     barrier_color: Colour | None
     bg_color: Colour | None
-    border: str | None
     clip_behavior: str | None
     content_padding: Padding | float | None
     content_text_style: TextStyle | None
@@ -44,11 +43,9 @@ class AlertDialog(TypedControl):
     inset_padding: Padding | float | None
     modal: bool | None
     open: bool | None
-    padding: Padding | float | None
     scrollable: bool | None
     semantics_label: str | None
     shape: Shape | None
-    strut_style: str | None
     title_text_style: TextStyle | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
@@ -68,7 +65,6 @@ class AlertDialog(TypedControl):
         alignment: Alignment | None = None,
         barrier_color: Colour | None = None,
         bg_color: Colour | None = None,
-        border: str | None = None,
         clip_behavior: str | None = None,
         content_padding: Padding | float | None = None,
         content_text_style: TextStyle | None = None,
@@ -77,11 +73,9 @@ class AlertDialog(TypedControl):
         inset_padding: Padding | float | None = None,
         modal: bool | None = None,
         open: bool | None = None,
-        padding: Padding | float | None = None,
         scrollable: bool | None = None,
         semantics_label: str | None = None,
         shape: Shape | None = None,
-        strut_style: str | None = None,
         title_text_style: TextStyle | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
@@ -97,23 +91,20 @@ class AlertDialog(TypedControl):
             action_button_padding: default "theme"
             actions_alignment: default "theme"
             actions_overflow_button_spacing: spacing of actions when they wrap; default "theme"
-            alignment: icon alignment; default "center"
+            alignment: where the dialog sits on the screen; default "center"
             barrier_color: color of the barrier behind the dialog
-            bg_color: when set, the button sits on a filled circle of this colour; default "theme"
-            border
-            clip_behavior: clipping (elevated family and outlined only)
+            bg_color: dialog background; default "theme"
+            clip_behavior: anything but "none" clips the content to the dialog's shape
             content_padding: default "theme"
             content_text_style: default "theme"
             elevation: default "theme"
-            icon_color: icon colour; default "theme"
+            icon_color: colour of the icon above the title; default "theme"
             inset_padding: space between dialog and screen edge
             modal: true: tapping the barrier does not close the dialog; default false
             open: requested visibility; default false
-            padding: padding; default "theme"
             scrollable: title and content scroll together; default false
             semantics_label: accessibility label
             shape: default "theme"
-            strut_style
             title_text_style: default "theme"
             on_animation_end: "animation_end"
             on_blur: "blur"
@@ -123,11 +114,11 @@ class AlertDialog(TypedControl):
         self._build({'content': content, 'icon': icon, 'title': title, 'actions': actions, 'action_button_padding':
             action_button_padding, 'actions_alignment': actions_alignment, 'actions_overflow_button_spacing':
             actions_overflow_button_spacing, 'alignment': alignment, 'barrier_color': barrier_color, 'bg_color': bg_color,
-            'border': border, 'clip_behavior': clip_behavior, 'content_padding': content_padding, 'content_text_style':
-            content_text_style, 'elevation': elevation, 'icon_color': icon_color, 'inset_padding': inset_padding, 'modal':
-            modal, 'open': open, 'padding': padding, 'scrollable': scrollable, 'semantics_label': semantics_label, 'shape':
-            shape, 'strut_style': strut_style, 'title_text_style': title_text_style, 'on_animation_end': on_animation_end,
-            'on_blur': on_blur, 'on_dismiss': on_dismiss, 'on_focus': on_focus}, common)
+            'clip_behavior': clip_behavior, 'content_padding': content_padding, 'content_text_style': content_text_style,
+            'elevation': elevation, 'icon_color': icon_color, 'inset_padding': inset_padding, 'modal': modal, 'open': open,
+            'scrollable': scrollable, 'semantics_label': semantics_label, 'shape': shape, 'title_text_style':
+            title_text_style, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_dismiss': on_dismiss,
+            'on_focus': on_focus}, common)
 
 
 class CupertinoAlertDialog(TypedControl):
@@ -226,7 +217,7 @@ class BottomSheet(TypedControl):
     ) -> None:
         """Args:
             content: the 'content' slot; a text becomes a Text
-            bg_color: screen background; default "theme"
+            bg_color: sheet background; default "theme"
             dismissible: tapping outside closes the sheet; default true
             elevation: default "theme"
             enable_drag: the sheet can be dragged down to close; default false
@@ -309,7 +300,6 @@ class SnackBar(TypedControl):
     action_color: Colour | None
     behavior: str | None
     bg_color: Colour | None
-    border: str | None
     clip_behavior: str | None
     close_icon_color: Colour | None
     dismiss_direction: str | None
@@ -334,7 +324,6 @@ class SnackBar(TypedControl):
         action_color: Colour | None = None,
         behavior: str | None = None,
         bg_color: Colour | None = None,
-        border: str | None = None,
         clip_behavior: str | None = None,
         close_icon_color: Colour | None = None,
         dismiss_direction: str | None = None,
@@ -358,7 +347,6 @@ class SnackBar(TypedControl):
             action_color: action label color; default "theme"
             behavior: default "theme"
             bg_color: default "theme"
-            border
             clip_behavior
             close_icon_color: default "theme"
             dismiss_direction: swipe direction that dismisses it
@@ -376,11 +364,10 @@ class SnackBar(TypedControl):
             on_visible: "visible"
         """
         self._build({'content': content, 'action': action, 'action_color': action_color, 'behavior': behavior,
-            'bg_color': bg_color, 'border': border, 'clip_behavior': clip_behavior, 'close_icon_color': close_icon_color,
-            'dismiss_direction': dismiss_direction, 'duration': duration, 'elevation': elevation, 'margin': margin, 'open':
-            open, 'padding': padding, 'shape': shape, 'show_close_icon': show_close_icon, 'on_action': on_action,
-            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus, 'on_visible': on_visible},
-            common)
+            'bg_color': bg_color, 'clip_behavior': clip_behavior, 'close_icon_color': close_icon_color, 'dismiss_direction':
+            dismiss_direction, 'duration': duration, 'elevation': elevation, 'margin': margin, 'open': open, 'padding':
+            padding, 'shape': shape, 'show_close_icon': show_close_icon, 'on_action': on_action, 'on_animation_end':
+            on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus, 'on_visible': on_visible}, common)
 
 
 class Banner(TypedControl):
@@ -404,8 +391,6 @@ class Banner(TypedControl):
     leading_padding: Padding | float | None
     margin: Padding | float | None
     open: bool | None
-    padding: str | None
-    strut_style: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_focus: Callable[[Event], Any] | None
@@ -426,8 +411,6 @@ class Banner(TypedControl):
         leading_padding: Padding | float | None = None,
         margin: Padding | float | None = None,
         open: bool | None = None,
-        padding: str | None = None,
-        strut_style: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_focus: Callable[[Event], Any] | None = None,
@@ -447,8 +430,6 @@ class Banner(TypedControl):
             leading_padding: default "theme"
             margin: only with "floating", and dropped when "width" is set; default "theme"
             open: requested visibility; default false
-            padding: default "theme"
-            strut_style
             on_animation_end: "animation_end"
             on_blur: "blur"
             on_focus: "focus"
@@ -457,8 +438,8 @@ class Banner(TypedControl):
         self._build({'content': content, 'leading': leading, 'actions': actions, 'bg_color': bg_color,
             'content_padding': content_padding, 'content_text_style': content_text_style, 'divider_color': divider_color,
             'elevation': elevation, 'force_actions_below': force_actions_below, 'leading_padding': leading_padding,
-            'margin': margin, 'open': open, 'padding': padding, 'strut_style': strut_style, 'on_animation_end':
-            on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus, 'on_visible': on_visible}, common)
+            'margin': margin, 'open': open, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus,
+            'on_visible': on_visible}, common)
 
 
 class CupertinoActionSheet(TypedControl):
@@ -514,12 +495,8 @@ class CupertinoActionSheetAction(TypedControl):
 
     content: Control | None
     autofocus: bool | None
-    bar_elevation: Any | None
-    bar_padding: Any | None
-    bar_shape: Any | None
     is_default_action: bool | None
     is_destructive_action: bool | None
-    style: Any | None
     text: str | None
     url: str | None
     url_target: str | None
@@ -535,12 +512,8 @@ class CupertinoActionSheetAction(TypedControl):
         content: Control | str | None = None,
         *,
         autofocus: bool | None = None,
-        bar_elevation: Any | None = None,
-        bar_padding: Any | None = None,
-        bar_shape: Any | None = None,
         is_default_action: bool | None = None,
         is_destructive_action: bool | None = None,
-        style: Any | None = None,
         text: str | None = None,
         url: str | None = None,
         url_target: str | None = None,
@@ -555,12 +528,8 @@ class CupertinoActionSheetAction(TypedControl):
         """Args:
             content: the 'content' slot; a text becomes a Text
             autofocus
-            bar_elevation
-            bar_padding
-            bar_shape
             is_default_action
             is_destructive_action
-            style
             text
             url
             url_target
@@ -571,11 +540,10 @@ class CupertinoActionSheetAction(TypedControl):
             on_hover: "hover"
             on_long_press: "long_press"
         """
-        self._build({'content': content, 'autofocus': autofocus, 'bar_elevation': bar_elevation, 'bar_padding':
-            bar_padding, 'bar_shape': bar_shape, 'is_default_action': is_default_action, 'is_destructive_action':
-            is_destructive_action, 'style': style, 'text': text, 'url': url, 'url_target': url_target, 'on_animation_end':
-            on_animation_end, 'on_blur': on_blur, 'on_click': on_click, 'on_focus': on_focus, 'on_hover': on_hover,
-            'on_long_press': on_long_press}, common)
+        self._build({'content': content, 'autofocus': autofocus, 'is_default_action': is_default_action,
+            'is_destructive_action': is_destructive_action, 'text': text, 'url': url, 'url_target': url_target,
+            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_click': on_click, 'on_focus': on_focus,
+            'on_hover': on_hover, 'on_long_press': on_long_press}, common)
 
 
 class CupertinoContextMenu(TypedControl):

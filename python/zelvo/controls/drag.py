@@ -175,7 +175,6 @@ class InteractiveViewer(_InteractiveViewer):
     interaction_end_friction_coefficient: float | None
     max_scale: float | None
     min_scale: float | None
-    padding: str | None
     pan_enabled: Value[bool, bool | None]
     scale_enabled: Value[bool, bool | None]
     scale_factor: float | None
@@ -194,7 +193,6 @@ class InteractiveViewer(_InteractiveViewer):
         interaction_end_friction_coefficient: float | None = None,
         max_scale: float | None = None,
         min_scale: float | None = None,
-        padding: str | None = None,
         pan_enabled: bool | None = None,
         scale_enabled: bool | None = None,
         scale_factor: float | None = None,
@@ -212,7 +210,6 @@ class InteractiveViewer(_InteractiveViewer):
             interaction_end_friction_coefficient: deceleration after a fling; default 1.35e-05
             max_scale: default 2.5
             min_scale: default 0.8
-            padding
             pan_enabled: default true
             scale_enabled: default true
             scale_factor: how much mouse-wheel scrolling zooms; default 200
@@ -222,6 +219,6 @@ class InteractiveViewer(_InteractiveViewer):
         """
         super().__init__(content, **given({'alignment': alignment, 'boundary_margin': boundary_margin, 'clip_behavior':
             clip_behavior, 'constrained': constrained, 'interaction_end_friction_coefficient':
-            interaction_end_friction_coefficient, 'max_scale': max_scale, 'min_scale': min_scale, 'padding': padding,
-            'pan_enabled': pan_enabled, 'scale_enabled': scale_enabled, 'scale_factor': scale_factor, 'on_animation_end':
-            on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}), **common)
+            interaction_end_friction_coefficient, 'max_scale': max_scale, 'min_scale': min_scale, 'pan_enabled':
+            pan_enabled, 'scale_enabled': scale_enabled, 'scale_factor': scale_factor, 'on_animation_end': on_animation_end,
+            'on_blur': on_blur, 'on_focus': on_focus}), **common)

@@ -27,7 +27,6 @@ class SafeArea(TypedControl):
     maintain_bottom_view_padding: bool | None
     minimum: Padding | float | None
     minimum_padding: Padding | float | None
-    padding: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_focus: Callable[[Event], Any] | None
@@ -39,7 +38,6 @@ class SafeArea(TypedControl):
         maintain_bottom_view_padding: bool | None = None,
         minimum: Padding | float | None = None,
         minimum_padding: Padding | float | None = None,
-        padding: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_focus: Callable[[Event], Any] | None = None,
@@ -50,14 +48,13 @@ class SafeArea(TypedControl):
             maintain_bottom_view_padding
             minimum
             minimum_padding
-            padding
             on_animation_end: "animation_end"
             on_blur: "blur"
             on_focus: "focus"
         """
         self._build({'content': content, 'maintain_bottom_view_padding': maintain_bottom_view_padding, 'minimum':
-            minimum, 'minimum_padding': minimum_padding, 'padding': padding, 'on_animation_end': on_animation_end,
-            'on_blur': on_blur, 'on_focus': on_focus}, common)
+            minimum, 'minimum_padding': minimum_padding, 'on_animation_end': on_animation_end, 'on_blur': on_blur,
+            'on_focus': on_focus}, common)
 
 
 class Semantics(TypedControl):
@@ -246,7 +243,6 @@ class ShaderMask(TypedControl):
     content: Control | None
     blend_mode: Literal["clear", "src", "dst", "srcOver", "dstOver", "srcIn", "dstIn", "srcOut", "dstOut", "srcATop", "dstATop", "xor", "plus", "modulate", "screen", "overlay", "darken", "lighten", "colorDodge", "colorBurn", "hardLight", "softLight", "difference", "exclusion", "multiply", "hue", "saturation", "color", "luminosity"] | None
     border_radius: BorderRadius | float | None
-    cursor_radius: float | None
     shader: Gradient | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
@@ -258,7 +254,6 @@ class ShaderMask(TypedControl):
         *,
         blend_mode: Literal["clear", "src", "dst", "srcOver", "dstOver", "srcIn", "dstIn", "srcOut", "dstOut", "srcATop", "dstATop", "xor", "plus", "modulate", "screen", "overlay", "darken", "lighten", "colorDodge", "colorBurn", "hardLight", "softLight", "difference", "exclusion", "multiply", "hue", "saturation", "color", "luminosity"] | None = None,
         border_radius: BorderRadius | float | None = None,
-        cursor_radius: float | None = None,
         shader: Gradient | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
@@ -269,15 +264,13 @@ class ShaderMask(TypedControl):
             content: the 'content' slot; a text becomes a Text
             blend_mode
             border_radius
-            cursor_radius
             shader
             on_animation_end: "animation_end"
             on_blur: "blur"
             on_focus: "focus"
         """
-        self._build({'content': content, 'blend_mode': blend_mode, 'border_radius': border_radius, 'cursor_radius':
-            cursor_radius, 'shader': shader, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus':
-            on_focus}, common)
+        self._build({'content': content, 'blend_mode': blend_mode, 'border_radius': border_radius, 'shader': shader,
+            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}, common)
 
 
 class AnimatedSwitcher(TypedControl):

@@ -164,7 +164,6 @@ class ProgressBar(TypedControl):
     bg_color: Colour | None
     border_radius: BorderRadius | float | None
     color: Colour | None
-    cursor_radius: float | None
     min_height: float | None
     semantics_label: str | None
     semantics_value: float | None
@@ -179,7 +178,6 @@ class ProgressBar(TypedControl):
         bg_color: Colour | None = None,
         border_radius: BorderRadius | float | None = None,
         color: Colour | None = None,
-        cursor_radius: float | None = None,
         min_height: float | None = None,
         semantics_label: str | None = None,
         semantics_value: float | None = None,
@@ -193,7 +191,6 @@ class ProgressBar(TypedControl):
             bg_color
             border_radius
             color
-            cursor_radius
             min_height
             semantics_label
             semantics_value
@@ -202,9 +199,9 @@ class ProgressBar(TypedControl):
             on_blur: "blur"
             on_focus: "focus"
         """
-        self._build({'bg_color': bg_color, 'border_radius': border_radius, 'color': color, 'cursor_radius':
-            cursor_radius, 'min_height': min_height, 'semantics_label': semantics_label, 'semantics_value': semantics_value,
-            'value': value, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}, common)
+        self._build({'bg_color': bg_color, 'border_radius': border_radius, 'color': color, 'min_height': min_height,
+            'semantics_label': semantics_label, 'semantics_value': semantics_value, 'value': value, 'on_animation_end':
+            on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}, common)
 
 
 class ProgressRing(TypedControl):

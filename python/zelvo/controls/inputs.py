@@ -61,7 +61,6 @@ class TextField(NamedSlots, _TextField):
     counter_text: str | None
     cursor_color: Colour | None
     cursor_error_color: Colour | None
-    cursor_radius: float | None
     dense: bool | None
     enable_interactive_selection: bool | None
     enable_suggestions: bool | None
@@ -160,7 +159,6 @@ class TextField(NamedSlots, _TextField):
         counter_text: str | None = None,
         cursor_color: Colour | None = None,
         cursor_error_color: Colour | None = None,
-        cursor_radius: float | None = None,
         dense: bool | None = None,
         enable_interactive_selection: bool | None = None,
         enable_suggestions: bool | None = None,
@@ -258,7 +256,6 @@ class TextField(NamedSlots, _TextField):
             counter_text
             cursor_color
             cursor_error_color
-            cursor_radius
             dense
             enable_interactive_selection
             enable_suggestions: default true
@@ -338,8 +335,8 @@ class TextField(NamedSlots, _TextField):
             can_reveal_password, 'clear_button_semantics_label': clear_button_semantics_label,
             'clear_button_visibility_mode': clear_button_visibility_mode, 'collapsed': collapsed, 'color': color,
             'content_padding': content_padding, 'counter_style': counter_style, 'counter_text': counter_text,
-            'cursor_color': cursor_color, 'cursor_error_color': cursor_error_color, 'cursor_radius': cursor_radius, 'dense':
-            dense, 'enable_interactive_selection': enable_interactive_selection, 'enable_suggestions': enable_suggestions,
+            'cursor_color': cursor_color, 'cursor_error_color': cursor_error_color, 'dense': dense,
+            'enable_interactive_selection': enable_interactive_selection, 'enable_suggestions': enable_suggestions,
             'error_max_lines': error_max_lines, 'error_style': error_style, 'error_text': error_text, 'fill_color':
             fill_color, 'filled': filled, 'fit_parent_size': fit_parent_size, 'focus_color': focus_color,
             'focused_bg_color': focused_bg_color, 'focused_border_color': focused_border_color, 'focused_border_width':
@@ -395,7 +392,6 @@ class CupertinoTextField(TypedControl):
     counter_text: str | None
     cursor_color: Colour | None
     cursor_error_color: Colour | None
-    cursor_radius: float | None
     dense: bool | None
     enable_interactive_selection: bool | None
     enable_suggestions: bool | None
@@ -491,7 +487,6 @@ class CupertinoTextField(TypedControl):
         counter_text: str | None = None,
         cursor_color: Colour | None = None,
         cursor_error_color: Colour | None = None,
-        cursor_radius: float | None = None,
         dense: bool | None = None,
         enable_interactive_selection: bool | None = None,
         enable_suggestions: bool | None = None,
@@ -587,7 +582,6 @@ class CupertinoTextField(TypedControl):
             counter_text
             cursor_color
             cursor_error_color
-            cursor_radius
             dense
             enable_interactive_selection
             enable_suggestions: default true
@@ -666,8 +660,8 @@ class CupertinoTextField(TypedControl):
             can_reveal_password, 'clear_button_semantics_label': clear_button_semantics_label,
             'clear_button_visibility_mode': clear_button_visibility_mode, 'collapsed': collapsed, 'color': color,
             'content_padding': content_padding, 'counter_style': counter_style, 'counter_text': counter_text,
-            'cursor_color': cursor_color, 'cursor_error_color': cursor_error_color, 'cursor_radius': cursor_radius, 'dense':
-            dense, 'enable_interactive_selection': enable_interactive_selection, 'enable_suggestions': enable_suggestions,
+            'cursor_color': cursor_color, 'cursor_error_color': cursor_error_color, 'dense': dense,
+            'enable_interactive_selection': enable_interactive_selection, 'enable_suggestions': enable_suggestions,
             'error_max_lines': error_max_lines, 'error_style': error_style, 'error_text': error_text, 'fill_color':
             fill_color, 'filled': filled, 'fit_parent_size': fit_parent_size, 'focus_color': focus_color,
             'focused_bg_color': focused_bg_color, 'focused_border_color': focused_border_color, 'focused_border_width':
@@ -699,20 +693,17 @@ class Dropdown(NamedSlots, _Dropdown):
     hint: Control | None
     align_label_with_hint: bool | None
     alignment: Alignment | None
-    autofill_hints: Any | None
     autofocus: bool | None
     bg_color: Colour | None
     border: InputBorder | None
     border_color: Colour | None
     border_radius: BorderRadius | float | None
     border_width: float | None
-    can_request_focus: bool | None
     collapsed: bool | None
     color: Colour | None
     content_padding: Padding | float | None
     counter_style: TextStyle | None
     counter_text: str | None
-    cursor_radius: float | None
     dense: bool | None
     elevation: int | None
     error_max_lines: int | None
@@ -720,7 +711,6 @@ class Dropdown(NamedSlots, _Dropdown):
     error_text: str | None
     fill_color: Colour | None
     filled: bool | None
-    fit_parent_size: bool | None
     focus_color: Colour | None
     focused_bg_color: Colour | None
     focused_border_color: Colour | None
@@ -735,14 +725,10 @@ class Dropdown(NamedSlots, _Dropdown):
     hint_text: str | None
     hover_color: Colour | None
     icon: str | None
-    input_filter: Any | None
     item_height: float | None
     label: str | None
     label_style: TextStyle | None
-    max_lines: int | None
     max_menu_height: float | None
-    min_lines: int | None
-    multiline: bool | None
     options_fill_horizontally: bool | None
     padding: Padding | float | None
     prefix_icon: str | None
@@ -754,7 +740,6 @@ class Dropdown(NamedSlots, _Dropdown):
     select_icon_enabled_color: Colour | None
     select_icon_size: float | None
     semantics_label: str | None
-    shift_enter: bool | None
     size_constraints: BoxConstraints | None
     strut_style: str | None
     suffix_icon: str | None
@@ -771,7 +756,6 @@ class Dropdown(NamedSlots, _Dropdown):
     on_change: Callable[[Event], Any] | None
     on_click: Callable[[Event], Any] | None
     on_focus: Callable[[Event], Any] | None
-    on_submit: Callable[[Event], Any] | None
 
     def __init__(
         self,
@@ -782,20 +766,17 @@ class Dropdown(NamedSlots, _Dropdown):
         hint: Control | str | None = None,
         align_label_with_hint: bool | None = None,
         alignment: Alignment | None = None,
-        autofill_hints: Any | None = None,
         autofocus: bool | None = None,
         bg_color: Colour | None = None,
         border: InputBorder | None = None,
         border_color: Colour | None = None,
         border_radius: BorderRadius | float | None = None,
         border_width: float | None = None,
-        can_request_focus: bool | None = None,
         collapsed: bool | None = None,
         color: Colour | None = None,
         content_padding: Padding | float | None = None,
         counter_style: TextStyle | None = None,
         counter_text: str | None = None,
-        cursor_radius: float | None = None,
         dense: bool | None = None,
         elevation: int | None = None,
         error_max_lines: int | None = None,
@@ -803,7 +784,6 @@ class Dropdown(NamedSlots, _Dropdown):
         error_text: str | None = None,
         fill_color: Colour | None = None,
         filled: bool | None = None,
-        fit_parent_size: bool | None = None,
         focus_color: Colour | None = None,
         focused_bg_color: Colour | None = None,
         focused_border_color: Colour | None = None,
@@ -818,14 +798,10 @@ class Dropdown(NamedSlots, _Dropdown):
         hint_text: str | None = None,
         hover_color: Colour | None = None,
         icon: str | None = None,
-        input_filter: Any | None = None,
         item_height: float | None = None,
         label: str | None = None,
         label_style: TextStyle | None = None,
-        max_lines: int | None = None,
         max_menu_height: float | None = None,
-        min_lines: int | None = None,
-        multiline: bool | None = None,
         options_fill_horizontally: bool | None = None,
         padding: Padding | float | None = None,
         prefix_icon: str | None = None,
@@ -837,7 +813,6 @@ class Dropdown(NamedSlots, _Dropdown):
         select_icon_enabled_color: Colour | None = None,
         select_icon_size: float | None = None,
         semantics_label: str | None = None,
-        shift_enter: bool | None = None,
         size_constraints: BoxConstraints | None = None,
         strut_style: str | None = None,
         suffix_icon: str | None = None,
@@ -853,7 +828,6 @@ class Dropdown(NamedSlots, _Dropdown):
         on_change: Callable[[Event], Any] | None = None,
         on_click: Callable[[Event], Any] | None = None,
         on_focus: Callable[[Event], Any] | None = None,
-        on_submit: Callable[[Event], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -863,20 +837,17 @@ class Dropdown(NamedSlots, _Dropdown):
             hint: the 'hint' slot; a text becomes a Text
             align_label_with_hint
             alignment: alignment of the selected item
-            autofill_hints
             autofocus: default false
             bg_color: menu background
             border: the line round the field; default "outline"
             border_color
             border_radius: menu corners
             border_width
-            can_request_focus
             collapsed
             color: style of the selected item
             content_padding
             counter_style
             counter_text
-            cursor_radius
             dense
             elevation: menu elevation; default 8
             error_max_lines
@@ -884,7 +855,6 @@ class Dropdown(NamedSlots, _Dropdown):
             error_text
             fill_color
             filled
-            fit_parent_size
             focus_color
             focused_bg_color
             focused_border_color
@@ -899,14 +869,10 @@ class Dropdown(NamedSlots, _Dropdown):
             hint_text
             hover_color
             icon
-            input_filter
             item_height
             label
             label_style
-            max_lines
             max_menu_height
-            min_lines
-            multiline
             options_fill_horizontally: options take the full width; default false
             padding
             prefix_icon
@@ -918,7 +884,6 @@ class Dropdown(NamedSlots, _Dropdown):
             select_icon_enabled_color
             select_icon_size: default 24
             semantics_label
-            shift_enter
             size_constraints
             strut_style
             suffix_icon
@@ -934,28 +899,25 @@ class Dropdown(NamedSlots, _Dropdown):
             on_change: "change"
             on_click: "click"
             on_focus: "focus"
-            on_submit: "submit"
         """
         super().__init__(value, options, **given({'disabled_hint': as_control(disabled_hint), 'hint': as_control(hint),
-            'align_label_with_hint': align_label_with_hint, 'alignment': alignment, 'autofill_hints': autofill_hints,
-            'autofocus': autofocus, 'bg_color': bg_color, 'border': border, 'border_color': border_color, 'border_radius':
-            border_radius, 'border_width': border_width, 'can_request_focus': can_request_focus, 'collapsed': collapsed,
-            'color': color, 'content_padding': content_padding, 'counter_style': counter_style, 'counter_text':
-            counter_text, 'cursor_radius': cursor_radius, 'dense': dense, 'elevation': elevation, 'error_max_lines':
+            'align_label_with_hint': align_label_with_hint, 'alignment': alignment, 'autofocus': autofocus, 'bg_color':
+            bg_color, 'border': border, 'border_color': border_color, 'border_radius': border_radius, 'border_width':
+            border_width, 'collapsed': collapsed, 'color': color, 'content_padding': content_padding, 'counter_style':
+            counter_style, 'counter_text': counter_text, 'dense': dense, 'elevation': elevation, 'error_max_lines':
             error_max_lines, 'error_style': error_style, 'error_text': error_text, 'fill_color': fill_color, 'filled':
-            filled, 'fit_parent_size': fit_parent_size, 'focus_color': focus_color, 'focused_bg_color': focused_bg_color,
-            'focused_border_color': focused_border_color, 'focused_border_width': focused_border_width, 'focused_color':
-            focused_color, 'helper_max_lines': helper_max_lines, 'helper_style': helper_style, 'helper_text': helper_text,
+            filled, 'focus_color': focus_color, 'focused_bg_color': focused_bg_color, 'focused_border_color':
+            focused_border_color, 'focused_border_width': focused_border_width, 'focused_color': focused_color,
+            'helper_max_lines': helper_max_lines, 'helper_style': helper_style, 'helper_text': helper_text,
             'hint_fade_duration': hint_fade_duration, 'hint_max_lines': hint_max_lines, 'hint_style': hint_style,
-            'hint_text': hint_text, 'hover_color': hover_color, 'icon': icon, 'input_filter': input_filter, 'item_height':
-            item_height, 'label': label, 'label_style': label_style, 'max_lines': max_lines, 'max_menu_height':
-            max_menu_height, 'min_lines': min_lines, 'multiline': multiline, 'options_fill_horizontally':
+            'hint_text': hint_text, 'hover_color': hover_color, 'icon': icon, 'item_height': item_height, 'label': label,
+            'label_style': label_style, 'max_menu_height': max_menu_height, 'options_fill_horizontally':
             options_fill_horizontally, 'padding': padding, 'prefix_icon': prefix_icon, 'prefix_icon_constraints':
             prefix_icon_constraints, 'prefix_style': prefix_style, 'prefix_text': prefix_text, 'select_icon': select_icon,
             'select_icon_disabled_color': select_icon_disabled_color, 'select_icon_enabled_color':
             select_icon_enabled_color, 'select_icon_size': select_icon_size, 'semantics_label': semantics_label,
-            'shift_enter': shift_enter, 'size_constraints': size_constraints, 'strut_style': strut_style, 'suffix_icon':
-            suffix_icon, 'suffix_icon_constraints': suffix_icon_constraints, 'suffix_style': suffix_style, 'suffix_text':
-            suffix_text, 'text': text, 'text_align': text_align, 'text_size': text_size, 'text_style': text_style,
-            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_click': on_click,
-            'on_focus': on_focus, 'on_submit': on_submit}), **common)
+            'size_constraints': size_constraints, 'strut_style': strut_style, 'suffix_icon': suffix_icon,
+            'suffix_icon_constraints': suffix_icon_constraints, 'suffix_style': suffix_style, 'suffix_text': suffix_text,
+            'text': text, 'text_align': text_align, 'text_size': text_size, 'text_style': text_style, 'on_animation_end':
+            on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_click': on_click, 'on_focus': on_focus}),
+            **common)

@@ -34,7 +34,6 @@ class ListTile(TypedControl):
     autofocus: bool | None
     bg_color: Colour | None
     bg_color_activated: Colour | None
-    border: str | None
     content_padding: Padding | float | None
     dense: bool | None
     focus_color: Colour | None
@@ -51,12 +50,10 @@ class ListTile(TypedControl):
     mouse_cursor: str | None
     notched: bool | None
     onclick: bool | None
-    padding: str | None
     selected: bool | None
     selected_color: Colour | None
     selected_tile_color: Colour | None
     shape: Shape | None
-    strut_style: str | None
     subtitle_text_style: TextStyle | None
     text_color: Colour | None
     title_alignment: Literal["threeLine", "titleHeight", "top", "center", "bottom"] | None
@@ -82,7 +79,6 @@ class ListTile(TypedControl):
         autofocus: bool | None = None,
         bg_color: Colour | None = None,
         bg_color_activated: Colour | None = None,
-        border: str | None = None,
         content_padding: Padding | float | None = None,
         dense: bool | None = None,
         focus_color: Colour | None = None,
@@ -99,12 +95,10 @@ class ListTile(TypedControl):
         mouse_cursor: str | None = None,
         notched: bool | None = None,
         onclick: bool | None = None,
-        padding: str | None = None,
         selected: bool | None = None,
         selected_color: Colour | None = None,
         selected_tile_color: Colour | None = None,
         shape: Shape | None = None,
-        strut_style: str | None = None,
         subtitle_text_style: TextStyle | None = None,
         text_color: Colour | None = None,
         title_alignment: Literal["threeLine", "titleHeight", "top", "center", "bottom"] | None = None,
@@ -129,7 +123,6 @@ class ListTile(TypedControl):
             autofocus: default false
             bg_color: tile colour
             bg_color_activated: splash colour while pressed
-            border
             content_padding
             dense: default false
             focus_color
@@ -146,12 +139,10 @@ class ListTile(TypedControl):
             mouse_cursor
             notched
             onclick: send "click" on tap; default false
-            padding
             selected: selected look; default false
             selected_color
             selected_tile_color
             shape
-            strut_style
             subtitle_text_style
             text_color: colours while expanded
             title_alignment
@@ -169,17 +160,16 @@ class ListTile(TypedControl):
         """
         self._build({'additional_info': additional_info, 'leading': leading, 'subtitle': subtitle, 'title': title,
             'trailing': trailing, 'autofocus': autofocus, 'bg_color': bg_color, 'bg_color_activated': bg_color_activated,
-            'border': border, 'content_padding': content_padding, 'dense': dense, 'focus_color': focus_color,
-            'horizontal_spacing': horizontal_spacing, 'hover_color': hover_color, 'icon_color': icon_color, 'is_three_line':
-            is_three_line, 'leading_and_trailing_text_style': leading_and_trailing_text_style, 'leading_size': leading_size,
+            'content_padding': content_padding, 'dense': dense, 'focus_color': focus_color, 'horizontal_spacing':
+            horizontal_spacing, 'hover_color': hover_color, 'icon_color': icon_color, 'is_three_line': is_three_line,
+            'leading_and_trailing_text_style': leading_and_trailing_text_style, 'leading_size': leading_size,
             'leading_to_title': leading_to_title, 'min_height': min_height, 'min_leading_width': min_leading_width,
             'min_vertical_padding': min_vertical_padding, 'mouse_cursor': mouse_cursor, 'notched': notched, 'onclick':
-            onclick, 'padding': padding, 'selected': selected, 'selected_color': selected_color, 'selected_tile_color':
-            selected_tile_color, 'shape': shape, 'strut_style': strut_style, 'subtitle_text_style': subtitle_text_style,
-            'text_color': text_color, 'title_alignment': title_alignment, 'title_text_style': title_text_style,
-            'toggle_inputs': toggle_inputs, 'url': url, 'url_target': url_target, 'visual_density': visual_density,
-            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_click': on_click, 'on_focus': on_focus,
-            'on_long_press': on_long_press}, common)
+            onclick, 'selected': selected, 'selected_color': selected_color, 'selected_tile_color': selected_tile_color,
+            'shape': shape, 'subtitle_text_style': subtitle_text_style, 'text_color': text_color, 'title_alignment':
+            title_alignment, 'title_text_style': title_text_style, 'toggle_inputs': toggle_inputs, 'url': url, 'url_target':
+            url_target, 'visual_density': visual_density, 'on_animation_end': on_animation_end, 'on_blur': on_blur,
+            'on_click': on_click, 'on_focus': on_focus, 'on_long_press': on_long_press}, common)
 
 
 class CupertinoListTile(TypedControl):
@@ -203,8 +193,6 @@ class CupertinoListTile(TypedControl):
     leading_to_title: float | None
     notched: bool | None
     onclick: bool | None
-    padding: str | None
-    strut_style: str | None
     toggle_inputs: bool | None
     url: str | None
     url_target: str | None
@@ -228,8 +216,6 @@ class CupertinoListTile(TypedControl):
         leading_to_title: float | None = None,
         notched: bool | None = None,
         onclick: bool | None = None,
-        padding: str | None = None,
-        strut_style: str | None = None,
         toggle_inputs: bool | None = None,
         url: str | None = None,
         url_target: str | None = None,
@@ -252,8 +238,6 @@ class CupertinoListTile(TypedControl):
             leading_to_title
             notched
             onclick: send "click" on tap; default false
-            padding
-            strut_style
             toggle_inputs: a tap toggles the checkbox, switch or radio inside the tile; default
                 false
             url: address opened on tap
@@ -266,9 +250,8 @@ class CupertinoListTile(TypedControl):
         self._build({'additional_info': additional_info, 'leading': leading, 'subtitle': subtitle, 'title': title,
             'trailing': trailing, 'bg_color': bg_color, 'bg_color_activated': bg_color_activated, 'content_padding':
             content_padding, 'leading_size': leading_size, 'leading_to_title': leading_to_title, 'notched': notched,
-            'onclick': onclick, 'padding': padding, 'strut_style': strut_style, 'toggle_inputs': toggle_inputs, 'url': url,
-            'url_target': url_target, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_click': on_click,
-            'on_focus': on_focus}, common)
+            'onclick': onclick, 'toggle_inputs': toggle_inputs, 'url': url, 'url_target': url_target, 'on_animation_end':
+            on_animation_end, 'on_blur': on_blur, 'on_click': on_click, 'on_focus': on_focus}, common)
 
 
 class ExpansionTile(TypedControl):
@@ -287,7 +270,6 @@ class ExpansionTile(TypedControl):
     controls: Children[Control]
     affinity: Literal["leading", "trailing", "platform"] | None
     bg_color: Colour | None
-    border: str | None
     clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
     collapsed_bg_color: Colour | None
     collapsed_icon_color: Colour | None
@@ -302,10 +284,8 @@ class ExpansionTile(TypedControl):
     maintain_state: bool | None
     min_tile_height: float | None
     onchange: bool | None
-    padding: str | None
     shape: Shape | None
     show_trailing_icon: bool | None
-    strut_style: str | None
     text_color: Colour | None
     tile_padding: Padding | float | None
     visual_density: str | None
@@ -324,7 +304,6 @@ class ExpansionTile(TypedControl):
         controls: Sequence[Control] | None = None,
         affinity: Literal["leading", "trailing", "platform"] | None = None,
         bg_color: Colour | None = None,
-        border: str | None = None,
         clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
         collapsed_bg_color: Colour | None = None,
         collapsed_icon_color: Colour | None = None,
@@ -339,10 +318,8 @@ class ExpansionTile(TypedControl):
         maintain_state: bool | None = None,
         min_tile_height: float | None = None,
         onchange: bool | None = None,
-        padding: str | None = None,
         shape: Shape | None = None,
         show_trailing_icon: bool | None = None,
-        strut_style: str | None = None,
         text_color: Colour | None = None,
         tile_padding: Padding | float | None = None,
         visual_density: str | None = None,
@@ -360,7 +337,6 @@ class ExpansionTile(TypedControl):
             controls: children named 'controls'
             affinity: side of the expand arrow
             bg_color: tile colour
-            border
             clip_behavior
             collapsed_bg_color: colours while collapsed
             collapsed_icon_color: colours while collapsed
@@ -375,10 +351,8 @@ class ExpansionTile(TypedControl):
             maintain_state: keep the children alive while collapsed; default false
             min_tile_height
             onchange: send "change" when expanded or collapsed; default false
-            padding
             shape
             show_trailing_icon: default true
-            strut_style
             text_color: colours while expanded
             tile_padding: padding of the header tile
             visual_density
@@ -388,15 +362,14 @@ class ExpansionTile(TypedControl):
             on_focus: "focus"
         """
         self._build({'leading': leading, 'subtitle': subtitle, 'title': title, 'trailing': trailing, 'controls':
-            controls, 'affinity': affinity, 'bg_color': bg_color, 'border': border, 'clip_behavior': clip_behavior,
-            'collapsed_bg_color': collapsed_bg_color, 'collapsed_icon_color': collapsed_icon_color, 'collapsed_shape':
-            collapsed_shape, 'collapsed_text_color': collapsed_text_color, 'controls_padding': controls_padding,
-            'cross_axis_alignment': cross_axis_alignment, 'dense': dense, 'expanded_alignment': expanded_alignment,
-            'icon_color': icon_color, 'initially_expanded': initially_expanded, 'maintain_state': maintain_state,
-            'min_tile_height': min_tile_height, 'onchange': onchange, 'padding': padding, 'shape': shape,
-            'show_trailing_icon': show_trailing_icon, 'strut_style': strut_style, 'text_color': text_color, 'tile_padding':
-            tile_padding, 'visual_density': visual_density, 'on_animation_end': on_animation_end, 'on_blur': on_blur,
-            'on_change': on_change, 'on_focus': on_focus}, common)
+            controls, 'affinity': affinity, 'bg_color': bg_color, 'clip_behavior': clip_behavior, 'collapsed_bg_color':
+            collapsed_bg_color, 'collapsed_icon_color': collapsed_icon_color, 'collapsed_shape': collapsed_shape,
+            'collapsed_text_color': collapsed_text_color, 'controls_padding': controls_padding, 'cross_axis_alignment':
+            cross_axis_alignment, 'dense': dense, 'expanded_alignment': expanded_alignment, 'icon_color': icon_color,
+            'initially_expanded': initially_expanded, 'maintain_state': maintain_state, 'min_tile_height': min_tile_height,
+            'onchange': onchange, 'shape': shape, 'show_trailing_icon': show_trailing_icon, 'text_color': text_color,
+            'tile_padding': tile_padding, 'visual_density': visual_density, 'on_animation_end': on_animation_end, 'on_blur':
+            on_blur, 'on_change': on_change, 'on_focus': on_focus}, common)
 
 
 class ExpansionPanelList(TypedControl):
@@ -405,41 +378,17 @@ class ExpansionPanelList(TypedControl):
     """
 
     _type = 'expansionpanellist'
-    _lists = {'panels': None, 'controls': 'controls'}
+    _lists = {'panels': None}
 
     panels: Children[ExpansionPanel]
-    controls: Children[Control]
-    affinity: Literal["leading", "trailing", "platform"] | None
     bg_color: Colour | None
-    border: str | None
     can_tap_header: bool | None
-    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
-    collapsed_bg_color: Colour | None
-    collapsed_icon_color: Colour | None
-    collapsed_shape: Shape | None
-    collapsed_text_color: Colour | None
-    controls_padding: Padding | float | None
-    cross_axis_alignment: Literal["start", "end", "center", "stretch"] | None
-    dense: bool | None
     divider_color: Colour | None
     elevation: float | None
     expanded: bool | None
-    expanded_alignment: Alignment | None
     expanded_header_padding: Padding | float | None
     expanded_icon_color: Colour | None
-    icon_color: Colour | None
-    initially_expanded: bool | None
-    maintain_state: bool | None
-    min_tile_height: float | None
-    onchange: bool | None
-    padding: str | None
-    shape: Shape | None
-    show_trailing_icon: bool | None
     spacing: float | None
-    strut_style: str | None
-    text_color: Colour | None
-    tile_padding: Padding | float | None
-    visual_density: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_change: Callable[[Event], Any] | None
@@ -449,38 +398,14 @@ class ExpansionPanelList(TypedControl):
         self,
         panels: Sequence[ExpansionPanel] | None = None,
         *,
-        controls: Sequence[Control] | None = None,
-        affinity: Literal["leading", "trailing", "platform"] | None = None,
         bg_color: Colour | None = None,
-        border: str | None = None,
         can_tap_header: bool | None = None,
-        clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
-        collapsed_bg_color: Colour | None = None,
-        collapsed_icon_color: Colour | None = None,
-        collapsed_shape: Shape | None = None,
-        collapsed_text_color: Colour | None = None,
-        controls_padding: Padding | float | None = None,
-        cross_axis_alignment: Literal["start", "end", "center", "stretch"] | None = None,
-        dense: bool | None = None,
         divider_color: Colour | None = None,
         elevation: float | None = None,
         expanded: bool | None = None,
-        expanded_alignment: Alignment | None = None,
         expanded_header_padding: Padding | float | None = None,
         expanded_icon_color: Colour | None = None,
-        icon_color: Colour | None = None,
-        initially_expanded: bool | None = None,
-        maintain_state: bool | None = None,
-        min_tile_height: float | None = None,
-        onchange: bool | None = None,
-        padding: str | None = None,
-        shape: Shape | None = None,
-        show_trailing_icon: bool | None = None,
         spacing: float | None = None,
-        strut_style: str | None = None,
-        text_color: Colour | None = None,
-        tile_padding: Padding | float | None = None,
-        visual_density: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_change: Callable[[Event], Any] | None = None,
@@ -489,54 +414,23 @@ class ExpansionPanelList(TypedControl):
     ) -> None:
         """Args:
             panels: the controls in order
-            controls: children named 'controls'
-            affinity: side of the expand arrow
             bg_color: tile colour
-            border
             can_tap_header
-            clip_behavior
-            collapsed_bg_color: colours while collapsed
-            collapsed_icon_color: colours while collapsed
-            collapsed_shape
-            collapsed_text_color: colours while collapsed
-            controls_padding: padding around the children
-            cross_axis_alignment: alignment of the expanded children
-            dense: default false
             divider_color
             elevation
             expanded
-            expanded_alignment
             expanded_header_padding
             expanded_icon_color
-            icon_color: colours while expanded
-            initially_expanded: default false
-            maintain_state: keep the children alive while collapsed; default false
-            min_tile_height
-            onchange: send "change" when expanded or collapsed; default false
-            padding
-            shape
-            show_trailing_icon: default true
             spacing
-            strut_style
-            text_color: colours while expanded
-            tile_padding: padding of the header tile
-            visual_density
             on_animation_end: "animation_end"
             on_blur: "blur"
             on_change: "change"
             on_focus: "focus"
         """
-        self._build({'panels': panels, 'controls': controls, 'affinity': affinity, 'bg_color': bg_color, 'border':
-            border, 'can_tap_header': can_tap_header, 'clip_behavior': clip_behavior, 'collapsed_bg_color':
-            collapsed_bg_color, 'collapsed_icon_color': collapsed_icon_color, 'collapsed_shape': collapsed_shape,
-            'collapsed_text_color': collapsed_text_color, 'controls_padding': controls_padding, 'cross_axis_alignment':
-            cross_axis_alignment, 'dense': dense, 'divider_color': divider_color, 'elevation': elevation, 'expanded':
-            expanded, 'expanded_alignment': expanded_alignment, 'expanded_header_padding': expanded_header_padding,
-            'expanded_icon_color': expanded_icon_color, 'icon_color': icon_color, 'initially_expanded': initially_expanded,
-            'maintain_state': maintain_state, 'min_tile_height': min_tile_height, 'onchange': onchange, 'padding': padding,
-            'shape': shape, 'show_trailing_icon': show_trailing_icon, 'spacing': spacing, 'strut_style': strut_style,
-            'text_color': text_color, 'tile_padding': tile_padding, 'visual_density': visual_density, 'on_animation_end':
-            on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_focus': on_focus}, common)
+        self._build({'panels': panels, 'bg_color': bg_color, 'can_tap_header': can_tap_header, 'divider_color':
+            divider_color, 'elevation': elevation, 'expanded': expanded, 'expanded_header_padding': expanded_header_padding,
+            'expanded_icon_color': expanded_icon_color, 'spacing': spacing, 'on_animation_end': on_animation_end, 'on_blur':
+            on_blur, 'on_change': on_change, 'on_focus': on_focus}, common)
 
 
 class Card(TypedControl):
@@ -548,17 +442,14 @@ class Card(TypedControl):
     _slots = {'content': 'content'}
 
     content: Control | None
-    border: str | None
     clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
     color: Colour | None
     elevation: float | None
     is_semantic_container: bool | None
     margin: Padding | float | None
-    padding: str | None
     shadow_color: Colour | None
     shape: Shape | None
     show_border_on_foreground: bool | None
-    strut_style: str | None
     surface_tint_color: Colour | None
     variant: Literal["elevated", "filled", "outlined"] | None
     on_animation_end: Callable[[Event], Any] | None
@@ -569,17 +460,14 @@ class Card(TypedControl):
         self,
         content: Control | str | None = None,
         *,
-        border: str | None = None,
         clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
         color: Colour | None = None,
         elevation: float | None = None,
         is_semantic_container: bool | None = None,
         margin: Padding | float | None = None,
-        padding: str | None = None,
         shadow_color: Colour | None = None,
         shape: Shape | None = None,
         show_border_on_foreground: bool | None = None,
-        strut_style: str | None = None,
         surface_tint_color: Colour | None = None,
         variant: Literal["elevated", "filled", "outlined"] | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
@@ -589,25 +477,21 @@ class Card(TypedControl):
     ) -> None:
         """Args:
             content: the 'content' slot; a text becomes a Text
-            border
             clip_behavior
             color
             elevation
             is_semantic_container
             margin
-            padding
             shadow_color
             shape
             show_border_on_foreground
-            strut_style
             surface_tint_color
             variant
             on_animation_end: "animation_end"
             on_blur: "blur"
             on_focus: "focus"
         """
-        self._build({'content': content, 'border': border, 'clip_behavior': clip_behavior, 'color': color, 'elevation':
-            elevation, 'is_semantic_container': is_semantic_container, 'margin': margin, 'padding': padding, 'shadow_color':
-            shadow_color, 'shape': shape, 'show_border_on_foreground': show_border_on_foreground, 'strut_style':
-            strut_style, 'surface_tint_color': surface_tint_color, 'variant': variant, 'on_animation_end': on_animation_end,
-            'on_blur': on_blur, 'on_focus': on_focus}, common)
+        self._build({'content': content, 'clip_behavior': clip_behavior, 'color': color, 'elevation': elevation,
+            'is_semantic_container': is_semantic_container, 'margin': margin, 'shadow_color': shadow_color, 'shape': shape,
+            'show_border_on_foreground': show_border_on_foreground, 'surface_tint_color': surface_tint_color, 'variant':
+            variant, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}, common)

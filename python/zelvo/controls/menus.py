@@ -29,12 +29,7 @@ class PopupMenuButton(TypedControl):
 
     content: Control | None
     items: Children[PopupMenuItem]
-    autofocus: bool | None
-    bar_elevation: Any | None
-    bar_padding: Any | None
-    bar_shape: Any | None
     bg_color: Colour | None
-    border: str | None
     checked: bool | None
     clip_behavior: str | None
     elevation: float | None
@@ -51,16 +46,12 @@ class PopupMenuButton(TypedControl):
     size_constraints: BoxConstraints | None
     style: ButtonStyle | None
     text: str | None
-    url: str | None
-    url_target: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_cancel: Callable[[Event], Any] | None
     on_cancelled: Callable[[Event], Any] | None
     on_click: Callable[[Event], Any] | None
     on_focus: Callable[[Event], Any] | None
-    on_hover: Callable[[Event], Any] | None
-    on_long_press: Callable[[Event], Any] | None
     on_open: Callable[[Event], Any] | None
     on_select: Callable[[Event], Any] | None
 
@@ -69,12 +60,7 @@ class PopupMenuButton(TypedControl):
         content: Control | str | None = None,
         *,
         items: Sequence[PopupMenuItem] | None = None,
-        autofocus: bool | None = None,
-        bar_elevation: Any | None = None,
-        bar_padding: Any | None = None,
-        bar_shape: Any | None = None,
         bg_color: Colour | None = None,
-        border: str | None = None,
         checked: bool | None = None,
         clip_behavior: str | None = None,
         elevation: float | None = None,
@@ -91,16 +77,12 @@ class PopupMenuButton(TypedControl):
         size_constraints: BoxConstraints | None = None,
         style: ButtonStyle | None = None,
         text: str | None = None,
-        url: str | None = None,
-        url_target: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_cancel: Callable[[Event], Any] | None = None,
         on_cancelled: Callable[[Event], Any] | None = None,
         on_click: Callable[[Event], Any] | None = None,
         on_focus: Callable[[Event], Any] | None = None,
-        on_hover: Callable[[Event], Any] | None = None,
-        on_long_press: Callable[[Event], Any] | None = None,
         on_open: Callable[[Event], Any] | None = None,
         on_select: Callable[[Event], Any] | None = None,
         **common: Unpack[CommonAttributes],
@@ -108,12 +90,7 @@ class PopupMenuButton(TypedControl):
         """Args:
             content: the 'content' slot; a text becomes a Text
             items: the controls in order
-            autofocus: default false
-            bar_elevation
-            bar_padding
-            bar_shape
             bg_color: menu background
-            border
             checked
             clip_behavior
             elevation: resting and pressed elevation
@@ -130,28 +107,22 @@ class PopupMenuButton(TypedControl):
             size_constraints: menu size limits
             style: button style
             text
-            url
-            url_target
             on_animation_end: "animation_end"
             on_blur: "blur"
             on_cancel: "cancel"
             on_cancelled: "cancelled"
             on_click: "click"
             on_focus: "focus"
-            on_hover: "hover"
-            on_long_press: "long_press"
             on_open: "open"
             on_select: "select"
         """
-        self._build({'content': content, 'items': items, 'autofocus': autofocus, 'bar_elevation': bar_elevation,
-            'bar_padding': bar_padding, 'bar_shape': bar_shape, 'bg_color': bg_color, 'border': border, 'checked': checked,
-            'clip_behavior': clip_behavior, 'elevation': elevation, 'icon': icon, 'icon_color': icon_color, 'icon_size':
-            icon_size, 'menu_padding': menu_padding, 'menu_position': menu_position, 'mouse_cursor': mouse_cursor,
-            'padding': padding, 'popup_animation_style': popup_animation_style, 'shadow_color': shadow_color, 'shape':
-            shape, 'size_constraints': size_constraints, 'style': style, 'text': text, 'url': url, 'url_target': url_target,
-            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_cancel': on_cancel, 'on_cancelled': on_cancelled,
-            'on_click': on_click, 'on_focus': on_focus, 'on_hover': on_hover, 'on_long_press': on_long_press, 'on_open':
-            on_open, 'on_select': on_select}, common)
+        self._build({'content': content, 'items': items, 'bg_color': bg_color, 'checked': checked, 'clip_behavior':
+            clip_behavior, 'elevation': elevation, 'icon': icon, 'icon_color': icon_color, 'icon_size': icon_size,
+            'menu_padding': menu_padding, 'menu_position': menu_position, 'mouse_cursor': mouse_cursor, 'padding': padding,
+            'popup_animation_style': popup_animation_style, 'shadow_color': shadow_color, 'shape': shape,
+            'size_constraints': size_constraints, 'style': style, 'text': text, 'on_animation_end': on_animation_end,
+            'on_blur': on_blur, 'on_cancel': on_cancel, 'on_cancelled': on_cancelled, 'on_click': on_click, 'on_focus':
+            on_focus, 'on_open': on_open, 'on_select': on_select}, common)
 
 
 class MenuBar(TypedControl):
@@ -161,9 +132,6 @@ class MenuBar(TypedControl):
     _lists = {'controls': None}
 
     controls: Children[Control]
-    bar_elevation: Any | None
-    bar_padding: Any | None
-    bar_shape: Any | None
     clip_behavior: str | None
     style: Any | None
     on_animation_end: Callable[[Event], Any] | None
@@ -174,9 +142,6 @@ class MenuBar(TypedControl):
         self,
         controls: Sequence[Control] | None = None,
         *,
-        bar_elevation: Any | None = None,
-        bar_padding: Any | None = None,
-        bar_shape: Any | None = None,
         clip_behavior: str | None = None,
         style: Any | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
@@ -186,18 +151,14 @@ class MenuBar(TypedControl):
     ) -> None:
         """Args:
             controls: the controls in order
-            bar_elevation
-            bar_padding
-            bar_shape
             clip_behavior
-            style: button style
+            style: the bar's look: colours, padding, shape, elevation (a menu style)
             on_animation_end: "animation_end"
             on_blur: "blur"
             on_focus: "focus"
         """
-        self._build({'controls': controls, 'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape':
-            bar_shape, 'clip_behavior': clip_behavior, 'style': style, 'on_animation_end': on_animation_end, 'on_blur':
-            on_blur, 'on_focus': on_focus}, common)
+        self._build({'controls': controls, 'clip_behavior': clip_behavior, 'style': style, 'on_animation_end':
+            on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}, common)
 
 
 class SubmenuButton(TypedControl):
@@ -214,23 +175,14 @@ class SubmenuButton(TypedControl):
     trailing: Control | None
     controls: Children[Control]
     alignment_offset: Offset | tuple[float, float] | None
-    autofocus: bool | None
-    bar_elevation: Any | None
-    bar_padding: Any | None
-    bar_shape: Any | None
     clip_behavior: str | None
     menu_style: Any | None
-    points: Any | None
     style: ButtonStyle | None
-    url: str | None
-    url_target: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
-    on_click: Callable[[Event], Any] | None
     on_close: Callable[[Event], Any] | None
     on_focus: Callable[[Event], Any] | None
     on_hover: Callable[[Event], Any] | None
-    on_long_press: Callable[[Event], Any] | None
     on_open: Callable[[Event], Any] | None
 
     def __init__(
@@ -241,23 +193,14 @@ class SubmenuButton(TypedControl):
         trailing: Control | str | None = None,
         controls: Sequence[Control] | None = None,
         alignment_offset: Offset | tuple[float, float] | None = None,
-        autofocus: bool | None = None,
-        bar_elevation: Any | None = None,
-        bar_padding: Any | None = None,
-        bar_shape: Any | None = None,
         clip_behavior: str | None = None,
         menu_style: Any | None = None,
-        points: Any | None = None,
         style: ButtonStyle | None = None,
-        url: str | None = None,
-        url_target: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
-        on_click: Callable[[Event], Any] | None = None,
         on_close: Callable[[Event], Any] | None = None,
         on_focus: Callable[[Event], Any] | None = None,
         on_hover: Callable[[Event], Any] | None = None,
-        on_long_press: Callable[[Event], Any] | None = None,
         on_open: Callable[[Event], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
@@ -267,31 +210,20 @@ class SubmenuButton(TypedControl):
             trailing: the 'trailing' slot; a text becomes a Text
             controls: children named 'controls'
             alignment_offset
-            autofocus: default false
-            bar_elevation
-            bar_padding
-            bar_shape
             clip_behavior
             menu_style
-            points
             style: button style
-            url
-            url_target
             on_animation_end: "animation_end"
             on_blur: "blur"
-            on_click: "click"
             on_close: "close"
             on_focus: "focus"
             on_hover: "hover"
-            on_long_press: "long_press"
             on_open: "open"
         """
         self._build({'content': content, 'leading': leading, 'trailing': trailing, 'controls': controls,
-            'alignment_offset': alignment_offset, 'autofocus': autofocus, 'bar_elevation': bar_elevation, 'bar_padding':
-            bar_padding, 'bar_shape': bar_shape, 'clip_behavior': clip_behavior, 'menu_style': menu_style, 'points': points,
-            'style': style, 'url': url, 'url_target': url_target, 'on_animation_end': on_animation_end, 'on_blur': on_blur,
-            'on_click': on_click, 'on_close': on_close, 'on_focus': on_focus, 'on_hover': on_hover, 'on_long_press':
-            on_long_press, 'on_open': on_open}, common)
+            'alignment_offset': alignment_offset, 'clip_behavior': clip_behavior, 'menu_style': menu_style, 'style': style,
+            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_close': on_close, 'on_focus': on_focus,
+            'on_hover': on_hover, 'on_open': on_open}, common)
 
 
 class MenuItemButton(TypedControl):
@@ -306,23 +238,17 @@ class MenuItemButton(TypedControl):
     leading: Control | None
     trailing: Control | None
     autofocus: bool | None
-    bar_elevation: Any | None
-    bar_padding: Any | None
-    bar_shape: Any | None
     clip_behavior: str | None
     close_on_click: bool | None
     focus_on_hover: bool | None
     overflow_axis: str | None
     semantics_label: str | None
     style: ButtonStyle | None
-    url: str | None
-    url_target: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_click: Callable[[Event], Any] | None
     on_focus: Callable[[Event], Any] | None
     on_hover: Callable[[Event], Any] | None
-    on_long_press: Callable[[Event], Any] | None
 
     def __init__(
         self,
@@ -331,23 +257,17 @@ class MenuItemButton(TypedControl):
         leading: Control | str | None = None,
         trailing: Control | str | None = None,
         autofocus: bool | None = None,
-        bar_elevation: Any | None = None,
-        bar_padding: Any | None = None,
-        bar_shape: Any | None = None,
         clip_behavior: str | None = None,
         close_on_click: bool | None = None,
         focus_on_hover: bool | None = None,
         overflow_axis: str | None = None,
         semantics_label: str | None = None,
         style: ButtonStyle | None = None,
-        url: str | None = None,
-        url_target: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_click: Callable[[Event], Any] | None = None,
         on_focus: Callable[[Event], Any] | None = None,
         on_hover: Callable[[Event], Any] | None = None,
-        on_long_press: Callable[[Event], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -355,27 +275,19 @@ class MenuItemButton(TypedControl):
             leading: the 'leading' slot; a text becomes a Text
             trailing: the 'trailing' slot; a text becomes a Text
             autofocus: default false
-            bar_elevation
-            bar_padding
-            bar_shape
             clip_behavior
             close_on_click
             focus_on_hover
             overflow_axis
             semantics_label
             style: button style
-            url
-            url_target
             on_animation_end: "animation_end"
             on_blur: "blur"
             on_click: "click"
             on_focus: "focus"
             on_hover: "hover"
-            on_long_press: "long_press"
         """
         self._build({'content': content, 'leading': leading, 'trailing': trailing, 'autofocus': autofocus,
-            'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape, 'clip_behavior':
-            clip_behavior, 'close_on_click': close_on_click, 'focus_on_hover': focus_on_hover, 'overflow_axis':
-            overflow_axis, 'semantics_label': semantics_label, 'style': style, 'url': url, 'url_target': url_target,
-            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_click': on_click, 'on_focus': on_focus,
-            'on_hover': on_hover, 'on_long_press': on_long_press}, common)
+            'clip_behavior': clip_behavior, 'close_on_click': close_on_click, 'focus_on_hover': focus_on_hover,
+            'overflow_axis': overflow_axis, 'semantics_label': semantics_label, 'style': style, 'on_animation_end':
+            on_animation_end, 'on_blur': on_blur, 'on_click': on_click, 'on_focus': on_focus, 'on_hover': on_hover}, common)

@@ -34,12 +34,7 @@ class Tabs(TypedControl):
 
     tabs: Children[Tab]
     animation_duration: int | None
-    bar_elevation: Any | None
-    bar_padding: Any | None
-    bar_shape: Any | None
-    border: str | None
     clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
-    cursor_radius: float | None
     divider_color: str | None
     divider_height: float | None
     icon: str | None
@@ -58,10 +53,8 @@ class Tabs(TypedControl):
     overlay_color: Any | None
     padding: Padding | float | None
     scrollable: bool | None
-    selected_icon: str | None
     selected_index: int | None
     splash_border_radius: BorderRadius | float | None
-    strut_style: str | None
     tab_alignment: Literal["start", "startOffset", "fill", "center"] | None
     text: str | None
     unselected_label_color: str | None
@@ -77,12 +70,7 @@ class Tabs(TypedControl):
         tabs: Sequence[Tab] | None = None,
         *,
         animation_duration: int | None = None,
-        bar_elevation: Any | None = None,
-        bar_padding: Any | None = None,
-        bar_shape: Any | None = None,
-        border: str | None = None,
         clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
-        cursor_radius: float | None = None,
         divider_color: str | None = None,
         divider_height: float | None = None,
         icon: str | None = None,
@@ -101,10 +89,8 @@ class Tabs(TypedControl):
         overlay_color: Any | None = None,
         padding: Padding | float | None = None,
         scrollable: bool | None = None,
-        selected_icon: str | None = None,
         selected_index: int | None = None,
         splash_border_radius: BorderRadius | float | None = None,
-        strut_style: str | None = None,
         tab_alignment: Literal["start", "startOffset", "fill", "center"] | None = None,
         text: str | None = None,
         unselected_label_color: str | None = None,
@@ -119,12 +105,7 @@ class Tabs(TypedControl):
         """Args:
             tabs: the controls in order
             animation_duration: indicator animation; default "theme"
-            bar_elevation
-            bar_padding
-            bar_shape
-            border: bottom border
             clip_behavior: clipping of the bar
-            cursor_radius
             divider_color
             divider_height: default "theme"
             icon
@@ -144,10 +125,8 @@ class Tabs(TypedControl):
             overlay_color: pressed/hover overlay; default "theme"
             padding: inner padding; default "theme"
             scrollable: tab strip scrolls horizontally; default true
-            selected_icon
             selected_index: selected destination; default 0
             splash_border_radius: default "theme"
-            strut_style
             tab_alignment: tab placement
             text
             unselected_label_color
@@ -158,19 +137,17 @@ class Tabs(TypedControl):
             on_click: "click"
             on_focus: "focus"
         """
-        self._build({'tabs': tabs, 'animation_duration': animation_duration, 'bar_elevation': bar_elevation,
-            'bar_padding': bar_padding, 'bar_shape': bar_shape, 'border': border, 'clip_behavior': clip_behavior,
-            'cursor_radius': cursor_radius, 'divider_color': divider_color, 'divider_height': divider_height, 'icon': icon,
-            'icon_margin': icon_margin, 'indicator_border_radius': indicator_border_radius, 'indicator_border_side':
-            indicator_border_side, 'indicator_color': indicator_color, 'indicator_padding': indicator_padding,
-            'indicator_tab_size': indicator_tab_size, 'indicator_thickness': indicator_thickness, 'is_secondary':
-            is_secondary, 'label_color': label_color, 'label_padding': label_padding, 'label_text_style': label_text_style,
-            'mouse_cursor': mouse_cursor, 'overlay_color': overlay_color, 'padding': padding, 'scrollable': scrollable,
-            'selected_icon': selected_icon, 'selected_index': selected_index, 'splash_border_radius': splash_border_radius,
-            'strut_style': strut_style, 'tab_alignment': tab_alignment, 'text': text, 'unselected_label_color':
-            unselected_label_color, 'unselected_label_text_style': unselected_label_text_style, 'on_animation_end':
-            on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_click': on_click, 'on_focus': on_focus},
-            common)
+        self._build({'tabs': tabs, 'animation_duration': animation_duration, 'clip_behavior': clip_behavior,
+            'divider_color': divider_color, 'divider_height': divider_height, 'icon': icon, 'icon_margin': icon_margin,
+            'indicator_border_radius': indicator_border_radius, 'indicator_border_side': indicator_border_side,
+            'indicator_color': indicator_color, 'indicator_padding': indicator_padding, 'indicator_tab_size':
+            indicator_tab_size, 'indicator_thickness': indicator_thickness, 'is_secondary': is_secondary, 'label_color':
+            label_color, 'label_padding': label_padding, 'label_text_style': label_text_style, 'mouse_cursor': mouse_cursor,
+            'overlay_color': overlay_color, 'padding': padding, 'scrollable': scrollable, 'selected_index': selected_index,
+            'splash_border_radius': splash_border_radius, 'tab_alignment': tab_alignment, 'text': text,
+            'unselected_label_color': unselected_label_color, 'unselected_label_text_style': unselected_label_text_style,
+            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_click': on_click,
+            'on_focus': on_focus}, common)
 
 
 class NavigationRail(TypedControl):
@@ -187,7 +164,6 @@ class NavigationRail(TypedControl):
     trailing: Control | None
     destinations: Children[NavigationRailDestination]
     bg_color: Colour | None
-    border: str | None
     elevation: float | None
     extended: bool | None
     group_alignment: float | None
@@ -202,7 +178,6 @@ class NavigationRail(TypedControl):
     selected_icon: str | None
     selected_index: int | None
     selected_label_text_style: TextStyle | None
-    strut_style: str | None
     unselected_label_text_style: TextStyle | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
@@ -216,7 +191,6 @@ class NavigationRail(TypedControl):
         leading: Control | str | None = None,
         trailing: Control | str | None = None,
         bg_color: Colour | None = None,
-        border: str | None = None,
         elevation: float | None = None,
         extended: bool | None = None,
         group_alignment: float | None = None,
@@ -231,7 +205,6 @@ class NavigationRail(TypedControl):
         selected_icon: str | None = None,
         selected_index: int | None = None,
         selected_label_text_style: TextStyle | None = None,
-        strut_style: str | None = None,
         unselected_label_text_style: TextStyle | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
@@ -244,7 +217,6 @@ class NavigationRail(TypedControl):
             leading: the 'leading' slot; a text becomes a Text
             trailing: the 'trailing' slot; a text becomes a Text
             bg_color: background color; default "theme"
-            border: bottom border
             elevation: elevation; default "theme"
             extended: extended (wide) rail; default false
             group_alignment: vertical placement of the destinations (-1 top to 1 bottom); default
@@ -260,7 +232,6 @@ class NavigationRail(TypedControl):
             selected_icon
             selected_index: selected destination; default 0
             selected_label_text_style: default "theme"
-            strut_style
             unselected_label_text_style: default "theme"
             on_animation_end: "animation_end"
             on_blur: "blur"
@@ -268,13 +239,12 @@ class NavigationRail(TypedControl):
             on_focus: "focus"
         """
         self._build({'leading': leading, 'trailing': trailing, 'destinations': destinations, 'bg_color': bg_color,
-            'border': border, 'elevation': elevation, 'extended': extended, 'group_alignment': group_alignment, 'icon':
-            icon, 'indicator_color': indicator_color, 'indicator_shape': indicator_shape, 'label': label, 'label_type':
+            'elevation': elevation, 'extended': extended, 'group_alignment': group_alignment, 'icon': icon,
+            'indicator_color': indicator_color, 'indicator_shape': indicator_shape, 'label': label, 'label_type':
             label_type, 'min_extended_width': min_extended_width, 'min_width': min_width, 'padding': padding,
             'selected_icon': selected_icon, 'selected_index': selected_index, 'selected_label_text_style':
-            selected_label_text_style, 'strut_style': strut_style, 'unselected_label_text_style':
-            unselected_label_text_style, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change,
-            'on_focus': on_focus}, common)
+            selected_label_text_style, 'unselected_label_text_style': unselected_label_text_style, 'on_animation_end':
+            on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_focus': on_focus}, common)
 
 
 class NavigationBar(_NavigationBar):
@@ -284,9 +254,6 @@ class NavigationBar(_NavigationBar):
 
     active_color: Colour | None
     animation_duration: DurationValue | None
-    bar_elevation: Any | None
-    bar_padding: Any | None
-    bar_shape: Any | None
     bg_color: Colour | None
     border: Border | None
     elevation: float | None
@@ -298,11 +265,9 @@ class NavigationBar(_NavigationBar):
     label: str | None
     label_behavior: Literal["alwaysShow", "alwaysHide", "onlyShowSelected"] | None
     overlay_color: Any | None
-    padding: Padding | float | None
     selected_icon: str | None
     selected_index: Value[int, int | None]
     shadow_color: str | None
-    strut_style: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_change: Callable[[Event], Any] | None
@@ -314,9 +279,6 @@ class NavigationBar(_NavigationBar):
         *,
         active_color: Colour | None = None,
         animation_duration: DurationValue | None = None,
-        bar_elevation: Any | None = None,
-        bar_padding: Any | None = None,
-        bar_shape: Any | None = None,
         bg_color: Colour | None = None,
         border: Border | None = None,
         elevation: float | None = None,
@@ -328,11 +290,9 @@ class NavigationBar(_NavigationBar):
         label: str | None = None,
         label_behavior: Literal["alwaysShow", "alwaysHide", "onlyShowSelected"] | None = None,
         overlay_color: Any | None = None,
-        padding: Padding | float | None = None,
         selected_icon: str | None = None,
         selected_index: int | None = None,
         shadow_color: str | None = None,
-        strut_style: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_change: Callable[[Event], Any] | None = None,
@@ -343,10 +303,7 @@ class NavigationBar(_NavigationBar):
             destinations
             active_color: selected item color
             animation_duration: indicator animation; default "theme"
-            bar_elevation
-            bar_padding
-            bar_shape
-            bg_color: screen background; default "theme"
+            bg_color: bar background; default "theme"
             border: bottom border
             elevation: elevation; default "theme"
             icon
@@ -357,24 +314,20 @@ class NavigationBar(_NavigationBar):
             label
             label_behavior: label visibility; default "theme"
             overlay_color: pressed/hover overlay; default "theme"
-            padding: padding around the body; default "theme"
             selected_icon
             selected_index: selected destination; default 0
             shadow_color: shadow and surface tint; default "theme"
-            strut_style
             on_animation_end: "animation_end"
             on_blur: "blur"
             on_change: "change"
             on_focus: "focus"
         """
         super().__init__(destinations, **given({'active_color': active_color, 'animation_duration': animation_duration,
-            'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape, 'bg_color': bg_color,
-            'border': border, 'elevation': elevation, 'icon': icon, 'icon_size': icon_size, 'inactive_color':
-            inactive_color, 'indicator_color': indicator_color, 'indicator_shape': indicator_shape, 'label': label,
-            'label_behavior': label_behavior, 'overlay_color': overlay_color, 'padding': padding, 'selected_icon':
-            selected_icon, 'selected_index': selected_index, 'shadow_color': shadow_color, 'strut_style': strut_style,
-            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_focus': on_focus}),
-            **common)
+            'bg_color': bg_color, 'border': border, 'elevation': elevation, 'icon': icon, 'icon_size': icon_size,
+            'inactive_color': inactive_color, 'indicator_color': indicator_color, 'indicator_shape': indicator_shape,
+            'label': label, 'label_behavior': label_behavior, 'overlay_color': overlay_color, 'selected_icon':
+            selected_icon, 'selected_index': selected_index, 'shadow_color': shadow_color, 'on_animation_end':
+            on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_focus': on_focus}), **common)
 
 
 class CupertinoNavigationBar(TypedControl):
@@ -394,10 +347,8 @@ class CupertinoNavigationBar(TypedControl):
     inactive_color: Colour | None
     indicator_color: Colour | None
     label: str | None
-    padding: Padding | float | None
     selected_icon: str | None
     selected_index: int | None
-    strut_style: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_change: Callable[[Event], Any] | None
@@ -415,10 +366,8 @@ class CupertinoNavigationBar(TypedControl):
         inactive_color: Colour | None = None,
         indicator_color: Colour | None = None,
         label: str | None = None,
-        padding: Padding | float | None = None,
         selected_icon: str | None = None,
         selected_index: int | None = None,
-        strut_style: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_change: Callable[[Event], Any] | None = None,
@@ -428,17 +377,15 @@ class CupertinoNavigationBar(TypedControl):
         """Args:
             destinations: the controls in order
             active_color: selected item color
-            bg_color: screen background; default "theme"
+            bg_color: bar background; default "theme"
             border: bottom border
             icon
             icon_size: icon size; default 30
             inactive_color: unselected item color
             indicator_color: default "theme"
             label
-            padding: padding around the body; default "theme"
             selected_icon
             selected_index: selected destination; default 0
-            strut_style
             on_animation_end: "animation_end"
             on_blur: "blur"
             on_change: "change"
@@ -446,9 +393,8 @@ class CupertinoNavigationBar(TypedControl):
         """
         self._build({'destinations': destinations, 'active_color': active_color, 'bg_color': bg_color, 'border': border,
             'icon': icon, 'icon_size': icon_size, 'inactive_color': inactive_color, 'indicator_color': indicator_color,
-            'label': label, 'padding': padding, 'selected_icon': selected_icon, 'selected_index': selected_index,
-            'strut_style': strut_style, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change,
-            'on_focus': on_focus}, common)
+            'label': label, 'selected_icon': selected_icon, 'selected_index': selected_index, 'on_animation_end':
+            on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_focus': on_focus}, common)
 
 
 class BottomAppBar(TypedControl):
@@ -461,7 +407,6 @@ class BottomAppBar(TypedControl):
 
     content: Control | None
     bg_color: Colour | None
-    border: str | None
     clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
     elevation: float | None
     floating_action_button_location: str | None
@@ -470,7 +415,6 @@ class BottomAppBar(TypedControl):
     padding: Padding | float | None
     shadow_color: str | None
     shape: str | None
-    strut_style: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_focus: Callable[[Event], Any] | None
@@ -480,7 +424,6 @@ class BottomAppBar(TypedControl):
         content: Control | str | None = None,
         *,
         bg_color: Colour | None = None,
-        border: str | None = None,
         clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
         elevation: float | None = None,
         floating_action_button_location: str | None = None,
@@ -489,7 +432,6 @@ class BottomAppBar(TypedControl):
         padding: Padding | float | None = None,
         shadow_color: str | None = None,
         shape: str | None = None,
-        strut_style: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_focus: Callable[[Event], Any] | None = None,
@@ -497,8 +439,7 @@ class BottomAppBar(TypedControl):
     ) -> None:
         """Args:
             content: the 'content' slot; a text becomes a Text
-            bg_color: screen background; default "theme"
-            border: bottom border
+            bg_color: bar background; default "theme"
             clip_behavior: clipping of the bar
             elevation: elevation; default "theme"
             floating_action_button_location: button position
@@ -507,15 +448,14 @@ class BottomAppBar(TypedControl):
             padding: padding around the body; default "theme"
             shadow_color: shadow and surface tint; default "theme"
             shape: bar shape; default "theme"
-            strut_style
             on_animation_end: "animation_end"
             on_blur: "blur"
             on_focus: "focus"
         """
-        self._build({'content': content, 'bg_color': bg_color, 'border': border, 'clip_behavior': clip_behavior,
-            'elevation': elevation, 'floating_action_button_location': floating_action_button_location, 'mini': mini,
-            'notch_margin': notch_margin, 'padding': padding, 'shadow_color': shadow_color, 'shape': shape, 'strut_style':
-            strut_style, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}, common)
+        self._build({'content': content, 'bg_color': bg_color, 'clip_behavior': clip_behavior, 'elevation': elevation,
+            'floating_action_button_location': floating_action_button_location, 'mini': mini, 'notch_margin': notch_margin,
+            'padding': padding, 'shadow_color': shadow_color, 'shape': shape, 'on_animation_end': on_animation_end,
+            'on_blur': on_blur, 'on_focus': on_focus}, common)
 
 
 class AppBar(_AppBar):
@@ -539,7 +479,6 @@ class AppBar(_AppBar):
     previous_page_title: str | None
     shadow_color: str | None
     shape: Shape | None
-    strut_style: str | None
     title_spacing: float | None
     title_text_style: TextStyle | None
     toolbar_height: float | None
@@ -571,7 +510,6 @@ class AppBar(_AppBar):
         previous_page_title: str | None = None,
         shadow_color: str | None = None,
         shape: Shape | None = None,
-        strut_style: str | None = None,
         title_spacing: float | None = None,
         title_text_style: TextStyle | None = None,
         toolbar_height: float | None = None,
@@ -588,7 +526,7 @@ class AppBar(_AppBar):
             actions
             automatically_imply_leading: show a back or menu button when no leading child; default
                 true
-            bg_color: screen background; default "theme"
+            bg_color: bar background; default "theme"
             border: bottom border
             center_title: centre the title; default false
             clip_behavior: clipping of the bar
@@ -603,7 +541,6 @@ class AppBar(_AppBar):
             previous_page_title: text of the back button
             shadow_color: shadow and surface tint; default "theme"
             shape: bar shape; default "theme"
-            strut_style
             title_spacing: spacing around the title; default "theme"
             title_text_style: title and toolbar text styles; default "theme"
             toolbar_height: toolbar height; the bar's preferred size is unbounded width by this
@@ -619,10 +556,10 @@ class AppBar(_AppBar):
             'clip_behavior': clip_behavior, 'color': color, 'elevation': elevation, 'elevation_on_scroll':
             elevation_on_scroll, 'exclude_header_semantics': exclude_header_semantics, 'force_material_transparency':
             force_material_transparency, 'is_secondary': is_secondary, 'leading_width': leading_width, 'padding': padding,
-            'previous_page_title': previous_page_title, 'shadow_color': shadow_color, 'shape': shape, 'strut_style':
-            strut_style, 'title_spacing': title_spacing, 'title_text_style': title_text_style, 'toolbar_height':
-            toolbar_height, 'toolbar_opacity': toolbar_opacity, 'toolbar_text_style': toolbar_text_style,
-            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}), **common)
+            'previous_page_title': previous_page_title, 'shadow_color': shadow_color, 'shape': shape, 'title_spacing':
+            title_spacing, 'title_text_style': title_text_style, 'toolbar_height': toolbar_height, 'toolbar_opacity':
+            toolbar_opacity, 'toolbar_text_style': toolbar_text_style, 'on_animation_end': on_animation_end, 'on_blur':
+            on_blur, 'on_focus': on_focus}), **common)
 
 
 class CupertinoAppBar(TypedControl):
@@ -639,7 +576,6 @@ class CupertinoAppBar(TypedControl):
     border: Border | None
     padding: Padding | float | None
     previous_page_title: str | None
-    strut_style: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_focus: Callable[[Event], Any] | None
@@ -653,7 +589,6 @@ class CupertinoAppBar(TypedControl):
         border: Border | None = None,
         padding: Padding | float | None = None,
         previous_page_title: str | None = None,
-        strut_style: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_focus: Callable[[Event], Any] | None = None,
@@ -663,18 +598,17 @@ class CupertinoAppBar(TypedControl):
             leading: the 'leading' slot; a text becomes a Text
             automatically_imply_leading: show a back or menu button when no leading child; default
                 true
-            bg_color: screen background; default "theme"
+            bg_color: bar background; default "theme"
             border: bottom border
             padding: padding around the body; default "theme"
             previous_page_title: text of the back button
-            strut_style
             on_animation_end: "animation_end"
             on_blur: "blur"
             on_focus: "focus"
         """
         self._build({'leading': leading, 'automatically_imply_leading': automatically_imply_leading, 'bg_color':
-            bg_color, 'border': border, 'padding': padding, 'previous_page_title': previous_page_title, 'strut_style':
-            strut_style, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}, common)
+            bg_color, 'border': border, 'padding': padding, 'previous_page_title': previous_page_title, 'on_animation_end':
+            on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}, common)
 
 
 class NavigationDrawer(_NavigationDrawer):
@@ -684,22 +618,16 @@ class NavigationDrawer(_NavigationDrawer):
 
     _type = 'navigationdrawer'
 
-    bar_elevation: Any | None
-    bar_padding: Any | None
-    bar_shape: Any | None
     bg_color: Colour | None
-    border: str | None
     elevation: float | None
     icon: str | None
     indicator_color: Colour | None
     indicator_shape: Shape | None
     label: str | None
     open: Value[bool, bool | None]
-    padding: Padding | float | None
     selected_icon: str | None
     selected_index: Value[int, int | None]
     shadow_color: str | None
-    strut_style: str | None
     tile_padding: Padding | float | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
@@ -710,22 +638,16 @@ class NavigationDrawer(_NavigationDrawer):
         self,
         destinations: Sequence[Control] | None = None,
         *,
-        bar_elevation: Any | None = None,
-        bar_padding: Any | None = None,
-        bar_shape: Any | None = None,
         bg_color: Colour | None = None,
-        border: str | None = None,
         elevation: float | None = None,
         icon: str | None = None,
         indicator_color: Colour | None = None,
         indicator_shape: Shape | None = None,
         label: str | None = None,
         open: bool | None = None,
-        padding: Padding | float | None = None,
         selected_icon: str | None = None,
         selected_index: int | None = None,
         shadow_color: str | None = None,
-        strut_style: str | None = None,
         tile_padding: Padding | float | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
@@ -735,31 +657,24 @@ class NavigationDrawer(_NavigationDrawer):
     ) -> None:
         """Args:
             destinations
-            bar_elevation
-            bar_padding
-            bar_shape
-            bg_color: screen background; default "theme"
-            border: bottom border
+            bg_color: drawer background; default "theme"
             elevation: elevation; default "theme"
             icon
             indicator_color: default "theme"
             indicator_shape: selection indicator shape; default "theme"
             label
             open: Whether the drawer is shown; the view opens and closes it, and writes it back.
-            padding: padding around the body; default "theme"
             selected_icon
             selected_index: selected destination; default 0
             shadow_color: shadow and surface tint; default "theme"
-            strut_style
             tile_padding: padding of each destination tile
             on_animation_end: "animation_end"
             on_blur: "blur"
             on_change: "change"
             on_focus: "focus"
         """
-        super().__init__(destinations, **given({'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape':
-            bar_shape, 'bg_color': bg_color, 'border': border, 'elevation': elevation, 'icon': icon, 'indicator_color':
-            indicator_color, 'indicator_shape': indicator_shape, 'label': label, 'open': open, 'padding': padding,
-            'selected_icon': selected_icon, 'selected_index': selected_index, 'shadow_color': shadow_color, 'strut_style':
-            strut_style, 'tile_padding': tile_padding, 'on_animation_end': on_animation_end, 'on_blur': on_blur,
-            'on_change': on_change, 'on_focus': on_focus}), **common)
+        super().__init__(destinations, **given({'bg_color': bg_color, 'elevation': elevation, 'icon': icon,
+            'indicator_color': indicator_color, 'indicator_shape': indicator_shape, 'label': label, 'open': open,
+            'selected_icon': selected_icon, 'selected_index': selected_index, 'shadow_color': shadow_color, 'tile_padding':
+            tile_padding, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_focus':
+            on_focus}), **common)

@@ -78,9 +78,6 @@ class Pagelet(TypedControl):
     title: Control | None
     actions: Children[Control]
     automatically_imply_leading: bool | None
-    bar_elevation: Any | None
-    bar_padding: Any | None
-    bar_shape: Any | None
     bg_color: Colour | None
     border: str | None
     center_title: bool | None
@@ -104,7 +101,6 @@ class Pagelet(TypedControl):
     selected_index: int | None
     shadow_color: str | None
     shape: Shape | None
-    strut_style: str | None
     tile_padding: Padding | float | None
     title_spacing: float | None
     title_text_style: TextStyle | None
@@ -132,9 +128,6 @@ class Pagelet(TypedControl):
         title: Control | str | None = None,
         actions: Sequence[Control] | None = None,
         automatically_imply_leading: bool | None = None,
-        bar_elevation: Any | None = None,
-        bar_padding: Any | None = None,
-        bar_shape: Any | None = None,
         bg_color: Colour | None = None,
         border: str | None = None,
         center_title: bool | None = None,
@@ -158,7 +151,6 @@ class Pagelet(TypedControl):
         selected_index: int | None = None,
         shadow_color: str | None = None,
         shape: Shape | None = None,
-        strut_style: str | None = None,
         tile_padding: Padding | float | None = None,
         title_spacing: float | None = None,
         title_text_style: TextStyle | None = None,
@@ -185,9 +177,6 @@ class Pagelet(TypedControl):
             title: the 'title' slot; a text becomes a Text
             actions: children named 'action'
             automatically_imply_leading
-            bar_elevation
-            bar_padding
-            bar_shape
             bg_color
             border
             center_title
@@ -211,7 +200,6 @@ class Pagelet(TypedControl):
             selected_index
             shadow_color
             shape
-            strut_style
             tile_padding
             title_spacing
             title_text_style
@@ -227,18 +215,17 @@ class Pagelet(TypedControl):
         self._build({'appbar': appbar, 'bottomappbar': bottomappbar, 'bottomsheet': bottomsheet, 'content': content,
             'drawer': drawer, 'enddrawer': enddrawer, 'floatingactionbutton': floatingactionbutton, 'leading': leading,
             'navigationbar': navigationbar, 'title': title, 'actions': actions, 'automatically_imply_leading':
-            automatically_imply_leading, 'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape,
-            'bg_color': bg_color, 'border': border, 'center_title': center_title, 'clip_behavior': clip_behavior, 'color':
-            color, 'elevation': elevation, 'elevation_on_scroll': elevation_on_scroll, 'exclude_header_semantics':
-            exclude_header_semantics, 'floating_action_button_location': floating_action_button_location,
-            'force_material_transparency': force_material_transparency, 'icon': icon, 'indicator_color': indicator_color,
-            'indicator_shape': indicator_shape, 'is_secondary': is_secondary, 'label': label, 'leading_width':
-            leading_width, 'open': open, 'padding': padding, 'previous_page_title': previous_page_title, 'selected_icon':
-            selected_icon, 'selected_index': selected_index, 'shadow_color': shadow_color, 'shape': shape, 'strut_style':
-            strut_style, 'tile_padding': tile_padding, 'title_spacing': title_spacing, 'title_text_style': title_text_style,
-            'toolbar_height': toolbar_height, 'toolbar_opacity': toolbar_opacity, 'toolbar_text_style': toolbar_text_style,
-            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_dismiss': on_dismiss,
-            'on_focus': on_focus}, common)
+            automatically_imply_leading, 'bg_color': bg_color, 'border': border, 'center_title': center_title,
+            'clip_behavior': clip_behavior, 'color': color, 'elevation': elevation, 'elevation_on_scroll':
+            elevation_on_scroll, 'exclude_header_semantics': exclude_header_semantics, 'floating_action_button_location':
+            floating_action_button_location, 'force_material_transparency': force_material_transparency, 'icon': icon,
+            'indicator_color': indicator_color, 'indicator_shape': indicator_shape, 'is_secondary': is_secondary, 'label':
+            label, 'leading_width': leading_width, 'open': open, 'padding': padding, 'previous_page_title':
+            previous_page_title, 'selected_icon': selected_icon, 'selected_index': selected_index, 'shadow_color':
+            shadow_color, 'shape': shape, 'tile_padding': tile_padding, 'title_spacing': title_spacing, 'title_text_style':
+            title_text_style, 'toolbar_height': toolbar_height, 'toolbar_opacity': toolbar_opacity, 'toolbar_text_style':
+            toolbar_text_style, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change,
+            'on_dismiss': on_dismiss, 'on_focus': on_focus}, common)
 
 
 class View(_View):
@@ -250,9 +237,6 @@ class View(_View):
 
     auto_scroll: bool | None
     automatically_imply_leading: bool | None
-    bar_elevation: Any | None
-    bar_padding: Any | None
-    bar_shape: Any | None
     bg_color: Colour | None
     border: str | None
     center_title: bool | None
@@ -282,7 +266,6 @@ class View(_View):
     shadow_color: str | None
     shape: Shape | None
     spacing: float | None
-    strut_style: str | None
     tile_padding: Padding | float | None
     title_spacing: float | None
     title_text_style: TextStyle | None
@@ -311,9 +294,6 @@ class View(_View):
         end_drawer: Control | None = None,
         auto_scroll: bool | None = None,
         automatically_imply_leading: bool | None = None,
-        bar_elevation: Any | None = None,
-        bar_padding: Any | None = None,
-        bar_shape: Any | None = None,
         bg_color: Colour | None = None,
         border: str | None = None,
         center_title: bool | None = None,
@@ -343,7 +323,6 @@ class View(_View):
         shadow_color: str | None = None,
         shape: Shape | None = None,
         spacing: float | None = None,
-        strut_style: str | None = None,
         tile_padding: Padding | float | None = None,
         title_spacing: float | None = None,
         title_text_style: TextStyle | None = None,
@@ -371,9 +350,6 @@ class View(_View):
             auto_scroll: the body is a vertical scrollable with the view's scroll settings;
                 "onScroll" true reports scroll events
             automatically_imply_leading
-            bar_elevation
-            bar_padding
-            bar_shape
             bg_color
             border
             center_title
@@ -405,7 +381,6 @@ class View(_View):
             shadow_color
             shape
             spacing: gap between body controls; default 10
-            strut_style
             tile_padding
             title_spacing
             title_text_style
@@ -422,17 +397,16 @@ class View(_View):
         """
         super().__init__(route, controls, appbar=appbar, navigation_bar=navigation_bar, bottom_appbar=bottom_appbar,
             floating_action_button=floating_action_button, drawer=drawer, end_drawer=end_drawer, **given({'auto_scroll':
-            auto_scroll, 'automatically_imply_leading': automatically_imply_leading, 'bar_elevation': bar_elevation,
-            'bar_padding': bar_padding, 'bar_shape': bar_shape, 'bg_color': bg_color, 'border': border, 'center_title':
-            center_title, 'clip_behavior': clip_behavior, 'color': color, 'decoration': decoration, 'elevation': elevation,
-            'elevation_on_scroll': elevation_on_scroll, 'exclude_header_semantics': exclude_header_semantics,
-            'floating_action_button_location': floating_action_button_location, 'force_material_transparency':
-            force_material_transparency, 'foreground_decoration': foreground_decoration, 'horizontal_alignment':
-            horizontal_alignment, 'icon': icon, 'indicator_color': indicator_color, 'indicator_shape': indicator_shape,
-            'is_secondary': is_secondary, 'label': label, 'leading_width': leading_width, 'method': method, 'open': open,
-            'padding': padding, 'previous_page_title': previous_page_title, 'scroll': scroll, 'selected_icon':
-            selected_icon, 'selected_index': selected_index, 'shadow_color': shadow_color, 'shape': shape, 'spacing':
-            spacing, 'strut_style': strut_style, 'tile_padding': tile_padding, 'title_spacing': title_spacing,
+            auto_scroll, 'automatically_imply_leading': automatically_imply_leading, 'bg_color': bg_color, 'border': border,
+            'center_title': center_title, 'clip_behavior': clip_behavior, 'color': color, 'decoration': decoration,
+            'elevation': elevation, 'elevation_on_scroll': elevation_on_scroll, 'exclude_header_semantics':
+            exclude_header_semantics, 'floating_action_button_location': floating_action_button_location,
+            'force_material_transparency': force_material_transparency, 'foreground_decoration': foreground_decoration,
+            'horizontal_alignment': horizontal_alignment, 'icon': icon, 'indicator_color': indicator_color,
+            'indicator_shape': indicator_shape, 'is_secondary': is_secondary, 'label': label, 'leading_width':
+            leading_width, 'method': method, 'open': open, 'padding': padding, 'previous_page_title': previous_page_title,
+            'scroll': scroll, 'selected_icon': selected_icon, 'selected_index': selected_index, 'shadow_color':
+            shadow_color, 'shape': shape, 'spacing': spacing, 'tile_padding': tile_padding, 'title_spacing': title_spacing,
             'title_text_style': title_text_style, 'toolbar_height': toolbar_height, 'toolbar_opacity': toolbar_opacity,
             'toolbar_text_style': toolbar_text_style, 'vertical_alignment': vertical_alignment, 'on_animation_end':
             on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_dismiss': on_dismiss, 'on_focus': on_focus,

@@ -34,7 +34,6 @@ class DatePicker(_DatePicker):
 
     _type = 'datepicker'
 
-    autofill_hints: Any | None
     barrier_color: Colour | None
     cancel_text: str | None
     confirm_text: str | None
@@ -47,7 +46,6 @@ class DatePicker(_DatePicker):
     field_label_text: str | None
     first_date: date | datetime | str | None
     help_text: str | None
-    input_filter: Any | None
     keyboard_type: str | None
     last_date: date | datetime | str | None
     locale_configuration: Any | None
@@ -66,7 +64,6 @@ class DatePicker(_DatePicker):
         self,
         value: date | datetime | None = None,
         *,
-        autofill_hints: Any | None = None,
         barrier_color: Colour | None = None,
         cancel_text: str | None = None,
         confirm_text: str | None = None,
@@ -79,7 +76,6 @@ class DatePicker(_DatePicker):
         field_label_text: str | None = None,
         first_date: date | datetime | str | None = None,
         help_text: str | None = None,
-        input_filter: Any | None = None,
         keyboard_type: str | None = None,
         last_date: date | datetime | str | None = None,
         locale_configuration: Any | None = None,
@@ -96,7 +92,6 @@ class DatePicker(_DatePicker):
     ) -> None:
         """Args:
             value
-            autofill_hints
             barrier_color
             cancel_text
             confirm_text
@@ -109,7 +104,6 @@ class DatePicker(_DatePicker):
             field_label_text
             first_date
             help_text
-            input_filter
             keyboard_type
             last_date
             locale_configuration
@@ -123,16 +117,15 @@ class DatePicker(_DatePicker):
             on_entry_mode_change: "entryModeChange"
             on_focus: "focus"
         """
-        super().__init__(value, **given({'autofill_hints': autofill_hints, 'barrier_color': barrier_color,
-            'cancel_text': cancel_text, 'confirm_text': confirm_text, 'current_date': current_date,
-            'date_picker_entry_mode': date_picker_entry_mode, 'date_picker_mode': date_picker_mode, 'error_format_text':
-            error_format_text, 'error_invalid_text': error_invalid_text, 'field_hint_text': field_hint_text,
-            'field_label_text': field_label_text, 'first_date': first_date, 'help_text': help_text, 'input_filter':
-            input_filter, 'keyboard_type': keyboard_type, 'last_date': last_date, 'locale_configuration':
-            locale_configuration, 'open': open, 'switch_to_calendar_entry_mode_icon': switch_to_calendar_entry_mode_icon,
-            'switch_to_input_entry_mode_icon': switch_to_input_entry_mode_icon, 'on_animation_end': on_animation_end,
-            'on_blur': on_blur, 'on_change': on_change, 'on_dismiss': on_dismiss, 'on_entry_mode_change':
-            on_entry_mode_change, 'on_focus': on_focus}), **common)
+        super().__init__(value, **given({'barrier_color': barrier_color, 'cancel_text': cancel_text, 'confirm_text':
+            confirm_text, 'current_date': current_date, 'date_picker_entry_mode': date_picker_entry_mode,
+            'date_picker_mode': date_picker_mode, 'error_format_text': error_format_text, 'error_invalid_text':
+            error_invalid_text, 'field_hint_text': field_hint_text, 'field_label_text': field_label_text, 'first_date':
+            first_date, 'help_text': help_text, 'keyboard_type': keyboard_type, 'last_date': last_date,
+            'locale_configuration': locale_configuration, 'open': open, 'switch_to_calendar_entry_mode_icon':
+            switch_to_calendar_entry_mode_icon, 'switch_to_input_entry_mode_icon': switch_to_input_entry_mode_icon,
+            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_dismiss': on_dismiss,
+            'on_entry_mode_change': on_entry_mode_change, 'on_focus': on_focus}), **common)
 
 
 class TimePicker(_TimePicker):
@@ -408,7 +401,6 @@ class SearchBar(_SearchBar):
 
     _type = 'searchbar'
 
-    autofill_hints: Any | None
     autofocus: bool | None
     bar_bg_color: Any | None
     bar_border_side: Any | None
@@ -421,13 +413,10 @@ class SearchBar(_SearchBar):
     bar_shape: Any | None
     bar_surface_tint_color: Any | None
     bar_text_style: Any | None
-    border: str | None
     divider_color: Colour | None
     full_screen: Value[bool, bool | None]
-    input_filter: Any | None
     keyboard_type: str | None
     method: str | None
-    strut_style: str | None
     text_capitalization: Literal["words", "sentences", "characters", "none"] | None
     view_bg_color: Colour | None
     view_elevation: float | None
@@ -457,7 +446,6 @@ class SearchBar(_SearchBar):
         bar_trailing: Sequence[Control] | None = None,
         view_leading: Sequence[Control] | None = None,
         view_trailing: Sequence[Control] | None = None,
-        autofill_hints: Any | None = None,
         autofocus: bool | None = None,
         bar_bg_color: Any | None = None,
         bar_border_side: Any | None = None,
@@ -470,13 +458,10 @@ class SearchBar(_SearchBar):
         bar_shape: Any | None = None,
         bar_surface_tint_color: Any | None = None,
         bar_text_style: Any | None = None,
-        border: str | None = None,
         divider_color: Colour | None = None,
         full_screen: bool | None = None,
-        input_filter: Any | None = None,
         keyboard_type: str | None = None,
         method: str | None = None,
-        strut_style: str | None = None,
         text_capitalization: Literal["words", "sentences", "characters", "none"] | None = None,
         view_bg_color: Colour | None = None,
         view_elevation: float | None = None,
@@ -504,7 +489,6 @@ class SearchBar(_SearchBar):
             bar_trailing
             view_leading
             view_trailing
-            autofill_hints
             autofocus
             bar_bg_color
             bar_border_side
@@ -517,13 +501,10 @@ class SearchBar(_SearchBar):
             bar_shape
             bar_surface_tint_color
             bar_text_style
-            border
             divider_color
             full_screen
-            input_filter
             keyboard_type
             method
-            strut_style
             text_capitalization
             view_bg_color
             view_elevation
@@ -544,19 +525,18 @@ class SearchBar(_SearchBar):
             on_tap_outside_bar: "tapOutsideBar"
         """
         super().__init__(controls, value=value, bar_leading=bar_leading, bar_trailing=bar_trailing,
-            view_leading=view_leading, view_trailing=view_trailing, **given({'autofill_hints': autofill_hints, 'autofocus':
-            autofocus, 'bar_bg_color': bar_bg_color, 'bar_border_side': bar_border_side, 'bar_elevation': bar_elevation,
-            'bar_hint_text': bar_hint_text, 'bar_hint_text_style': bar_hint_text_style, 'bar_overlay_color':
-            bar_overlay_color, 'bar_padding': bar_padding, 'bar_shadow_color': bar_shadow_color, 'bar_shape': bar_shape,
-            'bar_surface_tint_color': bar_surface_tint_color, 'bar_text_style': bar_text_style, 'border': border,
-            'divider_color': divider_color, 'full_screen': full_screen, 'input_filter': input_filter, 'keyboard_type':
-            keyboard_type, 'method': method, 'strut_style': strut_style, 'text_capitalization': text_capitalization,
-            'view_bg_color': view_bg_color, 'view_elevation': view_elevation, 'view_header_height': view_header_height,
-            'view_header_text_style': view_header_text_style, 'view_hint_text': view_hint_text, 'view_hint_text_style':
-            view_hint_text_style, 'view_shape': view_shape, 'view_side': view_side, 'view_size_constraints':
-            view_size_constraints, 'view_surface_tint_color': view_surface_tint_color, 'on_animation_end': on_animation_end,
-            'on_blur': on_blur, 'on_change': on_change, 'on_focus': on_focus, 'on_submit': on_submit, 'on_tap': on_tap,
-            'on_tap_outside_bar': on_tap_outside_bar}), **common)
+            view_leading=view_leading, view_trailing=view_trailing, **given({'autofocus': autofocus, 'bar_bg_color':
+            bar_bg_color, 'bar_border_side': bar_border_side, 'bar_elevation': bar_elevation, 'bar_hint_text':
+            bar_hint_text, 'bar_hint_text_style': bar_hint_text_style, 'bar_overlay_color': bar_overlay_color,
+            'bar_padding': bar_padding, 'bar_shadow_color': bar_shadow_color, 'bar_shape': bar_shape,
+            'bar_surface_tint_color': bar_surface_tint_color, 'bar_text_style': bar_text_style, 'divider_color':
+            divider_color, 'full_screen': full_screen, 'keyboard_type': keyboard_type, 'method': method,
+            'text_capitalization': text_capitalization, 'view_bg_color': view_bg_color, 'view_elevation': view_elevation,
+            'view_header_height': view_header_height, 'view_header_text_style': view_header_text_style, 'view_hint_text':
+            view_hint_text, 'view_hint_text_style': view_hint_text_style, 'view_shape': view_shape, 'view_side': view_side,
+            'view_size_constraints': view_size_constraints, 'view_surface_tint_color': view_surface_tint_color,
+            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_focus': on_focus,
+            'on_submit': on_submit, 'on_tap': on_tap, 'on_tap_outside_bar': on_tap_outside_bar}), **common)
 
 
 class AutoComplete(_AutoComplete):

@@ -25,10 +25,6 @@ class Checkbox(_Checkbox):
 
     active_color: Colour | None
     autofocus: bool | None
-    bar_elevation: Any | None
-    bar_padding: Any | None
-    bar_shape: Any | None
-    border: str | None
     border_side: Any | None
     check_color: Colour | None
     fill_color: Any | None
@@ -43,7 +39,6 @@ class Checkbox(_Checkbox):
     semantics_label: str | None
     shape: Shape | None
     splash_radius: float | None
-    strut_style: str | None
     tristate: bool | None
     visual_density: str | None
     label: str | None
@@ -60,10 +55,6 @@ class Checkbox(_Checkbox):
         *,
         active_color: Colour | None = None,
         autofocus: bool | None = None,
-        bar_elevation: Any | None = None,
-        bar_padding: Any | None = None,
-        bar_shape: Any | None = None,
-        border: str | None = None,
         border_side: Any | None = None,
         check_color: Colour | None = None,
         fill_color: Any | None = None,
@@ -78,7 +69,6 @@ class Checkbox(_Checkbox):
         semantics_label: str | None = None,
         shape: Shape | None = None,
         splash_radius: float | None = None,
-        strut_style: str | None = None,
         tristate: bool | None = None,
         visual_density: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
@@ -92,10 +82,6 @@ class Checkbox(_Checkbox):
             value: checked or not (None: the third state, with tristate)
             active_color
             autofocus: default false
-            bar_elevation
-            bar_padding
-            bar_shape
-            border
             border_side
             check_color
             fill_color
@@ -110,7 +96,6 @@ class Checkbox(_Checkbox):
             semantics_label
             shape
             splash_radius
-            strut_style
             tristate
             visual_density
             on_animation_end: "animation_end"
@@ -118,14 +103,13 @@ class Checkbox(_Checkbox):
             on_change: "change"
             on_focus: "focus"
         """
-        super().__init__(label, value, **given({'active_color': active_color, 'autofocus': autofocus, 'bar_elevation':
-            bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape, 'border': border, 'border_side': border_side,
-            'check_color': check_color, 'fill_color': fill_color, 'focus_color': focus_color, 'hover_color': hover_color,
-            'inactive_color': inactive_color, 'is_error': is_error, 'label_position': label_position, 'label_style':
-            label_style, 'mouse_cursor': mouse_cursor, 'overlay_color': overlay_color, 'semantics_label': semantics_label,
-            'shape': shape, 'splash_radius': splash_radius, 'strut_style': strut_style, 'tristate': tristate,
-            'visual_density': visual_density, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change':
-            on_change, 'on_focus': on_focus}), **common)
+        super().__init__(label, value, **given({'active_color': active_color, 'autofocus': autofocus, 'border_side':
+            border_side, 'check_color': check_color, 'fill_color': fill_color, 'focus_color': focus_color, 'hover_color':
+            hover_color, 'inactive_color': inactive_color, 'is_error': is_error, 'label_position': label_position,
+            'label_style': label_style, 'mouse_cursor': mouse_cursor, 'overlay_color': overlay_color, 'semantics_label':
+            semantics_label, 'shape': shape, 'splash_radius': splash_radius, 'tristate': tristate, 'visual_density':
+            visual_density, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_focus':
+            on_focus}), **common)
 
 
 class CupertinoCheckbox(TypedControl):
@@ -137,23 +121,13 @@ class CupertinoCheckbox(TypedControl):
 
     active_color: str | None
     autofocus: bool | None
-    bar_elevation: Any | None
-    bar_padding: Any | None
-    bar_shape: Any | None
     check_color: Colour | None
     focus_color: Colour | None
-    hover_color: Colour | None
     inactive_color: Colour | None
     label: str | None
     label_position: Literal["right", "left"] | None
-    label_style: TextStyle | None
-    mouse_cursor: str | None
-    overlay_color: Any | None
-    splash_radius: float | None
-    strut_style: str | None
     tristate: bool | None
     value: bool | None
-    visual_density: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_change: Callable[[Event], Any] | None
@@ -164,23 +138,13 @@ class CupertinoCheckbox(TypedControl):
         *,
         active_color: str | None = None,
         autofocus: bool | None = None,
-        bar_elevation: Any | None = None,
-        bar_padding: Any | None = None,
-        bar_shape: Any | None = None,
         check_color: Colour | None = None,
         focus_color: Colour | None = None,
-        hover_color: Colour | None = None,
         inactive_color: Colour | None = None,
         label: str | None = None,
         label_position: Literal["right", "left"] | None = None,
-        label_style: TextStyle | None = None,
-        mouse_cursor: str | None = None,
-        overlay_color: Any | None = None,
-        splash_radius: float | None = None,
-        strut_style: str | None = None,
         tristate: bool | None = None,
         value: bool | None = None,
-        visual_density: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_change: Callable[[Event], Any] | None = None,
@@ -190,35 +154,22 @@ class CupertinoCheckbox(TypedControl):
         """Args:
             active_color
             autofocus: default false
-            bar_elevation
-            bar_padding
-            bar_shape
             check_color
             focus_color
-            hover_color
             inactive_color
             label
             label_position
-            label_style
-            mouse_cursor
-            overlay_color
-            splash_radius
-            strut_style
             tristate
             value: checked or not (None: the third state, with tristate)
-            visual_density
             on_animation_end: "animation_end"
             on_blur: "blur"
             on_change: "change"
             on_focus: "focus"
         """
-        self._build({'active_color': active_color, 'autofocus': autofocus, 'bar_elevation': bar_elevation,
-            'bar_padding': bar_padding, 'bar_shape': bar_shape, 'check_color': check_color, 'focus_color': focus_color,
-            'hover_color': hover_color, 'inactive_color': inactive_color, 'label': label, 'label_position': label_position,
-            'label_style': label_style, 'mouse_cursor': mouse_cursor, 'overlay_color': overlay_color, 'splash_radius':
-            splash_radius, 'strut_style': strut_style, 'tristate': tristate, 'value': value, 'visual_density':
-            visual_density, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_focus':
-            on_focus}, common)
+        self._build({'active_color': active_color, 'autofocus': autofocus, 'check_color': check_color, 'focus_color':
+            focus_color, 'inactive_color': inactive_color, 'label': label, 'label_position': label_position, 'tristate':
+            tristate, 'value': value, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change,
+            'on_focus': on_focus}, common)
 
 
 class Switch(_Switch):
@@ -232,9 +183,6 @@ class Switch(_Switch):
     active_color: Colour | None
     active_track_color: Colour | None
     autofocus: bool | None
-    bar_elevation: Any | None
-    bar_padding: Any | None
-    bar_shape: Any | None
     focus_color: Colour | None
     hover_color: Colour | None
     inactive_thumb_color: Colour | None
@@ -244,7 +192,6 @@ class Switch(_Switch):
     mouse_cursor: str | None
     overlay_color: Any | None
     splash_radius: float | None
-    strut_style: str | None
     thumb_color: Any | None
     thumb_icon: Any | None
     track_color: Any | None
@@ -265,9 +212,6 @@ class Switch(_Switch):
         active_color: Colour | None = None,
         active_track_color: Colour | None = None,
         autofocus: bool | None = None,
-        bar_elevation: Any | None = None,
-        bar_padding: Any | None = None,
-        bar_shape: Any | None = None,
         focus_color: Colour | None = None,
         hover_color: Colour | None = None,
         inactive_thumb_color: Colour | None = None,
@@ -277,7 +221,6 @@ class Switch(_Switch):
         mouse_cursor: str | None = None,
         overlay_color: Any | None = None,
         splash_radius: float | None = None,
-        strut_style: str | None = None,
         thumb_color: Any | None = None,
         thumb_icon: Any | None = None,
         track_color: Any | None = None,
@@ -295,9 +238,6 @@ class Switch(_Switch):
             active_color
             active_track_color
             autofocus: default false
-            bar_elevation
-            bar_padding
-            bar_shape
             focus_color
             hover_color
             inactive_thumb_color
@@ -307,7 +247,6 @@ class Switch(_Switch):
             mouse_cursor
             overlay_color
             splash_radius
-            strut_style
             thumb_color
             thumb_icon: icon names for the thumb, one for every state or keyed by state
             track_color
@@ -319,11 +258,10 @@ class Switch(_Switch):
             on_focus: "focus"
         """
         super().__init__(label, value, **given({'active_color': active_color, 'active_track_color': active_track_color,
-            'autofocus': autofocus, 'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape,
-            'focus_color': focus_color, 'hover_color': hover_color, 'inactive_thumb_color': inactive_thumb_color,
-            'inactive_track_color': inactive_track_color, 'label_position': label_position, 'label_style': label_style,
-            'mouse_cursor': mouse_cursor, 'overlay_color': overlay_color, 'splash_radius': splash_radius, 'strut_style':
-            strut_style, 'thumb_color': thumb_color, 'thumb_icon': thumb_icon, 'track_color': track_color,
+            'autofocus': autofocus, 'focus_color': focus_color, 'hover_color': hover_color, 'inactive_thumb_color':
+            inactive_thumb_color, 'inactive_track_color': inactive_track_color, 'label_position': label_position,
+            'label_style': label_style, 'mouse_cursor': mouse_cursor, 'overlay_color': overlay_color, 'splash_radius':
+            splash_radius, 'thumb_color': thumb_color, 'thumb_icon': thumb_icon, 'track_color': track_color,
             'track_outline_color': track_outline_color, 'visual_density': visual_density, 'on_animation_end':
             on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_focus': on_focus}), **common)
 
@@ -335,22 +273,12 @@ class CupertinoSwitch(TypedControl):
 
     active_color: Colour | None
     autofocus: bool | None
-    bar_elevation: Any | None
-    bar_padding: Any | None
-    bar_shape: Any | None
     focus_color: Colour | None
-    hover_color: Colour | None
     label: str | None
     label_position: Literal["right", "left"] | None
-    label_style: TextStyle | None
-    mouse_cursor: str | None
-    overlay_color: Any | None
-    splash_radius: float | None
-    strut_style: str | None
     thumb_color: Any | None
     track_color: Any | None
     value: bool | None
-    visual_density: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_change: Callable[[Event], Any] | None
@@ -361,22 +289,12 @@ class CupertinoSwitch(TypedControl):
         *,
         active_color: Colour | None = None,
         autofocus: bool | None = None,
-        bar_elevation: Any | None = None,
-        bar_padding: Any | None = None,
-        bar_shape: Any | None = None,
         focus_color: Colour | None = None,
-        hover_color: Colour | None = None,
         label: str | None = None,
         label_position: Literal["right", "left"] | None = None,
-        label_style: TextStyle | None = None,
-        mouse_cursor: str | None = None,
-        overlay_color: Any | None = None,
-        splash_radius: float | None = None,
-        strut_style: str | None = None,
         thumb_color: Any | None = None,
         track_color: Any | None = None,
         value: bool | None = None,
-        visual_density: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_change: Callable[[Event], Any] | None = None,
@@ -386,33 +304,20 @@ class CupertinoSwitch(TypedControl):
         """Args:
             active_color
             autofocus: default false
-            bar_elevation
-            bar_padding
-            bar_shape
             focus_color
-            hover_color
             label
             label_position
-            label_style
-            mouse_cursor
-            overlay_color
-            splash_radius
-            strut_style
             thumb_color
             track_color
             value: on or off
-            visual_density
             on_animation_end: "animation_end"
             on_blur: "blur"
             on_change: "change"
             on_focus: "focus"
         """
-        self._build({'active_color': active_color, 'autofocus': autofocus, 'bar_elevation': bar_elevation,
-            'bar_padding': bar_padding, 'bar_shape': bar_shape, 'focus_color': focus_color, 'hover_color': hover_color,
-            'label': label, 'label_position': label_position, 'label_style': label_style, 'mouse_cursor': mouse_cursor,
-            'overlay_color': overlay_color, 'splash_radius': splash_radius, 'strut_style': strut_style, 'thumb_color':
-            thumb_color, 'track_color': track_color, 'value': value, 'visual_density': visual_density, 'on_animation_end':
-            on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_focus': on_focus}, common)
+        self._build({'active_color': active_color, 'autofocus': autofocus, 'focus_color': focus_color, 'label': label,
+            'label_position': label_position, 'thumb_color': thumb_color, 'track_color': track_color, 'value': value,
+            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_focus': on_focus}, common)
 
 
 class RadioGroup(TypedControl):
@@ -424,21 +329,8 @@ class RadioGroup(TypedControl):
     _slots = {'content': 'content'}
 
     content: Control | None
-    bar_elevation: Any | None
-    bar_padding: Any | None
-    bar_shape: Any | None
-    focus_color: Colour | None
-    hover_color: Colour | None
-    label: str | None
-    label_position: Literal["right", "left"] | None
-    label_style: TextStyle | None
-    mouse_cursor: str | None
-    overlay_color: Any | None
     semantics_label: str | None
-    splash_radius: float | None
-    strut_style: str | None
     value: str | None
-    visual_density: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_change: Callable[[Event], Any] | None
@@ -448,21 +340,8 @@ class RadioGroup(TypedControl):
         self,
         content: Control | str | None = None,
         *,
-        bar_elevation: Any | None = None,
-        bar_padding: Any | None = None,
-        bar_shape: Any | None = None,
-        focus_color: Colour | None = None,
-        hover_color: Colour | None = None,
-        label: str | None = None,
-        label_position: Literal["right", "left"] | None = None,
-        label_style: TextStyle | None = None,
-        mouse_cursor: str | None = None,
-        overlay_color: Any | None = None,
         semantics_label: str | None = None,
-        splash_radius: float | None = None,
-        strut_style: str | None = None,
         value: str | None = None,
-        visual_density: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_change: Callable[[Event], Any] | None = None,
@@ -471,32 +350,15 @@ class RadioGroup(TypedControl):
     ) -> None:
         """Args:
             content: the 'content' slot; a text becomes a Text
-            bar_elevation
-            bar_padding
-            bar_shape
-            focus_color
-            hover_color
-            label
-            label_position
-            label_style
-            mouse_cursor
-            overlay_color
             semantics_label
-            splash_radius
-            strut_style
             value: the value of the selected radio
-            visual_density
             on_animation_end: "animation_end"
             on_blur: "blur"
             on_change: "change"
             on_focus: "focus"
         """
-        self._build({'content': content, 'bar_elevation': bar_elevation, 'bar_padding': bar_padding, 'bar_shape':
-            bar_shape, 'focus_color': focus_color, 'hover_color': hover_color, 'label': label, 'label_position':
-            label_position, 'label_style': label_style, 'mouse_cursor': mouse_cursor, 'overlay_color': overlay_color,
-            'semantics_label': semantics_label, 'splash_radius': splash_radius, 'strut_style': strut_style, 'value': value,
-            'visual_density': visual_density, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change':
-            on_change, 'on_focus': on_focus}, common)
+        self._build({'content': content, 'semantics_label': semantics_label, 'value': value, 'on_animation_end':
+            on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_focus': on_focus}, common)
 
 
 class Radio(TypedControl):
@@ -508,9 +370,6 @@ class Radio(TypedControl):
 
     active_color: Colour | None
     autofocus: bool | None
-    bar_elevation: Any | None
-    bar_padding: Any | None
-    bar_shape: Any | None
     fill_color: Any | None
     focus_color: Colour | None
     hover_color: Colour | None
@@ -521,7 +380,6 @@ class Radio(TypedControl):
     mouse_cursor: str | None
     overlay_color: Any | None
     splash_radius: float | None
-    strut_style: str | None
     toggleable: bool | None
     use_checkmark_style: bool | None
     value: str | None
@@ -536,9 +394,6 @@ class Radio(TypedControl):
         *,
         active_color: Colour | None = None,
         autofocus: bool | None = None,
-        bar_elevation: Any | None = None,
-        bar_padding: Any | None = None,
-        bar_shape: Any | None = None,
         fill_color: Any | None = None,
         focus_color: Colour | None = None,
         hover_color: Colour | None = None,
@@ -549,7 +404,6 @@ class Radio(TypedControl):
         mouse_cursor: str | None = None,
         overlay_color: Any | None = None,
         splash_radius: float | None = None,
-        strut_style: str | None = None,
         toggleable: bool | None = None,
         use_checkmark_style: bool | None = None,
         value: str | None = None,
@@ -563,9 +417,6 @@ class Radio(TypedControl):
         """Args:
             active_color
             autofocus: default false
-            bar_elevation
-            bar_padding
-            bar_shape
             fill_color
             focus_color
             hover_color
@@ -576,7 +427,6 @@ class Radio(TypedControl):
             mouse_cursor
             overlay_color
             splash_radius
-            strut_style
             toggleable
             use_checkmark_style
             value: the value the group holds while this radio is selected
@@ -586,13 +436,12 @@ class Radio(TypedControl):
             on_change: "change"
             on_focus: "focus"
         """
-        self._build({'active_color': active_color, 'autofocus': autofocus, 'bar_elevation': bar_elevation,
-            'bar_padding': bar_padding, 'bar_shape': bar_shape, 'fill_color': fill_color, 'focus_color': focus_color,
-            'hover_color': hover_color, 'inactive_color': inactive_color, 'label': label, 'label_position': label_position,
-            'label_style': label_style, 'mouse_cursor': mouse_cursor, 'overlay_color': overlay_color, 'splash_radius':
-            splash_radius, 'strut_style': strut_style, 'toggleable': toggleable, 'use_checkmark_style': use_checkmark_style,
-            'value': value, 'visual_density': visual_density, 'on_animation_end': on_animation_end, 'on_blur': on_blur,
-            'on_change': on_change, 'on_focus': on_focus}, common)
+        self._build({'active_color': active_color, 'autofocus': autofocus, 'fill_color': fill_color, 'focus_color':
+            focus_color, 'hover_color': hover_color, 'inactive_color': inactive_color, 'label': label, 'label_position':
+            label_position, 'label_style': label_style, 'mouse_cursor': mouse_cursor, 'overlay_color': overlay_color,
+            'splash_radius': splash_radius, 'toggleable': toggleable, 'use_checkmark_style': use_checkmark_style, 'value':
+            value, 'visual_density': visual_density, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change':
+            on_change, 'on_focus': on_focus}, common)
 
 
 class CupertinoRadio(TypedControl):
@@ -604,24 +453,14 @@ class CupertinoRadio(TypedControl):
 
     active_color: str | None
     autofocus: bool | None
-    bar_elevation: Any | None
-    bar_padding: Any | None
-    bar_shape: Any | None
     fill_color: Colour | None
     focus_color: Colour | None
-    hover_color: Colour | None
     inactive_color: Colour | None
     label: str | None
     label_position: Literal["right", "left"] | None
-    label_style: TextStyle | None
-    mouse_cursor: str | None
-    overlay_color: Any | None
-    splash_radius: float | None
-    strut_style: str | None
     toggleable: bool | None
     use_checkmark_style: bool | None
     value: str | None
-    visual_density: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_change: Callable[[Event], Any] | None
@@ -632,24 +471,14 @@ class CupertinoRadio(TypedControl):
         *,
         active_color: str | None = None,
         autofocus: bool | None = None,
-        bar_elevation: Any | None = None,
-        bar_padding: Any | None = None,
-        bar_shape: Any | None = None,
         fill_color: Colour | None = None,
         focus_color: Colour | None = None,
-        hover_color: Colour | None = None,
         inactive_color: Colour | None = None,
         label: str | None = None,
         label_position: Literal["right", "left"] | None = None,
-        label_style: TextStyle | None = None,
-        mouse_cursor: str | None = None,
-        overlay_color: Any | None = None,
-        splash_radius: float | None = None,
-        strut_style: str | None = None,
         toggleable: bool | None = None,
         use_checkmark_style: bool | None = None,
         value: str | None = None,
-        visual_density: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_change: Callable[[Event], Any] | None = None,
@@ -659,36 +488,23 @@ class CupertinoRadio(TypedControl):
         """Args:
             active_color
             autofocus: default false
-            bar_elevation
-            bar_padding
-            bar_shape
             fill_color
             focus_color
-            hover_color
             inactive_color
             label
             label_position
-            label_style
-            mouse_cursor
-            overlay_color
-            splash_radius
-            strut_style
             toggleable
             use_checkmark_style
             value: the value the group holds while this radio is selected
-            visual_density
             on_animation_end: "animation_end"
             on_blur: "blur"
             on_change: "change"
             on_focus: "focus"
         """
-        self._build({'active_color': active_color, 'autofocus': autofocus, 'bar_elevation': bar_elevation,
-            'bar_padding': bar_padding, 'bar_shape': bar_shape, 'fill_color': fill_color, 'focus_color': focus_color,
-            'hover_color': hover_color, 'inactive_color': inactive_color, 'label': label, 'label_position': label_position,
-            'label_style': label_style, 'mouse_cursor': mouse_cursor, 'overlay_color': overlay_color, 'splash_radius':
-            splash_radius, 'strut_style': strut_style, 'toggleable': toggleable, 'use_checkmark_style': use_checkmark_style,
-            'value': value, 'visual_density': visual_density, 'on_animation_end': on_animation_end, 'on_blur': on_blur,
-            'on_change': on_change, 'on_focus': on_focus}, common)
+        self._build({'active_color': active_color, 'autofocus': autofocus, 'fill_color': fill_color, 'focus_color':
+            focus_color, 'inactive_color': inactive_color, 'label': label, 'label_position': label_position, 'toggleable':
+            toggleable, 'use_checkmark_style': use_checkmark_style, 'value': value, 'on_animation_end': on_animation_end,
+            'on_blur': on_blur, 'on_change': on_change, 'on_focus': on_focus}, common)
 
 
 class Slider(_Slider):
@@ -701,17 +517,10 @@ class Slider(_Slider):
 
     active_color: Colour | None
     autofocus: bool | None
-    bar_elevation: Any | None
-    bar_padding: Any | None
-    bar_shape: Any | None
     divisions: int | None
-    focus_color: Colour | None
-    hover_color: Colour | None
     inactive_color: Colour | None
     interaction: Literal["tapAndSlide", "tapOnly", "slideOnly", "slideThumb"] | None
     label: str | None
-    label_position: Literal["right", "left"] | None
-    label_style: TextStyle | None
     max: float | None
     min: float | None
     mouse_cursor: str | None
@@ -720,10 +529,7 @@ class Slider(_Slider):
     secondary_active_color: Colour | None
     secondary_track_value: float | None
     semantics_label: str | None
-    splash_radius: float | None
-    strut_style: str | None
     thumb_color: Colour | None
-    visual_density: str | None
     value: float | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
@@ -738,17 +544,10 @@ class Slider(_Slider):
         *,
         active_color: Colour | None = None,
         autofocus: bool | None = None,
-        bar_elevation: Any | None = None,
-        bar_padding: Any | None = None,
-        bar_shape: Any | None = None,
         divisions: int | None = None,
-        focus_color: Colour | None = None,
-        hover_color: Colour | None = None,
         inactive_color: Colour | None = None,
         interaction: Literal["tapAndSlide", "tapOnly", "slideOnly", "slideThumb"] | None = None,
         label: str | None = None,
-        label_position: Literal["right", "left"] | None = None,
-        label_style: TextStyle | None = None,
         max: float | None = None,
         min: float | None = None,
         mouse_cursor: str | None = None,
@@ -757,10 +556,7 @@ class Slider(_Slider):
         secondary_active_color: Colour | None = None,
         secondary_track_value: float | None = None,
         semantics_label: str | None = None,
-        splash_radius: float | None = None,
-        strut_style: str | None = None,
         thumb_color: Colour | None = None,
-        visual_density: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_change: Callable[[Event], Any] | None = None,
@@ -773,17 +569,10 @@ class Slider(_Slider):
             value: the current value
             active_color
             autofocus: default false
-            bar_elevation
-            bar_padding
-            bar_shape
             divisions
-            focus_color
-            hover_color
             inactive_color
             interaction
             label
-            label_position
-            label_style
             max
             min
             mouse_cursor
@@ -792,10 +581,7 @@ class Slider(_Slider):
             secondary_active_color
             secondary_track_value
             semantics_label
-            splash_radius
-            strut_style
             thumb_color
-            visual_density
             on_animation_end: "animation_end"
             on_blur: "blur"
             on_change: "change"
@@ -803,15 +589,12 @@ class Slider(_Slider):
             on_change_start: "change_start"
             on_focus: "focus"
         """
-        super().__init__(value, **given({'active_color': active_color, 'autofocus': autofocus, 'bar_elevation':
-            bar_elevation, 'bar_padding': bar_padding, 'bar_shape': bar_shape, 'divisions': divisions, 'focus_color':
-            focus_color, 'hover_color': hover_color, 'inactive_color': inactive_color, 'interaction': interaction, 'label':
-            label, 'label_position': label_position, 'label_style': label_style, 'max': max, 'min': min, 'mouse_cursor':
-            mouse_cursor, 'overlay_color': overlay_color, 'round': round, 'secondary_active_color': secondary_active_color,
-            'secondary_track_value': secondary_track_value, 'semantics_label': semantics_label, 'splash_radius':
-            splash_radius, 'strut_style': strut_style, 'thumb_color': thumb_color, 'visual_density': visual_density,
-            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_change_end':
-            on_change_end, 'on_change_start': on_change_start, 'on_focus': on_focus}), **common)
+        super().__init__(value, **given({'active_color': active_color, 'autofocus': autofocus, 'divisions': divisions,
+            'inactive_color': inactive_color, 'interaction': interaction, 'label': label, 'max': max, 'min': min,
+            'mouse_cursor': mouse_cursor, 'overlay_color': overlay_color, 'round': round, 'secondary_active_color':
+            secondary_active_color, 'secondary_track_value': secondary_track_value, 'semantics_label': semantics_label,
+            'thumb_color': thumb_color, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change,
+            'on_change_end': on_change_end, 'on_change_start': on_change_start, 'on_focus': on_focus}), **common)
 
 
 class CupertinoSlider(TypedControl):
@@ -822,25 +605,13 @@ class CupertinoSlider(TypedControl):
     _type = 'cupertinoslider'
 
     active_color: Colour | None
-    bar_elevation: Any | None
-    bar_padding: Any | None
-    bar_shape: Any | None
     divisions: int | None
-    focus_color: Colour | None
-    hover_color: Colour | None
     label: str | None
-    label_position: Literal["right", "left"] | None
-    label_style: TextStyle | None
     max: float | None
     min: float | None
-    mouse_cursor: str | None
-    overlay_color: Any | None
     semantics_label: str | None
-    splash_radius: float | None
-    strut_style: str | None
     thumb_color: Colour | None
     value: float | None
-    visual_density: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_change: Callable[[Event], Any] | None
@@ -852,25 +623,13 @@ class CupertinoSlider(TypedControl):
         self,
         *,
         active_color: Colour | None = None,
-        bar_elevation: Any | None = None,
-        bar_padding: Any | None = None,
-        bar_shape: Any | None = None,
         divisions: int | None = None,
-        focus_color: Colour | None = None,
-        hover_color: Colour | None = None,
         label: str | None = None,
-        label_position: Literal["right", "left"] | None = None,
-        label_style: TextStyle | None = None,
         max: float | None = None,
         min: float | None = None,
-        mouse_cursor: str | None = None,
-        overlay_color: Any | None = None,
         semantics_label: str | None = None,
-        splash_radius: float | None = None,
-        strut_style: str | None = None,
         thumb_color: Colour | None = None,
         value: float | None = None,
-        visual_density: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_change: Callable[[Event], Any] | None = None,
@@ -881,25 +640,13 @@ class CupertinoSlider(TypedControl):
     ) -> None:
         """Args:
             active_color
-            bar_elevation
-            bar_padding
-            bar_shape
             divisions
-            focus_color
-            hover_color
             label
-            label_position
-            label_style
             max
             min
-            mouse_cursor
-            overlay_color
             semantics_label
-            splash_radius
-            strut_style
             thumb_color
             value: the current value
-            visual_density
             on_animation_end: "animation_end"
             on_blur: "blur"
             on_change: "change"
@@ -907,13 +654,10 @@ class CupertinoSlider(TypedControl):
             on_change_start: "change_start"
             on_focus: "focus"
         """
-        self._build({'active_color': active_color, 'bar_elevation': bar_elevation, 'bar_padding': bar_padding,
-            'bar_shape': bar_shape, 'divisions': divisions, 'focus_color': focus_color, 'hover_color': hover_color, 'label':
-            label, 'label_position': label_position, 'label_style': label_style, 'max': max, 'min': min, 'mouse_cursor':
-            mouse_cursor, 'overlay_color': overlay_color, 'semantics_label': semantics_label, 'splash_radius':
-            splash_radius, 'strut_style': strut_style, 'thumb_color': thumb_color, 'value': value, 'visual_density':
-            visual_density, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change,
-            'on_change_end': on_change_end, 'on_change_start': on_change_start, 'on_focus': on_focus}, common)
+        self._build({'active_color': active_color, 'divisions': divisions, 'label': label, 'max': max, 'min': min,
+            'semantics_label': semantics_label, 'thumb_color': thumb_color, 'value': value, 'on_animation_end':
+            on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_change_end': on_change_end, 'on_change_start':
+            on_change_start, 'on_focus': on_focus}, common)
 
 
 class RangeSlider(TypedControl):
@@ -924,33 +668,16 @@ class RangeSlider(TypedControl):
     _type = 'rangeslider'
 
     active_color: Colour | None
-    autofocus: bool | None
-    bar_elevation: Any | None
-    bar_padding: Any | None
-    bar_shape: Any | None
     divisions: int | None
     end_value: float | None
-    focus_color: Colour | None
-    hover_color: Colour | None
     inactive_color: Colour | None
-    interaction: Literal["tapAndSlide", "tapOnly", "slideOnly", "slideThumb"] | None
     label: str | None
-    label_position: Literal["right", "left"] | None
-    label_style: TextStyle | None
     max: float | None
     min: float | None
-    mouse_cursor: str | None
     overlay_color: Any | None
     round: int | None
-    secondary_active_color: Colour | None
-    secondary_track_value: float | None
     semantics_label: str | None
-    splash_radius: float | None
     start_value: float | None
-    strut_style: str | None
-    thumb_color: Colour | None
-    value: float | None
-    visual_density: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_change: Callable[[Event], Any] | None
@@ -962,33 +689,16 @@ class RangeSlider(TypedControl):
         self,
         *,
         active_color: Colour | None = None,
-        autofocus: bool | None = None,
-        bar_elevation: Any | None = None,
-        bar_padding: Any | None = None,
-        bar_shape: Any | None = None,
         divisions: int | None = None,
         end_value: float | None = None,
-        focus_color: Colour | None = None,
-        hover_color: Colour | None = None,
         inactive_color: Colour | None = None,
-        interaction: Literal["tapAndSlide", "tapOnly", "slideOnly", "slideThumb"] | None = None,
         label: str | None = None,
-        label_position: Literal["right", "left"] | None = None,
-        label_style: TextStyle | None = None,
         max: float | None = None,
         min: float | None = None,
-        mouse_cursor: str | None = None,
         overlay_color: Any | None = None,
         round: int | None = None,
-        secondary_active_color: Colour | None = None,
-        secondary_track_value: float | None = None,
         semantics_label: str | None = None,
-        splash_radius: float | None = None,
         start_value: float | None = None,
-        strut_style: str | None = None,
-        thumb_color: Colour | None = None,
-        value: float | None = None,
-        visual_density: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_change: Callable[[Event], Any] | None = None,
@@ -999,33 +709,16 @@ class RangeSlider(TypedControl):
     ) -> None:
         """Args:
             active_color
-            autofocus: default false
-            bar_elevation
-            bar_padding
-            bar_shape
             divisions
             end_value
-            focus_color
-            hover_color
             inactive_color
-            interaction
             label
-            label_position
-            label_style
             max
             min
-            mouse_cursor
             overlay_color
             round
-            secondary_active_color
-            secondary_track_value
             semantics_label
-            splash_radius
             start_value
-            strut_style
-            thumb_color
-            value: the current value
-            visual_density
             on_animation_end: "animation_end"
             on_blur: "blur"
             on_change: "change"
@@ -1033,13 +726,8 @@ class RangeSlider(TypedControl):
             on_change_start: "change_start"
             on_focus: "focus"
         """
-        self._build({'active_color': active_color, 'autofocus': autofocus, 'bar_elevation': bar_elevation,
-            'bar_padding': bar_padding, 'bar_shape': bar_shape, 'divisions': divisions, 'end_value': end_value,
-            'focus_color': focus_color, 'hover_color': hover_color, 'inactive_color': inactive_color, 'interaction':
-            interaction, 'label': label, 'label_position': label_position, 'label_style': label_style, 'max': max, 'min':
-            min, 'mouse_cursor': mouse_cursor, 'overlay_color': overlay_color, 'round': round, 'secondary_active_color':
-            secondary_active_color, 'secondary_track_value': secondary_track_value, 'semantics_label': semantics_label,
-            'splash_radius': splash_radius, 'start_value': start_value, 'strut_style': strut_style, 'thumb_color':
-            thumb_color, 'value': value, 'visual_density': visual_density, 'on_animation_end': on_animation_end, 'on_blur':
+        self._build({'active_color': active_color, 'divisions': divisions, 'end_value': end_value, 'inactive_color':
+            inactive_color, 'label': label, 'max': max, 'min': min, 'overlay_color': overlay_color, 'round': round,
+            'semantics_label': semantics_label, 'start_value': start_value, 'on_animation_end': on_animation_end, 'on_blur':
             on_blur, 'on_change': on_change, 'on_change_end': on_change_end, 'on_change_start': on_change_start, 'on_focus':
             on_focus}, common)

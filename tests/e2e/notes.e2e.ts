@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { openExample, screenshotPath, type ExamplePage } from "./fixture";
+import { openExample, screenshotPath, type BackendWire, type ExamplePage } from "./fixture";
 
 const opened: ExamplePage[] = [];
 afterEach(async () => {
@@ -26,6 +26,13 @@ async function add(page: Page, text: string): Promise<void> {
   await field.waitFor({ state: "hidden" });
 }
 
+/** Resolves once the page has answered every storage write the program asked of it: a new session reads what they left. */
+async function stored(wire: BackendWire): Promise<void> {
+  const asked = () => wire.of("in", "invokeMethod").filter((m) => m.payload["methodName"] === "clientStorage:set").map((m) => m.payload["methodId"]);
+  const answered = () => new Set(wire.events("invoke_method_result").map((e) => (JSON.parse(e.data) as { method_id: string }).method_id));
+  await expect.poll(() => asked().filter((id) => !answered().has(id as string))).toEqual([]);
+}
+
 /** Drags a note most of the way across with the mouse, as a swipe. */
 async function swipe(page: Page, text: string): Promise<void> {
   const box = (await page.locator(".zelvo-dismissible-item").filter({ hasText: text }).boundingBox())!;
@@ -38,8 +45,9 @@ async function swipe(page: Page, text: string): Promise<void> {
 
 describe("notes example", () => {
   // One story, since the notes outlive each page: the client storage is the app's, kept by the host.
-  it("adds notes in a dialog, keeps them for the next session, and brings a swiped-away note back on undo", async () => {
-    const { page } = await notes();
+  // Three sessions and some thirty steps, each with its easing: a page story's minute, as the keyboard walks have.
+  it("adds notes in a dialog, keeps them for the next session, and brings a swiped-away note back on undo", { timeout: 60_000 }, async () => {
+    const { page, wire } = await notes();
     await page.getByText("No notes yet").waitFor();
     await page.getByRole("button", { name: "New note" }).click();
     await page.getByRole("button", { name: "Add", exact: true }).click();
@@ -52,6 +60,7 @@ describe("notes example", () => {
     await page.screenshot({ path: screenshotPath("notes-412") });
 
     // A new session reads them back from the storage.
+    await stored(wire);
     const wide = await notes(1280);
     await expect.poll(() => listed(wide.page)).toEqual(["Buy oat milk", "Call the plumber", "Book tickets"]);
     await wide.page.screenshot({ path: screenshotPath("notes-1280") });
@@ -67,6 +76,7 @@ describe("notes example", () => {
     // What is stored follows both: a delete kept, then undone.
     await swipe(page, "Book tickets");
     await expect.poll(() => listed(page)).toEqual(["Buy oat milk", "Call the plumber"]);
+    await stored(wire);
     const later = await notes();
     await expect.poll(() => listed(later.page)).toEqual(["Buy oat milk", "Call the plumber"]);
   });

@@ -1,8 +1,7 @@
-// The per-page services: one store, one session, the method subscribers, the
-// keyed controls, the extension factories and the control catalogue. DOM-free; the React host makes
+// The per-page services: one store, one session (which routes the methods
+// called on controls), the keyed controls, the extension factories and the control catalogue. DOM-free; the React host makes
 // them reachable from every control.
 
-import type { MethodHandler } from "../state/actions";
 import type { ClientServices } from "../services/client_services";
 import { StoreHub } from "../state/store_hub";
 import { releaseRemoved } from "../state/reducers";
@@ -54,7 +53,6 @@ export class ZelvoAppServices<F = unknown, C = unknown> {
   readonly hub: StoreHub;
   readonly server: ZelvoServer;
   readonly keyedControls = new Map<string, KeyHandle>();
-  readonly methodSubscribers = new Map<string, MethodHandler>();
   private readonly stopListening: (() => void) | null = null;
   private closed = false;
   private holders = 0;
@@ -68,7 +66,6 @@ export class ZelvoAppServices<F = unknown, C = unknown> {
     this.server = new ZelvoServer({
       store: this.store,
       env: options.transportEnv,
-      methodSubscribers: this.methodSubscribers,
       reconnectIntervalMs: options.reconnectIntervalMs ?? null,
       reconnectTimeoutMs: options.reconnectTimeoutMs ?? null,
       errorsHandler: options.errorsHandler ?? null,

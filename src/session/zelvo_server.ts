@@ -5,6 +5,8 @@
 
 import type { AppAction, MethodHandler, PageServer } from "../state/actions";
 import { updateControlPropsAction } from "../state/actions";
+import { ControlMethodCalls } from "../state/control_method_calls";
+import { sendMethodResult } from "../state/page_methods";
 import type { ClientServices } from "../services/client_services";
 import type { AppState } from "../models/app_state";
 import { Message } from "../protocol/message";
@@ -15,6 +17,7 @@ import {
   idsPayloadFromJson,
   invokeMethodPayloadFromJson,
   messagePayloadFromJson,
+  type InvokeMethodPayload,
   pageControlsBatchPayloadFromJson,
   pageEventFromWebRequestToJson,
   registerWebClientRequestToJson,
@@ -44,7 +47,6 @@ export interface ZelvoServerOptions {
   readonly reconnectIntervalMs?: number | null;
   readonly reconnectTimeoutMs?: number | null;
   readonly errorsHandler?: ZelvoServerErrorsHandler | null;
-  readonly methodSubscribers?: Map<string, MethodHandler>;
   readonly services?: ClientServices | null;
 }
 
@@ -66,8 +68,8 @@ const EMPTY_REGISTRATION: RegistrationValues = {
 
 export class ZelvoServer implements PageServer {
   readonly store: AppStore;
-  readonly methodSubscribers: Map<string, MethodHandler>;
   readonly services: ClientServices | null;
+  private readonly methodCalls: ControlMethodCalls;
   private readonly env: TransportEnv;
   private readonly reconnectIntervalMs: number | null;
   private readonly reconnectTimeoutMs: number | null;
@@ -91,7 +93,10 @@ export class ZelvoServer implements PageServer {
     this.reconnectIntervalMs = o.reconnectIntervalMs ?? null;
     this.reconnectTimeoutMs = o.reconnectTimeoutMs ?? null;
     this.errorsHandler = o.errorsHandler ?? null;
-    this.methodSubscribers = o.methodSubscribers ?? new Map();
+    this.methodCalls = new ControlMethodCalls(
+      (methodId, result, error) => sendMethodResult(this, methodId, result, error),
+      (controlId) => this.store.getState().controls.has(controlId),
+    );
     this.services = o.services ?? null;
     this.stopReadyWatch = o.env.onProgramReady?.(() => this.programReady()) ?? null;
   }
@@ -167,6 +172,7 @@ export class ZelvoServer implements PageServer {
     this.live = true;
     if (before.sessionId !== session.id) {
       this.outbox.clear();
+      this.methodCalls.forget();
       return [];
     }
     const { kept, events } = this.outbox.take(before.controls, session.controls);
@@ -202,17 +208,22 @@ export class ZelvoServer implements PageServer {
     if (this.live) this.send(new Message("updateControlProps", updateControlPropsRequestToJson([propsMap])));
   }
 
+  invokeControlMethod(p: InvokeMethodPayload): void {
+    this.methodCalls.call(p);
+  }
+
   subscribeMethods(controlId: string, handler: MethodHandler): void {
-    this.methodSubscribers.set(controlId, handler);
+    this.methodCalls.subscribe(controlId, handler);
   }
 
   unsubscribeMethods(controlId: string): void {
-    this.methodSubscribers.delete(controlId);
+    this.methodCalls.unsubscribe(controlId);
   }
 
   disconnect(): void {
     debugPrint("Disconnecting from Zelvo server.");
     this.disconnecting = true;
+    this.methodCalls.endSession();
     this.stopReadyWatch?.();
     if (this.reconnectTimer !== null) clearTimeout(this.reconnectTimer);
     this.reconnectTimer = null;
@@ -251,6 +262,8 @@ export class ZelvoServer implements PageServer {
     } catch (e) {
       debugPrint("Dropped message whose change failed: " + (e instanceof Error ? e.message : String(e)));
     }
+    // Only the backend's messages change the tree.
+    this.methodCalls.dropRemoved();
   }
 
   private toAction(m: Message): AppAction | null {

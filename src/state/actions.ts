@@ -25,7 +25,6 @@ export type MethodHandler = (methodName: string, args: Readonly<Record<string, s
 
 /** What the reducer needs of the session client. */
 export interface PageServer {
-  readonly methodSubscribers: ReadonlyMap<string, MethodHandler>;
   readonly services: ClientServices | null;
   registerWebClient(r: {
     pageName: string;
@@ -45,6 +44,8 @@ export interface PageServer {
   /** The session is registered again: replays what was held; returns the user's values to lay over the new tree. */
   resumeSession(before: AppState, session: SessionPayload): readonly PropsMap[];
   triggerControlEvent(controlId: string, eventName: string, eventData?: string): void;
+  /** Runs a method the program calls on a control, once the control can take it. */
+  invokeControlMethod(p: InvokeMethodPayload): void;
   updateControlState(controlId: string, props: Readonly<Record<string, string>>, flags?: { client?: boolean; server?: boolean }): void;
 }
 

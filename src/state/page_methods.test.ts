@@ -73,13 +73,10 @@ describe("page methods", () => {
     expect(s.openWebBrowser).toHaveBeenCalledWith("https://a", "_blank", true, 300, null);
   });
 
-  it("runs a control's handler with empty arguments when none are given, and sends its result or error", async () => {
-    const server = new FakeServer();
-    server.methodSubscribers.set("c1", async (name, args) => (name === "fail" ? Promise.reject(new Error("bad")) : name === "none" ? undefined : `${name}:${Object.keys(args).length}`));
-    expect(await call(server, "play", undefined, "c1")).toEqual([{ method_id: "m1", result: "play:0", error: null }]);
-    expect(await call(server, "none", undefined, "c1")).toEqual([{ method_id: "m1", result: "null", error: null }]);
-    expect(await call(server, "fail", undefined, "c1")).toEqual([{ method_id: "m1", result: null, error: "bad" }]);
-    expect(await call(server, "play", undefined, "nobody")).toEqual([]);
+  it("hands a control's method to the session's control method calls, with empty arguments when none are given", async () => {
+    const server = new FakeServer(services());
+    expect(await call(server, "play", undefined, "c1")).toEqual([]);
+    expect(server.controlMethods).toEqual([{ methodId: "m1", methodName: "play", controlId: "c1", arguments: {} }]);
   });
 });
 

@@ -1,5 +1,6 @@
-// Methods the backend invokes on the page or on a control. Results go back as
-// the "invoke_method_result" page event, carrying the JSON text of the result.
+// Methods the backend invokes on the page; a control's go to the session's
+// control method calls. Results go back as the "invoke_method_result" page
+// event, carrying the JSON text of the result.
 
 import type { PageServer } from "./actions";
 import type { ClientStorage } from "../services/client_services";
@@ -10,23 +11,25 @@ import { parseIntText } from "../shared/numbers";
 
 const CLIENT_STORAGE_PREFIX = "clientStorage:";
 
-function sendResult(server: PageServer, methodId: string, result: string | null, error: string | null): void {
+/** Sends a method's answer to the program. */
+export function sendMethodResult(server: Pick<PageServer, "triggerControlEvent">, methodId: string, result: string | null, error: string | null): void {
   server.triggerControlEvent("page", "invoke_method_result", invokeMethodResultText(methodId, result, error));
 }
 
-function errorText(e: unknown): string {
+/** A failure's text for an error answer. */
+export function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
 /** Runs an invoked method; never throws (failures become error results or log lines). */
 export function invokeMethod(server: PageServer, p: InvokeMethodPayload): void {
   if (p.controlId !== "") {
-    invokeControlMethod(server, p);
+    server.invokeControlMethod(p);
     return;
   }
   const services = server.services;
   const args = p.arguments;
-  const fail = (e: unknown) => sendResult(server, p.methodId, null, errorText(e));
+  const fail = (e: unknown) => sendMethodResult(server, p.methodId, null, errorText(e));
   if (p.methodName.startsWith(CLIENT_STORAGE_PREFIX)) {
     if (services) invokeClientStorage(p.methodId, p.methodName.slice(CLIENT_STORAGE_PREFIX.length), args, server, services.storage);
     return;
@@ -52,7 +55,7 @@ export function invokeMethod(server: PageServer, p: InvokeMethodPayload): void {
     case "canLaunchUrl":
       services
         .canLaunchUrl(args["url"] ?? "")
-        .then((ok) => sendResult(server, p.methodId, ok ? "true" : "false", null), fail);
+        .then((ok) => sendMethodResult(server, p.methodId, ok ? "true" : "false", null), fail);
       break;
     case "setClipboard": {
       const data = args["data"];
@@ -60,7 +63,7 @@ export function invokeMethod(server: PageServer, p: InvokeMethodPayload): void {
       break;
     }
     case "getClipboard":
-      services.getClipboard().then((text) => sendResult(server, p.methodId, text, null), fail);
+      services.getClipboard().then((text) => sendMethodResult(server, p.methodId, text, null), fail);
       break;
     case "enableBrowserContextMenu":
     case "disableBrowserContextMenu":
@@ -69,22 +72,6 @@ export function invokeMethod(server: PageServer, p: InvokeMethodPayload): void {
     default:
       debugPrint("Unknown page method: " + p.methodName);
   }
-}
-
-function invokeControlMethod(server: PageServer, p: InvokeMethodPayload): void {
-  const handler = server.methodSubscribers.get(p.controlId);
-  debugPrint("Invoke method handler: " + (handler ? p.controlId : "none"));
-  if (!handler) return;
-  let pending: Promise<string | null | undefined>;
-  try {
-    pending = handler(p.methodName, p.arguments);
-  } catch (e) {
-    pending = Promise.reject(e);
-  }
-  pending.then(
-    (value) => sendResult(server, p.methodId, value == null ? "null" : String(value), null),
-    (e: unknown) => sendResult(server, p.methodId, null, errorText(e)),
-  );
 }
 
 /** The "clientStorage:" operations; a missing argument or an unknown operation sends nothing. */
@@ -130,7 +117,7 @@ export function invokeClientStorage(
     return;
   }
   work.then(
-    (result) => sendResult(server, methodId, result, null),
+    (result) => sendMethodResult(server, methodId, result, null),
     (e: unknown) => debugPrint(`clientStorage:${operation} failed: ${errorText(e)}`),
   );
 }

@@ -1,9 +1,9 @@
 // A session stand-in that records what the reducer sends.
 
-import type { MethodHandler, PageServer } from "../state/actions";
+import type { PageServer } from "../state/actions";
 import type { ClientServices } from "../services/client_services";
 import type { AppState } from "../models/app_state";
-import type { SessionPayload } from "../protocol/payloads";
+import type { InvokeMethodPayload, SessionPayload } from "../protocol/payloads";
 import type { PropsMap } from "../protocol/props";
 
 export interface SentEvent {
@@ -13,8 +13,9 @@ export interface SentEvent {
 }
 
 export class FakeServer implements PageServer {
-  readonly methodSubscribers = new Map<string, MethodHandler>();
   readonly events: SentEvent[] = [];
+  /** The methods called on controls. */
+  readonly controlMethods: InvokeMethodPayload[] = [];
   readonly updates: { id: string; props: Record<string, string>; client: boolean; server: boolean }[] = [];
   readonly calls: string[] = [];
   registration: Parameters<PageServer["registerWebClient"]>[0] | null = null;
@@ -36,6 +37,9 @@ export class FakeServer implements PageServer {
   resumeSession(before: AppState, session: SessionPayload): readonly PropsMap[] {
     this.calls.push(`resumeSession ${before.sessionId} -> ${session.id}`);
     return this.kept;
+  }
+  invokeControlMethod(p: InvokeMethodPayload): void {
+    this.controlMethods.push(p);
   }
   triggerControlEvent(target: string, name: string, data = ""): void {
     this.events.push({ target, name, data });

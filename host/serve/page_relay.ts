@@ -2,12 +2,14 @@
 // frame as the program's library reads it:
 // - a registration may name only a session the program made for this page;
 //   another id goes on empty, so the program starts a new session;
-// - a file picker's result may give only paths in this page's staging area;
+// - a file picker's result, and the answer to a method that answers a
+//   recording's path, may give only paths in this page's staging area;
 //   another path is dropped, so the page cannot make the program read any
 //   file of the host;
 // - a frame the host cannot read does not go on, since the library might
 //   read it otherwise.
-// From the program, its answers to registrations say which session is the page's.
+// From the program, its answers to registrations say which session is the
+// page's, and its method calls which answers carry a path.
 import { isAbsolute, resolve } from "node:path";
 import { debugPrint } from "../../src/shared/debug";
 import { isInside } from "../path_inside";
@@ -21,6 +23,9 @@ const PAGE_FRAME_BYTES = 16 << 20;
 // As much as a page takes from the program.
 const PROGRAM_FRAME_BYTES = 256 << 20;
 const SESSION_ANSWER = Buffer.from('{"action":"registerWebClient",');
+const METHOD_CALL = Buffer.from('{"action":"invokeMethod",');
+/** The methods whose answer is the path of a file on the host. */
+const PATH_METHODS: ReadonlySet<string> = new Set(["stop_recording"]);
 
 type Json = Record<string, unknown>;
 const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
@@ -43,31 +48,40 @@ function parsed(text: string): unknown {
 const stagedIn = (area: string, path: string) => isAbsolute(path) && resolve(path) !== area && isInside(area, resolve(path));
 
 /**
- * A result's data with only the paths that lie in `area`; null for data that
- * may be an object the host cannot read (the library reads more than JSON).
+ * `data` with the paths `drop` drops from it (it answers whether it dropped
+ * any); null for data that may be an object the host cannot read (the library
+ * reads more than JSON).
  */
-function pickedPaths(data: string, area: string): string | null {
+function withStagedPaths(data: string, drop: (value: Json) => boolean): string | null {
   const value = parsed(data);
   if (value === undefined) return /^[ \t\n\r]*\{/.test(data) ? null : data;
-  if (!isObject(value)) return data;
-  let dropped = 0;
-  const keepStaged = (o: Json) => {
-    if (typeof o["path"] === "string" && !stagedIn(area, o["path"])) {
-      o["path"] = null;
-      dropped++;
-    }
-  };
-  keepStaged(value);
-  if (Array.isArray(value["files"])) for (const f of value["files"]) if (isObject(f)) keepStaged(f);
-  if (dropped === 0) return data;
-  debugPrint(`A page's file result named ${dropped} path(s) outside its staging area; they are dropped`);
+  if (!isObject(value) || !drop(value)) return data;
+  debugPrint("A page's answer named a path outside its staging area; it is dropped");
   return JSON.stringify(value);
+}
+
+/** Drops `o[field]` unless it is absent, null or the path of a file in `area`; answers whether it did. */
+function dropUnstaged(o: Json, field: string, area: string): boolean {
+  const path = o[field];
+  if (path === undefined || path === null || (typeof path === "string" && stagedIn(area, path))) return false;
+  o[field] = null;
+  return true;
 }
 
 export function pageRelayFilter(page: PageSession, sessions: ProgramSessions<PageSession>): RelayFilter {
   const fromPage = new FrameSplitter(PAGE_FRAME_BYTES);
   const fromProgram = new FrameSplitter(PROGRAM_FRAME_BYTES);
   const area = resolve(page.services.stagingDir);
+
+  // The calls of this connection whose answer is a path.
+  const pathCalls = new Set<string>();
+  const pickedPaths = (data: string) =>
+    withStagedPaths(data, (value) => {
+      const files = Array.isArray(value["files"]) ? value["files"].filter(isObject) : [];
+      return [value, ...files].map((o) => dropUnstaged(o, "path", area)).some(Boolean);
+    });
+  const answeredPath = (data: string) =>
+    withStagedPaths(data, (value) => typeof value["method_id"] === "string" && pathCalls.has(value["method_id"]) && dropUnstaged(value, "result", area));
 
   /** The message to send on in place of `message`, itself when it may go as it is, or null to drop it. */
   const checked = (message: Json): Json | null => {
@@ -79,14 +93,13 @@ export function pageRelayFilter(page: PageSession, sessions: ProgramSessions<Pag
       debugPrint("A page named a session that is not its own; the program starts a new one");
       return { ...message, payload: { ...payload, sessionId: "" } };
     }
-    if (action === "pageEventFromWeb" && typeof payload["eventName"] === "string" && eventKey(payload["eventName"]) === "result") {
-      const data = payload["eventData"];
-      if (typeof data !== "string") return message;
-      const kept = pickedPaths(data, area);
-      if (kept === null) return null;
-      return kept === data ? message : { ...message, payload: { ...payload, eventData: kept } };
-    }
-    return message;
+    const { eventTarget, eventName, eventData } = payload;
+    if (action !== "pageEventFromWeb" || typeof eventName !== "string" || typeof eventData !== "string") return message;
+    let kept: string | null = eventData;
+    if (eventKey(eventName) === "result") kept = pickedPaths(eventData);
+    else if (eventTarget === "page" && eventName === "invoke_method_result") kept = answeredPath(eventData);
+    if (kept === null) return null;
+    return kept === eventData ? message : { ...message, payload: { ...payload, eventData: kept } };
   };
 
   const toProgram = (body: Buffer): Buffer | null => {
@@ -96,18 +109,23 @@ export function pageRelayFilter(page: PageSession, sessions: ProgramSessions<Pag
       return null;
     }
     const sent = checked(message);
-    if (sent === null) debugPrint("A page's file result that the host cannot read was dropped");
+    if (sent === null) debugPrint("A page's answer that the host cannot read was dropped");
     return sent === null ? null : encodeFrame(sent === message ? body : Buffer.from(JSON.stringify(sent)));
   };
 
   return {
     toProgram: (chunk) => Buffer.concat(fromPage.push(chunk).flatMap((body) => toProgram(body) ?? [])),
     fromProgram(chunk) {
+      const starts = (body: Buffer, prefix: Buffer) => body.subarray(0, prefix.length).equals(prefix);
       for (const body of fromProgram.push(chunk)) {
-        if (!body.subarray(0, SESSION_ANSWER.length).equals(SESSION_ANSWER)) continue;
-        const answer = parsed(body.toString("utf8"));
-        const session = isObject(answer) && isObject(answer["payload"]) ? answer["payload"]["session"] : null;
-        if (isObject(session) && typeof session["id"] === "string") sessions.opened(session["id"], page);
+        const kind = starts(body, SESSION_ANSWER) ? "session" : starts(body, METHOD_CALL) ? "call" : null;
+        if (kind === null) continue;
+        const message = parsed(body.toString("utf8"));
+        const payload = isObject(message) && isObject(message["payload"]) ? message["payload"] : {};
+        const session = payload["session"];
+        if (kind === "session" && isObject(session) && typeof session["id"] === "string") sessions.opened(session["id"], page);
+        const { methodId, methodName } = payload;
+        if (kind === "call" && typeof methodId === "string" && typeof methodName === "string" && PATH_METHODS.has(methodName)) pathCalls.add(methodId);
       }
     },
   };

@@ -347,8 +347,8 @@ describe("the program's sessions", () => {
   });
 });
 
-describe("a file picker's result", () => {
-  it("reaches the program with only the paths of the page's own staged files", async () => {
+describe("the paths a page gives the program", () => {
+  it("are only those of the page's own staged files, in a file picker's result and a recording's", async () => {
     const server = await serveWith({ kind: "secret", secret: "picker-secret", fromFile: false });
     const cookie = await enter(server);
     const [a, b] = [await loadPage(server, cookie), await loadPage(server, cookie)];
@@ -356,7 +356,8 @@ describe("a file picker's result", () => {
     const others = await (await hostChannel(server, cookie, b.key)).stage("theirs.txt", "b");
     const link = await programLink(server, cookie, a.key);
     await link.register("");
-    const result = (eventName: string, eventData: string): Message => ({ action: "pageEventFromWeb", payload: { eventTarget: "_3", eventName, eventData } });
+    const event = (eventTarget: string, eventName: string, eventData: string): Message => ({ action: "pageEventFromWeb", payload: { eventTarget, eventName, eventData } });
+    const result = (eventName: string, eventData: string) => event("_3", eventName, eventData);
     const files = [own, others, "/etc/passwd", `${own}/../../../../host-secret.txt`, "mine.txt"].map((path) => ({ name: "f", path, size: 1 }));
     link.send(result("onResult", JSON.stringify({ path: join(root, "host-secret.txt"), files })));
     const got = JSON.parse((await link.received()).payload["eventData"] as string) as { path: unknown; files: { path: unknown }[] };
@@ -365,6 +366,14 @@ describe("a file picker's result", () => {
     link.send(result("result", `{"files": [{"name": "f", "path": "/etc/passwd"}], "n": NaN}`));
     link.send(result("click", `{"path": "/etc/passwd"}`));
     expect((await link.received()).payload).toEqual({ eventTarget: "_3", eventName: "click", eventData: `{"path": "/etc/passwd"}` });
+    // The program asks for a recording's path (the fake program sends the call back to the page as it got it).
+    link.send({ action: "invokeMethod", payload: { methodId: "7", methodName: "stop_recording", controlId: "_4", arguments: {} } });
+    await link.received();
+    const answered = async (methodId: string, path: string) => {
+      link.send(event("page", "invoke_method_result", JSON.stringify({ method_id: methodId, result: path, error: null })));
+      return (JSON.parse((await link.received()).payload["eventData"] as string) as { result: unknown }).result;
+    };
+    expect([await answered("7", "/etc/passwd"), await answered("7", own), await answered("8", "/etc/passwd")]).toEqual([null, own, "/etc/passwd"]);
     link.ws.close();
   });
 });

@@ -66,6 +66,9 @@ const CONTROL_PARAM = /:\s*(Control|ControlProps)$/;
 const DEFINITION = /(?:function\s+(\w+)\s*(?:<[^>]*>)?\(|const\s+(\w+)\s*=\s*(?:useCallback\()?\s*(?:<[^>]*>)?\()/g;
 const CALL = /(\.?)\b([A-Za-z_]\w*)\(/g;
 const BODY_LENGTH = 300;
+// A control's event sender handed to its parts (`send: (name, data) => triggerControlEvent(c.id, name, data)`)
+// goes by these names; its first argument is the event.
+const SENDER = /^(send|report)$/;
 
 /** How a function takes a name: which argument, and whether it reads an attribute or sends an event. */
 interface NameTaker {
@@ -228,7 +231,8 @@ function scanFiles(root: string, family: string, files: readonly string[], taker
     for (const m of text.matchAll(CALL)) {
       const name = m[2]!;
       const method = m[1] === "." && /^attr/.test(name);
-      const taker = method ? { index: 0, sends: false, kind: readKind(name) } : m[1] === "" || name === "triggerControlEvent" ? local.get(name) : undefined;
+      const own = m[1] === "" || name === "triggerControlEvent" ? local.get(name) : undefined;
+      const taker = method ? { index: 0, sends: false, kind: readKind(name) } : own ?? (SENDER.test(name) ? { index: 0, sends: true, kind: null } : undefined);
       if (taker === undefined) continue;
       const { args } = callArgs(text, m.index + m[0].length - 1);
       for (const literal of literalNames(args[taker.index])) {

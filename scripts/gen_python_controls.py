@@ -258,7 +258,9 @@ def type_classes(common: dict[str, Any], types: dict[str, tuple[str, dict[str, A
                 cls.lists = {f: None, **cls.lists}
                 cls.list_hints[f] = hint
         children = {name_key(n) for n in slot_names | set(entry["lists"])} if cls.base is None else set()
-        cls.attributes = own_attributes(entry["attributes"], common_keys | children)
+        # "onclick" and the like switch an event's report on, as "onChange" does.
+        switches = {"on" + name_key(ev) for ev in events}
+        cls.attributes = own_attributes(entry["attributes"], common_keys | children | switches)
         out.append(cls)
     return out
 

@@ -18,6 +18,11 @@ function sorted<T>(record: Record<string, T>): Record<string, T> {
   return Object.fromEntries(Object.entries(record).sort(([a], [b]) => a.localeCompare(b)));
 }
 
+function withoutIndirect(entry: EventEntry): EventEntry {
+  const { indirect: _, ...rest } = entry;
+  return rest;
+}
+
 export function mergedType(scanned: ScannedType, old: TypeEntry | undefined): TypeEntry {
   const attributes: Record<string, AttributeEntry> = {};
   for (const [name, entry] of Object.entries(old?.attributes ?? {})) if (entry.indirect !== undefined) attributes[name] = entry;
@@ -27,7 +32,8 @@ export function mergedType(scanned: ScannedType, old: TypeEntry | undefined): Ty
   }
   const events: Record<string, EventEntry> = {};
   for (const [name, entry] of Object.entries(old?.events ?? {})) if (entry.indirect !== undefined) events[name] = entry;
-  for (const name of scanned.events) events[name] = old?.events[name] ?? {};
+  // Found by the scan, an event once listed as used out of its sight no longer is.
+  for (const name of scanned.events) events[name] = withoutIndirect(old?.events[name] ?? {});
   return {
     ...(old?.doc === undefined ? {} : { doc: old.doc }),
     attributes: sorted(attributes),

@@ -13,8 +13,8 @@ def layouts() -> list[zelvo.Control]:
     def box(colour: str) -> Container:
         return Container(width=48.0, height=48.0, bg_color=colour, border_radius=8.0)
 
-    tappable = Container(Text("Padded, rounded, tappable"), padding=12.0, bg_color="primaryContainer", border_radius=12.0)
-    tappable.on("click", lambda e: None)
+    tappable = Container(Text("Padded, rounded, tappable"), padding=12.0, bg_color="primaryContainer", border_radius=12.0,
+                         on_click=lambda e: None)
     return [
         Row([box("red"), box("green"), box("blue")]),
         Column([Text("First line"), Text("Second line")], spacing=4.0),
@@ -81,8 +81,7 @@ def graphics() -> list[zelvo.Control]:
         dropped.value = "Dropped!"
 
     target = DragTarget(Container(Text("Drop here"), width=120.0, height=60.0, bg_color="surfaceVariant",
-                                  border_radius=8.0, alignment=Alignment.center), group="stars")
-    target.on("accept", accepted)
+                                  border_radius=8.0, alignment=Alignment.center), group="stars", on_accept=accepted)
     drag = Row([Draggable(Icon("star", size=40.0, color="amber"), group="stars"), target], spacing=24.0)
     return [canvas, chart, pie, table, drag, dropped]
 

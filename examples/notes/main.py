@@ -36,8 +36,7 @@ async def main(page: zelvo.Page) -> None:
 
         item = Dismissible(ListTile(leading=Icon("sticky_note_2"), title=text),
                            background=swipe_background(Alignment.center_left),
-                           secondary_background=swipe_background(Alignment.center_right))
-        item.on("dismiss", swiped)
+                           secondary_background=swipe_background(Alignment.center_right), on_dismiss=swiped)
         return item
 
     async def undo(e: zelvo.Event) -> None:
@@ -47,7 +46,7 @@ async def main(page: zelvo.Page) -> None:
             show()
             await save()
 
-    snack.on("action", undo)
+    snack.on_action = undo
 
     async def add(e: zelvo.Event) -> None:
         text = field.value.strip()

@@ -28,9 +28,8 @@ def main(page: zelvo.Page) -> None:
     dark = Switch("Dark mode", on_change=toggle_dark)
     ios = Switch("iOS style", on_change=toggle_ios)
     def swatch(seed: str) -> Container:
-        box = Container(width=40.0, height=40.0, bg_color=seed, border_radius=20.0, tooltip=seed)
-        box.on("click", lambda e: use_seed(seed))
-        return box
+        return Container(width=40.0, height=40.0, bg_color=seed, border_radius=20.0, tooltip=seed,
+                         on_click=lambda e: use_seed(seed))
 
     swatches = Row([swatch(seed) for seed in SEEDS])
     page.add(

@@ -1012,7 +1012,6 @@ class Chip(TypedControl):
     elevation: float | None
     label_padding: Padding | float | None
     label_style: TextStyle | None
-    onclick: bool | None
     padding: Padding | float | None
     selected: bool | None
     selected_color: Colour | None
@@ -1047,7 +1046,6 @@ class Chip(TypedControl):
         elevation: float | None = None,
         label_padding: Padding | float | None = None,
         label_style: TextStyle | None = None,
-        onclick: bool | None = None,
         padding: Padding | float | None = None,
         selected: bool | None = None,
         selected_color: Colour | None = None,
@@ -1081,7 +1079,6 @@ class Chip(TypedControl):
             elevation: resting and pressed elevation
             label_padding
             label_style: label text style
-            onclick: the chip is pressable and sends "click"; default false
             padding: padding of the chip
             selected: selected state (copied into the state at every build); default false
             selected_color: colours
@@ -1101,11 +1098,11 @@ class Chip(TypedControl):
             bg_color, 'border_side': border_side, 'check_color': check_color, 'click_elevation': click_elevation,
             'clip_behavior': clip_behavior, 'color': color, 'delete_button_tooltip': delete_button_tooltip,
             'delete_icon_color': delete_icon_color, 'disabled_color': disabled_color, 'elevation': elevation,
-            'label_padding': label_padding, 'label_style': label_style, 'onclick': onclick, 'padding': padding, 'selected':
-            selected, 'selected_color': selected_color, 'selected_shadow_color': selected_shadow_color, 'shadow_color':
-            shadow_color, 'shape': shape, 'show_checkmark': show_checkmark, 'visual_density': visual_density,
-            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_click': on_click, 'on_delete': on_delete,
-            'on_focus': on_focus, 'on_select': on_select}, common)
+            'label_padding': label_padding, 'label_style': label_style, 'padding': padding, 'selected': selected,
+            'selected_color': selected_color, 'selected_shadow_color': selected_shadow_color, 'shadow_color': shadow_color,
+            'shape': shape, 'show_checkmark': show_checkmark, 'visual_density': visual_density, 'on_animation_end':
+            on_animation_end, 'on_blur': on_blur, 'on_click': on_click, 'on_delete': on_delete, 'on_focus': on_focus,
+            'on_select': on_select}, common)
 
 
 class SegmentedButton(TypedControl):

@@ -342,7 +342,6 @@ class Container(_Container):
     ink: bool | None
     ink_color: Colour | None
     margin: Padding | float | None
-    onclick: bool | None
     padding: Padding | float | None
     shadow: BoxShadow | Sequence[BoxShadow] | None
     shape: Literal["rectangle", "circle"] | None
@@ -350,7 +349,11 @@ class Container(_Container):
     url_target: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
+    on_click: Callable[[Event], Any] | None
     on_focus: Callable[[Event], Any] | None
+    on_hover: Callable[[Event], Any] | None
+    on_long_press: Callable[[Event], Any] | None
+    on_tap_down: Callable[[Event], Any] | None
 
     def __init__(
         self,
@@ -377,7 +380,6 @@ class Container(_Container):
         ink: bool | None = None,
         ink_color: Colour | None = None,
         margin: Padding | float | None = None,
-        onclick: bool | None = None,
         padding: Padding | float | None = None,
         shadow: BoxShadow | Sequence[BoxShadow] | None = None,
         shape: Literal["rectangle", "circle"] | None = None,
@@ -385,7 +387,11 @@ class Container(_Container):
         url_target: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
+        on_click: Callable[[Event], Any] | None = None,
         on_focus: Callable[[Event], Any] | None = None,
+        on_hover: Callable[[Event], Any] | None = None,
+        on_long_press: Callable[[Event], Any] | None = None,
+        on_tap_down: Callable[[Event], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -413,7 +419,6 @@ class Container(_Container):
             ink: Material ink ripple on interaction; default false
             ink_color: ripple colour
             margin: space around the border
-            onclick: send "click" on tap; default false
             padding: space between the border and the content
             shadow: box shadows
             shape: a circle ignores "borderRadius" in the decoration; default "rectangle"
@@ -422,13 +427,18 @@ class Container(_Container):
             on_animation_end: "animation_end": "animate" is set, "onAnimationEnd" is true and an
                 implicit animation completes
             on_blur: "blur"
+            on_click: "click": a tap
             on_focus: "focus"
+            on_hover: "hover": the pointer entered or left
+            on_long_press: "long_press": a long press
+            on_tap_down: "tap_down": the pointer went down
         """
         super().__init__(content, **given({'alignment': alignment, 'animate': animate, 'bg_color': bg_color,
             'blend_mode': blend_mode, 'blur': blur, 'border': border, 'border_radius': border_radius, 'clip_behavior':
             clip_behavior, 'color_filter': color_filter, 'foreground_decoration': foreground_decoration, 'gradient':
             gradient, 'ignore_interactions': ignore_interactions, 'image': image, 'image_fit': image_fit, 'image_opacity':
             image_opacity, 'image_repeat': image_repeat, 'image_src': image_src, 'image_src_base64': image_src_base64,
-            'ink': ink, 'ink_color': ink_color, 'margin': margin, 'onclick': onclick, 'padding': padding, 'shadow': shadow,
-            'shape': shape, 'url': url, 'url_target': url_target, 'on_animation_end': on_animation_end, 'on_blur': on_blur,
-            'on_focus': on_focus}), **common)
+            'ink': ink, 'ink_color': ink_color, 'margin': margin, 'padding': padding, 'shadow': shadow, 'shape': shape,
+            'url': url, 'url_target': url_target, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_click':
+            on_click, 'on_focus': on_focus, 'on_hover': on_hover, 'on_long_press': on_long_press, 'on_tap_down':
+            on_tap_down}), **common)

@@ -8,7 +8,9 @@ from typing import Any, Callable, Literal, TYPE_CHECKING
 from ..control import Control, Event
 from ..controls_data import (
     Dismissible as _Dismissible,
+    DismissibleUpdateEvent,
     DragTarget as _DragTarget,
+    DragTargetEvent,
     Draggable as _Draggable,
     InteractiveViewer as _InteractiveViewer,
 )
@@ -37,6 +39,8 @@ class Draggable(_Draggable):
     group: Value[str, str | None]
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
+    on_drag_complete: Callable[[Event], Any] | None
+    on_drag_start: Callable[[Event], Any] | None
     on_focus: Callable[[Event], Any] | None
 
     def __init__(
@@ -53,6 +57,8 @@ class Draggable(_Draggable):
         semantics_label: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
+        on_drag_complete: Callable[[Event], Any] | None = None,
+        on_drag_start: Callable[[Event], Any] | None = None,
         on_focus: Callable[[Event], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
@@ -68,12 +74,15 @@ class Draggable(_Draggable):
             semantics_label
             on_animation_end: "animation_end"
             on_blur: "blur"
+            on_drag_complete: "dragComplete": the drag ended
+            on_drag_start: "dragStart": a drag began
             on_focus: "focus"
         """
         super().__init__(content, group=group, content_feedback=content_feedback,
             content_when_dragging=content_when_dragging, **given({'affinity': affinity, 'axis': axis,
             'max_simultaneous_drags': max_simultaneous_drags, 'name_': name_, 'semantics_label': semantics_label,
-            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}), **common)
+            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_drag_complete': on_drag_complete, 'on_drag_start':
+            on_drag_start, 'on_focus': on_focus}), **common)
 
 
 class DragTarget(_DragTarget):
@@ -84,29 +93,42 @@ class DragTarget(_DragTarget):
     _type = 'dragtarget'
 
     group: Value[str, str | None]
+    on_accept: Callable[[DragTargetEvent], Any] | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_focus: Callable[[Event], Any] | None
+    on_leave: Callable[[Event], Any] | None
+    on_move: Callable[[DragTargetEvent], Any] | None
+    on_will_accept: Callable[[Event], Any] | None
 
     def __init__(
         self,
         content: Control,
         *,
         group: str | None = None,
+        on_accept: Callable[[DragTargetEvent], Any] | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_focus: Callable[[Event], Any] | None = None,
+        on_leave: Callable[[Event], Any] | None = None,
+        on_move: Callable[[DragTargetEvent], Any] | None = None,
+        on_will_accept: Callable[[Event], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
             content
             group
+            on_accept: "accept": a draggable of its group was dropped
             on_animation_end: "animation_end"
             on_blur: "blur"
             on_focus: "focus"
+            on_leave: "leave": a drag left without dropping
+            on_move: "move": an accepted drag moved over it
+            on_will_accept: "will_accept": a drag arrived
         """
-        super().__init__(content, group=group, **given({'on_animation_end': on_animation_end, 'on_blur': on_blur,
-            'on_focus': on_focus}), **common)
+        super().__init__(content, group=group, **given({'on_accept': on_accept, 'on_animation_end': on_animation_end,
+            'on_blur': on_blur, 'on_focus': on_focus, 'on_leave': on_leave, 'on_move': on_move, 'on_will_accept':
+            on_will_accept}), **common)
 
 
 class Dismissible(_Dismissible):
@@ -124,7 +146,11 @@ class Dismissible(_Dismissible):
     resize_duration: int | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
+    on_confirm_dismiss: Callable[[Event], Any] | None
+    on_dismiss: Callable[[Event], Any] | None
     on_focus: Callable[[Event], Any] | None
+    on_resize: Callable[[Event], Any] | None
+    on_update: Callable[[DismissibleUpdateEvent], Any] | None
 
     def __init__(
         self,
@@ -139,7 +165,11 @@ class Dismissible(_Dismissible):
         resize_duration: int | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
+        on_confirm_dismiss: Callable[[Event], Any] | None = None,
+        on_dismiss: Callable[[Event], Any] | None = None,
         on_focus: Callable[[Event], Any] | None = None,
+        on_resize: Callable[[Event], Any] | None = None,
+        on_update: Callable[[DismissibleUpdateEvent], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -153,12 +183,18 @@ class Dismissible(_Dismissible):
             resize_duration
             on_animation_end: "animation_end"
             on_blur: "blur"
+            on_confirm_dismiss: "confirm_dismiss": asks whether to let the item go; answer with
+                confirm_dismiss()
+            on_dismiss: "dismiss": swiped away
             on_focus: "focus"
+            on_resize: "resize": the space it left shrinks
+            on_update: "update": the item moved
         """
         super().__init__(content, background=background, secondary_background=secondary_background,
             **given({'cross_axis_end_offset': cross_axis_end_offset, 'dismiss_direction': dismiss_direction,
             'dismiss_thresholds': dismiss_thresholds, 'duration': duration, 'resize_duration': resize_duration,
-            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}), **common)
+            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_confirm_dismiss': on_confirm_dismiss,
+            'on_dismiss': on_dismiss, 'on_focus': on_focus, 'on_resize': on_resize, 'on_update': on_update}), **common)
 
 
 class InteractiveViewer(_InteractiveViewer):

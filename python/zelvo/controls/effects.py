@@ -79,7 +79,6 @@ class Semantics(TypedControl):
     max_value_length: int | None
     multiline: bool | None
     obscured: bool | None
-    onclick: bool | None
     read_only: bool | None
     selected: bool | None
     toggled: bool | None
@@ -110,7 +109,6 @@ class Semantics(TypedControl):
         max_value_length: int | None = None,
         multiline: bool | None = None,
         obscured: bool | None = None,
-        onclick: bool | None = None,
         read_only: bool | None = None,
         selected: bool | None = None,
         toggled: bool | None = None,
@@ -140,7 +138,6 @@ class Semantics(TypedControl):
             max_value_length
             multiline
             obscured
-            onclick
             read_only
             selected
             toggled
@@ -157,11 +154,11 @@ class Semantics(TypedControl):
         """
         self._build({'content': content, 'checked': checked, 'container': container, 'expanded': expanded, 'focusable':
             focusable, 'focused': focused, 'hidden': hidden, 'hint': hint, 'label': label, 'live_region': live_region,
-            'max_value_length': max_value_length, 'multiline': multiline, 'obscured': obscured, 'onclick': onclick,
-            'read_only': read_only, 'selected': selected, 'toggled': toggled, 'value': value, 'on_animation_end':
-            on_animation_end, 'on_blur': on_blur, 'on_click': on_click, 'on_copy': on_copy, 'on_cut': on_cut,
-            'on_did_gain_accessibility_focus': on_did_gain_accessibility_focus, 'on_did_lose_accessibility_focus':
-            on_did_lose_accessibility_focus, 'on_focus': on_focus, 'on_paste': on_paste}, common)
+            'max_value_length': max_value_length, 'multiline': multiline, 'obscured': obscured, 'read_only': read_only,
+            'selected': selected, 'toggled': toggled, 'value': value, 'on_animation_end': on_animation_end, 'on_blur':
+            on_blur, 'on_click': on_click, 'on_copy': on_copy, 'on_cut': on_cut, 'on_did_gain_accessibility_focus':
+            on_did_gain_accessibility_focus, 'on_did_lose_accessibility_focus': on_did_lose_accessibility_focus, 'on_focus':
+            on_focus, 'on_paste': on_paste}, common)
 
 
 class MergeSemantics(TypedControl):

@@ -6,7 +6,7 @@ from __future__ import annotations
 from typing import Any, Callable, TYPE_CHECKING
 
 from ..control import Control, Event
-from ..controls_media import FilePicker as _FilePicker
+from ..controls_media import FilePicker as _FilePicker, FilePickerResultEvent, FilePickerUploadEvent
 from ..typed_control import Value, given
 
 if TYPE_CHECKING:
@@ -29,6 +29,8 @@ class FilePicker(_FilePicker):
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_focus: Callable[[Event], Any] | None
+    on_result: Callable[[FilePickerResultEvent], Any] | None
+    on_upload: Callable[[FilePickerUploadEvent], Any] | None
 
     def __init__(
         self,
@@ -40,6 +42,8 @@ class FilePicker(_FilePicker):
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_focus: Callable[[Event], Any] | None = None,
+        on_result: Callable[[FilePickerResultEvent], Any] | None = None,
+        on_upload: Callable[[FilePickerUploadEvent], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -50,7 +54,9 @@ class FilePicker(_FilePicker):
             on_animation_end: "animation_end"
             on_blur: "blur"
             on_focus: "focus"
+            on_result: "result": the dialog closed
+            on_upload: "upload": progress of an upload
         """
         super().__init__(**given({'allow_multiple': allow_multiple, 'allowed_extensions': allowed_extensions,
             'file_type': file_type, 'state': state, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus':
-            on_focus}), **common)
+            on_focus, 'on_result': on_result, 'on_upload': on_upload}), **common)

@@ -49,7 +49,6 @@ class ListTile(TypedControl):
     min_vertical_padding: float | None
     mouse_cursor: str | None
     notched: bool | None
-    onclick: bool | None
     selected: bool | None
     selected_color: Colour | None
     selected_tile_color: Colour | None
@@ -94,7 +93,6 @@ class ListTile(TypedControl):
         min_vertical_padding: float | None = None,
         mouse_cursor: str | None = None,
         notched: bool | None = None,
-        onclick: bool | None = None,
         selected: bool | None = None,
         selected_color: Colour | None = None,
         selected_tile_color: Colour | None = None,
@@ -138,7 +136,6 @@ class ListTile(TypedControl):
             min_vertical_padding
             mouse_cursor
             notched
-            onclick: send "click" on tap; default false
             selected: selected look; default false
             selected_color
             selected_tile_color
@@ -164,12 +161,12 @@ class ListTile(TypedControl):
             horizontal_spacing, 'hover_color': hover_color, 'icon_color': icon_color, 'is_three_line': is_three_line,
             'leading_and_trailing_text_style': leading_and_trailing_text_style, 'leading_size': leading_size,
             'leading_to_title': leading_to_title, 'min_height': min_height, 'min_leading_width': min_leading_width,
-            'min_vertical_padding': min_vertical_padding, 'mouse_cursor': mouse_cursor, 'notched': notched, 'onclick':
-            onclick, 'selected': selected, 'selected_color': selected_color, 'selected_tile_color': selected_tile_color,
-            'shape': shape, 'subtitle_text_style': subtitle_text_style, 'text_color': text_color, 'title_alignment':
-            title_alignment, 'title_text_style': title_text_style, 'toggle_inputs': toggle_inputs, 'url': url, 'url_target':
-            url_target, 'visual_density': visual_density, 'on_animation_end': on_animation_end, 'on_blur': on_blur,
-            'on_click': on_click, 'on_focus': on_focus, 'on_long_press': on_long_press}, common)
+            'min_vertical_padding': min_vertical_padding, 'mouse_cursor': mouse_cursor, 'notched': notched, 'selected':
+            selected, 'selected_color': selected_color, 'selected_tile_color': selected_tile_color, 'shape': shape,
+            'subtitle_text_style': subtitle_text_style, 'text_color': text_color, 'title_alignment': title_alignment,
+            'title_text_style': title_text_style, 'toggle_inputs': toggle_inputs, 'url': url, 'url_target': url_target,
+            'visual_density': visual_density, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_click':
+            on_click, 'on_focus': on_focus, 'on_long_press': on_long_press}, common)
 
 
 class CupertinoListTile(TypedControl):
@@ -192,7 +189,6 @@ class CupertinoListTile(TypedControl):
     leading_size: float | None
     leading_to_title: float | None
     notched: bool | None
-    onclick: bool | None
     toggle_inputs: bool | None
     url: str | None
     url_target: str | None
@@ -215,7 +211,6 @@ class CupertinoListTile(TypedControl):
         leading_size: float | None = None,
         leading_to_title: float | None = None,
         notched: bool | None = None,
-        onclick: bool | None = None,
         toggle_inputs: bool | None = None,
         url: str | None = None,
         url_target: str | None = None,
@@ -237,7 +232,6 @@ class CupertinoListTile(TypedControl):
             leading_size
             leading_to_title
             notched
-            onclick: send "click" on tap; default false
             toggle_inputs: a tap toggles the checkbox, switch or radio inside the tile; default
                 false
             url: address opened on tap
@@ -250,8 +244,8 @@ class CupertinoListTile(TypedControl):
         self._build({'additional_info': additional_info, 'leading': leading, 'subtitle': subtitle, 'title': title,
             'trailing': trailing, 'bg_color': bg_color, 'bg_color_activated': bg_color_activated, 'content_padding':
             content_padding, 'leading_size': leading_size, 'leading_to_title': leading_to_title, 'notched': notched,
-            'onclick': onclick, 'toggle_inputs': toggle_inputs, 'url': url, 'url_target': url_target, 'on_animation_end':
-            on_animation_end, 'on_blur': on_blur, 'on_click': on_click, 'on_focus': on_focus}, common)
+            'toggle_inputs': toggle_inputs, 'url': url, 'url_target': url_target, 'on_animation_end': on_animation_end,
+            'on_blur': on_blur, 'on_click': on_click, 'on_focus': on_focus}, common)
 
 
 class ExpansionTile(TypedControl):
@@ -283,7 +277,6 @@ class ExpansionTile(TypedControl):
     initially_expanded: bool | None
     maintain_state: bool | None
     min_tile_height: float | None
-    onchange: bool | None
     shape: Shape | None
     show_trailing_icon: bool | None
     text_color: Colour | None
@@ -317,7 +310,6 @@ class ExpansionTile(TypedControl):
         initially_expanded: bool | None = None,
         maintain_state: bool | None = None,
         min_tile_height: float | None = None,
-        onchange: bool | None = None,
         shape: Shape | None = None,
         show_trailing_icon: bool | None = None,
         text_color: Colour | None = None,
@@ -350,7 +342,6 @@ class ExpansionTile(TypedControl):
             initially_expanded: default false
             maintain_state: keep the children alive while collapsed; default false
             min_tile_height
-            onchange: send "change" when expanded or collapsed; default false
             shape
             show_trailing_icon: default true
             text_color: colours while expanded
@@ -367,9 +358,9 @@ class ExpansionTile(TypedControl):
             'collapsed_text_color': collapsed_text_color, 'controls_padding': controls_padding, 'cross_axis_alignment':
             cross_axis_alignment, 'dense': dense, 'expanded_alignment': expanded_alignment, 'icon_color': icon_color,
             'initially_expanded': initially_expanded, 'maintain_state': maintain_state, 'min_tile_height': min_tile_height,
-            'onchange': onchange, 'shape': shape, 'show_trailing_icon': show_trailing_icon, 'text_color': text_color,
-            'tile_padding': tile_padding, 'visual_density': visual_density, 'on_animation_end': on_animation_end, 'on_blur':
-            on_blur, 'on_change': on_change, 'on_focus': on_focus}, common)
+            'shape': shape, 'show_trailing_icon': show_trailing_icon, 'text_color': text_color, 'tile_padding':
+            tile_padding, 'visual_density': visual_density, 'on_animation_end': on_animation_end, 'on_blur': on_blur,
+            'on_change': on_change, 'on_focus': on_focus}, common)
 
 
 class ExpansionPanelList(TypedControl):

@@ -220,18 +220,21 @@ describe("canvas size reports", () => {
   it("with a size change every frame reports about once per interval, and always the size it settles on", async () => {
     const app = await showCanvas([], { width: "100", height: "50", onResize: "true", resizeInterval: "100" });
     await expect.poll(() => app.backend.events("resize").length).toBe(1);
+    // At least 600 ms and 16 frames: a busy machine draws fewer frames a second.
     let frames = 0;
     const started = performance.now();
-    while (performance.now() - started < 600) {
+    while (performance.now() - started < 600 || frames <= 15) {
       await new Promise((r) => requestAnimationFrame(r));
       frames++;
       app.backend.send("updateControlProps", { props: [{ i: "cv", width: String(100 + frames) }] });
     }
+    const changing = performance.now() - started;
     const final = `{"w":${100 + frames}.0,"h":50.0}`;
     await expect.poll(() => app.backend.events("resize").at(-1)?.eventData, { timeout: 2000 }).toBe(final);
     const reports = app.backend.events("resize").length;
     expect(frames).toBeGreaterThan(15);
     expect(reports).toBeGreaterThanOrEqual(3);
-    expect(reports).toBeLessThanOrEqual(10);
+    // The first report, one per 100 ms of changes (one more where the first fell late), and the size it settles on.
+    expect(reports).toBeLessThanOrEqual(Math.ceil(changing / 100) + 3);
   });
 });

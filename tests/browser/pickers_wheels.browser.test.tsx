@@ -7,10 +7,15 @@ afterEach(unmountShown);
 const wheels = () => [...document.querySelectorAll<HTMLElement>(".zelvo-wheel")];
 const shownText = () => wheels().map((el) => el.getAttribute("aria-valuetext"));
 
-/** Turns a wheel so that row `row` (of the rendered list, copies included) sits in the band. */
-function turn(wheel: HTMLElement, rows: number): void {
+/**
+ * Turns a wheel by `rows` rows, once it is laid out with room for the turn: before its height is
+ * measured the wheel puts itself back on its row and the turn would be lost.
+ */
+async function turn(wheel: HTMLElement, rows: number): Promise<void> {
   const scroller = wheel.querySelector<HTMLElement>(".zelvo-wheel-scroller")!;
-  scroller.scrollTop += rows * 32;
+  const to = () => scroller.scrollTop + rows * 32;
+  await expect.poll(() => scroller.clientHeight > 0 && to() >= 0 && to() <= scroller.scrollHeight - scroller.clientHeight).toBe(true);
+  scroller.scrollTop = to();
 }
 
 function fruits(attrs: Record<string, string> = {}) {
@@ -22,7 +27,7 @@ describe("iOS picker", () => {
   test("starts at \"selectedIndex\"; each row change is written back and reported", async () => {
     const { backend } = await show(fruits({ selectedIndex: "1" }));
     await expect.poll(shownText).toEqual(["Banana"]);
-    turn(wheels()[0]!, 1);
+    await turn(wheels()[0]!, 1);
     await expect.poll(() => sent(backend)).toEqual(["pk.selectedindex=2", "pk:change:2"]);
     // The key goes to the wheel itself: the browser's keyboard follows whichever page and frame has focus.
     wheels()[0]!.dispatchEvent(new KeyboardEvent("keydown", { key: "ArrowDown", bubbles: true, cancelable: true }));
@@ -32,7 +37,7 @@ describe("iOS picker", () => {
 
   test("a jump of several rows is walked back by the step rule", async () => {
     const { backend } = await show(fruits());
-    turn(wheels()[0]!, 3);
+    await turn(wheels()[0]!, 3);
     // 0 → 3 sends the wheel to 1, then 1 is below the remembered 3, so on to 2, where it stays.
     await expect.poll(() => sent(backend).filter((s) => s.includes(":change:"))).toEqual(["pk:change:3", "pk:change:1", "pk:change:2"]);
     await expect.poll(shownText).toEqual(["Cherry"]);
@@ -40,7 +45,7 @@ describe("iOS picker", () => {
 
   test("a looping wheel passes from the first row to the last", async () => {
     const { backend } = await show(fruits({ looping: "true" }));
-    turn(wheels()[0]!, -1);
+    await turn(wheels()[0]!, -1);
     await expect.poll(() => sent(backend)).toEqual(["pk.selectedindex=5", "pk:change:5"]);
   });
 });
@@ -49,11 +54,11 @@ describe("iOS timer picker", () => {
   test("wheels of hours, minutes and seconds add up to whole seconds", async () => {
     const { backend } = await show([w("tm", "col", "cupertinotimerpicker", [], { value: "0" })]);
     const [h, m, s] = wheels();
-    turn(h!, 1);
+    await turn(h!, 1);
     await expect.poll(() => sent(backend).at(-1)).toBe("tm:change:3600");
-    turn(m!, 2);
+    await turn(m!, 2);
     await expect.poll(() => sent(backend).at(-1)).toBe("tm:change:3720");
-    turn(s!, 3);
+    await turn(s!, 3);
     await expect.poll(() => sent(backend).at(-1)).toBe("tm:change:3723");
     expect(sent(backend).at(-2)).toBe("tm.value=3723");
   });
@@ -64,7 +69,7 @@ describe("iOS timer picker", () => {
     unmountShown();
     const { backend } = await show([w("tm", "col", "cupertinotimerpicker", [], { value: "125", mode: "ms", secondInterval: "5" })]);
     await expect.poll(shownText).toEqual(["2 min", "5 sec"]);
-    turn(wheels()[1]!, 1);
+    await turn(wheels()[1]!, 1);
     await expect.poll(() => sent(backend).at(-1)).toBe("tm:change:130");
   });
 });
@@ -73,7 +78,7 @@ describe("iOS date picker", () => {
   test("a month without the day shown lands on its last day; the day wheel follows", async () => {
     const { backend } = await show([w("dp", "col", "cupertinodatepicker", [], { value: "2024-01-31T00:00:00.000", datePickerMode: "date", dateOrder: "mdy" })]);
     await expect.poll(shownText).toEqual(["January", "31", "2024"]);
-    turn(wheels()[0]!, 1);
+    await turn(wheels()[0]!, 1);
     await expect.poll(() => sent(backend)).toEqual(["dp.value=2024-02-29T00:00:00.000", "dp:change:2024-02-29T00:00:00.000"]);
     await expect.poll(shownText).toEqual(["February", "29", "2024"]);
   });
@@ -83,7 +88,7 @@ describe("iOS date picker", () => {
       w("dp", "col", "cupertinodatepicker", [], { value: "2024-05-17T09:30:00.000", datePickerMode: "time", minuteInterval: "15", lastDate: "2024-05-17T10:00:00.000" }),
     ]);
     await expect.poll(shownText).toEqual(["9", "30", "AM"]);
-    turn(wheels()[2]!, 1);
+    await turn(wheels()[2]!, 1);
     // 21:30 is past the last date: the picker keeps 10:00, and its wheels go there.
     await expect.poll(() => sent(backend)).toEqual(["dp.value=2024-05-17T10:00:00.000", "dp:change:2024-05-17T10:00:00.000"]);
     await expect.poll(shownText, { timeout: 3000 }).toEqual(["10", "00", "AM"]);

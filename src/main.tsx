@@ -11,7 +11,7 @@ import { ZelvoApp } from "./app/zelvo_app";
 import { BUILT_IN_CONTROLS, loadLazyControls } from "./controls/catalogue";
 import { loadMotionBox } from "./controls/core/lazy_motion_box";
 import { loadSeedSchemes } from "./utils/theme/color_scheme";
-import { EXTENSION_FACTORIES } from "../extensions";
+import { EXTENSION_FACTORIES, loadExtensions } from "../extensions";
 import { createPageServices, type PageServices } from "./services/page_services";
 import { StartupView, type StatusSource } from "./widgets/startup_view";
 import { LoadingScreen } from "./widgets/loading_screen";
@@ -35,12 +35,12 @@ function withoutHost(location: Location): StatusSource {
   return { getState: () => state, subscribe: () => () => {} };
 }
 
-/** Once the program's first screen is in the document, the on-demand controls, animations and colour library load while the page idles. */
+/** Once the program's first screen is in the document, the on-demand controls, extensions, animations and colour library load while the page idles. */
 function prefetchAfterFirstScreen(root: HTMLElement): void {
   const observer = new MutationObserver(() => {
     if (root.querySelector(".zelvo-route") === null) return;
     observer.disconnect();
-    const prefetch = () => void Promise.all([loadLazyControls(), loadMotionBox(), loadSeedSchemes()]).catch(() => {});
+    const prefetch = () => void Promise.all([loadLazyControls(), loadExtensions(), loadMotionBox(), loadSeedSchemes()]).catch(() => {});
     requestAnimationFrame(() => ("requestIdleCallback" in window ? requestIdleCallback(prefetch) : setTimeout(prefetch, 0)));
   });
   observer.observe(root, { childList: true, subtree: true });

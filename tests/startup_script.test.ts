@@ -33,6 +33,15 @@ const COUNTER_MODULES = [
 // Each is used only by controls that load on demand.
 const ON_DEMAND_PACKAGES = ["react-aria-components", "@material/material-color-utilities", "motion", "motion-dom", "framer-motion", "@tanstack", "@use-gesture", "highlight.js", "react-markdown", "d3-scale", "d3-shape", "@internationalized/date"];
 
+// Controls that take the program's methods and load on demand all the same:
+// a method called before they mount waits for them.
+const ON_DEMAND_METHOD_CONTROLS = [
+  "src/controls/device/table.ts",
+  "src/controls/device/haptic_feedback_control.tsx",
+  "extensions/audio/audio_control.tsx",
+  "extensions/audio_recorder/audio_recorder_control.tsx",
+];
+
 let chunks: Map<string, Chunk>;
 let firstScreen: Chunk[];
 
@@ -81,6 +90,13 @@ describe("the start-up script", () => {
     // A module also imported at once somewhere is in the start-up chunks, its own chunk a mere facade.
     const sources = sourcesOf(firstScreen);
     expect(onDemand.map((name) => relative(ROOT, chunks.get(name)!.facadeModuleId!)).filter((m) => sources.has(m))).toEqual([]);
+  });
+
+  it("holds neither the device family nor the audio extensions", () => {
+    const sources = sourcesOf(firstScreen);
+    expect(ON_DEMAND_METHOD_CONTROLS.filter((m) => sources.has(m))).toEqual([]);
+    const all = sourcesOf([...chunks.values()]);
+    expect(ON_DEMAND_METHOD_CONTROLS.filter((m) => !all.has(m))).toEqual([]);
   });
 
   it("holds none of the libraries only on-demand controls use", () => {

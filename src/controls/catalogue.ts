@@ -2,9 +2,9 @@
 // Only the app's entry imports it and hands it to ZelvoApp, so that no
 // control reaches the tables and the families stay free of import circles.
 // The start-up script holds only what a simple page's first screen shows:
-// the page and content families, columns, rows and stacks, the plain buttons,
-// and the device services (mounted before the program calls their methods).
-// Every other family loads on demand, each as a chunk of its own.
+// the page and content families, columns, rows and stacks, and the plain
+// buttons. Every other family loads on demand, each as a chunk of its own (a
+// method called on a control that has not mounted yet waits for it).
 
 import { BUTTONS_WIDGETS } from "./buttons/table";
 import { TOGGLE_BUTTONS_TYPES } from "./buttons/toggles_types";
@@ -15,7 +15,7 @@ import { CONTENT_WIDGETS } from "./content/table";
 import { lazyFamilyEntries, type LazyFamily } from "./core/lazy_widgets";
 import type { ControlCatalogue } from "./core/widget_entry";
 import { DATA_TABLE_TYPES } from "./data_table/types";
-import { DEVICE_WIDGETS } from "./device/table";
+import { DEVICE_TYPES } from "./device/types";
 import { DIALOGS_TYPES } from "./dialogs/types";
 import { DRAG_TYPES } from "./drag/types";
 import { EFFECTS_TYPES } from "./effects/types";
@@ -53,6 +53,7 @@ export const LAZY_FAMILIES: readonly LazyFamily[] = [
   { types: FILES_TYPES, load: () => import("./files/table").then((m) => m.FILES_WIDGETS) },
   { types: DRAG_TYPES, load: () => import("./drag/table").then((m) => m.DRAG_WIDGETS) },
   { types: MENUS_TYPES, load: () => import("./menus/table").then((m) => m.MENUS_WIDGETS) },
+  { types: DEVICE_TYPES, load: () => import("./device/table").then((m) => m.DEVICE_WIDGETS) },
 ];
 
 const lazy = LAZY_FAMILIES.map(lazyFamilyEntries);
@@ -64,5 +65,5 @@ export async function loadLazyControls(): Promise<void> {
 
 // A Map, so that a type such as "constructor" never finds an object's own members.
 export const BUILT_IN_CONTROLS: ControlCatalogue = new Map([
-  ...PAGE_WIDGETS, ...LAYOUT_WIDGETS, ...CONTENT_WIDGETS, ...BUTTONS_WIDGETS, ...DEVICE_WIDGETS, ...lazy.flatMap((family) => family.entries),
+  ...PAGE_WIDGETS, ...LAYOUT_WIDGETS, ...CONTENT_WIDGETS, ...BUTTONS_WIDGETS, ...lazy.flatMap((family) => family.entries),
 ]);

@@ -284,4 +284,27 @@ describe("an outage", () => {
     expect(value(store, "t")).toBe("ab");
     server.disconnect();
   });
+
+  it("forgets the methods that waited for a control when the program answers with another session: its control of that id does not run them", async () => {
+    const { store, server } = connectPage(backend);
+    await backend.next("registerWebClient");
+    backend.send("registerWebClient", { session: { id: "S", controls: tree() }, appInactive: false });
+    await until(() => store.getState().sessionId === "S");
+    backend.send("invokeMethod", { methodId: "old", methodName: "focus", controlId: "b" });
+    await new Promise((r) => setTimeout(r, 50));
+    backend.dropConnections();
+    const from = backend.received.length;
+    await backend.next("registerWebClient", from);
+    backend.send("registerWebClient", { session: { id: "S2", controls: tree() }, appInactive: false });
+    await until(() => store.getState().sessionId === "S2");
+    const ran: string[] = [];
+    server.subscribeMethods("b", async (name) => (ran.push(name), "done"));
+    backend.send("invokeMethod", { methodId: "new", methodName: "click", controlId: "b" });
+    await backend.next("pageEventFromWeb", from);
+    expect(ran).toEqual(["click"]);
+    expect(backend.received.slice(from + 1).map((m) => m.payload)).toEqual([
+      { eventTarget: "page", eventName: "invoke_method_result", eventData: '{"method_id":"new","result":"done","error":null}' },
+    ]);
+    server.disconnect();
+  });
 });

@@ -56,6 +56,7 @@ class CheckedAttributesTest(unittest.TestCase):
             (lambda: Container(padding={"right": 16}), ValueError, "takes the sides 'l', 't', 'r', 'b', not 'right'"),
             (lambda: Container(padding="wide"), TypeError, "a number or a dict of the sides"),
             (lambda: TextField(password="yes"), TypeError, "TextField.password takes True or False"),
+            (lambda: TextField(keyboard_type="digits"), ValueError, "TextField.keyboard_type takes one of 'datetime', 'email'"),
         ]
         self.assert_each_raises(cases)
 

@@ -23,6 +23,7 @@ def main(page: zelvo.Page) -> None:
     label.size = 24
     page.add(
         TextField(label="Search", prefx_icon="search"),  # expect-error: prefx_icon
+        TextField(label="PIN", keyboard_type="digits"),  # expect-error: keyboard_type
         TextField(label="Notes", multiline=True, min_line=3),  # expect-error: min_line
         Text("Hello", colour="red"),  # expect-error: colour
         Container(Text("Padded"), padding={"right": 16}),  # expect-error: padding
@@ -36,6 +37,7 @@ def main(page: zelvo.Page) -> None:
         SearchBar(bar_leading=Text("Find")),  # expect-error: bar_leading
         # Written right, the same controls pass.
         TextField(label="Notes", multiline=True, min_lines=3, prefix_icon="search"),
+        TextField(label="PIN", keyboard_type="number"),
         Container(Text("Padded"), padding=16, width=200, expand=True),
         Text("Big", size=32, color="red"),
         Slider(min=0, max=10),

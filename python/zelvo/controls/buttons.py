@@ -3,7 +3,7 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 
 from __future__ import annotations
 
-from typing import Any, Callable, Sequence, TYPE_CHECKING
+from typing import Any, Callable, Literal, Sequence, TYPE_CHECKING
 
 from ..children import Children
 from ..control import Control, Event
@@ -798,7 +798,7 @@ class IconButton(_IconButton):
     is_default_action: bool | None
     is_destructive_action: bool | None
     min_size: float | None
-    mouse_cursor: str | None
+    mouse_cursor: Literal["alias", "allscroll", "basic", "cell", "click", "contextmenu", "copy", "disappearing", "forbidden", "grab", "grabbing", "help", "move", "nodrop", "none", "precise", "progress", "resizecolumn", "resizedown", "resizedownleft", "resizedownright", "resizeleft", "resizeleftright", "resizeright", "resizerow", "resizeup", "resizeupdown", "resizeupleft", "resizeupleftdownright", "resizeupright", "resizeuprightdownleft", "text", "verticaltext", "wait", "zoomin", "zoomout"] | None
     opacity_on_click: float | None
     padding: Padding | float | None
     selected: Value[bool, bool | None]
@@ -839,7 +839,7 @@ class IconButton(_IconButton):
         is_default_action: bool | None = None,
         is_destructive_action: bool | None = None,
         min_size: float | None = None,
-        mouse_cursor: str | None = None,
+        mouse_cursor: Literal["alias", "allscroll", "basic", "cell", "click", "contextmenu", "copy", "disappearing", "forbidden", "grab", "grabbing", "help", "move", "nodrop", "none", "precise", "progress", "resizecolumn", "resizedown", "resizedownleft", "resizedownright", "resizeleft", "resizeleftright", "resizeright", "resizerow", "resizeup", "resizeupdown", "resizeupleft", "resizeupleftdownright", "resizeupright", "resizeuprightdownleft", "text", "verticaltext", "wait", "zoomin", "zoomout"] | None = None,
         opacity_on_click: float | None = None,
         padding: Padding | float | None = None,
         selected: bool | None = None,
@@ -924,7 +924,7 @@ class FloatingActionButton(_FloatingActionButton):
     foreground_color: Colour | None
     icon: str | None
     mini: bool | None
-    mouse_cursor: str | None
+    mouse_cursor: Literal["alias", "allscroll", "basic", "cell", "click", "contextmenu", "copy", "disappearing", "forbidden", "grab", "grabbing", "help", "move", "nodrop", "none", "precise", "progress", "resizecolumn", "resizedown", "resizedownleft", "resizedownright", "resizeleft", "resizeleftright", "resizeright", "resizerow", "resizeup", "resizeupdown", "resizeupleft", "resizeupleftdownright", "resizeupright", "resizeuprightdownleft", "text", "verticaltext", "wait", "zoomin", "zoomout"] | None
     shape: Shape | None
     url: str | None
     url_target: str | None
@@ -948,7 +948,7 @@ class FloatingActionButton(_FloatingActionButton):
         foreground_color: Colour | None = None,
         icon: str | None = None,
         mini: bool | None = None,
-        mouse_cursor: str | None = None,
+        mouse_cursor: Literal["alias", "allscroll", "basic", "cell", "click", "contextmenu", "copy", "disappearing", "forbidden", "grab", "grabbing", "help", "move", "nodrop", "none", "precise", "progress", "resizecolumn", "resizedown", "resizedownleft", "resizedownright", "resizeleft", "resizeleftright", "resizeright", "resizerow", "resizeup", "resizeupdown", "resizeupleft", "resizeupleftdownright", "resizeupright", "resizeuprightdownleft", "text", "verticaltext", "wait", "zoomin", "zoomout"] | None = None,
         shape: Shape | None = None,
         url: str | None = None,
         url_target: str | None = None,
@@ -1019,7 +1019,7 @@ class Chip(TypedControl):
     shadow_color: Colour | None
     shape: Shape | None
     show_checkmark: bool | None
-    visual_density: str | None
+    visual_density: Literal["standard", "compact", "comfortable", "adaptivePlatformDensity"] | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_click: Callable[[Event], Any] | None
@@ -1053,7 +1053,7 @@ class Chip(TypedControl):
         shadow_color: Colour | None = None,
         shape: Shape | None = None,
         show_checkmark: bool | None = None,
-        visual_density: str | None = None,
+        visual_density: Literal["standard", "compact", "comfortable", "adaptivePlatformDensity"] | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_click: Callable[[Event], Any] | None = None,

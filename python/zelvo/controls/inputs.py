@@ -3,6 +3,7 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 
 from __future__ import annotations
 
+from datetime import datetime
 from typing import Any, Callable, Literal, Sequence, TYPE_CHECKING
 
 from ..control import Control, Event
@@ -87,13 +88,13 @@ class TextField(NamedSlots, _TextField):
     icon: str | None
     ignore_pointers: bool | None
     input_filter: Any | None
-    keyboard_type: str | None
+    keyboard_type: Literal["datetime", "email", "multiline", "name", "none", "number", "phone", "streetaddress", "text", "url", "visiblepassword"] | None
     label: str | None
     label_style: TextStyle | None
     max_length: int | None
     max_lines: int | None
     min_lines: int | None
-    mouse_cursor: str | None
+    mouse_cursor: Literal["alias", "allscroll", "basic", "cell", "click", "contextmenu", "copy", "disappearing", "forbidden", "grab", "grabbing", "help", "move", "nodrop", "none", "precise", "progress", "resizecolumn", "resizedown", "resizedownleft", "resizedownright", "resizeleft", "resizeleftright", "resizeright", "resizerow", "resizeup", "resizeupdown", "resizeupleft", "resizeupleftdownright", "resizeupright", "resizeuprightdownleft", "text", "verticaltext", "wait", "zoomin", "zoomout"] | None
     multiline: bool | None
     padding: Padding | float | None
     password: bool | None
@@ -185,13 +186,13 @@ class TextField(NamedSlots, _TextField):
         icon: str | None = None,
         ignore_pointers: bool | None = None,
         input_filter: Any | None = None,
-        keyboard_type: str | None = None,
+        keyboard_type: Literal["datetime", "email", "multiline", "name", "none", "number", "phone", "streetaddress", "text", "url", "visiblepassword"] | None = None,
         label: str | None = None,
         label_style: TextStyle | None = None,
         max_length: int | None = None,
         max_lines: int | None = None,
         min_lines: int | None = None,
-        mouse_cursor: str | None = None,
+        mouse_cursor: Literal["alias", "allscroll", "basic", "cell", "click", "contextmenu", "copy", "disappearing", "forbidden", "grab", "grabbing", "help", "move", "nodrop", "none", "precise", "progress", "resizecolumn", "resizedown", "resizedownleft", "resizedownright", "resizeleft", "resizeleftright", "resizeright", "resizerow", "resizeup", "resizeupdown", "resizeupleft", "resizeupleftdownright", "resizeupright", "resizeuprightdownleft", "text", "verticaltext", "wait", "zoomin", "zoomout"] | None = None,
         multiline: bool | None = None,
         padding: Padding | float | None = None,
         password: bool | None = None,
@@ -418,13 +419,13 @@ class CupertinoTextField(TypedControl):
     icon: str | None
     ignore_pointers: bool | None
     input_filter: Any | None
-    keyboard_type: str | None
+    keyboard_type: Literal["datetime", "email", "multiline", "name", "none", "number", "phone", "streetaddress", "text", "url", "visiblepassword"] | None
     label: str | None
     label_style: TextStyle | None
     max_length: int | None
     max_lines: int | None
     min_lines: int | None
-    mouse_cursor: str | None
+    mouse_cursor: Literal["alias", "allscroll", "basic", "cell", "click", "contextmenu", "copy", "disappearing", "forbidden", "grab", "grabbing", "help", "move", "nodrop", "none", "precise", "progress", "resizecolumn", "resizedown", "resizedownleft", "resizedownright", "resizeleft", "resizeleftright", "resizeright", "resizerow", "resizeup", "resizeupdown", "resizeupleft", "resizeupleftdownright", "resizeupright", "resizeuprightdownleft", "text", "verticaltext", "wait", "zoomin", "zoomout"] | None
     multiline: bool | None
     padding: Padding | float | None
     password: bool | None
@@ -513,13 +514,13 @@ class CupertinoTextField(TypedControl):
         icon: str | None = None,
         ignore_pointers: bool | None = None,
         input_filter: Any | None = None,
-        keyboard_type: str | None = None,
+        keyboard_type: Literal["datetime", "email", "multiline", "name", "none", "number", "phone", "streetaddress", "text", "url", "visiblepassword"] | None = None,
         label: str | None = None,
         label_style: TextStyle | None = None,
         max_length: int | None = None,
         max_lines: int | None = None,
         min_lines: int | None = None,
-        mouse_cursor: str | None = None,
+        mouse_cursor: Literal["alias", "allscroll", "basic", "cell", "click", "contextmenu", "copy", "disappearing", "forbidden", "grab", "grabbing", "help", "move", "nodrop", "none", "precise", "progress", "resizecolumn", "resizedown", "resizedownleft", "resizedownright", "resizeleft", "resizeleftright", "resizeright", "resizerow", "resizeup", "resizeupdown", "resizeupleft", "resizeupleftdownright", "resizeupright", "resizeuprightdownleft", "text", "verticaltext", "wait", "zoomin", "zoomout"] | None = None,
         multiline: bool | None = None,
         padding: Padding | float | None = None,
         password: bool | None = None,

@@ -47,7 +47,7 @@ class ListTile(TypedControl):
     min_height: float | None
     min_leading_width: float | None
     min_vertical_padding: float | None
-    mouse_cursor: str | None
+    mouse_cursor: Literal["alias", "allscroll", "basic", "cell", "click", "contextmenu", "copy", "disappearing", "forbidden", "grab", "grabbing", "help", "move", "nodrop", "none", "precise", "progress", "resizecolumn", "resizedown", "resizedownleft", "resizedownright", "resizeleft", "resizeleftright", "resizeright", "resizerow", "resizeup", "resizeupdown", "resizeupleft", "resizeupleftdownright", "resizeupright", "resizeuprightdownleft", "text", "verticaltext", "wait", "zoomin", "zoomout"] | None
     notched: bool | None
     selected: bool | None
     selected_color: Colour | None
@@ -60,7 +60,7 @@ class ListTile(TypedControl):
     toggle_inputs: bool | None
     url: str | None
     url_target: str | None
-    visual_density: str | None
+    visual_density: Literal["standard", "compact", "comfortable", "adaptivePlatformDensity"] | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_click: Callable[[Event], Any] | None
@@ -91,7 +91,7 @@ class ListTile(TypedControl):
         min_height: float | None = None,
         min_leading_width: float | None = None,
         min_vertical_padding: float | None = None,
-        mouse_cursor: str | None = None,
+        mouse_cursor: Literal["alias", "allscroll", "basic", "cell", "click", "contextmenu", "copy", "disappearing", "forbidden", "grab", "grabbing", "help", "move", "nodrop", "none", "precise", "progress", "resizecolumn", "resizedown", "resizedownleft", "resizedownright", "resizeleft", "resizeleftright", "resizeright", "resizerow", "resizeup", "resizeupdown", "resizeupleft", "resizeupleftdownright", "resizeupright", "resizeuprightdownleft", "text", "verticaltext", "wait", "zoomin", "zoomout"] | None = None,
         notched: bool | None = None,
         selected: bool | None = None,
         selected_color: Colour | None = None,
@@ -104,7 +104,7 @@ class ListTile(TypedControl):
         toggle_inputs: bool | None = None,
         url: str | None = None,
         url_target: str | None = None,
-        visual_density: str | None = None,
+        visual_density: Literal["standard", "compact", "comfortable", "adaptivePlatformDensity"] | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_click: Callable[[Event], Any] | None = None,
@@ -281,7 +281,7 @@ class ExpansionTile(TypedControl):
     show_trailing_icon: bool | None
     text_color: Colour | None
     tile_padding: Padding | float | None
-    visual_density: str | None
+    visual_density: Literal["standard", "compact", "comfortable", "adaptivePlatformDensity"] | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_change: Callable[[Event], Any] | None
@@ -314,7 +314,7 @@ class ExpansionTile(TypedControl):
         show_trailing_icon: bool | None = None,
         text_color: Colour | None = None,
         tile_padding: Padding | float | None = None,
-        visual_density: str | None = None,
+        visual_density: Literal["standard", "compact", "comfortable", "adaptivePlatformDensity"] | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_change: Callable[[Event], Any] | None = None,

@@ -38,7 +38,7 @@ class PopupMenuButton(TypedControl):
     icon_size: float | None
     menu_padding: Padding | float | None
     menu_position: Literal["over", "under"] | None
-    mouse_cursor: str | None
+    mouse_cursor: Literal["alias", "allscroll", "basic", "cell", "click", "contextmenu", "copy", "disappearing", "forbidden", "grab", "grabbing", "help", "move", "nodrop", "none", "precise", "progress", "resizecolumn", "resizedown", "resizedownleft", "resizedownright", "resizeleft", "resizeleftright", "resizeright", "resizerow", "resizeup", "resizeupdown", "resizeupleft", "resizeupleftdownright", "resizeupright", "resizeuprightdownleft", "text", "verticaltext", "wait", "zoomin", "zoomout"] | None
     padding: Padding | float | None
     popup_animation_style: str | None
     shadow_color: Colour | None
@@ -69,7 +69,7 @@ class PopupMenuButton(TypedControl):
         icon_size: float | None = None,
         menu_padding: Padding | float | None = None,
         menu_position: Literal["over", "under"] | None = None,
-        mouse_cursor: str | None = None,
+        mouse_cursor: Literal["alias", "allscroll", "basic", "cell", "click", "contextmenu", "copy", "disappearing", "forbidden", "grab", "grabbing", "help", "move", "nodrop", "none", "precise", "progress", "resizecolumn", "resizedown", "resizedownleft", "resizedownright", "resizeleft", "resizeleftright", "resizeright", "resizerow", "resizeup", "resizeupdown", "resizeupleft", "resizeupleftdownright", "resizeupright", "resizeuprightdownleft", "text", "verticaltext", "wait", "zoomin", "zoomout"] | None = None,
         padding: Padding | float | None = None,
         popup_animation_style: str | None = None,
         shadow_color: Colour | None = None,

@@ -46,7 +46,7 @@ class DatePicker(_DatePicker):
     field_label_text: str | None
     first_date: date | datetime | str | None
     help_text: str | None
-    keyboard_type: str | None
+    keyboard_type: Literal["datetime", "email", "multiline", "name", "none", "number", "phone", "streetaddress", "text", "url", "visiblepassword"] | None
     last_date: date | datetime | str | None
     locale_configuration: Any | None
     open: Value[bool, bool | None]
@@ -76,7 +76,7 @@ class DatePicker(_DatePicker):
         field_label_text: str | None = None,
         first_date: date | datetime | str | None = None,
         help_text: str | None = None,
-        keyboard_type: str | None = None,
+        keyboard_type: Literal["datetime", "email", "multiline", "name", "none", "number", "phone", "streetaddress", "text", "url", "visiblepassword"] | None = None,
         last_date: date | datetime | str | None = None,
         locale_configuration: Any | None = None,
         open: bool | None = None,
@@ -415,7 +415,7 @@ class SearchBar(_SearchBar):
     bar_text_style: Any | None
     divider_color: Colour | None
     full_screen: Value[bool, bool | None]
-    keyboard_type: str | None
+    keyboard_type: Literal["datetime", "email", "multiline", "name", "none", "number", "phone", "streetaddress", "text", "url", "visiblepassword"] | None
     method: str | None
     text_capitalization: Literal["words", "sentences", "characters", "none"] | None
     view_bg_color: Colour | None
@@ -460,7 +460,7 @@ class SearchBar(_SearchBar):
         bar_text_style: Any | None = None,
         divider_color: Colour | None = None,
         full_screen: bool | None = None,
-        keyboard_type: str | None = None,
+        keyboard_type: Literal["datetime", "email", "multiline", "name", "none", "number", "phone", "streetaddress", "text", "url", "visiblepassword"] | None = None,
         method: str | None = None,
         text_capitalization: Literal["words", "sentences", "characters", "none"] | None = None,
         view_bg_color: Colour | None = None,

@@ -34,13 +34,13 @@ class Checkbox(_Checkbox):
     is_error: bool | None
     label_position: Literal["right", "left"] | None
     label_style: TextStyle | None
-    mouse_cursor: str | None
+    mouse_cursor: Literal["alias", "allscroll", "basic", "cell", "click", "contextmenu", "copy", "disappearing", "forbidden", "grab", "grabbing", "help", "move", "nodrop", "none", "precise", "progress", "resizecolumn", "resizedown", "resizedownleft", "resizedownright", "resizeleft", "resizeleftright", "resizeright", "resizerow", "resizeup", "resizeupdown", "resizeupleft", "resizeupleftdownright", "resizeupright", "resizeuprightdownleft", "text", "verticaltext", "wait", "zoomin", "zoomout"] | None
     overlay_color: Any | None
     semantics_label: str | None
     shape: Shape | None
     splash_radius: float | None
     tristate: bool | None
-    visual_density: str | None
+    visual_density: Literal["standard", "compact", "comfortable", "adaptivePlatformDensity"] | None
     label: str | None
     value: Value[bool, bool | None]
     on_animation_end: Callable[[Event], Any] | None
@@ -64,13 +64,13 @@ class Checkbox(_Checkbox):
         is_error: bool | None = None,
         label_position: Literal["right", "left"] | None = None,
         label_style: TextStyle | None = None,
-        mouse_cursor: str | None = None,
+        mouse_cursor: Literal["alias", "allscroll", "basic", "cell", "click", "contextmenu", "copy", "disappearing", "forbidden", "grab", "grabbing", "help", "move", "nodrop", "none", "precise", "progress", "resizecolumn", "resizedown", "resizedownleft", "resizedownright", "resizeleft", "resizeleftright", "resizeright", "resizerow", "resizeup", "resizeupdown", "resizeupleft", "resizeupleftdownright", "resizeupright", "resizeuprightdownleft", "text", "verticaltext", "wait", "zoomin", "zoomout"] | None = None,
         overlay_color: Any | None = None,
         semantics_label: str | None = None,
         shape: Shape | None = None,
         splash_radius: float | None = None,
         tristate: bool | None = None,
-        visual_density: str | None = None,
+        visual_density: Literal["standard", "compact", "comfortable", "adaptivePlatformDensity"] | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_change: Callable[[Event], Any] | None = None,
@@ -189,14 +189,14 @@ class Switch(_Switch):
     inactive_track_color: Colour | None
     label_position: Literal["right", "left"] | None
     label_style: TextStyle | None
-    mouse_cursor: str | None
+    mouse_cursor: Literal["alias", "allscroll", "basic", "cell", "click", "contextmenu", "copy", "disappearing", "forbidden", "grab", "grabbing", "help", "move", "nodrop", "none", "precise", "progress", "resizecolumn", "resizedown", "resizedownleft", "resizedownright", "resizeleft", "resizeleftright", "resizeright", "resizerow", "resizeup", "resizeupdown", "resizeupleft", "resizeupleftdownright", "resizeupright", "resizeuprightdownleft", "text", "verticaltext", "wait", "zoomin", "zoomout"] | None
     overlay_color: Any | None
     splash_radius: float | None
     thumb_color: Any | None
     thumb_icon: Any | None
     track_color: Any | None
     track_outline_color: Any | None
-    visual_density: str | None
+    visual_density: Literal["standard", "compact", "comfortable", "adaptivePlatformDensity"] | None
     label: str | None
     value: Value[bool, bool | None]
     on_animation_end: Callable[[Event], Any] | None
@@ -218,14 +218,14 @@ class Switch(_Switch):
         inactive_track_color: Colour | None = None,
         label_position: Literal["right", "left"] | None = None,
         label_style: TextStyle | None = None,
-        mouse_cursor: str | None = None,
+        mouse_cursor: Literal["alias", "allscroll", "basic", "cell", "click", "contextmenu", "copy", "disappearing", "forbidden", "grab", "grabbing", "help", "move", "nodrop", "none", "precise", "progress", "resizecolumn", "resizedown", "resizedownleft", "resizedownright", "resizeleft", "resizeleftright", "resizeright", "resizerow", "resizeup", "resizeupdown", "resizeupleft", "resizeupleftdownright", "resizeupright", "resizeuprightdownleft", "text", "verticaltext", "wait", "zoomin", "zoomout"] | None = None,
         overlay_color: Any | None = None,
         splash_radius: float | None = None,
         thumb_color: Any | None = None,
         thumb_icon: Any | None = None,
         track_color: Any | None = None,
         track_outline_color: Any | None = None,
-        visual_density: str | None = None,
+        visual_density: Literal["standard", "compact", "comfortable", "adaptivePlatformDensity"] | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_change: Callable[[Event], Any] | None = None,
@@ -377,13 +377,13 @@ class Radio(TypedControl):
     label: str | None
     label_position: Literal["right", "left"] | None
     label_style: TextStyle | None
-    mouse_cursor: str | None
+    mouse_cursor: Literal["alias", "allscroll", "basic", "cell", "click", "contextmenu", "copy", "disappearing", "forbidden", "grab", "grabbing", "help", "move", "nodrop", "none", "precise", "progress", "resizecolumn", "resizedown", "resizedownleft", "resizedownright", "resizeleft", "resizeleftright", "resizeright", "resizerow", "resizeup", "resizeupdown", "resizeupleft", "resizeupleftdownright", "resizeupright", "resizeuprightdownleft", "text", "verticaltext", "wait", "zoomin", "zoomout"] | None
     overlay_color: Any | None
     splash_radius: float | None
     toggleable: bool | None
     use_checkmark_style: bool | None
     value: str | None
-    visual_density: str | None
+    visual_density: Literal["standard", "compact", "comfortable", "adaptivePlatformDensity"] | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_change: Callable[[Event], Any] | None
@@ -401,13 +401,13 @@ class Radio(TypedControl):
         label: str | None = None,
         label_position: Literal["right", "left"] | None = None,
         label_style: TextStyle | None = None,
-        mouse_cursor: str | None = None,
+        mouse_cursor: Literal["alias", "allscroll", "basic", "cell", "click", "contextmenu", "copy", "disappearing", "forbidden", "grab", "grabbing", "help", "move", "nodrop", "none", "precise", "progress", "resizecolumn", "resizedown", "resizedownleft", "resizedownright", "resizeleft", "resizeleftright", "resizeright", "resizerow", "resizeup", "resizeupdown", "resizeupleft", "resizeupleftdownright", "resizeupright", "resizeuprightdownleft", "text", "verticaltext", "wait", "zoomin", "zoomout"] | None = None,
         overlay_color: Any | None = None,
         splash_radius: float | None = None,
         toggleable: bool | None = None,
         use_checkmark_style: bool | None = None,
         value: str | None = None,
-        visual_density: str | None = None,
+        visual_density: Literal["standard", "compact", "comfortable", "adaptivePlatformDensity"] | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_change: Callable[[Event], Any] | None = None,
@@ -523,7 +523,7 @@ class Slider(_Slider):
     label: str | None
     max: float | None
     min: float | None
-    mouse_cursor: str | None
+    mouse_cursor: Literal["alias", "allscroll", "basic", "cell", "click", "contextmenu", "copy", "disappearing", "forbidden", "grab", "grabbing", "help", "move", "nodrop", "none", "precise", "progress", "resizecolumn", "resizedown", "resizedownleft", "resizedownright", "resizeleft", "resizeleftright", "resizeright", "resizerow", "resizeup", "resizeupdown", "resizeupleft", "resizeupleftdownright", "resizeupright", "resizeuprightdownleft", "text", "verticaltext", "wait", "zoomin", "zoomout"] | None
     overlay_color: Any | None
     round: int | None
     secondary_active_color: Colour | None
@@ -550,7 +550,7 @@ class Slider(_Slider):
         label: str | None = None,
         max: float | None = None,
         min: float | None = None,
-        mouse_cursor: str | None = None,
+        mouse_cursor: Literal["alias", "allscroll", "basic", "cell", "click", "contextmenu", "copy", "disappearing", "forbidden", "grab", "grabbing", "help", "move", "nodrop", "none", "precise", "progress", "resizecolumn", "resizedown", "resizedownleft", "resizedownright", "resizeleft", "resizeleftright", "resizeright", "resizerow", "resizeup", "resizeupdown", "resizeupleft", "resizeupleftdownright", "resizeupright", "resizeuprightdownleft", "text", "verticaltext", "wait", "zoomin", "zoomout"] | None = None,
         overlay_color: Any | None = None,
         round: int | None = None,
         secondary_active_color: Colour | None = None,

@@ -3,7 +3,7 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 
 from __future__ import annotations
 
-from typing import Any, Callable, TYPE_CHECKING
+from typing import Any, Callable, Literal, TYPE_CHECKING
 
 from ..control import Control, Event
 from ..controls_media import Audio as _Audio
@@ -27,7 +27,7 @@ class Audio(_Audio):
     autoplay: Value[bool, bool | None]
     balance: float | None
     playback_rate: float | None
-    release_mode: str | None
+    release_mode: Literal["release", "loop", "stop"] | None
     src_base64: str | None
     volume: float | None
     src: str | None
@@ -47,7 +47,7 @@ class Audio(_Audio):
         autoplay: bool | None = None,
         balance: float | None = None,
         playback_rate: float | None = None,
-        release_mode: str | None = None,
+        release_mode: Literal["release", "loop", "stop"] | None = None,
         src_base64: str | None = None,
         volume: float | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,

@@ -34,7 +34,7 @@ class Canvas(_Canvas):
     max_width: float | None
     paint: Any | None
     path: Any | None
-    point_mode: str | None
+    point_mode: Literal["points", "lines", "polygon"] | None
     points: Any | None
     radius: float | None
     resize_interval: int | None
@@ -76,7 +76,7 @@ class Canvas(_Canvas):
         max_width: float | None = None,
         paint: Any | None = None,
         path: Any | None = None,
-        point_mode: str | None = None,
+        point_mode: Literal["points", "lines", "polygon"] | None = None,
         points: Any | None = None,
         radius: float | None = None,
         resize_interval: int | None = None,

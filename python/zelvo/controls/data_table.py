@@ -40,7 +40,7 @@ class DataTable(NamedSlots, _DataTable):
     data_text_style: TextStyle | None
     divider_thickness: float | None
     gradient: Gradient | None
-    heading_row_alignment: str | None
+    heading_row_alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None
     heading_row_color: Any | None
     heading_row_height: float | None
     heading_text_style: TextStyle | None
@@ -86,7 +86,7 @@ class DataTable(NamedSlots, _DataTable):
         data_text_style: TextStyle | None = None,
         divider_thickness: float | None = None,
         gradient: Gradient | None = None,
-        heading_row_alignment: str | None = None,
+        heading_row_alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None = None,
         heading_row_color: Any | None = None,
         heading_row_height: float | None = None,
         heading_text_style: TextStyle | None = None,

@@ -3,7 +3,7 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 
 from __future__ import annotations
 
-from typing import Any, Callable, Sequence, TYPE_CHECKING
+from typing import Any, Callable, Literal, Sequence, TYPE_CHECKING
 
 from ..children import Children
 from ..control import Control, Event
@@ -298,7 +298,7 @@ class SnackBar(TypedControl):
     content: Control | None
     action: str | None
     action_color: Colour | None
-    behavior: str | None
+    behavior: Literal["fixed", "floating"] | None
     bg_color: Colour | None
     clip_behavior: str | None
     close_icon_color: Colour | None
@@ -322,7 +322,7 @@ class SnackBar(TypedControl):
         *,
         action: str | None = None,
         action_color: Colour | None = None,
-        behavior: str | None = None,
+        behavior: Literal["fixed", "floating"] | None = None,
         bg_color: Colour | None = None,
         clip_behavior: str | None = None,
         close_icon_color: Colour | None = None,

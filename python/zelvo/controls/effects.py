@@ -284,7 +284,7 @@ class AnimatedSwitcher(TypedControl):
     reverse_duration: int | None
     switch_in_curve: str | None
     switch_out_curve: str | None
-    transition: str | None
+    transition: Literal["fade", "rotation", "scale"] | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_focus: Callable[[Event], Any] | None
@@ -297,7 +297,7 @@ class AnimatedSwitcher(TypedControl):
         reverse_duration: int | None = None,
         switch_in_curve: str | None = None,
         switch_out_curve: str | None = None,
-        transition: str | None = None,
+        transition: Literal["fade", "rotation", "scale"] | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_focus: Callable[[Event], Any] | None = None,

@@ -3,7 +3,7 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 
 from __future__ import annotations
 
-from typing import Any, Callable, TYPE_CHECKING
+from typing import Any, Callable, Literal, TYPE_CHECKING
 
 from ..control import Control, Event
 from ..controls_media import FilePicker as _FilePicker, FilePickerResultEvent, FilePickerUploadEvent
@@ -24,7 +24,7 @@ class FilePicker(_FilePicker):
 
     allow_multiple: Value[bool, bool | None]
     allowed_extensions: str | None
-    file_type: str | None
+    file_type: Literal["any", "media", "image", "video", "audio", "custom"] | None
     state: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
@@ -37,7 +37,7 @@ class FilePicker(_FilePicker):
         *,
         allow_multiple: bool | None = None,
         allowed_extensions: str | None = None,
-        file_type: str | None = None,
+        file_type: Literal["any", "media", "image", "video", "audio", "custom"] | None = None,
         state: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,

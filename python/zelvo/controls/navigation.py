@@ -171,7 +171,7 @@ class NavigationRail(TypedControl):
     indicator_color: Colour | None
     indicator_shape: Shape | None
     label: str | None
-    label_type: str | None
+    label_type: Literal["none", "selected", "all"] | None
     min_extended_width: float | None
     min_width: float | None
     padding: Padding | float | None
@@ -198,7 +198,7 @@ class NavigationRail(TypedControl):
         indicator_color: Colour | None = None,
         indicator_shape: Shape | None = None,
         label: str | None = None,
-        label_type: str | None = None,
+        label_type: Literal["none", "selected", "all"] | None = None,
         min_extended_width: float | None = None,
         min_width: float | None = None,
         padding: Padding | float | None = None,

@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import { startHost, waitForStage, wsUrl } from "./testing/host_process";
-import { packTestApp, testPython } from "./testing/python_for_tests";
+import { packTestApp, removeTestApps, testPython } from "./testing/python_for_tests";
 
 // One package serves every case: the program's behaviour is chosen by its start argument.
 const PROGRAM = `
@@ -70,7 +70,7 @@ function canConnect(path: string): Promise<boolean> {
 
 // Each holds an app's unpacked Python: tens of megabytes, removed after the run.
 const dataDirs: string[] = [];
-afterAll(() => Promise.all(dataDirs.map((d) => rm(d, { recursive: true, force: true }))));
+afterAll(() => Promise.all([removeTestApps(), ...dataDirs.map((d) => rm(d, { recursive: true, force: true }))]));
 
 async function dataDir(): Promise<string> {
   const dir = await mkdtemp(join(tmpdir(), "zelvo-data-"));
@@ -277,6 +277,7 @@ describe("zelvo run start-up", () => {
 
   it("restarts an app directory's program on a save, shows a syntax error and recovers from its fix", async () => {
     const app = await mkdtemp(join(tmpdir(), "zelvo-reload-"));
+    dataDirs.push(app);
     // Each program says whether the library was imported before it ran: a restart runs in a standby that has.
     const program = (version: string) =>
       `import os, socket, sys, time\nahead = "zelvo" in sys.modules\n` +
@@ -362,6 +363,7 @@ describe("zelvo run start-up", () => {
 
   it("runs an app directory by packing it into the cache, again only when it changed", async () => {
     const app = await mkdtemp(join(tmpdir(), "zelvo-appdir-"));
+    dataDirs.push(app);
     await writeFile(join(app, "main.py"), "import sys\nsys.exit(7)\n");
     const data = await dataDir();
     const first = startHost([app, "--no-open", "--data-dir", data]);

@@ -2,14 +2,15 @@ import { existsSync } from "node:fs";
 import { mkdtemp, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, describe, expect, it } from "vitest";
 import { appDirs } from "./app_dirs";
 import { prepareApp } from "./prepare_app";
-import { packTestApp } from "./testing/python_for_tests";
+import { packTestApp, removeTestApps } from "./testing/python_for_tests";
 
 describe("prepareApp", () => {
   const cwd = process.cwd();
   afterEach(() => process.chdir(cwd));
+  afterAll(removeTestApps);
 
   it("removes a page endpoint that a killed host with the same pid left behind", async () => {
     const { packageDir } = await packTestApp({ "main.py": "pass\n" });

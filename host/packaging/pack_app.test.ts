@@ -2,9 +2,9 @@ import { createHash } from "node:crypto";
 import { mkdir, mkdtemp, readFile, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import yauzl from "yauzl";
-import { packTestApp } from "../testing/python_for_tests";
+import { packTestApp, removeTestApps } from "../testing/python_for_tests";
 import { buildSitePackages, findCertifi } from "./python_libs";
 import type { PythonFacts } from "../runner/python_discovery";
 
@@ -19,6 +19,8 @@ function entryNames(zipPath: string): Promise<string[]> {
     });
   });
 }
+
+afterAll(removeTestApps);
 
 describe("zelvo pack", () => {
   let pkg: string;

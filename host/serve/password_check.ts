@@ -12,11 +12,16 @@ function hash(password: string, salt: Buffer): Promise<Buffer> {
   return new Promise((ok, fail) => scrypt(password.normalize("NFC"), salt, KEY_BYTES, COST, (e, key) => (e ? fail(e) : ok(key))));
 }
 
+// Fields private to the language, not only to the compiler: printing or
+// serialising the options (a log line, an error's details) shows no hash.
 export class PasswordCheck {
-  private constructor(
-    private readonly salt: Buffer,
-    private readonly key: Buffer,
-  ) {}
+  readonly #salt: Buffer;
+  readonly #key: Buffer;
+
+  private constructor(salt: Buffer, key: Buffer) {
+    this.#salt = salt;
+    this.#key = key;
+  }
 
   static async of(password: string): Promise<PasswordCheck> {
     const salt = randomBytes(16);
@@ -24,6 +29,6 @@ export class PasswordCheck {
   }
 
   async matches(attempt: string): Promise<boolean> {
-    return timingSafeEqual(await hash(attempt, this.salt), this.key);
+    return timingSafeEqual(await hash(attempt, this.#salt), this.#key);
   }
 }

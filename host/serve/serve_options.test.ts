@@ -1,6 +1,7 @@
 import { chmod, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { inspect } from "node:util";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { parseCommandLine } from "../command_line";
 import { serveOptions } from "./serve_options";
@@ -8,15 +9,17 @@ import { serveOptions } from "./serve_options";
 let dir: string;
 beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), "zelvo-serve-options-"));
-  await writeFile(join(dir, "password"), "hunter two\nignored\n");
-  await writeFile(join(dir, "empty"), "\n");
+  await writeFile(join(dir, "password"), "hunter two\nignored\n", { mode: 0o600 });
+  await writeFile(join(dir, "empty"), "\n", { mode: 0o600 });
   await writeFile(join(dir, "secret"), "shared-secret_0123456789\n", { mode: 0o600 });
   await writeFile(join(dir, "short-secret"), "short\n", { mode: 0o600 });
-  for (const [name, mode] of [["group-secret", 0o640], ["world-secret", 0o604]] as const) {
-    await writeFile(join(dir, name), "shared-secret_0123456789\n");
-    await chmod(join(dir, name), mode);
+  // chmod, as the umask would narrow a mode given to writeFile.
+  for (const mode of MODES) {
+    await writeFile(join(dir, `file-${mode.toString(8)}`), "shared-secret_0123456789\n");
+    await chmod(join(dir, `file-${mode.toString(8)}`), mode);
   }
 });
+const MODES = [0o600, 0o640, 0o604, 0o660];
 afterAll(() => rm(dir, { recursive: true, force: true }));
 
 const optionsOf = (...args: string[]) => serveOptions(parseCommandLine(["serve", "app", ...args]).flags);
@@ -54,8 +57,6 @@ describe("serve options", () => {
     [["--no-auth", "--host", "127.0.0.1", "--password-file", "p"], /exclude each other/],
     [["--password-file", "/nonexistent/zelvo-password"], /cannot read/],
     [["--password-file", "EMPTY"], /is empty/],
-    [["--secret-file", "DIR/group-secret"], /is open to other users \(mode 640\); make it private with chmod 600/],
-    [["--secret-file", "DIR/world-secret"], /is open to other users \(mode 604\)/],
     [["--secret-file", "DIR/short-secret"], /must be at least 16 letters/],
     [["--secret-file", "/nonexistent/zelvo-secret"], /--secret-file: cannot read/],
     [["--secret-file", "DIR/secret", "--password-file", "DIR/password"], /--password-file and --secret-file exclude each other/],
@@ -68,6 +69,26 @@ describe("serve options", () => {
     [["--host", "a host"], /--host takes/],
   ])("refuses %j", async (args, message) => {
     await expect(optionsOf(...args.map((a) => (a === "EMPTY" ? join(dir, "empty") : a.replace(/^DIR\//, dir + "/"))))).rejects.toThrow(message);
+  });
+
+  describe.each(["--secret-file", "--password-file"])("%s", (flag) => {
+    it.each([0o640, 0o604, 0o660])("refuses a file of mode %o that others may open, saying how to make it private", async (mode) => {
+      const path = join(dir, `file-${mode.toString(8)}`);
+      const refused = optionsOf(flag, path);
+      await expect(refused).rejects.toThrow(`${flag}: ${path} is open to other users (mode ${mode.toString(8)}); make it private with chmod 600 ${path}`);
+      // The message names the file, never what is in it.
+      await expect(refused).rejects.not.toThrow("shared-secret");
+    });
+
+    it("takes a file of mode 600", async () => {
+      expect((await optionsOf(flag, join(dir, "file-600"))).access.kind).toBe(flag === "--secret-file" ? "secret" : "password");
+    });
+  });
+
+  it("keeps no password or hash where printing or serialising the options would show it", async () => {
+    const { access } = await optionsOf("--password-file", join(dir, "password"));
+    expect(inspect(access, { depth: null, showHidden: true })).toBe("{ kind: 'password', check: PasswordCheck {} }");
+    expect(JSON.stringify(access)).toBe('{"kind":"password","check":{}}');
   });
 
   it("allows no sign-in on an explicit loopback address", async () => {

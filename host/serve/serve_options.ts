@@ -1,7 +1,7 @@
 // The options of `zelvo serve`, checked before anything starts: where to
 // listen, below which path, how browsers sign in, and TLS.
 import { randomBytes } from "node:crypto";
-import { readFile, stat } from "node:fs/promises";
+import { open, readFile } from "node:fs/promises";
 import { isIP } from "node:net";
 import { UsageError } from "../command_line";
 import { PasswordCheck } from "./password_check";
@@ -44,32 +44,43 @@ export function basePathOf(text: string | undefined): string {
   return trimmed;
 }
 
+const cannotRead = (flag: string, path: string, e: unknown) => new UsageError(`${flag}: cannot read ${path} (${e instanceof Error ? e.message : String(e)})`);
+
 async function readFlagFile(path: string, flag: string): Promise<Buffer> {
+  return readFile(path).catch((e: unknown) => {
+    throw cannotRead(flag, path, e);
+  });
+}
+
+/**
+ * The first line of a file that holds a secret or a password: a file other
+ * users may open would give it away, so it is refused. The mode is that of
+ * the opened file, so the file checked is the file read.
+ */
+async function privateFirstLine(path: string, flag: string): Promise<string> {
+  const file = await open(path, "r").catch((e: unknown) => {
+    throw cannotRead(flag, path, e);
+  });
   try {
-    return await readFile(path);
-  } catch (e) {
-    throw new UsageError(`${flag}: cannot read ${path} (${e instanceof Error ? e.message : String(e)})`);
+    const { mode } = await file.stat();
+    if ((mode & 0o077) !== 0) {
+      throw new UsageError(`${flag}: ${path} is open to other users (mode ${(mode & 0o777).toString(8)}); make it private with chmod 600 ${path}`);
+    }
+    const text = await file.readFile("utf8").catch((e: unknown) => {
+      throw cannotRead(flag, path, e);
+    });
+    return text.split(/\r?\n/)[0] ?? "";
+  } finally {
+    await file.close();
   }
 }
 
 // A shared secret goes into a link: long enough not to be guessed, nothing in it to escape.
 const SECRET_RE = /^[A-Za-z0-9._~-]{16,}$/;
 
-/**
- * The access secret of --secret-file, so that several instances behind one
- * proxy take the same link. A file other users may open would give it away.
- */
+/** The access secret of --secret-file, so that several instances behind one proxy take the same link. */
 async function secretOf(path: string): Promise<string> {
-  const mode = await stat(path).then(
-    (s) => s.mode,
-    (e: unknown) => {
-      throw new UsageError(`--secret-file: cannot read ${path} (${e instanceof Error ? e.message : String(e)})`);
-    },
-  );
-  if ((mode & 0o077) !== 0) {
-    throw new UsageError(`--secret-file: ${path} is open to other users (mode ${(mode & 0o777).toString(8)}); make it private with chmod 600 ${path}`);
-  }
-  const secret = (await readFlagFile(path, "--secret-file")).toString("utf8").split(/\r?\n/)[0] ?? "";
+  const secret = await privateFirstLine(path, "--secret-file");
   // The message names what is wrong with the secret, never the secret.
   if (!SECRET_RE.test(secret)) throw new UsageError(`--secret-file: the first line of ${path} must be at least 16 letters, digits, ".", "_", "~" or "-"`);
   return secret;
@@ -89,7 +100,7 @@ async function accessOf(flags: Flags, host: string | undefined): Promise<Access>
     return { kind: "none" };
   }
   if (passwordFile === undefined) return { kind: "secret", secret: randomBytes(24).toString("base64url"), fromFile: false };
-  const password = (await readFlagFile(passwordFile, "--password-file")).toString("utf8").split(/\r?\n/)[0] ?? "";
+  const password = await privateFirstLine(passwordFile, "--password-file");
   if (password === "") throw new UsageError(`--password-file: the first line of ${passwordFile} is empty`);
   return { kind: "password", check: await PasswordCheck.of(password) };
 }

@@ -56,7 +56,7 @@ beforeAll(async () => {
   if (!nginx) return;
   dir = await mkdtemp(join(tmpdir(), "zelvo-e2e-nginx-"));
   const passwordFile = join(dir, "password");
-  await writeFile(passwordFile, PASSWORD + "\n");
+  await writeFile(passwordFile, PASSWORD + "\n", { mode: 0o600 });
   await Promise.all(["a", "b"].map((name) => startInstance(name, passwordFile)));
   const { cert, key, pem } = makeCertificate(dir);
   ca = pem;

@@ -83,7 +83,7 @@ describe("zelvo serve", () => {
     "signs in with a password below a base path, and the routes of the app stay below it",
     async () => {
       const passwordFile = join(dataDir, "password");
-      await writeFile(passwordFile, "open sesame\n");
+      await writeFile(passwordFile, "open sesame\n", { mode: 0o600 });
       const { url } = await serve("examples/routes", ["--password-file", passwordFile, "--base-path", "/apps/routes"]);
       const page = await newBrowserPage();
       await page.goto(url + "inbox");

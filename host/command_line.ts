@@ -27,7 +27,8 @@ const SERVE_USAGE = `zelvo serve APP [--host ADDR] [--port N] [--base-path /PREF
   --host ADDR          the address to listen on (default 127.0.0.1; 0.0.0.0 for every network)
   --port N             the port (default 8550; 0 for any free port)
   --base-path /PREFIX  serve the app below this path (as a reverse proxy forwards it)
-  --password-file FILE sign in with the password in FILE (its first line) instead of the link
+  --password-file FILE sign in with the password in FILE (its first line; readable only by
+                       its owner) instead of the link
   --secret-file FILE   the link's access secret is the first line of FILE (readable only by
                        its owner) instead of a new one, so several instances take one link
   --no-auth            no sign-in at all; only together with --host 127.0.0.1

@@ -13,6 +13,7 @@ import type { ThemeData } from "../../utils/theme";
 import { useTheme } from "./theme_scope";
 import "./control_tooltip.css";
 import { decoded } from "./safe_decode";
+import { placeTooltip, type TooltipPlace } from "./tooltip_placement";
 
 interface TooltipSpec {
   readonly message: string;
@@ -27,8 +28,6 @@ interface TooltipSpec {
 }
 
 const DEFAULT_WAIT_MS = 800;
-/** The least room between a tooltip and the window's edge. */
-const EDGE_MARGIN = 10;
 const DEFAULT_SHOW_MS = 1500;
 
 function tooltipFromJSON(value: unknown, theme: ThemeData): TooltipSpec | null {
@@ -67,15 +66,16 @@ export function ControlTooltip({ control, children }: { control: Control; childr
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [rect, setRect] = useState<DOMRect | null>(null);
   const tip = useRef<HTMLDivElement>(null);
-  // Centred on the control, then moved in so as not to touch the window's edge.
-  const [left, setLeft] = useState<number | null>(null);
+  // Measured where it first renders, then placed before the browser paints it.
+  const [place, setPlace] = useState<TooltipPlace | null>(null);
+  const preferBelow = spec?.preferBelow ?? true;
   useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
   useLayoutEffect(() => {
-    const width = tip.current?.offsetWidth;
-    if (!rect || width === undefined) return setLeft(null);
-    const centred = rect.left + rect.width / 2 - width / 2;
-    setLeft(Math.max(EDGE_MARGIN, Math.min(centred, window.innerWidth - EDGE_MARGIN - width)));
-  }, [rect]);
+    const el = tip.current;
+    if (!rect || !el) return setPlace(null);
+    const size = { width: el.offsetWidth, height: el.offsetHeight };
+    setPlace(placeTooltip(rect, size, { width: window.innerWidth, height: window.innerHeight }, preferBelow));
+  }, [rect, preferBelow]);
   if (!spec || spec.message === "") return children;
   const clear = () => {
     if (timer.current) clearTimeout(timer.current);
@@ -94,9 +94,8 @@ export function ControlTooltip({ control, children }: { control: Control; childr
   };
   const p = spec.padding;
   const style: CSSProperties = {
-    left: left ?? (rect ? rect.left + rect.width / 2 : 0),
-    top: rect ? (spec.preferBelow ? rect.bottom + 4 : rect.top - 4) : 0,
-    transform: `translate(${left === null ? "-50%" : "0"}, ${spec.preferBelow ? "0" : "-100%"})`,
+    left: place?.left ?? 0,
+    top: place?.top ?? 0,
     ...(p ? { padding: `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px` } : {}),
     ...(spec.background ? { background: spec.background } : {}),
   };

@@ -646,8 +646,9 @@ def render_common(common: dict[str, Any]) -> str:
         entries.setdefault(attr, {"kind": {"visible": "bool", "disabled": "bool", "expand": "int",
                                            "tooltip": "json"}.get(attr, "number")})
     attrs = [a for a in own_attributes(entries, set()) if a.arg not in CONTROL_METHODS]
+    typing_names = sorted({"Any", "Mapping", "TypedDict"} | ({"Literal"} if any("Literal[" in a.hint for a in attrs) else set()))
     lines = ['"""What every control takes. Generated from the control catalogue by scripts/gen_python_controls.py."""',
-             "", "from __future__ import annotations", "", "from typing import Any, Mapping, TypedDict", "",
+             "", "from __future__ import annotations", "", f"from typing import {', '.join(typing_names)}", "",
              "from ..styles import " + ", ".join(s for s in STYLE_NAMES if any(re.search(rf"\b{s}\b", a.hint) for a in attrs)),
              "", "", "class CommonAttributes(TypedDict, total=False):",
              '    """The attributes any control takes, besides its own."""', ""]

@@ -35,6 +35,7 @@ def main(page: zelvo.Page) -> None:
         ElevatedButton("Go", on_click=lambda: None),  # expect-error: on_click
         Text("Centred", text_align="middle"),  # expect-error: text_align
         SearchBar(bar_leading=Text("Find")),  # expect-error: bar_leading
+        Container(Text("Dim"), theme_mode="darkish"),  # expect-error: theme_mode
         # Written right, the same controls pass.
         TextField(label="Notes", multiline=True, min_lines=3, prefix_icon="search"),
         TextField(label="PIN", keyboard_type="number"),

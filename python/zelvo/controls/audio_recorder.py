@@ -3,7 +3,7 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 
 from __future__ import annotations
 
-from typing import Any, Callable, TYPE_CHECKING
+from typing import Any, Callable, Literal, TYPE_CHECKING
 
 from ..control import Control, Event
 from ..controls_media import AudioRecorder as _AudioRecorder
@@ -29,7 +29,7 @@ class AudioRecorder(_AudioRecorder):
     recorder: Any | None
     sample_rate: int | None
     suppress_noise: Value[bool, bool | None]
-    audio_encoder: str | None
+    audio_encoder: Literal["aaclc", "aaceld", "aache", "amrnb", "amrwb", "opus", "flac", "wav", "pcm16bits"] | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_focus: Callable[[Event], Any] | None

@@ -73,7 +73,7 @@ class LineChart(_LineChart):
     tooltip_align: Literal["left", "right", "center", "justify", "start", "end"] | None
     tooltip_bg_color: Colour | None
     tooltip_border_side: str | None
-    tooltip_direction: str | None
+    tooltip_direction: Literal["auto", "top", "bottom"] | None
     tooltip_fit_inside_horizontally: bool | None
     tooltip_fit_inside_vertically: bool | None
     tooltip_horizontal_offset: float | None
@@ -139,7 +139,7 @@ class LineChart(_LineChart):
         tooltip_align: Literal["left", "right", "center", "justify", "start", "end"] | None = None,
         tooltip_bg_color: Colour | None = None,
         tooltip_border_side: str | None = None,
-        tooltip_direction: str | None = None,
+        tooltip_direction: Literal["auto", "top", "bottom"] | None = None,
         tooltip_fit_inside_horizontally: bool | None = None,
         tooltip_fit_inside_vertically: bool | None = None,
         tooltip_horizontal_offset: float | None = None,
@@ -287,7 +287,7 @@ class BarChart(_BarChart):
     tooltip_align: Literal["left", "right", "center", "justify", "start", "end"] | None
     tooltip_bg_color: Colour | None
     tooltip_border_side: str | None
-    tooltip_direction: str | None
+    tooltip_direction: Literal["auto", "top", "bottom"] | None
     tooltip_fit_inside_horizontally: bool | None
     tooltip_fit_inside_vertically: bool | None
     tooltip_horizontal_offset: float | None
@@ -342,7 +342,7 @@ class BarChart(_BarChart):
         tooltip_align: Literal["left", "right", "center", "justify", "start", "end"] | None = None,
         tooltip_bg_color: Colour | None = None,
         tooltip_border_side: str | None = None,
-        tooltip_direction: str | None = None,
+        tooltip_direction: Literal["auto", "top", "bottom"] | None = None,
         tooltip_fit_inside_horizontally: bool | None = None,
         tooltip_fit_inside_vertically: bool | None = None,
         tooltip_horizontal_offset: float | None = None,

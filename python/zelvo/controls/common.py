@@ -2,7 +2,7 @@
 
 from __future__ import annotations
 
-from typing import Any, Mapping, TypedDict
+from typing import Any, Literal, Mapping, TypedDict
 
 from ..styles import AnimationValue, Offset, Rotate, Scale, Theme
 
@@ -38,7 +38,7 @@ class CommonAttributes(TypedDict, total=False):
     scale: Scale | float | None
     """a scale about the alignment point: a factor, or a Scale"""
     theme: Theme | Mapping[str, Any] | None
-    theme_mode: str | None
+    theme_mode: Literal["system", "light", "dark"] | None
     tooltip: Any | None
     """A text, or a tooltip's settings, shown on hover or long press."""
     top: float | None

@@ -30,7 +30,7 @@ class AlertDialog(TypedControl):
     title: Control | None
     actions: Children[Control]
     action_button_padding: Padding | float | None
-    actions_alignment: str | None
+    actions_alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None
     actions_overflow_button_spacing: float | None
     alignment: Alignment | None
     barrier_color: Colour | None
@@ -60,7 +60,7 @@ class AlertDialog(TypedControl):
         title: Control | str | None = None,
         actions: Sequence[Control] | None = None,
         action_button_padding: Padding | float | None = None,
-        actions_alignment: str | None = None,
+        actions_alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None = None,
         actions_overflow_button_spacing: float | None = None,
         alignment: Alignment | None = None,
         barrier_color: Colour | None = None,

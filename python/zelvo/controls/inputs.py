@@ -54,7 +54,7 @@ class TextField(NamedSlots, _TextField):
     can_request_focus: bool | None
     can_reveal_password: bool | None
     clear_button_semantics_label: str | None
-    clear_button_visibility_mode: str | None
+    clear_button_visibility_mode: Literal["never", "editing", "notEditing", "always"] | None
     collapsed: bool | None
     color: Colour | None
     content_padding: Padding | float | None
@@ -152,7 +152,7 @@ class TextField(NamedSlots, _TextField):
         can_request_focus: bool | None = None,
         can_reveal_password: bool | None = None,
         clear_button_semantics_label: str | None = None,
-        clear_button_visibility_mode: str | None = None,
+        clear_button_visibility_mode: Literal["never", "editing", "notEditing", "always"] | None = None,
         collapsed: bool | None = None,
         color: Colour | None = None,
         content_padding: Padding | float | None = None,
@@ -385,7 +385,7 @@ class CupertinoTextField(TypedControl):
     can_request_focus: bool | None
     can_reveal_password: bool | None
     clear_button_semantics_label: str | None
-    clear_button_visibility_mode: str | None
+    clear_button_visibility_mode: Literal["never", "editing", "notEditing", "always"] | None
     collapsed: bool | None
     color: Colour | None
     content_padding: Padding | float | None
@@ -480,7 +480,7 @@ class CupertinoTextField(TypedControl):
         can_request_focus: bool | None = None,
         can_reveal_password: bool | None = None,
         clear_button_semantics_label: str | None = None,
-        clear_button_visibility_mode: str | None = None,
+        clear_button_visibility_mode: Literal["never", "editing", "notEditing", "always"] | None = None,
         collapsed: bool | None = None,
         color: Colour | None = None,
         content_padding: Padding | float | None = None,

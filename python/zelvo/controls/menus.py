@@ -241,7 +241,7 @@ class MenuItemButton(TypedControl):
     clip_behavior: str | None
     close_on_click: bool | None
     focus_on_hover: bool | None
-    overflow_axis: str | None
+    overflow_axis: Literal["horizontal", "vertical"] | None
     semantics_label: str | None
     style: ButtonStyle | None
     on_animation_end: Callable[[Event], Any] | None
@@ -260,7 +260,7 @@ class MenuItemButton(TypedControl):
         clip_behavior: str | None = None,
         close_on_click: bool | None = None,
         focus_on_hover: bool | None = None,
-        overflow_axis: str | None = None,
+        overflow_axis: Literal["horizontal", "vertical"] | None = None,
         semantics_label: str | None = None,
         style: ButtonStyle | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,

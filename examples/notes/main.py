@@ -10,9 +10,17 @@ from zelvo import (AlertDialog, Alignment, AppBar, Column, Container, Dismissibl
 STORAGE_KEY = "notes.items"
 
 
+class Note:
+    """A note and its item in the list, kept across updates so that the page keeps its state (focus among it)."""
+
+    def __init__(self, text: str, item: Dismissible) -> None:
+        self.text = text
+        self.item = item
+
+
 async def main(page: zelvo.Page) -> None:
     page.title = "Notes"
-    notes: list[str] = []
+    notes: list[Note] = []
     removed: list[tuple[int, str]] = []
 
     tiles = ListView(spacing=0.0, expand=True)
@@ -21,28 +29,32 @@ async def main(page: zelvo.Page) -> None:
     snack = SnackBar("Note deleted", action="Undo", behavior="floating")
 
     async def save() -> None:
-        await page.client_storage.set(STORAGE_KEY, json.dumps(notes))
+        await page.client_storage.set(STORAGE_KEY, json.dumps([n.text for n in notes]))
 
     def show() -> None:
-        tiles.controls = [tile(i, text) for i, text in enumerate(notes)]
+        tiles.controls = [n.item for n in notes]
         empty.visible = not notes
 
-    def tile(index: int, text: str) -> zelvo.Control:
+    def note(text: str) -> Note:
         async def swiped(e: zelvo.Event) -> None:
-            removed.append((index, notes.pop(index)))
+            index = notes.index(entry)
+            removed.append((index, notes.pop(index).text))
             show()
+            # Focus goes on to the next note (or the one before, or the add button), not back to the page.
+            (notes[min(index, len(notes) - 1)].item if notes else fab).focus()
             snack.open = True
             await save()
 
-        item = Dismissible(ListTile(leading=Icon("sticky_note_2"), title=text),
-                           background=swipe_background(Alignment.center_left),
-                           secondary_background=swipe_background(Alignment.center_right), on_dismiss=swiped)
-        return item
+        entry = Note(text, Dismissible(ListTile(leading=Icon("sticky_note_2"), title=text),
+                                       background=swipe_background(Alignment.center_left),
+                                       secondary_background=swipe_background(Alignment.center_right),
+                                       on_dismiss=swiped))
+        return entry
 
     async def undo(e: zelvo.Event) -> None:
         if removed:
             index, text = removed.pop()
-            notes.insert(min(index, len(notes)), text)
+            notes.insert(min(index, len(notes)), note(text))
             show()
             await save()
 
@@ -53,7 +65,7 @@ async def main(page: zelvo.Page) -> None:
         if not text:
             field.error_text = "Write something first"
             return
-        notes.append(text)
+        notes.append(note(text))
         dialog.open = False
         show()
         await save()
@@ -72,14 +84,15 @@ async def main(page: zelvo.Page) -> None:
 
     view = page.views[0]
     view.appbar = AppBar("Notes")
-    view.floating_action_button = FloatingActionButton(icon="add", tooltip="New note", on_click=open_dialog)
+    fab = FloatingActionButton(icon="add", tooltip="New note", on_click=open_dialog)
+    view.floating_action_button = fab
     page.overlay.extend([dialog, snack])
     # The page goes out first; the notes follow once the storage has answered.
     empty.visible = False
     page.add(Column([empty, tiles], expand=True))
     page.update()
     saved = await page.client_storage.get(STORAGE_KEY)
-    notes.extend(json.loads(saved) if saved else [])
+    notes.extend(note(text) for text in (json.loads(saved) if saved else []))
     show()
 
 

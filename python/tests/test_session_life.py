@@ -252,6 +252,31 @@ class SessionEndTest(unittest.IsolatedAsyncioTestCase):
         gc.collect()
         self.assertIsNone(pages[0]())
 
+    async def test_a_wait_on_the_client_ends_quietly_when_the_session_closes(self) -> None:
+        waiting = asyncio.Event()
+        ended: list[BaseException] = []
+
+        async def main(page: zelvo.Page) -> None:
+            page.add(zelvo.Text("x"))
+            page.update()
+            waiting.set()
+            try:
+                await page.client_storage.get("k")
+            except BaseException as e:
+                ended.append(e)
+                raise
+
+        self.fx = ServerFixture()
+        await self.fx.start(main)
+        c = await self.fx.client()
+        await c.register()
+        await asyncio.wait_for(waiting.wait(), 2)
+        with self.assertNoLogs("zelvo", "ERROR"):
+            for session in list(self.fx.server.sessions.values()):
+                session.close()
+            await asyncio.sleep(0.05)
+        self.assertEqual([type(e) for e in ended], [asyncio.CancelledError])
+
     async def test_a_client_that_comes_back_in_time_keeps_its_session(self) -> None:
         starts: list[zelvo.Page] = []
         self.fx = ServerFixture()

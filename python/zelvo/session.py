@@ -123,7 +123,10 @@ class Session:
         self.stop_event.set()
         for task in list(self._tasks):
             task.cancel()
-        self._fail_pending("the session has closed")
+        # Waits on the client end as cancelled, like the tasks: a session's end
+        # is no error of the program's, so nothing reports it as one.
+        for fut in self._pending.values():
+            fut.cancel()
         with self.lock:
             self.sent = SentTree(self._assign_id)
         # Last, so that a coroutine handler of its own is not cancelled with the rest.

@@ -18,6 +18,11 @@ function listed(page: Page): Promise<string[]> {
   return page.locator(".zelvo-dismissible-item .zelvo-list-tile-title").allTextContents();
 }
 
+/** The note whose item has the keyboard focus, if one has. */
+function focusedNote(page: Page): Promise<string | null> {
+  return page.evaluate(() => (document.activeElement?.matches(".zelvo-dismissible") ? (document.activeElement.querySelector(".zelvo-list-tile-title")?.textContent ?? null) : null));
+}
+
 async function add(page: Page, text: string): Promise<void> {
   await page.getByRole("button", { name: "New note" }).click();
   const field = page.getByRole("textbox", { name: "Note" });
@@ -73,11 +78,18 @@ describe("notes example", () => {
     await snack.getByRole("button", { name: "Undo" }).click();
     await expect.poll(() => listed(page)).toEqual(["Buy oat milk", "Call the plumber", "Book tickets"]);
 
-    // What is stored follows both: a delete kept, then undone.
-    await swipe(page, "Book tickets");
-    await expect.poll(() => listed(page)).toEqual(["Buy oat milk", "Call the plumber"]);
+    // From the keyboard: focus moves on to the next note, or to the one before when the last goes.
+    await page.locator(".zelvo-dismissible").filter({ hasText: "Call the plumber" }).focus();
+    await page.keyboard.press("Delete");
+    await expect.poll(() => listed(page)).toEqual(["Buy oat milk", "Book tickets"]);
+    await expect.poll(() => focusedNote(page)).toBe("Book tickets");
+    await page.keyboard.press("Delete");
+    await expect.poll(() => listed(page)).toEqual(["Buy oat milk"]);
+    await expect.poll(() => focusedNote(page)).toBe("Buy oat milk");
+
+    // What is stored follows them all: deletes kept, one undone.
     await stored(wire);
     const later = await notes();
-    await expect.poll(() => listed(later.page)).toEqual(["Buy oat milk", "Call the plumber"]);
+    await expect.poll(() => listed(later.page)).toEqual(["Buy oat milk"]);
   });
 });

@@ -9,6 +9,7 @@ import { debugPrint } from "../../shared/debug";
 import { parseDismissThresholds, type DismissThresholds } from "../../utils/dismiss_thresholds";
 import { parseDismissDirection } from "../../utils/enums";
 import { constrainedControl } from "../core/constrained_control";
+import { useFocusRequest } from "../core/interaction";
 import { type ControlProps, childFlags } from "../core/control_props";
 import { createControl } from "../core/create_control";
 import { ErrorControl } from "../core/error_control";
@@ -57,6 +58,13 @@ export function DismissibleControl(p: ControlProps): ReactElement {
   const swipeRef = useRef<Swipe | null>(null);
   swipeRef.current ??= new Swipe(latest, setSide);
   const swipe = swipeRef.current;
+  // The item is the focus stop, so the program can move focus to it (after a delete, say).
+  const root = useRef<HTMLDivElement | null>(null);
+  useFocusRequest(c, root);
+  const setRoot = (el: HTMLDivElement | null) => {
+    swipe.root = el;
+    root.current = el;
+  };
   const { phase, collapsed, idle, release, dismiss } = useDismissPhases(latest, swipe, p.backend);
   // A swipe starts only on an item at rest, not while a release plays out.
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -79,12 +87,12 @@ export function DismissibleControl(p: ControlProps): ReactElement {
   const build = (child: Control) => createControl(c, child.id, flags.disabled, { parentAdaptive: flags.adaptive });
   if (phase === "resizing" || phase === "dismissed") {
     const size: CSSProperties = phase === "dismissed" ? (isHorizontal(settings.setting) ? { height: 0 } : { width: 0 }) : { ...collapsed };
-    return constrainedControl(<div className="zelvo-box zelvo-dismissible zelvo-dismissible-gone" ref={(el) => void (swipe.root = el)} style={size} />, p);
+    return constrainedControl(<div className="zelvo-box zelvo-dismissible zelvo-dismissible-gone" ref={setRoot} style={size} />, p);
   }
   const background = side === null ? null : side === "secondary" ? (namedChild(p.children, "secondaryBackground") ?? namedChild(p.children, "background")) : namedChild(p.children, "background");
   const touchAction = settings.setting === "none" ? undefined : isHorizontal(settings.setting) ? "pan-y" : "pan-x";
   return constrainedControl(
-    <div className="zelvo-box zelvo-dismissible" ref={(el) => void (swipe.root = el)} style={{ touchAction }} {...keyboard} onKeyDown={onKeyDown} onPointerDownCapture={onPointerDown} onDragStart={(e) => e.preventDefault()}>
+    <div className="zelvo-box zelvo-dismissible" ref={setRoot} style={{ touchAction }} {...keyboard} onKeyDown={onKeyDown} onPointerDownCapture={onPointerDown} onDragStart={(e) => e.preventDefault()}>
       {background ? (
         <div className="zelvo-box zelvo-dismissible-background">
           <LayoutScope layout={FILL}>{build(background)}</LayoutScope>

@@ -263,6 +263,8 @@ def annotation(p: inspect.Parameter | None) -> str:
     if p is None or p.annotation is inspect.Parameter.empty:
         return ""
     a = p.annotation
+    # A TypedDict of a module with postponed annotations holds ForwardRefs.
+    a = getattr(a, "__forward_arg__", a)
     text = a if isinstance(a, str) else inspect.formatannotation(a)
     return re.sub(r"\s*\|\s*None$", "", text)
 

@@ -17,6 +17,7 @@ import { StartupView, type StatusSource } from "./widgets/startup_view";
 import { LoadingScreen } from "./widgets/loading_screen";
 import type { WorkerProgram } from "./web_build/worker_program";
 import { webBuildServices } from "./web_build/web_page_services";
+import { prefetchAll } from "./app/first_screen_prefetch";
 
 /** The program's page while it runs. */
 function runningView(status: HostStatus, services: PageServices, env: TransportEnv): ReactElement {
@@ -35,12 +36,12 @@ function withoutHost(location: Location): StatusSource {
   return { getState: () => state, subscribe: () => () => {} };
 }
 
-/** Once the program's first screen is in the document, the on-demand controls, extensions, animations and colour library load while the page idles. */
+/** Once the program's first screen is in the document, the on-demand controls, extensions, animations and colour library load while the page idles; the document element is marked when they have. */
 function prefetchAfterFirstScreen(root: HTMLElement): void {
   const observer = new MutationObserver(() => {
     if (root.querySelector(".zelvo-route") === null) return;
     observer.disconnect();
-    const prefetch = () => void Promise.all([loadLazyControls(), loadExtensions(), loadMotionBox(), loadSeedSchemes()]).catch(() => {});
+    const prefetch = () => void prefetchAll([loadLazyControls, loadExtensions, loadMotionBox, loadSeedSchemes], document.documentElement);
     requestAnimationFrame(() => ("requestIdleCallback" in window ? requestIdleCallback(prefetch) : setTimeout(prefetch, 0)));
   });
   observer.observe(root, { childList: true, subtree: true });

@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { chromium, type Browser, type BrowserContext, type Page, type WebSocketRoute } from "playwright-core";
 import { inject } from "vitest";
 import { FrameReceiver, encodeFrame } from "../../src/session/zelvo_server_protocol_frames";
+import { PREFETCHED_ATTRIBUTE } from "../../src/app/first_screen_prefetch";
 import type { ExampleName } from "./examples";
 
 export interface WireMessage {
@@ -103,7 +104,7 @@ export class BackendWire {
 export interface ExamplePage {
   readonly page: Page;
   readonly wire: BackendWire;
-  /** Resolves once no request of the page's (code loaded on demand included) has been open for `ms`. */
+  /** Resolves once the page's idle-time prefetch has settled and then no request of the page's (code loaded on demand included) has been open for `ms`. */
   networkQuiet(ms?: number): Promise<void>;
   close(): Promise<void>;
 }
@@ -137,6 +138,8 @@ export async function openPage(url: string, options: OpenOptions = {}): Promise<
   page.on("requestfinished", count(-1));
   page.on("requestfailed", count(-1));
   const networkQuiet = async (ms = 300) => {
+    // The prefetch starts only once the browser idles, which on a busy machine can be after the network first goes quiet.
+    await page.locator(`html[${PREFETCHED_ATTRIBUTE}]`).waitFor({ state: "attached" });
     while (open > 0 || Date.now() - changed < ms) await sleep(50);
   };
   const wire = new BackendWire(options.rewriteIn ?? null);

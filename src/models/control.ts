@@ -196,7 +196,8 @@ export class Control {
   }
 }
 
-function sameList(a: readonly string[], b: readonly string[]): boolean {
+/** Whether two id lists hold the same ids in the same order. */
+export function sameList(a: readonly string[], b: readonly string[]): boolean {
   if (a === b) return true;
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;

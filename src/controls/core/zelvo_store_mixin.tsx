@@ -5,7 +5,7 @@
 import { useCallback, useRef, useSyncExternalStore } from "react";
 import type { AppState } from "../../models/app_state";
 import { ControlAncestorViewModel, ControlTreeViewModel, ControlViewModel, ControlsViewModel } from "../../state/control_view_models";
-import type { Control } from "../../models/control";
+import { sameList, type Control } from "../../models/control";
 import { PageArgsModel, PageMediaViewModel, PageSizeViewModel, RoutesViewModel, pagePlatform, type TargetPlatform } from "../../state/page_view_models";
 import type { StoreHub } from "../../state/store_hub";
 import { useZelvoAppServices } from "./zelvo_app_context";
@@ -101,13 +101,6 @@ function subscribeTo(hub: StoreHub, w: Watch, onChange: () => void): () => void 
 function sameWatch(a: Watch | null, b: Watch | null): boolean {
   if (a === null || b === null) return a === b;
   return a.reads === b.reads && sameList(a.ids, b.ids) && sameList(a.children, b.children);
-}
-
-function sameList(a: readonly string[], b: readonly string[]): boolean {
-  if (a === b) return true;
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
 }
 
 function sameDeps(a: readonly unknown[], b: readonly unknown[]): boolean {

@@ -7,12 +7,13 @@ from __future__ import annotations
 
 import asyncio
 import functools
-from datetime import date, datetime, time
+from datetime import datetime, time
 from typing import TYPE_CHECKING, Any, ClassVar
 
 from .control import Attr, Control, Event, Handler, event_key
 from .controls_common import Text
 from .page import DEFAULT_METHOD_TIMEOUT
+from .values import date_text
 
 if TYPE_CHECKING:
     from .session import Session
@@ -21,24 +22,12 @@ if TYPE_CHECKING:
 # Dates and times as the pickers send and read them ----------------------
 
 
-def date_text(value: date | datetime | str) -> str:
-    """Local ISO 8601: a date stays a bare date, a date-time gets milliseconds."""
-    if isinstance(value, datetime):
-        return value.isoformat(timespec="milliseconds")
-    return value.isoformat() if isinstance(value, date) else value
-
-
 def parse_datetime(raw: Any) -> datetime:
     return raw if isinstance(raw, datetime) else datetime.fromisoformat(str(raw).strip())
 
 
 def date_attr(wire: str | None = None) -> Attr:
     return Attr(wire, kind=parse_datetime, encode=date_text)
-
-
-def time_text(value: time | str) -> str:
-    """A time of day as the client writes it: hour and minute without padding (9:5)."""
-    return f"{value.hour}:{value.minute}" if isinstance(value, time) else value
 
 
 def parse_time(raw: Any) -> time:

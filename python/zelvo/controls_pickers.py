@@ -13,7 +13,8 @@ from typing import Any, Iterator, Sequence
 
 from .children import Children
 from .control import Attr, Control, as_bool, as_float, as_int, as_str, named
-from .controls_base import JsonEvent, TypedEvents, date_attr, parse_time, text, time_text
+from .controls_base import JsonEvent, TypedEvents, date_attr, parse_time, text
+from .values import time_text
 from .values import json_text
 
 

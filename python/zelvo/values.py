@@ -4,7 +4,7 @@ from __future__ import annotations
 
 import json
 import math
-from datetime import timedelta
+from datetime import date, datetime, time, timedelta
 from typing import Any
 
 from .styles import WireValue, wire_json
@@ -76,3 +76,15 @@ def parse_bool(text: Any) -> bool:
     if isinstance(text, bool):
         return text
     return isinstance(text, str) and text.lower() == "true"
+
+
+def date_text(value: date | datetime | str) -> str:
+    """Local ISO 8601: a date stays a bare date, a date-time gets milliseconds."""
+    if isinstance(value, datetime):
+        return value.isoformat(timespec="milliseconds")
+    return value.isoformat() if isinstance(value, date) else value
+
+
+def time_text(value: time | str) -> str:
+    """A time of day as the client writes it: hour and minute without padding (9:5)."""
+    return f"{value.hour}:{value.minute}" if isinstance(value, time) else value

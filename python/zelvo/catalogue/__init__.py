@@ -15,13 +15,14 @@ import json
 from dataclasses import dataclass, field
 from functools import cache
 from pathlib import Path
-from datetime import date, datetime, time, timedelta
-from typing import Any, Mapping, get_args
+from datetime import date, time, timedelta
+from typing import Any, Callable, Mapping, get_args
 
 from ..naming import name_key, python_name
 from ..styles import (Alignment, Animation, Border, BorderRadius, BoxConstraints, BoxShadow, ButtonStyle, Duration,
                       GridLines, InputBorder, LinearGradient, Offset, Padding, RadialGradient, Rotate, Scale, Shape,
                       SweepGradient, TextStyle)
+from ..values import date_text, time_text
 
 HERE = Path(__file__).resolve().parent
 
@@ -110,11 +111,15 @@ def wire_value(owner: str, spec: AttributeSpec, value: Any) -> Any:
     if value is None or value == "":
         return value
     kind = spec.kind or ""
-    wrong = TypeError(f"{owner}.{spec.python_name} takes {_accepted(spec)}, not {type(value).__name__} {value!r}")
+
+    def wrong() -> TypeError:
+        # Worded only when raised: most assignments are right, and a value's repr can be long.
+        return TypeError(f"{owner}.{spec.python_name} takes {_accepted(spec)}, not {type(value).__name__} {value!r}")
+
     if kind in _ENUM_KINDS and spec.values:
         text = getattr(value, "value", value)
         if not isinstance(text, str):
-            raise wrong
+            raise wrong()
         if text.lower() not in (v.lower() for v in spec.values):
             raise ValueError(f"{owner}.{spec.python_name} takes {_accepted(spec)}, not {text!r}")
         return text
@@ -128,26 +133,24 @@ def wire_value(owner: str, spec: AttributeSpec, value: Any) -> Any:
             # A flag where the page reads a count: "expand" takes True for 1.
             if kind == "int" and spec.wire == "expand":
                 return 1 if value else None
-            raise wrong
+            raise wrong()
         if not isinstance(value, types):
-            raise wrong
+            raise wrong()
         return value
     if kind == "datetime":
         if isinstance(value, (date, str)):
-            return _date_text(value)
-        raise wrong
+            return date_text(value)
+        raise wrong()
     if kind == "time":
-        if isinstance(value, time):
-            return f"{value.hour}:{value.minute}"
-        if isinstance(value, str):
-            return value
-        raise wrong
+        if isinstance(value, (time, str)):
+            return time_text(value)
+        raise wrong()
     if kind in _STRUCTURED and isinstance(value, str):
         # JSON text as the page reads it, given as it stands.
         try:
             json.loads(value)
         except ValueError:
-            raise wrong from None
+            raise wrong() from None
         return value
     if kind == "padding":
         _check_insets(owner, spec, value, wrong)
@@ -156,15 +159,8 @@ def wire_value(owner: str, spec: AttributeSpec, value: Any) -> Any:
         classes, plain = _STRUCTURED[kind]
         if isinstance(value, classes) or (isinstance(value, plain) and not isinstance(value, bool)):
             return value
-        raise wrong
+        raise wrong()
     return value
-
-
-def _date_text(value: date | str) -> str:
-    """Local ISO 8601: a date stays a bare date, a date-time gets milliseconds."""
-    if isinstance(value, datetime):
-        return value.isoformat(timespec="milliseconds")
-    return value.isoformat() if isinstance(value, date) else value
 
 
 # What the page reads as plain values, by kind.
@@ -204,7 +200,7 @@ _STRUCTURED: dict[str, tuple[tuple[type, ...], tuple[type, ...]]] = {
 }
 
 
-def _check_insets(owner: str, spec: AttributeSpec, value: Any, wrong: TypeError) -> None:
+def _check_insets(owner: str, spec: AttributeSpec, value: Any, wrong: Callable[[], TypeError]) -> None:
     if isinstance(value, Padding):
         return
     if isinstance(value, dict):
@@ -212,7 +208,7 @@ def _check_insets(owner: str, spec: AttributeSpec, value: Any, wrong: TypeError)
         if unknown:
             raise ValueError(f"{owner}.{spec.python_name} takes the sides 'l', 't', 'r', 'b', not {', '.join(map(repr, unknown))}")
     elif isinstance(value, bool) or not isinstance(value, (int, float)):
-        raise wrong
+        raise wrong()
 
 
 _ACCEPTED = {

@@ -13,7 +13,7 @@ from __future__ import annotations
 import difflib
 import json
 from dataclasses import dataclass, field
-from functools import cache
+from functools import cache, cached_property
 from pathlib import Path
 from datetime import date, time, timedelta
 from typing import Any, Callable, Mapping, get_args
@@ -40,6 +40,11 @@ class AttributeSpec:
     def python_name(self) -> str:
         """The snake_case spelling a program writes: "prefixText" → "prefix_text"."""
         return python_name(self.wire)
+
+    @cached_property
+    def values_key(self) -> frozenset[str]:
+        """The values an enum takes, as the page compares them (letter case aside): worked out once."""
+        return frozenset(v.lower() for v in self.values)
 
 
 @dataclass(frozen=True)
@@ -120,7 +125,7 @@ def wire_value(owner: str, spec: AttributeSpec, value: Any) -> Any:
         text = getattr(value, "value", value)
         if not isinstance(text, str):
             raise wrong()
-        if text.lower() not in (v.lower() for v in spec.values):
+        if text.lower() not in spec.values_key:
             raise ValueError(f"{owner}.{spec.python_name} takes {_accepted(spec)}, not {text!r}")
         return text
     if kind == "input_border":

@@ -16,7 +16,7 @@ import { isInside } from "../path_inside";
 import type { RelayFilter } from "../server/relay";
 import type { PageSession } from "./page_sessions";
 import type { ProgramSessions } from "./program_sessions";
-import { encodeFrame, FrameSplitter } from "./relay_frames";
+import { frameHead, FrameSplitter } from "./relay_frames";
 
 // A page sends one frame per WebSocket message, which the server takes up to 16 MiB.
 const PAGE_FRAME_BYTES = 16 << 20;
@@ -29,6 +29,7 @@ const PATH_METHODS: ReadonlySet<string> = new Set(["stop_recording"]);
 
 type Json = Record<string, unknown>;
 const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
+const startsWith = (body: Buffer, prefix: Buffer) => body.subarray(0, prefix.length).equals(prefix);
 
 /** An event name as the library reads it: "onResult", "re_sult" and "RESULT" are all "result". */
 function eventKey(name: string): string {
@@ -102,23 +103,28 @@ export function pageRelayFilter(page: PageSession, sessions: ProgramSessions<Pag
     return kept === eventData ? message : { ...message, payload: { ...payload, eventData: kept } };
   };
 
-  const toProgram = (body: Buffer): Buffer | null => {
+  /** The frame, as its header and body, to send on in place of the one with `body`; empty to drop it. */
+  const toProgram = (body: Buffer): Buffer[] => {
     const message = parsed(body.toString("utf8"));
     if (!isObject(message)) {
       debugPrint("A page's frame that is no message was dropped");
-      return null;
+      return [];
     }
     const sent = checked(message);
-    if (sent === null) debugPrint("A page's answer that the host cannot read was dropped");
-    return sent === null ? null : encodeFrame(sent === message ? body : Buffer.from(JSON.stringify(sent)));
+    if (sent === null) {
+      debugPrint("A page's answer that the host cannot read was dropped");
+      return [];
+    }
+    const out = sent === message ? body : Buffer.from(JSON.stringify(sent));
+    return [frameHead(out.length), out];
   };
 
   return {
-    toProgram: (chunk) => Buffer.concat(fromPage.push(chunk).flatMap((body) => toProgram(body) ?? [])),
+    // One copy of the frames' bytes, into what goes on.
+    toProgram: (chunk) => Buffer.concat(fromPage.push(chunk).flatMap(toProgram)),
     fromProgram(chunk) {
-      const starts = (body: Buffer, prefix: Buffer) => body.subarray(0, prefix.length).equals(prefix);
       for (const body of fromProgram.push(chunk)) {
-        const kind = starts(body, SESSION_ANSWER) ? "session" : starts(body, METHOD_CALL) ? "call" : null;
+        const kind = startsWith(body, SESSION_ANSWER) ? "session" : startsWith(body, METHOD_CALL) ? "call" : null;
         if (kind === null) continue;
         const message = parsed(body.toString("utf8"));
         const payload = isObject(message) && isObject(message["payload"]) ? message["payload"] : {};

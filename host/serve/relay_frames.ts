@@ -5,10 +5,15 @@
 
 export class FrameTooLarge extends Error {}
 
-export function encodeFrame(body: Buffer): Buffer {
+/** The header of a frame of `length` body bytes. */
+export function frameHead(length: number): Buffer {
   const head = Buffer.alloc(4);
-  head.writeUInt32BE(body.length);
-  return Buffer.concat([head, body]);
+  head.writeUInt32BE(length);
+  return head;
+}
+
+export function encodeFrame(body: Buffer): Buffer {
+  return Buffer.concat([frameHead(body.length), body]);
 }
 
 export class FrameSplitter {

@@ -112,7 +112,7 @@ export async function startServeServer(opts: ServeServerOptions): Promise<ServeS
     }
     if (path.startsWith("/_zelvo/")) return refuse(res, 404, "Not found");
     const refused = await sendPageFile(req, res, pageRoot, path, headers, () => ({ token: pages.open(access), basePath: base, remote: true }));
-    if (refused !== null) refuse(res, refused, refused === 400 ? "Malformed escape in the path" : "Not found");
+    if (refused) refuse(res, refused.status, refused.reason);
   };
 
   // For a proxy's or a monitor's checks: no sign-in, and nothing in it to hide.

@@ -80,7 +80,7 @@ export async function startHostServer(opts: HostServerOptions): Promise<HostServ
     if (url.pathname.startsWith("/_zelvo/")) return refuse(res, 404, "Not found");
     if (url.searchParams.has("t")) headers["Set-Cookie"] = tokenCookie(port, token);
     const refused = await sendPageFile(req, res, pageRoot, url.pathname, headers, () => ({ token, basePath: "", remote: false }));
-    if (refused !== null) refuse(res, refused, refused === 400 ? "Malformed escape in the path" : "Not found");
+    if (refused) refuse(res, refused.status, refused.reason);
   };
 
   // The one-time code becomes the token's cookie, and the browser goes on to the page without either in its address.

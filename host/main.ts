@@ -99,8 +99,9 @@ async function run(cl: CommandLine): Promise<void> {
     throw new UsageError(`${target} is neither a package (assets/app/app.zip) nor an app directory (main.py)`);
   }
   // A saved source restarts the program: a fresh child process, since an embedded interpreter starts once per process.
-  let reload = !serving && !isPackage && !cl.flags.has("--no-reload") && flag(cl, "--runner") !== "embedded";
-  if (!serving && !isPackage && !reload && flag(cl, "--runner") === "embedded" && !cl.flags.has("--no-reload")) {
+  const wantsReload = !serving && !isPackage && !cl.flags.has("--no-reload");
+  let reload = wantsReload && flag(cl, "--runner") !== "embedded";
+  if (wantsReload && !reload) {
     log("Reload on save needs the process runner; with --runner embedded a save takes a restart of zelvo run.");
   }
   const runnerKind = (flag(cl, "--runner") as RunnerKind | undefined) ?? (reload ? "process" : undefined);
@@ -201,12 +202,13 @@ async function run(cl: CommandLine): Promise<void> {
     if (!isPackage) start.environmentVariables.set("ZELVO_APP_SOURCE_DIR", target);
     return { packageDir, unpack, start };
   };
+  type Prepared = Awaited<ReturnType<typeof prepare>>;
 
   // Stage 2: the program, while the page shows it.
   const programArgs = [...(debug ? ["--debug"] : []), ...cl.programArgs];
-  const runnerConfigOf = ({ packageDir, unpack }: Awaited<ReturnType<typeof prepare>>) =>
+  const runnerConfigOf = ({ packageDir, unpack }: Prepared) =>
     ({ unpack, nativeLibraryDir: join(packageDir, "lib"), kind: runner.kind, interpreter: runner.interpreter, debug });
-  const runStage2 = async (prepared: Awaited<ReturnType<typeof prepare>>, signal: AbortSignal) => {
+  const runStage2 = async (prepared: Prepared, signal: AbortSignal) => {
     const { start } = prepared;
     board.update({ stage: "running", pageUrl: join(start.appDir, start.pageEndpoint), assetsDir: start.assetsDir });
     const runnerConfig = runnerConfigOf(prepared);
@@ -247,7 +249,7 @@ async function run(cl: CommandLine): Promise<void> {
   // Each start names its sockets after its pid: without this they pile up in the application directory.
   let socketsRemoved = false;
   const launch = async (signal: AbortSignal) => {
-    let prepared: Awaited<ReturnType<typeof prepare>>;
+    let prepared: Prepared;
     try {
       prepared = await prepare();
       // The Python bundle is unpacked here, inside the one-at-a-time chain: a restart during the first

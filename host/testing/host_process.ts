@@ -48,13 +48,18 @@ function startZelvo(command: "run" | "serve", args: string[], env: Record<string
   });
   let out = "";
   let foundUrl: (u: string) => void = () => undefined;
+  let found = false;
   const url = new Promise<string>((ok) => (foundUrl = ok));
   if (transcript) writeFileSync(transcript, "");
   const onData = (c: Buffer) => {
     out += c.toString();
     if (transcript) appendFileSync(transcript, c);
-    const m = announced.exec(out);
-    if (m) foundUrl((m[1] ?? m[2])!);
+    // Once found, the growing output is not searched again.
+    const m = found ? null : announced.exec(out);
+    if (m) {
+      found = true;
+      foundUrl((m[1] ?? m[2])!);
+    }
   };
   child.stdout.on("data", onData);
   child.stderr.on("data", onData);

@@ -5,6 +5,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, s
 import { join } from "node:path";
 import { launchEnv } from "./launch_env";
 import { PACKAGE_ROOT } from "./package_root";
+import { isProcessAlive } from "./process_alive";
 
 const PAGE_SOURCES = ["src", "extensions", "index.html", "vite.config.ts", "package-lock.json"];
 
@@ -110,10 +111,5 @@ function ownerAlive(lock: string): boolean {
     const st = statSync(lock, { throwIfNoEntry: false });
     return st !== undefined && Date.now() - st.mtimeMs < 5000;
   }
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (e) {
-    return (e as NodeJS.ErrnoException).code === "EPERM";
-  }
+  return isProcessAlive(pid);
 }

@@ -12,7 +12,7 @@ import { BUILT_IN_CONTROLS, loadLazyControls } from "./controls/catalogue";
 import { loadMotionBox } from "./controls/core/lazy_motion_box";
 import { loadSeedSchemes } from "./utils/theme/color_scheme";
 import { EXTENSION_FACTORIES, loadExtensions } from "../extensions";
-import { createPageServices, type PageServices } from "./services/page_services";
+import { createPageServices, type PageHost, type PageServices } from "./services/page_services";
 import { StartupView, type StatusSource } from "./widgets/startup_view";
 import { LoadingScreen } from "./widgets/loading_screen";
 import type { WorkerProgram } from "./web_build/worker_program";
@@ -48,11 +48,8 @@ function prefetchAfterFirstScreen(root: HTMLElement): void {
 }
 
 /** The host's channel as boot.ts opened it, the token that opened it, and where the host serves the page. */
-export interface OpenedHost {
+export interface OpenedHost extends PageHost {
   readonly channel: HostChannel;
-  readonly token: string;
-  readonly basePath: string;
-  readonly remote: boolean;
 }
 
 /** Shows the page; `host` is null for a page without a host token, `program` the web build's program that runs in this page. */

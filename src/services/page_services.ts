@@ -6,6 +6,7 @@
 import type { ClientServices } from "./client_services";
 import type { HostRequester } from "./host_channel";
 import { HOST_MODE_META, HOST_TOKEN_META } from "../shared/host_token_meta";
+import { metaContent } from "../shared/document_meta";
 import { localFileUrl } from "../utils/asset_src";
 import { getClipboard, setClipboard } from "./clipboard";
 import { HostClientStorage, LocalClientStorage } from "./client_storage";
@@ -30,13 +31,13 @@ export interface PageHost {
 
 /** The host token its document was served with, or null for a page without a host. */
 export function hostToken(doc: Document): string | null {
-  const token = doc.querySelector(`meta[name="${HOST_TOKEN_META}"]`)?.getAttribute("content") ?? "";
+  const token = metaContent(doc, HOST_TOKEN_META) ?? "";
   return token === "" ? null : token;
 }
 
 /** Whether the host serves the page to browsers on other computers. */
 export function hostIsRemote(doc: Document): boolean {
-  return doc.querySelector(`meta[name="${HOST_MODE_META}"]`)?.getAttribute("content") === "remote";
+  return metaContent(doc, HOST_MODE_META) === "remote";
 }
 
 export function createPageServices(host: PageHost | null, win: Window): PageServices {

@@ -4,6 +4,7 @@
 import type { HostChannelState, HostStatus } from "../services/host_channel";
 import { portLinkOpener } from "../session/socket_link_port";
 import type { ByteLinkOpener } from "../session/socket_link";
+import { metaContent } from "../shared/document_meta";
 import { parseWebBuildMeta, WEB_BUILD_META, WEB_BUILD_PATHS, WORKER_APP_DIR, type WebBuildFacts } from "../shared/web_build_meta";
 import type { StatusSource } from "../widgets/startup_view";
 import type { FromWorker, ToWorker } from "./worker_messages";
@@ -97,6 +98,6 @@ export class WorkerProgram implements StatusSource {
 
 /** A web build's program, which runs in this page: named by its document, started here. */
 export function webBuildProgram(doc: Document): WorkerProgram | null {
-  const facts = parseWebBuildMeta(doc.querySelector(`meta[name="${WEB_BUILD_META}"]`)?.getAttribute("content") ?? null);
+  const facts = parseWebBuildMeta(metaContent(doc, WEB_BUILD_META));
   return facts === null ? null : new WorkerProgram(facts, doc.baseURI);
 }

@@ -1,10 +1,11 @@
-// A byte link to a program running in the page itself (a web build's
-// worker): every connection is a fresh MessageChannel, whose far end is
-// handed to the program. Messages are byte chunks; null ends the link.
+// A byte link over a MessagePort, between the page and a program running in
+// the page itself (a web build's worker), whose end of each link is the same
+// class: every connection is a fresh MessageChannel, whose far end is handed
+// to the program. Messages are byte chunks; null ends the link.
 
 import type { ByteLink, ByteLinkHandlers, ByteLinkOpener } from "./socket_link";
 
-class PortLink implements ByteLink {
+export class PortLink implements ByteLink {
   readonly remoteAddress = "worker";
   readonly remotePort = null;
   readonly isLocal = true;

@@ -5,6 +5,7 @@
 // the same framed protocol as over a socket.
 import type { PyodideAPI } from "pyodide";
 import { WORKER_APP_DIR, WORKER_SITE_DIR, WORKER_WHEELS_DIR } from "../shared/web_build_meta";
+import { PortLink } from "../session/socket_link_port";
 import { runtimeFetch } from "./runtime_fetch";
 import type { FromWorker, ToWorker, WorkerStart, WorkerWriteFile } from "./worker_messages";
 
@@ -47,39 +48,22 @@ let accept: PyCallable | null = null;
 const waiting: WorkerLink[] = [];
 
 function linkOf(port: MessagePort): WorkerLink {
-  let early: Uint8Array[] = [];
-  let handlers: { data: PyCallable; end: PyCallable } | null = null;
-  let ended = false;
-  const finish = () => {
-    if (ended) return;
-    ended = true;
-    port.close();
-    if (handlers) {
-      handlers.end();
-      handlers.data.destroy();
-      handlers.end.destroy();
-    }
-  };
-  port.onmessage = (e: MessageEvent<Uint8Array | null>) => {
-    if (e.data === null) finish();
-    else if (handlers) handlers.data(e.data);
-    else early.push(e.data);
-  };
+  const link = new PortLink(port);
   return {
     listen(data, end) {
-      handlers = { data, end };
-      for (const chunk of early) data(chunk);
-      early = [];
-      if (ended) finish();
+      link.listen({
+        data: (chunk) => data(chunk),
+        // A port does not fail: it only ends.
+        error: () => undefined,
+        end: () => {
+          end();
+          data.destroy();
+          end.destroy();
+        },
+      });
     },
-    send: (bytes) => {
-      if (!ended) port.postMessage(bytes);
-    },
-    close: () => {
-      if (ended) return;
-      port.postMessage(null);
-      finish();
-    },
+    send: (bytes) => link.write(bytes),
+    close: () => link.destroy(),
   };
 }
 

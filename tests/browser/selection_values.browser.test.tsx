@@ -82,6 +82,16 @@ describe("slider", () => {
     await expect.poll(() => document.querySelector(".zelvo-slider-label")?.textContent).toBe("0.50 kg");
   });
 
+  it.each([
+    ["slider", { label: "{value}" }, "Slider"],
+    ["slider", { label: "Volume: {value}" }, "Volume:"],
+    ["slider", { label: "{value}", semanticsLabel: "Volume" }, "Volume"],
+    ["rangeslider", { label: "{value} kg" }, "kg"],
+  ])("%s with %j is named %s for assistive technology, not by its value template", async (type, attrs, name) => {
+    await show([w("s", "col", type, [], { value: "0.5", startValue: "0.2", endValue: "0.6", ...attrs })]);
+    await expect.poll(() => [...document.querySelectorAll("input[type=range]")].map((e) => e.closest("[aria-label]")?.getAttribute("aria-label") ?? e.getAttribute("aria-label"))[0]).toBe(name);
+  });
+
   it("fills a bounded width and is 144 wide where the width is unbounded", async () => {
     await show([w("a", "col", "slider"), w("r", "col", "row", ["b"]), w("b", "r", "slider")], ["a", "r"]);
     const [a, b] = [...document.querySelectorAll(".zelvo-slider")].map((e) => e.getBoundingClientRect().width);

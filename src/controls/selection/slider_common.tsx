@@ -94,9 +94,13 @@ export interface SingleSlider {
   };
 }
 
-/** What assistive technology calls a slider: its semantics label, else its value label, else its kind. */
+/**
+ * What assistive technology calls a slider: its semantics label, else its value label without the
+ * "{value}" placeholder (the value is announced on its own), else its kind.
+ */
 export function sliderAccessibleName(c: ControlProps["control"]): string {
-  return c.attrString("semanticsLabel") ?? c.attrString("label") ?? "Slider";
+  const label = (c.attrString("label") ?? "").replaceAll("{value}", "").trim();
+  return c.attrString("semanticsLabel") ?? (label === "" ? "Slider" : label);
 }
 
 /** The state and reports of a one-handle slider whose "value" defaults to `def` (null: "min"). */

@@ -85,7 +85,7 @@ describe("long scrolled columns and rows", () => {
     await expect.poll(() => el("c-100") !== null && Math.abs(rect("c-100").top - scroller.getBoundingClientRect().top) < 1).toBe(true);
     send({ offset: -1 });
     await expect.poll(() => el(`c-${n - 1}`)).not.toBeNull();
-    await expect.poll(() => scroller.getBoundingClientRect().bottom - rect(`c-${n - 1}`).bottom).toBeCloseTo(0, 0);
+    await expect.poll(() => Math.abs(scroller.getBoundingClientRect().bottom - rect(`c-${n - 1}`).bottom) < 1).toBe(true);
   });
 
   it("take the keyboard from one child to the next, bringing it into view", async () => {
@@ -132,6 +132,18 @@ describe("long scrolled columns and rows", () => {
       return el(`r-${n - 1}`) === null ? null : Math.round(rect(`r-${n - 1}`).left - scroller.getBoundingClientRect().left);
     };
     await expect.poll(far).toBe(0);
+    // Offsets and keys count from the reading start, the right edge.
+    const send = (p: Record<string, unknown>) => app.backend.send("updateControlProps", { props: [{ i: "r", method: scrollTo(p) }] });
+    const fromRight = (id: string) => Math.round(scroller.getBoundingClientRect().right - rect(id).right);
+    send({ offset: 0 });
+    await expect.poll(() => el("r-0") !== null && fromRight("r-0")).toBe(0);
+    send({ offset: 300 });
+    await expect.poll(() => Math.round(-scroller.scrollLeft)).toBe(300);
+    send({ key: "k1000", duration: 100 });
+    await expect.poll(() => el("r-1000") !== null && fromRight("r-1000")).toBe(0);
+    send({ offset: -1 });
+    // Within a pixel: the browser rounds a scroll position to whole pixels, the window's extent is fractional.
+    await expect.poll(() => el(`r-${n - 1}`) !== null && Math.abs(rect(`r-${n - 1}`).left - scroller.getBoundingClientRect().left) < 1).toBe(true);
   });
 
   it("mount every child where windowing could change the layout", async () => {

@@ -13,7 +13,7 @@ import type { Control } from "../../models/control";
 import { LayoutScope, useLayout } from "../core/layout_context";
 import { flexBox, FlexLayout, type FlexLayoutProps } from "./flex_layout";
 import type { ScrollController } from "./scroll_controller";
-import { revealSlot, useVirtualWindow } from "./virtual_window";
+import { jumpWindow, revealSlot, useVirtualWindow } from "./virtual_window";
 
 // The guess for a child until any is measured: one line of a list tile.
 const ESTIMATED_EXTENT = 48;
@@ -70,8 +70,10 @@ function WindowedFlex({ controller, items, build, elementRef, ...layout }: FlexW
   });
   useLayoutEffect(() => {
     controller.revealIndex = (index, duration, curve) => revealSlot(frame, controller, index, duration, curve);
+    controller.jumpThrough = (position) => jumpWindow(frame, controller, position);
     return () => {
       controller.revealIndex = null;
+      controller.jumpThrough = null;
     };
   }, [controller, frame]);
   const shown = frame.getVirtualItems();

@@ -12,16 +12,22 @@ interface Running {
 // One timed scroll per element and axis: a new one replaces the one under way.
 const running = new WeakMap<HTMLElement, Map<ScrollAxis, Running>>();
 
+// A right-to-left scroller counts scrollLeft down from 0 at its right edge;
+// positions here count up from the reading start in either direction.
 function position(el: HTMLElement, axis: ScrollAxis): number {
-  return axis === "vertical" ? el.scrollTop : el.scrollLeft;
+  return axis === "vertical" ? el.scrollTop : Math.abs(el.scrollLeft);
 }
 
 export function maxScrollExtent(el: HTMLElement, axis: ScrollAxis): number {
   return Math.max(0, axis === "vertical" ? el.scrollHeight - el.clientHeight : el.scrollWidth - el.clientWidth);
 }
 
-function setPosition(el: HTMLElement, axis: ScrollAxis, v: number): void {
-  el.scrollTo(axis === "vertical" ? { top: v, behavior: "instant" } : { left: v, behavior: "instant" });
+function setPosition(el: HTMLElement, axis: ScrollAxis, v: number, rtl: boolean): void {
+  el.scrollTo(axis === "vertical" ? { top: v, behavior: "instant" } : { left: rtl ? -v : v, behavior: "instant" });
+}
+
+function rightToLeft(el: HTMLElement, axis: ScrollAxis): boolean {
+  return axis === "horizontal" && getComputedStyle(el).direction === "rtl";
 }
 
 /**
@@ -34,8 +40,9 @@ export function animateScroll(el: HTMLElement, axis: ScrollAxis, target: number 
   const read = typeof target === "function" ? target : () => target;
   let perAxis = running.get(el);
   perAxis?.get(axis)?.cancel();
+  const rtl = rightToLeft(el, axis);
   if (!(duration > 0)) {
-    setPosition(el, axis, read());
+    setPosition(el, axis, read(), rtl);
     return;
   }
   if (!perAxis) running.set(el, (perAxis = new Map()));
@@ -50,7 +57,7 @@ export function animateScroll(el: HTMLElement, axis: ScrollAxis, target: number 
   const handle: Running = { cancel: stop };
   const step = (now: number) => {
     const t = Math.min(1, (now - start) / duration);
-    setPosition(el, axis, from + (read() - from) * curve.transform(t));
+    setPosition(el, axis, from + (read() - from) * curve.transform(t), rtl);
     if (t < 1) frame = requestAnimationFrame(step);
     else {
       stop();
@@ -73,6 +80,12 @@ export class ScrollController {
   revealIndex: ((index: number, duration: number, curve: Curve) => void) | null = null;
   /** Told right after an instant jump, before its scroll event arrives (a render may come first). */
   onJump: (() => void) | null = null;
+  /**
+   * For owners that build their children lazily: sets the position (in the
+   * element's own terms) through their window, so a reveal still settling
+   * gives way to it and the end stays the end while children are measured.
+   */
+  jumpThrough: ((position: number) => void) | null = null;
 
   constructor(readonly axis: ScrollAxis) {}
 
@@ -111,8 +124,11 @@ export class ScrollController {
   /** False when no scrolling element is attached. */
   animateTo(target: number | (() => number), duration: number, curve: Curve): boolean {
     if (!this.el) return false;
-    const read = typeof target === "function" ? target : () => target;
-    animateScroll(this.el, this.axis, this.reverse ? () => this.maxExtent - read() : read, duration, curve);
+    const given = typeof target === "function" ? target : () => target;
+    const read = this.reverse ? () => this.maxExtent - given() : given;
+    const jump = this.jumpThrough;
+    if (jump && !(duration > 0)) jump(read());
+    else animateScroll(this.el, this.axis, read, duration, curve, jump ? () => jump(read()) : undefined);
     if (!(duration > 0)) this.onJump?.();
     return true;
   }
@@ -142,7 +158,11 @@ export function revealElement(target: HTMLElement, duration: number, curve: Curv
     const box = item.getBoundingClientRect();
     const r = el.getBoundingClientRect();
     if (vertical) animateScroll(el, "vertical", Math.min(el.scrollTop + box.top - r.top, maxScrollExtent(el, "vertical")), duration, curve);
-    if (horizontal) animateScroll(el, "horizontal", Math.min(el.scrollLeft + box.left - r.left, maxScrollExtent(el, "horizontal")), duration, curve);
+    if (horizontal) {
+      // The start is the reading start: the right edge in a right-to-left scroller.
+      const ahead = rightToLeft(el, "horizontal") ? r.right - box.right : box.left - r.left;
+      animateScroll(el, "horizontal", Math.min(position(el, "horizontal") + ahead, maxScrollExtent(el, "horizontal")), duration, curve);
+    }
     item = el;
   }
 }

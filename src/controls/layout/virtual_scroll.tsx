@@ -10,7 +10,7 @@ import { decoded } from "../core/safe_decode";
 import { maxScrollExtent, revealElement, type ScrollController } from "./scroll_controller";
 import "./virtual_scroll.css";
 import { revealFocused } from "./focus_reveal";
-import { revealSlot, useVirtualWindow } from "./virtual_window";
+import { jumpWindow, revealSlot, useVirtualWindow } from "./virtual_window";
 
 /** The "padding" of a list or grid; undecodable text is dropped. */
 export function paddingOf(c: Control): EdgeInsets | null {
@@ -80,6 +80,7 @@ export function VirtualScroll(props: VirtualScrollProps): ReactElement {
         revealSlot(virtualizer, controller, slot, duration, curve);
       }
     };
+    controller.jumpThrough = shrinkWrap ? null : (position) => jumpWindow(virtualizer, controller, position);
   });
 
   // A reversed frame starts at the far end and keeps its distance from it

@@ -85,6 +85,13 @@ export function useVirtualWindow(o: VirtualWindowOptions): VirtualWindow {
   return virtualizer;
 }
 
+/** Moves the window to a position; at the far end it keeps to the end as the last items are measured. */
+export function jumpWindow(virtualizer: VirtualWindow, controller: ScrollController, position: number): void {
+  const el = controller.element;
+  if (el && position >= maxScrollExtent(el, controller.axis) - 0.5) virtualizer.scrollToEnd();
+  else virtualizer.scrollToOffset(position);
+}
+
 /** Brings the item in a slot to the start of the view: animated over `duration` ms, or at once. */
 export function revealSlot(virtualizer: VirtualWindow, controller: ScrollController, slot: number, duration: number, curve: Curve): void {
   const el = controller.element;

@@ -48,7 +48,16 @@ export function stopEmbeddedWorker(): void {
   const w = worker ?? takeEarlyWorker();
   worker = null;
   libraryPosted = false;
-  if (w) void w.terminate();
+  if (w) stopWorker(w);
+}
+
+// Never terminate(): a worker stopped from outside in the middle of a native
+// call (koffi loading, the library loading) aborts the process. It is told to
+// end, and does once the call in hand returns.
+function stopWorker(w: Worker): void {
+  const message: EmbeddedMessage = { kind: "stop" };
+  w.postMessage(message);
+  w.unref();
 }
 
 export function runEmbedded(job: EmbeddedJob, debug: boolean): Promise<string> {
@@ -60,7 +69,7 @@ export function runEmbedded(job: EmbeddedJob, debug: boolean): Promise<string> {
   return new Promise((ok) => {
     w.once("message", (text: string) => {
       ok(text);
-      void w.terminate();
+      stopWorker(w);
     });
     w.once("error", (e) => ok(e instanceof Error ? e.message : String(e)));
     const message: EmbeddedMessage = { kind: "run", job };

@@ -17,7 +17,7 @@ export interface EmbeddedJob {
  * What the worker is sent: the library as soon as it is known (it is loaded
  * while the host prepares the application), then the one job.
  */
-export type EmbeddedMessage = { kind: "load"; library: string; debug: boolean } | { kind: "run"; job: EmbeddedJob };
+export type EmbeddedMessage = { kind: "load"; library: string; debug: boolean } | { kind: "run"; job: EmbeddedJob } | { kind: "stop" };
 
 const PY_FILE_INPUT = 257;
 
@@ -148,6 +148,12 @@ const loaded = (library: string) => {
   return interpreter;
 };
 parentPort?.on("message", (message: EmbeddedMessage) => {
+  // The worker ends itself: one terminated from outside while koffi is loading
+  // or calling brings the whole process down.
+  if (message.kind === "stop") {
+    parentPort?.close();
+    return;
+  }
   if (message.kind === "load") {
     setDebugEnabled(message.debug);
     loaded(message.library);

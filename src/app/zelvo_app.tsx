@@ -2,29 +2,11 @@
 // services once per page URL, makes them reachable below, shows the page.
 
 import { useEffect, useRef, type ReactElement } from "react";
-import type { ClientServices } from "../services/client_services";
 import type { CreateControlFactory } from "../controls/core/control_props";
 import type { ControlCatalogue } from "../controls/core/widget_entry";
-import { ZelvoAppServicesContext, useMaybeZelvoAppServices, type AppServices } from "../controls/core/zelvo_app_context";
+import { ZelvoAppComponentContext, ZelvoAppServicesContext, useMaybeZelvoAppServices, type AppServices, type ZelvoAppProps } from "../controls/core/zelvo_app_context";
 import { ZelvoAppMain } from "./zelvo_app_main";
-import { ZelvoAppServices, type ZelvoAppErrorsHandler } from "../session/zelvo_app_services";
-import type { TransportEnv } from "../session/zelvo_server_protocol";
-
-export interface ZelvoAppProps {
-  readonly pageUrl: string;
-  readonly assetsDir: string;
-  readonly hideLoadingPage?: boolean;
-  readonly controlId?: string | null;
-  readonly errorsHandler?: ZelvoAppErrorsHandler | null;
-  readonly reconnectIntervalMs?: number | null;
-  readonly reconnectTimeoutMs?: number | null;
-  readonly createControlFactories: readonly CreateControlFactory[];
-  /** The built-in controls by type; nested apps use their parent's. */
-  readonly catalogue?: ControlCatalogue;
-  /** For the top-level app; nested apps use their parent's. */
-  readonly transportEnv?: TransportEnv;
-  readonly clientServices?: ClientServices | null;
-}
+import { ZelvoAppServices } from "../session/zelvo_app_services";
 
 export const MISSING_CATALOGUE =
   "ZelvoApp needs a control catalogue: pass BUILT_IN_CONTROLS from controls/catalogue (and the extension factories, if any)";
@@ -60,7 +42,9 @@ export function ZelvoApp(props: ZelvoAppProps): ReactElement {
   useEffect(() => services.hold(), [services]);
   return (
     <ZelvoAppServicesContext.Provider value={services}>
-      <ZelvoAppMain />
+      <ZelvoAppComponentContext.Provider value={ZelvoApp}>
+        <ZelvoAppMain />
+      </ZelvoAppComponentContext.Provider>
     </ZelvoAppServicesContext.Provider>
   );
 }

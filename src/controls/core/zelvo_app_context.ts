@@ -1,14 +1,36 @@
-// React contexts of an app host: its services, and the theme mode a page
-// hands down to nested apps.
+// React contexts of an app host: its services, the app host itself (for
+// controls that nest a second app) and the theme mode a page hands down to
+// nested apps.
 
-import { createContext, useContext } from "react";
-import type { ZelvoAppServices } from "../../session/zelvo_app_services";
+import { createContext, useContext, type ComponentType } from "react";
+import type { ClientServices } from "../../services/client_services";
+import type { ZelvoAppErrorsHandler, ZelvoAppServices } from "../../session/zelvo_app_services";
+import type { TransportEnv } from "../../session/zelvo_server_protocol";
 import type { CreateControlFactory } from "./control_props";
 import type { ControlCatalogue } from "./widget_entry";
 
 export type AppServices = ZelvoAppServices<CreateControlFactory, ControlCatalogue>;
 
 export const ZelvoAppServicesContext = createContext<AppServices | null>(null);
+
+export interface ZelvoAppProps {
+  readonly pageUrl: string;
+  readonly assetsDir: string;
+  readonly hideLoadingPage?: boolean;
+  readonly controlId?: string | null;
+  readonly errorsHandler?: ZelvoAppErrorsHandler | null;
+  readonly reconnectIntervalMs?: number | null;
+  readonly reconnectTimeoutMs?: number | null;
+  readonly createControlFactories: readonly CreateControlFactory[];
+  /** The built-in controls by type; nested apps use their parent's. */
+  readonly catalogue?: ControlCatalogue;
+  /** For the top-level app; nested apps use their parent's. */
+  readonly transportEnv?: TransportEnv;
+  readonly clientServices?: ClientServices | null;
+}
+
+/** The app host, handed down by itself: controls sit below it and do not import it. */
+export const ZelvoAppComponentContext = createContext<ComponentType<ZelvoAppProps> | null>(null);
 
 /** The services of the nearest app host; throws outside one. */
 export function useZelvoAppServices(): AppServices {

@@ -3,9 +3,7 @@
 // nested apps.
 
 import { createContext, useContext, type ComponentType } from "react";
-import type { ClientServices } from "../../services/client_services";
-import type { ZelvoAppErrorsHandler, ZelvoAppServices } from "../../session/zelvo_app_services";
-import type { TransportEnv } from "../../session/zelvo_server_protocol";
+import type { ZelvoAppOptions, ZelvoAppServices } from "../../session/zelvo_app_services";
 import type { CreateControlFactory } from "./control_props";
 import type { ControlCatalogue } from "./widget_entry";
 
@@ -13,21 +11,10 @@ export type AppServices = ZelvoAppServices<CreateControlFactory, ControlCatalogu
 
 export const ZelvoAppServicesContext = createContext<AppServices | null>(null);
 
-export interface ZelvoAppProps {
-  readonly pageUrl: string;
-  readonly assetsDir: string;
-  readonly hideLoadingPage?: boolean;
-  readonly controlId?: string | null;
-  readonly errorsHandler?: ZelvoAppErrorsHandler | null;
-  readonly reconnectIntervalMs?: number | null;
-  readonly reconnectTimeoutMs?: number | null;
-  readonly createControlFactories: readonly CreateControlFactory[];
-  /** The built-in controls by type; nested apps use their parent's. */
-  readonly catalogue?: ControlCatalogue;
-  /** For the top-level app; nested apps use their parent's. */
-  readonly transportEnv?: TransportEnv;
-  readonly clientServices?: ClientServices | null;
-}
+type Options = ZelvoAppOptions<CreateControlFactory, ControlCatalogue>;
+
+/** The options of an app host; a nested app takes the catalogue, transport and client services of its parent. */
+export type ZelvoAppProps = Omit<Options, "catalogue" | "transportEnv" | "clientServices"> & Partial<Pick<Options, "catalogue" | "transportEnv" | "clientServices">>;
 
 /** The app host, handed down by itself: controls sit below it and do not import it. */
 export const ZelvoAppComponentContext = createContext<ComponentType<ZelvoAppProps> | null>(null);

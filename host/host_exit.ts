@@ -2,11 +2,18 @@
 // and the interpreter's worker may sit inside a C call for good.
 // koffi is loaded only here, at the end: it costs start-up time.
 
-const cleanups: Array<() => void> = [];
+const cleanups = new Set<() => void>();
 
-/** Runs at exit, before the process ends (child processes are stopped here). */
-export function atHostExit(fn: () => void): void {
-  cleanups.push(fn);
+/**
+ * Runs at exit, before the process ends (child processes are stopped here).
+ * Answers the function that takes the step back, for what ends before the
+ * host does (a program's child, over reloads).
+ */
+export function atHostExit(fn: () => void): () => void {
+  // A step of its own, so that the same function given twice is taken back once.
+  const step = () => fn();
+  cleanups.add(step);
+  return () => void cleanups.delete(step);
 }
 
 let exiting = false;
@@ -14,7 +21,9 @@ let exiting = false;
 export function exitHost(code: number): void {
   if (exiting) return;
   exiting = true;
-  for (const fn of cleanups.splice(0)) {
+  const steps = [...cleanups];
+  cleanups.clear();
+  for (const fn of steps) {
     try {
       fn();
     } catch {

@@ -51,7 +51,11 @@ function spawnDriver(executable: string, environment: Array<[string, string]>, i
   // Keeps an embedding process alive after SystemExit; a child would instead wait for interactive input.
   delete env.PYTHONINSPECT;
   const child = spawn(executable, ["-c", DRIVER, ...imports], { env, stdio: ["ignore", "inherit", "inherit", "pipe", "pipe"] });
-  atHostExit(() => child.kill("SIGKILL"));
+  // Taken back when the child ends: every reload starts another.
+  const forget = atHostExit(() => child.kill("SIGKILL"));
+  child.once("exit", forget);
+  // A child that could not start has no exit.
+  child.once("error", () => child.pid === undefined && forget());
   return { process: child, executable, environmentKey: environmentKey(environment) };
 }
 

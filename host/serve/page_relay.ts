@@ -3,16 +3,15 @@
 // - a registration may name only a session the program made for this page;
 //   another id goes on empty, so the program starts a new session;
 // - a file picker's result, and the answer to a method that answers a
-//   recording's path, may give only paths in this page's staging area;
-//   another path is dropped, so the page cannot make the program read any
-//   file of the host;
+//   recording's path, name the page's staged files by the names the host
+//   gave the page (it learns no host path): the program gets each one's path
+//   in its place, and null for anything else, so the page cannot make the
+//   program read any other file of the host;
 // - a frame the host cannot read does not go on, since the library might
 //   read it otherwise.
 // From the program, its answers to registrations say which session is the
 // page's, and its method calls which answers carry a path.
-import { isAbsolute, resolve } from "node:path";
 import { debugPrint } from "../../src/shared/debug";
-import { isInside } from "../path_inside";
 import type { RelayFilter } from "../server/relay";
 import type { PageSession } from "./page_sessions";
 import type { ProgramSessions } from "./program_sessions";
@@ -45,44 +44,40 @@ function parsed(text: string): unknown {
   }
 }
 
-/** Whether `path` names a file in `area`. */
-const stagedIn = (area: string, path: string) => isAbsolute(path) && resolve(path) !== area && isInside(area, resolve(path));
+/** The places in a page's answer that hold a staged file's name. */
+type NamePlaces = (value: Json) => Array<[Json, string]>;
 
 /**
- * `data` with the paths `drop` drops from it (it answers whether it dropped
- * any); null for data that may be an object the host cannot read (the library
- * reads more than JSON).
+ * `data` with each staged file's name at `places` replaced by its path, and
+ * anything else there by null; null for data that may be an object the host
+ * cannot read (the library reads more than JSON).
  */
-function withStagedPaths(data: string, drop: (value: Json) => boolean): string | null {
+function withStagedPaths(data: string, places: NamePlaces, pathOf: (name: string) => string | null): string | null {
   const value = parsed(data);
   if (value === undefined) return /^[ \t\n\r]*\{/.test(data) ? null : data;
-  if (!isObject(value) || !drop(value)) return data;
-  debugPrint("A page's answer named a path outside its staging area; it is dropped");
+  if (!isObject(value)) return data;
+  const named = places(value).filter(([o, field]) => o[field] !== undefined && o[field] !== null);
+  if (named.length === 0) return data;
+  for (const [o, field] of named) {
+    const name = o[field];
+    const path = typeof name === "string" ? pathOf(name) : null;
+    if (path === null) debugPrint("A page named a file that is not one of its staged files; it is dropped");
+    o[field] = path;
+  }
   return JSON.stringify(value);
-}
-
-/** Drops `o[field]` unless it is absent, null or the path of a file in `area`; answers whether it did. */
-function dropUnstaged(o: Json, field: string, area: string): boolean {
-  const path = o[field];
-  if (path === undefined || path === null || (typeof path === "string" && stagedIn(area, path))) return false;
-  o[field] = null;
-  return true;
 }
 
 export function pageRelayFilter(page: PageSession, sessions: ProgramSessions<PageSession>): RelayFilter {
   const fromPage = new FrameSplitter(PAGE_FRAME_BYTES);
   const fromProgram = new FrameSplitter(PROGRAM_FRAME_BYTES);
-  const area = resolve(page.services.stagingDir);
+  const pathOf = (name: string) => page.services.stagedPath(name);
 
   // The calls of this connection whose answer is a path.
   const pathCalls = new Set<string>();
   const pickedPaths = (data: string) =>
-    withStagedPaths(data, (value) => {
-      const files = Array.isArray(value["files"]) ? value["files"].filter(isObject) : [];
-      return [value, ...files].map((o) => dropUnstaged(o, "path", area)).some(Boolean);
-    });
+    withStagedPaths(data, (value) => [value, ...(Array.isArray(value["files"]) ? value["files"].filter(isObject) : [])].map((o) => [o, "path"]), pathOf);
   const answeredPath = (data: string) =>
-    withStagedPaths(data, (value) => typeof value["method_id"] === "string" && pathCalls.has(value["method_id"]) && dropUnstaged(value, "result", area));
+    withStagedPaths(data, (value) => (typeof value["method_id"] === "string" && pathCalls.has(value["method_id"]) ? [[value, "result"]] : []), pathOf);
 
   /** The message to send on in place of `message`, itself when it may go as it is, or null to drop it. */
   const checked = (message: Json): Json | null => {

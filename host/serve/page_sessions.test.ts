@@ -5,7 +5,7 @@ import type { SessionServices } from "./session_services";
 function pagesWithEnds() {
   const ended: string[] = [];
   const pages = new PageSessions(
-    (area): SessionServices => ({ call: async () => null, stagingDir: area, roots: () => [], end: async () => void ended.push(area) }),
+    (area): SessionServices => ({ call: async () => null, stagedPath: () => null, roots: () => [], end: async () => void ended.push(area) }),
     1000,
   );
   return { pages, ended };

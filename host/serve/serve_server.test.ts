@@ -1,9 +1,9 @@
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
-import { mkdir, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from "node:fs/promises";
 import { createServer as createNetServer, type Server, type Socket } from "node:net";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { basename, join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { setDebugEnabled, setDebugSink } from "../../src/shared/debug";
 import { StatusBoard } from "../server/status_board";
@@ -98,6 +98,17 @@ async function loadPage(server: ServeServer, cookie: string, path = "/"): Promis
   return { doc, key };
 }
 
+/** Where the host keeps a staged file (the page is not told). */
+async function stagedOnDisk(name: string): Promise<string> {
+  const dir = join(root, "staged");
+  const found = (await readdir(dir, { recursive: true })).filter((p) => basename(p) === name);
+  expect(found, name).toHaveLength(1);
+  return join(dir, found[0]!);
+}
+
+/** The name the host gives a page for a staged file: it holds no host path. */
+const STAGED_NAME = /^staged-[\w-]{16}$/;
+
 const origin = (server: ServeServer) => `http://127.0.0.1:${server.port}`;
 
 function socket(server: ServeServer, route: string, key: string, headers: Record<string, string>): Promise<TestSocket> {
@@ -129,6 +140,7 @@ async function hostChannel(server: ServeServer, cookie: string, key: string) {
       if (m.id === mine) return m;
     }
   };
+  /** Stages a file; answers the name the page is told for it. */
   const stage = async (name: string, content: string): Promise<string> => {
     const { result } = await call("file.stageOpen", { name, size: content.length });
     const { id: stageId } = result as { id: string };
@@ -238,10 +250,12 @@ describe("what a remote page may reach", () => {
     const page = await hostChannel(server, cookie, key);
     const { result: id } = await page.call("recording.begin", { path: join(root, "host-secret.txt") });
     await page.call("recording.append", { id, offset: 0, data: Buffer.from("pcm").toString("base64") });
-    const { result: path } = await page.call("recording.finish", { id });
+    const { result: name } = await page.call("recording.finish", { id });
+    expect(name).toMatch(STAGED_NAME);
+    const path = await stagedOnDisk("host-secret.txt");
     expect(path).toMatch(new RegExp(`^${join(root, "staged")}/staged-${process.pid}/page-\\d+/recordings/host-secret.txt$`));
     expect(await readFile(join(root, "host-secret.txt"), "utf8")).toBe("host secret");
-    expect((await file(key, path as string)).body).toBe("pcm");
+    expect((await file(key, path)).body).toBe("pcm");
     page.ws.close();
   });
 
@@ -293,7 +307,8 @@ describe("what a remote page may reach", () => {
     const a = await loadPage(server, cookie);
     const b = await loadPage(server, cookie);
     const pageA = await hostChannel(server, cookie, a.key);
-    const path = await pageA.stage("notes.txt", "only for A");
+    expect(await pageA.stage("notes.txt", "only for A")).toMatch(STAGED_NAME);
+    const path = await stagedOnDisk("notes.txt");
     expect((await file(a.key, path)).body).toBe("only for A");
     expect((await file(b.key, path)).status).toBe(403);
     const pageB = await hostChannel(server, cookie, b.key);
@@ -348,20 +363,22 @@ describe("the program's sessions", () => {
 });
 
 describe("the paths a page gives the program", () => {
-  it("are only those of the page's own staged files, in a file picker's result and a recording's", async () => {
+  it("are only those of the page's own staged files, which it names as it was told, in a file picker's result and a recording's", async () => {
     const server = await serveWith({ kind: "secret", secret: "picker-secret", fromFile: false });
     const cookie = await enter(server);
     const [a, b] = [await loadPage(server, cookie), await loadPage(server, cookie)];
     const own = await (await hostChannel(server, cookie, a.key)).stage("mine.txt", "a");
     const others = await (await hostChannel(server, cookie, b.key)).stage("theirs.txt", "b");
+    const ownPath = await stagedOnDisk("mine.txt");
     const link = await programLink(server, cookie, a.key);
     await link.register("");
     const event = (eventTarget: string, eventName: string, eventData: string): Message => ({ action: "pageEventFromWeb", payload: { eventTarget, eventName, eventData } });
     const result = (eventName: string, eventData: string) => event("_3", eventName, eventData);
-    const files = [own, others, "/etc/passwd", `${own}/../../../../host-secret.txt`, "mine.txt"].map((path) => ({ name: "f", path, size: 1 }));
+    // A host path, even of its own copy, is none of the names the page was given.
+    const files = [own, others, ownPath, "/etc/passwd", `${ownPath}/../../../../host-secret.txt`, "mine.txt"].map((path) => ({ name: "f", path, size: 1 }));
     link.send(result("onResult", JSON.stringify({ path: join(root, "host-secret.txt"), files })));
     const got = JSON.parse((await link.received()).payload["eventData"] as string) as { path: unknown; files: { path: unknown }[] };
-    expect([got.path, got.files.map((f) => f.path)]).toEqual([null, [own, null, null, null, null]]);
+    expect([got.path, got.files.map((f) => f.path)]).toEqual([null, [ownPath, null, null, null, null, null]]);
     // The library would read this data (it takes NaN), the host cannot: it does not go on. Other events go as they are.
     link.send(result("result", `{"files": [{"name": "f", "path": "/etc/passwd"}], "n": NaN}`));
     link.send(result("click", `{"path": "/etc/passwd"}`));
@@ -373,7 +390,7 @@ describe("the paths a page gives the program", () => {
       link.send(event("page", "invoke_method_result", JSON.stringify({ method_id: methodId, result: path, error: null })));
       return (JSON.parse((await link.received()).payload["eventData"] as string) as { result: unknown }).result;
     };
-    expect([await answered("7", "/etc/passwd"), await answered("7", own), await answered("8", "/etc/passwd")]).toEqual([null, own, "/etc/passwd"]);
+    expect([await answered("7", "/etc/passwd"), await answered("7", own), await answered("8", "/etc/passwd")]).toEqual([null, ownPath, "/etc/passwd"]);
     link.ws.close();
   });
 });

@@ -1,8 +1,9 @@
 // What the host does for one page in serve mode, where the page runs on
 // another computer: files the user picks there are copied into this page's
 // own staging area (with a size limit per file and a quota per page), and
-// recordings go there too; the page may learn whether a file exists only
-// among the app's assets and its own copies. Storage, link opening, the
+// recordings go there too; the page knows each of them by a name that says
+// nothing of the host, the program by its path. The page may learn whether a
+// file exists only among the app's assets and its own copies. Storage, link opening, the
 // desktop's dialogs and uploads made by the host are not offered: the page
 // keeps its storage and opens links in its own browser, and uploads from
 // there. Window operations are answered and ignored. A failure is reported
@@ -17,6 +18,7 @@ import { text } from "../services/method_args";
 import type { HostMethod, MethodTable } from "../services/method_table";
 import { RecordingFiles } from "../services/recording_files";
 import { servedFile } from "../server/served_files";
+import { StagedNames } from "./staged_names";
 
 export interface UploadLimits {
   /** Largest file one pick may copy. */
@@ -29,8 +31,8 @@ export const DEFAULT_UPLOAD_LIMITS: UploadLimits = { fileBytes: 256 * 1024 ** 2,
 
 export interface SessionServices {
   readonly call: HostMethod;
-  /** This page's own staging area: its picked files and recordings, and nothing else, are there. */
-  readonly stagingDir: string;
+  /** The path of the picked file or recording the page knows by `name`; null for any other name. */
+  stagedPath(name: string): string | null;
   /** The directories "/_zelvo/file" may send this page files from. */
   roots(): readonly string[];
   /** The page is gone: its copies and recordings are removed. */
@@ -62,6 +64,7 @@ export function sessionServices(o: SessionServicesOptions): SessionServices {
   const recordingDir = join(staging.ownPath(), "recordings");
   const recordings = new RecordingFiles(() => recordingDir);
   const recording = recordingMethods(recordings);
+  const names = new StagedNames();
   const roots = () => {
     const assets = o.assetsDir();
     return assets === null ? [staging.ownPath()] : [assets, staging.ownPath()];
@@ -69,6 +72,12 @@ export function sessionServices(o: SessionServicesOptions): SessionServices {
   const table: MethodTable = new Map<string, (args: Record<string, unknown>) => Promise<unknown>>([
     ...stagingMethods(staging),
     ...recording,
+    // The page is answered a name for each copy and recording, not its path.
+    ["file.stageClose", async (a) => {
+      const file = await staging.close(text(a, "id", "file.stageClose"));
+      return { path: names.nameOf(file.path), size: file.size };
+    }],
+    ["recording.finish", async (a) => names.nameOf(String(await recording.get("recording.finish")!(a)))],
     // A recording keeps only its file name, in this page's area: the page may name no other place on the host.
     ["recording.begin", async (a) => {
       await mkdir(recordingDir, { recursive: true, mode: 0o700 });
@@ -99,9 +108,10 @@ export function sessionServices(o: SessionServicesOptions): SessionServices {
       if (method.startsWith("window.")) return true;
       throw new Error("Not offered to a page on another computer: " + method);
     },
-    stagingDir: staging.ownPath(),
+    stagedPath: (name) => names.pathOf(name),
     roots,
     async end() {
+      names.clear();
       recordings.discardAll();
       await staging.dispose();
     },

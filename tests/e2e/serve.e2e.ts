@@ -1,8 +1,8 @@
 // `zelvo serve`: one program, many browsers, each tab a session of its own,
 // behind the sign-in.
-import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { startServe, type HostRun } from "../../host/testing/host_process";
@@ -27,7 +27,7 @@ afterAll(async () => {
 });
 
 async function serve(app: string, args: string[]): Promise<{ host: HostRun; url: string }> {
-  const host = startServe([join(ROOT, app), "--port", "0", "--data-dir", join(dataDir, app.replace(/\W/g, "_")), ...args], { ZELVO_PAGE_DIR: inject("pageDir") });
+  const host = startServe([resolve(ROOT, app), "--port", "0", "--data-dir", join(dataDir, "data", app.replace(/\W/g, "_")), ...args], { ZELVO_PAGE_DIR: inject("pageDir") });
   hosts.push(host);
   const ended = host.exited.then(() => {
     throw new Error(`zelvo serve ended\n${host.output()}`);
@@ -41,6 +41,27 @@ async function newBrowserPage(): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   return context.newPage();
 }
+
+// Reads the file the browser picked, from the copy the host made of it.
+const PICKER_APP = `import zelvo
+from zelvo import FilePicker, Text, TextButton
+
+
+def main(page):
+    shown = Text("nothing picked")
+
+    def picked(e):
+        with open(e.files[0].path) as f:
+            shown.value = f"read {e.files[0].name}: {f.read()}"
+        page.update()
+
+    picker = FilePicker(on_result=picked)
+    page.overlay.append(picker)
+    page.add(shown, TextButton("Pick", on_click=lambda e: picker.pick_files()))
+
+
+zelvo.run(main)
+`;
 
 const countOf = (page: Page) => page.locator(".zelvo-text").filter({ hasText: /^-?\d+$/ }).first().textContent();
 
@@ -75,6 +96,30 @@ describe("zelvo serve", () => {
       // Printed once, as the link; never in a diagnostic line, though --debug printed many.
       expect(host.output().split(secret).length - 1).toBe(1);
       expect(host.output().split("\n").length).toBeGreaterThan(20);
+    },
+    START_MS,
+  );
+
+  it(
+    "gives the program the copy of a file the browser picked, and the browser no path of the host",
+    async () => {
+      const app = join(dataDir, "picker_app");
+      await mkdir(app);
+      await writeFile(join(app, "main.py"), PICKER_APP);
+      const { url } = await serve(app, []);
+      const page = await newBrowserPage();
+      // Every frame the page gets from the host, on its host channel and through the relay.
+      const received: string[] = [];
+      page.on("websocket", (ws) => ws.on("framereceived", ({ payload }) => received.push(String(payload))));
+      await page.goto(url);
+      await page.getByText("Pick", { exact: true }).waitFor({ timeout: START_MS });
+      const chooser = page.waitForEvent("filechooser");
+      await page.getByText("Pick", { exact: true }).click();
+      await (await chooser).setFiles({ name: "note.txt", mimeType: "text/plain", buffer: Buffer.from("from the browser") });
+      await page.getByText("read note.txt: from the browser").waitFor();
+      expect(received.join("\n")).toMatch(/"path":"staged-/);
+      expect(received.filter((frame) => frame.includes(dataDir))).toEqual([]);
+      await page.context().close();
     },
     START_MS,
   );

@@ -31,7 +31,6 @@ ROOT = Path(__file__).resolve().parents[1]
 PACKAGE = ROOT / "python" / "zelvo"
 CATALOGUE = PACKAGE / "catalogue"
 OUT = PACKAGE / "controls"
-PAGE_ATTRIBUTES = PACKAGE / "page_attributes.py"
 
 # Hand-written classes that hold a type's behaviour: type → "module:Class".
 BASES: dict[str, str] = {
@@ -58,10 +57,11 @@ BASES: dict[str, str] = {
         "cupertinotimerpicker": "CupertinoTimerPicker", "cupertinopicker": "CupertinoPicker", "searchbar": "SearchBar",
         "autocomplete": "AutoComplete", "autofillgroup": "AutofillGroup"}.items()},
     "view": "page:View",
+    "page": "page:Page",
     "gesturedetector": "controls_gestures:GestureDetector",
 }
 
-# The page builds it from the session; its attributes are typed on Page itself.
+# The session makes it: its class declares what a program sets, and takes no arguments.
 NOT_BUILT = {"page"}
 
 # Children the page takes in order, unnamed (the catalogue knows only named ones): type → (field, their class).
@@ -227,8 +227,6 @@ def type_classes(common: dict[str, Any], types: dict[str, tuple[str, dict[str, A
     common_keys = {name_key(w) for w in common["attributes"]} | {"visible", "disabled", "expand", "width", "height", "tooltip"}
     out = []
     for type_name, (family, entry) in types.items():
-        if type_name in NOT_BUILT:
-            continue
         events = {**common["events"], **entry["events"]}
         cls = TypeClass(
             type=type_name, family=family, name=class_name(type_name), doc=entry.get("doc", ""),
@@ -454,10 +452,11 @@ def annotation_names(annotation: str) -> set[str]:
 
 
 def render_family(family: str, classes: list[TypeClass]) -> str:
-    imports: dict[str, set[str]] = {"..control": {"Control"}, "..typed_control": set(), "..styles": set()}
+    imports: dict[str, set[str]] = {"..control": {"Control"}, "..typed_control": set(), "..styles": set(), ".common": set()}
     typing_names = {"TYPE_CHECKING", "Any", "Callable"}
     body: list[str] = []
-    for cls in classes:
+    # A class the session makes comes after those it makes its parts of (the page after the view).
+    for cls in sorted(classes, key=lambda c: c.type in NOT_BUILT):
         body += ["", ""] + render_class(cls, imports, typing_names)
     text = "\n".join(body)
     for style in STYLE_NAMES:
@@ -493,7 +492,34 @@ def import_lines(module: str, names: list[str]) -> list[str]:
     return [f"from {module} import (", *(f"    {n}," for n in names), ")"]
 
 
+def render_made(cls: TypeClass, imports: dict[str, set[str]]) -> list[str]:
+    """A class the session makes (the page): no constructor, its attributes and events declared for type
+    checkers over the hand-written class, and the typed View as the class of the view it starts with."""
+    assert cls.base is not None
+    info = base_info(cls.base)
+    imports.setdefault(f"..{info.module}", set()).add(f"{info.name} as _{info.name}")
+    imports[".common"].add("CommonFields")
+    typed = [a for a in cls.attributes if a.arg not in info.methods]
+    if any(a.arg in info.defaulted for a in typed):
+        imports["..typed_control"].add("Value")
+    lines = [f"class {cls.name}(CommonFields, _{info.name}):"]
+    lines += docstring(" ".join((cls.doc or info.doc).split()), "    ")
+    lines += ["", f"    _type = {cls.type!r}", "    _view_class = View", ""]
+    lines += [f"    {a.arg}: Value[{a.hint}, {a.hint} | None]" if a.arg in info.defaulted else f"    {a.arg}: {a.hint} | None"
+              for a in typed]
+    for event, arg, _ in cls.events:
+        kind = info.event_types.get(name_key(event))
+        if kind is None:
+            imports["..control"].add("Event")
+        else:
+            imports.setdefault(info.sources[kind], set()).add(kind)
+        lines.append(f"    {arg}: Callable[[{kind or 'Event'}], Any] | None")
+    return lines
+
+
 def render_class(cls: TypeClass, imports: dict[str, set[str]], typing_names: set[str]) -> list[str]:
+    if cls.type in NOT_BUILT:
+        return render_made(cls, imports)
     info = base_info(cls.base) if cls.base else None
     params: list[str] = []  # the signature, after self
     passed: list[str] = []  # what goes to the base
@@ -572,7 +598,8 @@ def render_class(cls: TypeClass, imports: dict[str, set[str]], typing_names: set
     params.append("**common: Unpack[CommonAttributes]")
 
     class_doc = cls.doc or (info.doc if info else "") or f"The {cls.type} control."
-    lines = [f"class {cls.name}({base}):"]
+    imports[".common"].add("CommonFields")
+    lines = [f"class {cls.name}(CommonFields, {base}):"]
     lines += docstring(" ".join(class_doc.split()), "    ")
     lines.append("")
     lines.append(f"    _type = {cls.type!r}")
@@ -650,12 +677,24 @@ def render_common(common: dict[str, Any]) -> str:
     lines = ['"""What every control takes. Generated from the control catalogue by scripts/gen_python_controls.py."""',
              "", "from __future__ import annotations", "", f"from typing import {', '.join(typing_names)}", "",
              "from ..styles import " + ", ".join(s for s in STYLE_NAMES if any(re.search(rf"\b{s}\b", a.hint) for a in attrs)),
-             "", "", "class CommonAttributes(TypedDict, total=False):",
+             "from ..typed_control import Value", "", "", "class CommonAttributes(TypedDict, total=False):",
              '    """The attributes any control takes, besides its own."""', ""]
     for a in attrs:
         hint = "bool | int" if a.wire == "expand" else a.hint
         lines.append(f"    {a.arg}: {hint} | None")
         lines += docstring(a.doc or COMMON_DOCS.get(a.wire, ""), "    ")
+    # The same, as assigned and read: what the page reads back as a default while unset reads as that.
+    read_default = defaulted("control", class_defs("control")["Control"])
+    lines += ["", "", "class CommonFields:",
+              '    """The attributes any control takes, as type checkers see them assigned (`text.opacity = 0.5`);',
+              '    reading and writing go through the control."""', ""]
+    for a in attrs:
+        if a.wire == "expand":
+            lines.append(f"    {a.arg}: Value[{a.hint} | None, bool | {a.hint} | None]")
+        elif a.arg in read_default:
+            lines.append(f"    {a.arg}: Value[{a.hint}, {a.hint} | None]")
+        else:
+            lines.append(f"    {a.arg}: {a.hint} | None")
     return "\n".join(lines) + "\n"
 
 
@@ -684,34 +723,6 @@ def render_init(classes: list[TypeClass]) -> str:
     return "\n".join(lines) + "\n"
 
 
-def render_page_attributes(common: dict[str, Any], entry: dict[str, Any]) -> str:
-    """The page's attributes and events, declared for type checkers on the Page the session makes."""
-    page = base_info("page:Page")
-    skip = {name_key(n) for n in page.descriptors | page.methods} | {name_key(w) for w in common["attributes"]}
-    attributes = [a for a in own_attributes(entry["attributes"], skip) if a.arg not in page.methods]
-    events = sorted({"on_" + snake(re.sub(r"^on(?=[A-Z])", "", ev)): ev for ev in {**common["events"], **entry["events"]}}.items())
-    text = "\n".join(a.hint for a in attributes)
-    styles = [n for n in STYLE_NAMES if re.search(rf"\b{n}\b", text)]
-    typing_names = sorted({"Any", "Callable", "TYPE_CHECKING"} | {n for n in ("Literal", "Mapping", "Sequence") if f"{n}[" in text})
-    lines = ['"""The page\'s attributes and events as type checkers see them. Generated from the control',
-             'catalogue by scripts/gen_python_controls.py."""', "", "from __future__ import annotations", "",
-             f"from typing import {', '.join(typing_names)}", ""]
-    if styles:
-        lines += import_lines(".styles", styles)
-    typed = sorted(set(page.event_types.values()))
-    lines += ["", "if TYPE_CHECKING:", "    from .control import Event", *([f"    from .page import {', '.join(typed)}"] if typed else []), "", "",
-              "class PageAttributes:", '    """What a program sets on the page (`page.title = ...`), besides the attributes Page',
-              '    types itself; reading and writing go through the control."""', ""]
-    for a in attributes:
-        lines.append(f"    {a.arg}: {a.hint} | None")
-        lines += docstring(a.doc, "    ")
-    for arg, event in events:
-        kind = page.event_types.get(name_key(event), "Event")
-        lines.append(f"    {arg}: Callable[[{kind}], Any] | None")
-        lines += docstring(f'Handles "{event}".', "    ")
-    return "\n".join(lines) + "\n"
-
-
 def module_of(family: str) -> str:
     return MODULE_NAMES.get(family, family)
 
@@ -719,8 +730,7 @@ def module_of(family: str) -> str:
 def render() -> dict[Path, str]:
     common, types = read_catalogue()
     classes = type_classes(common, types)
-    files = {OUT / "__init__.py": render_init(classes), OUT / "common.py": render_common(common),
-             PAGE_ATTRIBUTES: render_page_attributes(common, types["page"][1])}
+    files = {OUT / "__init__.py": render_init(classes), OUT / "common.py": render_common(common)}
     families: dict[str, list[TypeClass]] = {}
     for cls in classes:
         families.setdefault(cls.family, []).append(cls)
@@ -730,7 +740,7 @@ def render() -> dict[Path, str]:
 
 
 def stale(files: dict[Path, str]) -> list[Path]:
-    on_disk = set(OUT.glob("*.py")) | {PAGE_ATTRIBUTES}
+    on_disk = set(OUT.glob("*.py"))
     return sorted([p for p, text in files.items() if not p.exists() or p.read_text(encoding="utf-8") != text]
                   + [p for p in on_disk - set(files)])
 

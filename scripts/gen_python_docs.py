@@ -203,7 +203,9 @@ def parts_by_family(families: list[tuple[str, dict[str, Any]]], classes: dict[st
     """The library's other classes (the nodes a control reads, its typed events, values it takes) under the
     family of the first control that takes them, directly or through another of them."""
     chosen = set(classes.values())
-    pending = [v for _, v in exported() if isinstance(v, type) and v not in chosen and v.__module__.startswith("zelvo.controls")]
+    # What every control takes (zelvo.controls.common) belongs to no family.
+    pending = [v for _, v in exported() if isinstance(v, type) and v not in chosen and v.__module__.startswith("zelvo.controls")
+               and v.__module__ != "zelvo.controls.common"]
     owners: dict[type, str] = {cls: stem for stem, types in families for t in types if (cls := classes.get(t)) is not None}
     placed: dict[str, list[type]] = {}
 

@@ -120,6 +120,33 @@ class CheckedAttributesTest(unittest.TestCase):
         self.assertEqual(button.wire_attrs()["style"], '{"color":{"hovered":"red"},"padding":{"default":{"l":4,"t":4,"r":4,"b":4}}}')
         self.assertEqual(Text("a", style=TextStyle(decoration=["underline", "overline"])).wire_attrs()["style"], '{"decoration":3}')
 
+    def test_the_page_and_its_views_are_checked_as_controls_are(self) -> None:
+        from contextlib import nullcontext
+        from types import SimpleNamespace
+
+        from zelvo import Page, Theme, View
+        page = Page(SimpleNamespace(lock=nullcontext()))  # type: ignore[arg-type]
+        view = page.views[0]
+        cases: Cases = [
+            (lambda: setattr(page, "theme_mode", "darkish"), ValueError, "Page.theme_mode takes one of 'system', 'light', 'dark'"),
+            (lambda: setattr(page, "horizontal_alignment", "middle"), ValueError, "Page.horizontal_alignment takes one of 'start'"),
+            (lambda: setattr(page, "padding", "wide"), TypeError, "Page.padding takes a Padding"),
+            (lambda: setattr(page, "scroll", "yes"), ValueError, "Page.scroll takes one of 'none', 'auto'"),
+            (lambda: setattr(page, "dark_theme", "dark"), TypeError, "Page.dark_theme takes a Theme"),
+            (lambda: setattr(page, "colour", "red"), AttributeError, "Page has no attribute 'colour'; did you mean 'color'"),
+            (lambda: setattr(view, "scroll", "yes"), ValueError, "View.scroll takes one of"),
+            (lambda: View("/", scroll="yes"), ValueError, "View.scroll takes one of"),
+        ]
+        self.assert_each_raises(cases)
+        line = sys._getframe().f_lineno + 1
+        error = raised(lambda: setattr(page, "theme_mode", "darkish"))
+        self.assertEqual(error.__notes__, [f"at {__file__}, line {line}"])
+        # The view the page starts with is the typed class a program builds its others with.
+        self.assertIs(type(view), View)
+        page.theme_mode, page.dark_theme, view.scroll = "dark", Theme(color_scheme_seed="indigo"), "auto"
+        self.assertEqual((page["thememode"], view["scroll"]), ("dark", "auto"))
+        self.assertEqual((page.route, View().route), ("", ""))
+
     def test_the_generic_control_and_unknown_types_stay_unchecked(self) -> None:
         from zelvo import Control
         self.assertIsNone(type_spec("mywidget"))

@@ -30,6 +30,11 @@ def classes_by_type() -> dict[str, type[Control]]:
     return {getattr(zelvo, name)._type: getattr(zelvo, name) for name in zelvo.controls.__all__ if name != "CommonAttributes"}
 
 
+def declared(cls: type) -> set[str]:
+    """The names a class and its bases declare for type checkers."""
+    return {name for c in cls.__mro__ for name in getattr(c, "__annotations__", {})}
+
+
 class GeneratedControlsTest(unittest.TestCase):
     def test_the_modules_match_the_catalogue(self) -> None:
         gen = generator()
@@ -37,11 +42,11 @@ class GeneratedControlsTest(unittest.TestCase):
 
     def test_every_type_has_a_class_taking_each_attribute_and_event(self) -> None:
         classes = classes_by_type()
-        # The page itself is made by the session: its attributes are set on Page.
-        self.assertEqual(sorted(set(_catalogue()) - set(classes)), ["page"])
+        self.assertEqual(sorted(set(_catalogue()) - set(classes)), [])
         for type_name, cls in classes.items():
             spec = _catalogue()[type_name]
-            params = inspect.signature(cls.__init__).parameters
+            # The page is made by the session: it declares what a program assigns instead.
+            params = declared(cls) if cls is zelvo.Page else inspect.signature(cls.__init__).parameters
             taken = {name_key(p) for p in params} | {name_key(p) for p in zelvo.controls.CommonAttributes.__annotations__}
             with self.subTest(type_name):
                 self.assertTrue(cls.__doc__ and cls.__init__.__doc__)
@@ -107,7 +112,7 @@ class GeneratedControlsTest(unittest.TestCase):
         from types import SimpleNamespace
 
         from zelvo.control import Event
-        from zelvo.page import KeyboardEvent, Page
+        from zelvo import KeyboardEvent, Page
         page = Page(SimpleNamespace(lock=nullcontext()))  # type: ignore[arg-type]
         seen: list[KeyboardEvent] = []
         page.on_keyboard_event = seen.append

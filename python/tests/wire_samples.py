@@ -11,7 +11,9 @@ from __future__ import annotations
 import inspect
 import json
 import sys
+from contextlib import nullcontext
 from datetime import datetime, time, timedelta
+from types import SimpleNamespace
 from typing import Any
 
 import zelvo
@@ -103,7 +105,27 @@ def required(param: inspect.Parameter) -> Any:
     return 1.0
 
 
+def page_instance(spec: TypeSpec) -> tuple[zelvo.Control, dict[str, Any], list[str]]:
+    """The page the session makes, each attribute it declares assigned a sample."""
+    page = zelvo.Page(SimpleNamespace(lock=nullcontext()))  # type: ignore[arg-type]
+    expected: dict[str, Any] = {}
+    untyped: list[str] = []
+    names = sorted({n for c in zelvo.Page.__mro__ for n in getattr(c, "__annotations__", {})})
+    for attribute in (spec.attribute(n) for n in names if not n.startswith("on_")):
+        chosen = None if attribute is None else sample("page", attribute)
+        if attribute is None:
+            continue
+        if chosen is None:
+            untyped.append(attribute.wire)
+            continue
+        setattr(page, attribute.python_name, chosen[0])
+        expected[attribute.wire] = {"kind": "enum" if attribute.values else attribute.kind, "decoded": chosen[1]}
+    return page, expected, untyped
+
+
 def instance(cls: type[zelvo.Control], spec: TypeSpec, common: bool) -> tuple[zelvo.Control, dict[str, Any], list[str]]:
+    if cls is zelvo.Page:
+        return page_instance(spec)
     args: list[Any] = []
     kwargs: dict[str, Any] = {}
     expected: dict[str, Any] = {}

@@ -44,7 +44,7 @@ from .controls_gestures import (
 )
 from .controls_media import FilePickerFile, FilePickerResultEvent, FilePickerUploadEvent, FilePickerUploadFile
 from .controls_pickers import AutoCompleteSelectEvent
-from .page import ClientStorage, KeyboardEvent, Page
+from .page import ClientStorage, KeyboardEvent
 from .parts import ExpansionPanel, PopupMenuItem, Segment, Tab, TextSpan
 from .server import Server, run, serve
 from .session import MethodError, MethodTimeoutError

@@ -13,7 +13,7 @@ from .children import ChildList, Children
 from .values import json_text, parse_bool, value_text
 
 if TYPE_CHECKING:
-    from .page import Page
+    from .controls.page import Page
     from .session import Session
     from .tree import Node
 

@@ -3,15 +3,15 @@
 from __future__ import annotations
 
 import json
-from typing import TYPE_CHECKING, Any, Callable, Coroutine, Iterator, Sequence
+from typing import TYPE_CHECKING, Any, Callable, ClassVar, Coroutine, Iterator, Sequence
 
 from .children import ChildList, Children
 from .control import Attr, Control, Event, Handler, as_bool, as_float, event_key, named
-from .page_attributes import PageAttributes
 
 if TYPE_CHECKING:
     import threading
 
+    from .controls.page import View as TypedView
     from .session import Session, TaskFuture, T
 
 DEFAULT_METHOD_TIMEOUT = 10.0
@@ -25,7 +25,7 @@ class View(Control):
 
     controls: Children[Control]
 
-    route = Attr()
+    route = Attr(default="")
     padding = Attr()
     spacing = Attr(kind=as_float)
     scroll = Attr()
@@ -111,7 +111,7 @@ class KeyboardEvent(Event):
         self.meta: bool = data.get("meta") is True
 
 
-class Page(PageAttributes, Control):
+class Page(Control):
     """The root control ("page"). Its children are the views, in stack order,
     and an "offstage" control holding the overlay (dialogs, snack bars,
     services)."""
@@ -130,14 +130,20 @@ class Page(PageAttributes, Control):
     height = Attr(kind=as_float)
 
     _event_types: dict[str, Callable[[Event], Event]] = {"keyboardevent": KeyboardEvent}
+    # The class of the view it starts with: the typed View of zelvo.controls, which derives from this
+    # module's and is named by the Page there.
+    _view_class: ClassVar[type[TypedView]]
+
+    views: Children[TypedView]
 
     def __init__(self, session: Session) -> None:
+        """Made by the session for each client; a program is handed it as `main`'s argument."""
         super().__init__("page")
         object.__setattr__(self, "_session", session)
         object.__setattr__(self, "_id", "page")
         object.__setattr__(self, "_offstage", Control("offstage"))
         object.__setattr__(self, "_lifecycle", {})
-        self.views: list[View] = [View(route="/")]
+        self.views = [self._view_class(route="/")]
         self.overlay = []
         self.client_storage = ClientStorage(self)
 

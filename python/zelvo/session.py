@@ -14,7 +14,7 @@ from typing import TYPE_CHECKING, Any, Awaitable, Callable, Coroutine, TypeVar, 
 from .collector import collector_paused
 from .control import Control, Event, event_key
 from .errors import ProgramError, describe, print_error, source_dir
-from .page import Page
+from .controls.page import Page
 from .tree import SentTree, message
 from .values import json_text, value_text
 

@@ -3,7 +3,7 @@ type checker must report on its own line (the marker names the parameter or
 attribute its message must mention). Never run: the type checker reads it."""
 
 import zelvo
-from zelvo import Column, Container, ElevatedButton, SearchBar, Slider, Text, TextField
+from zelvo import Column, Container, ElevatedButton, Padding, SearchBar, Slider, Text, TextField, Theme
 
 
 def clicked(e: zelvo.Event) -> None:
@@ -21,6 +21,22 @@ def main(page: zelvo.Page) -> None:
     column.controls = [Text(word) for word in ("three", "four")]
     column.controls.append(label)
     label.size = 24
+    # Attributes every control has, assigned.
+    label.opacity = "half"  # expect-error: opacity
+    label.visible = "no"  # expect-error: visible
+    label.opacity, label.visible, label.expand = 0.5, False, True
+    # The page and its views.
+    page.theme_mode = "darkish"  # expect-error: theme_mode
+    page.horizontal_alignment = "middle"  # expect-error: horizontal_alignment
+    page.padding = "wide"  # expect-error: padding
+    page.scroll = "yes"  # expect-error: scroll
+    page.dark_theme = "dark"  # expect-error: dark_theme
+    page.views[0].scroll = "yes"  # expect-error: scroll
+    page.on_route_change = lambda: None  # expect-error: on_route_change
+    page.theme_mode, page.horizontal_alignment, page.scroll = "dark", "center", "auto"
+    page.padding, page.dark_theme = Padding.symmetric(horizontal=16), Theme(color_scheme_seed="indigo")
+    page.views[0].scroll = "auto"
+    page.go(page.views[-1].route)
     page.add(
         TextField(label="Search", prefx_icon="search"),  # expect-error: prefx_icon
         TextField(label="PIN", keyboard_type="digits"),  # expect-error: keyboard_type

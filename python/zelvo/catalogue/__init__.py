@@ -21,7 +21,7 @@ from typing import Any, Callable, Mapping, get_args
 from ..naming import name_key, python_name
 from ..styles import (Alignment, Animation, Border, BorderRadius, BoxConstraints, BoxShadow, ButtonStyle, Duration,
                       GridLines, InputBorder, LinearGradient, Offset, Padding, RadialGradient, Rotate, Scale, Shape,
-                      SweepGradient, TextStyle)
+                      SweepGradient, TextStyle, Theme)
 from ..values import date_text, time_text
 
 HERE = Path(__file__).resolve().parent
@@ -202,6 +202,7 @@ _STRUCTURED: dict[str, tuple[tuple[type, ...], tuple[type, ...]]] = {
     "padding": ((Padding,), (*_NUMBER, dict)),
     "scale": ((Scale,), (*_NUMBER, dict)),
     "rotate": ((Rotate,), (*_NUMBER, dict)),
+    "theme": ((Theme,), (dict,)),
 }
 
 
@@ -243,6 +244,7 @@ _ACCEPTED = {
     "decoration": "a dict of decoration settings",
     "scale": "a Scale or a number",
     "rotate": "a Rotate or a number of radians",
+    "theme": "a Theme or a dict of the page's theme settings",
     "input_border": "one of " + ", ".join(map(repr, INPUT_BORDERS)),
 }
 

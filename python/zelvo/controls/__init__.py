@@ -21,7 +21,7 @@ from .layout import Column, GridView, ListView, ResponsiveRow, Row, Stack
 from .lists import Card, CupertinoListTile, ExpansionPanelList, ExpansionTile, ListTile
 from .menus import MenuBar, MenuItemButton, PopupMenuButton, SubmenuButton
 from .navigation import AppBar, BottomAppBar, CupertinoAppBar, CupertinoNavigationBar, NavigationBar, NavigationDrawer, NavigationRail, Tabs
-from .page import Pagelet, View, ZelvoApp
+from .page import Page, Pagelet, View, ZelvoApp
 from .pickers import AutoComplete, AutofillGroup, CupertinoDatePicker, CupertinoPicker, CupertinoTimerPicker, DatePicker, SearchBar, TimePicker
 from .selection import Checkbox, CupertinoCheckbox, CupertinoRadio, CupertinoSlider, CupertinoSwitch, Radio, RadioGroup, RangeSlider, Slider, Switch
 
@@ -38,10 +38,10 @@ __all__ = [
     "ElevatedButton", "ExpansionPanelList", "ExpansionTile", "FilePicker", "FilledButton", "FilledTonalButton",
     "FloatingActionButton", "GestureDetector", "GridView", "HapticFeedback", "Icon", "IconButton", "Image",
     "InteractiveViewer", "LineChart", "ListTile", "ListView", "Markdown", "MenuBar", "MenuItemButton",
-    "MergeSemantics", "NavigationBar", "NavigationDrawer", "NavigationRail", "OutlinedButton", "Pagelet",
-    "PieChart", "Placeholder", "PopupMenuButton", "ProgressBar", "ProgressRing", "Radio", "RadioGroup",
-    "RangeSlider", "ResponsiveRow", "Row", "SafeArea", "SearchBar", "SegmentedButton", "SelectionArea",
-    "Semantics", "SemanticsService", "ShaderMask", "ShakeDetector", "Slider", "SnackBar", "Stack",
-    "SubmenuButton", "Switch", "Tabs", "Text", "TextButton", "TextField", "TimePicker", "TransparentPointer",
-    "VerticalDivider", "View", "WindowDragArea", "ZelvoApp"
+    "MergeSemantics", "NavigationBar", "NavigationDrawer", "NavigationRail", "OutlinedButton", "Page",
+    "Pagelet", "PieChart", "Placeholder", "PopupMenuButton", "ProgressBar", "ProgressRing", "Radio",
+    "RadioGroup", "RangeSlider", "ResponsiveRow", "Row", "SafeArea", "SearchBar", "SegmentedButton",
+    "SelectionArea", "Semantics", "SemanticsService", "ShaderMask", "ShakeDetector", "Slider", "SnackBar",
+    "Stack", "SubmenuButton", "Switch", "Tabs", "Text", "TextButton", "TextField", "TimePicker",
+    "TransparentPointer", "VerticalDivider", "View", "WindowDragArea", "ZelvoApp"
 ]

@@ -8,6 +8,7 @@ from typing import Any, Callable, Literal, TYPE_CHECKING
 from ..control import Control, Event
 from ..controls_media import Audio as _Audio
 from ..typed_control import Value, given
+from .common import CommonFields
 
 if TYPE_CHECKING:
     from typing_extensions import Unpack
@@ -15,7 +16,7 @@ if TYPE_CHECKING:
     from .common import CommonAttributes
 
 
-class Audio(_Audio):
+class Audio(CommonFields, _Audio):
     """Plays one sound: `src` (an address, a file or an asset) or `src_base64`. Events: "loaded",
     "duration_changed" and "position_changed" (ms as text; the latter about once a second, only when
     handled), "state_changed" ("playing", "paused", "stopped", "completed", "disposed") and

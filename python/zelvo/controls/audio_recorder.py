@@ -8,6 +8,7 @@ from typing import Any, Callable, Literal, TYPE_CHECKING
 from ..control import Control, Event
 from ..controls_media import AudioRecorder as _AudioRecorder
 from ..typed_control import Value, given
+from .common import CommonFields
 
 if TYPE_CHECKING:
     from typing_extensions import Unpack
@@ -15,7 +16,7 @@ if TYPE_CHECKING:
     from .common import CommonAttributes
 
 
-class AudioRecorder(_AudioRecorder):
+class AudioRecorder(CommonFields, _AudioRecorder):
     """Records the microphone into a file. The format attributes apply to the next `start_recording`;
     "state_changed" carries "recording", "paused" or "stopped".
     """

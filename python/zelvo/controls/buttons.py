@@ -20,6 +20,7 @@ from ..controls_common import (
 from ..parts import Segment
 from ..styles import Alignment, Border, BorderRadius, BoxConstraints, ButtonStyle, Colour, Padding, Shape, TextStyle
 from ..typed_control import TypedControl, Value, given
+from .common import CommonFields
 
 if TYPE_CHECKING:
     from typing_extensions import Unpack
@@ -27,7 +28,7 @@ if TYPE_CHECKING:
     from .common import CommonAttributes
 
 
-class ElevatedButton(_ElevatedButton):
+class ElevatedButton(CommonFields, _ElevatedButton):
     """The elevated, filled and filled-tonal buttons (one control, three looks), with the iOS-style
     substitute for adaptive buttons on Apple platforms.
     """
@@ -144,7 +145,7 @@ class ElevatedButton(_ElevatedButton):
             'on_focus': on_focus, 'on_hover': on_hover, 'on_long_press': on_long_press}), **common)
 
 
-class FilledButton(_FilledButton):
+class FilledButton(CommonFields, _FilledButton):
     """The elevated, filled and filled-tonal buttons (one control, three looks), with the iOS-style
     substitute for adaptive buttons on Apple platforms.
     """
@@ -261,7 +262,7 @@ class FilledButton(_FilledButton):
             'on_focus': on_focus, 'on_hover': on_hover, 'on_long_press': on_long_press}), **common)
 
 
-class FilledTonalButton(_FilledTonalButton):
+class FilledTonalButton(CommonFields, _FilledTonalButton):
     """The elevated, filled and filled-tonal buttons (one control, three looks), with the iOS-style
     substitute for adaptive buttons on Apple platforms.
     """
@@ -378,7 +379,7 @@ class FilledTonalButton(_FilledTonalButton):
             'on_focus': on_focus, 'on_hover': on_hover, 'on_long_press': on_long_press}), **common)
 
 
-class CupertinoButton(_CupertinoButton):
+class CupertinoButton(CommonFields, _CupertinoButton):
     """The iOS-style button: a label, an icon or content that dims while pressed, optionally on a
     filled rounded rectangle.
     """
@@ -482,7 +483,7 @@ class CupertinoButton(_CupertinoButton):
             'on_hover': on_hover, 'on_long_press': on_long_press}), **common)
 
 
-class OutlinedButton(_OutlinedButton):
+class OutlinedButton(CommonFields, _OutlinedButton):
     """The outlined button, with the iOS-style substitute for adaptive buttons on Apple platforms."""
 
     _type = 'outlinedbutton'
@@ -597,7 +598,7 @@ class OutlinedButton(_OutlinedButton):
             'on_focus': on_focus, 'on_hover': on_hover, 'on_long_press': on_long_press}), **common)
 
 
-class TextButton(_TextButton):
+class TextButton(CommonFields, _TextButton):
     """The text button, with the iOS-style substitute for adaptive buttons on Apple platforms."""
 
     _type = 'textbutton'
@@ -712,7 +713,7 @@ class TextButton(_TextButton):
             'on_focus': on_focus, 'on_hover': on_hover, 'on_long_press': on_long_press}), **common)
 
 
-class CupertinoDialogAction(TypedControl):
+class CupertinoDialogAction(CommonFields, TypedControl):
     """An action of an iOS-style alert dialog: bold when it is the default action, red when it is
     destructive.
     """
@@ -776,7 +777,7 @@ class CupertinoDialogAction(TypedControl):
             'on_focus': on_focus, 'on_hover': on_hover, 'on_long_press': on_long_press}, common)
 
 
-class IconButton(_IconButton):
+class IconButton(CommonFields, _IconButton):
     """The icon button with its selected (toggle) form; adaptive icon buttons on Apple platforms become
     the iOS-style button.
     """
@@ -910,7 +911,7 @@ class IconButton(_IconButton):
             'on_hover': on_hover, 'on_long_press': on_long_press}), **common)
 
 
-class FloatingActionButton(_FloatingActionButton):
+class FloatingActionButton(CommonFields, _FloatingActionButton):
     """The floating action button: round (small when "mini") with an icon, a text or content, or
     extended with an icon followed by a text.
     """
@@ -988,7 +989,7 @@ class FloatingActionButton(_FloatingActionButton):
             'on_long_press': on_long_press}), **common)
 
 
-class Chip(TypedControl):
+class Chip(CommonFields, TypedControl):
     """The input chip: a label with an optional avatar, a check mark while selected and a delete
     button. It is either pressable ("onclick") or selectable ("onSelect"), never both.
     """
@@ -1105,7 +1106,7 @@ class Chip(TypedControl):
             'on_select': on_select}, common)
 
 
-class SegmentedButton(TypedControl):
+class SegmentedButton(CommonFields, TypedControl):
     """The Material segmented button: a row of "segment" children of which one or several are selected.
     The selection lives in the "selected" attribute (a JSON array of segment values); a user's
     change is written back there before "change" reports it.
@@ -1166,7 +1167,7 @@ class SegmentedButton(TypedControl):
             'on_blur': on_blur, 'on_change': on_change, 'on_focus': on_focus}, common)
 
 
-class CupertinoSegmentedButton(TypedControl):
+class CupertinoSegmentedButton(CommonFields, TypedControl):
     """The iOS-style segmented control: bordered segments, the chosen one filled."""
 
     _type = 'cupertinosegmentedbutton'
@@ -1205,7 +1206,7 @@ class CupertinoSegmentedButton(TypedControl):
             on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_focus': on_focus}, common)
 
 
-class CupertinoSlidingSegmentedButton(TypedControl):
+class CupertinoSlidingSegmentedButton(CommonFields, TypedControl):
     """The iOS-style sliding segmented control: segments on a grey track with a raised thumb that
     slides to the chosen one.
     """

@@ -9,6 +9,7 @@ from ..control import Control, Event
 from ..controls_canvas import Canvas as _Canvas, CanvasResizeEvent
 from ..styles import Alignment, BorderRadius, TextStyle
 from ..typed_control import given
+from .common import CommonFields
 
 if TYPE_CHECKING:
     from typing_extensions import Unpack
@@ -16,7 +17,7 @@ if TYPE_CHECKING:
     from .common import CommonAttributes
 
 
-class Canvas(_Canvas):
+class Canvas(CommonFields, _Canvas):
     """Draws `shapes` in order under an optional `content` control. With a "resize" handler the client
     reports the canvas's size when it changes, at most once per `resize_interval` ms.
     """

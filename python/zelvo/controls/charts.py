@@ -20,6 +20,7 @@ from ..controls_charts import (
 )
 from ..styles import AnimationValue, Border, BorderRadius, Colour, Gradient, GridLines, Padding, TextStyle
 from ..typed_control import Value, given
+from .common import CommonFields
 
 if TYPE_CHECKING:
     from typing_extensions import Unpack
@@ -27,7 +28,7 @@ if TYPE_CHECKING:
     from .common import CommonAttributes
 
 
-class LineChart(_LineChart):
+class LineChart(CommonFields, _LineChart):
     """The line chart ("linechart"): series of points over x/y axes, with areas, dots, grid, axis
     labels and titles.
     """
@@ -250,7 +251,7 @@ class LineChart(_LineChart):
             on_animation_end, 'on_blur': on_blur, 'on_chart_event': on_chart_event, 'on_focus': on_focus}), **common)
 
 
-class BarChart(_BarChart):
+class BarChart(CommonFields, _BarChart):
     """The bar chart ("barchart"): groups of rods at integer x positions over a y axis, with stack
     items, background rods, grid, axis labels and titles. A touch picks the rod under it; the
     touched (or, when not interactive, the selected) rods show their tooltip.
@@ -438,7 +439,7 @@ class BarChart(_BarChart):
             on_chart_event, 'on_focus': on_focus}), **common)
 
 
-class PieChart(_PieChart):
+class PieChart(CommonFields, _PieChart):
     """The pie chart ("piechart"): sections around a centre space, each with its title and badge
     control. Touches are always handled; they report the section under the pointer.
     """

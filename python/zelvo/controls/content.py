@@ -12,6 +12,7 @@ from ..controls_common import Container as _Container, Icon as _Icon, Text as _T
 from ..parts import TextSpan
 from ..styles import Alignment, AnimationValue, Border, BorderRadius, BoxShadow, Colour, Gradient, Padding, TextStyle
 from ..typed_control import NamedSlots, TypedControl, Value, given
+from .common import CommonFields
 
 if TYPE_CHECKING:
     from typing_extensions import Unpack
@@ -19,7 +20,7 @@ if TYPE_CHECKING:
     from .common import CommonAttributes
 
 
-class Markdown(TypedControl):
+class Markdown(CommonFields, TypedControl):
     """A Markdown document in the chosen dialect and style sheet, with links ("tap_link"), images from
     every source and highlighted code blocks. Raw HTML in the document is never rendered.
     """
@@ -104,7 +105,7 @@ class Markdown(TypedControl):
             on_selection_change, 'on_tap_link': on_tap_link, 'on_tap_text': on_tap_text}, common)
 
 
-class Text(NamedSlots, TypedEvents, _Text):
+class Text(CommonFields, NamedSlots, TypedEvents, _Text):
     """Plain and rich text: the value or the "textspan" children as inline spans, in the style the
     attributes compose, with line limits, overflow endings and, when selectable, selection reports.
     """
@@ -209,7 +210,7 @@ class Text(NamedSlots, TypedEvents, _Text):
             'on_focus': on_focus, 'on_selection_change': on_selection_change}), **common)
 
 
-class Icon(_Icon):
+class Icon(CommonFields, _Icon):
     """The icon control: a named glyph with the control's size, colour, font axes and shadows."""
 
     _type = 'icon'
@@ -249,7 +250,7 @@ class Icon(_Icon):
             size, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}), **common)
 
 
-class Image(TypedControl):
+class Image(CommonFields, TypedControl):
     """An image from "src" or "srcBase64", with its error content, clipped to "borderRadius" when set."""
 
     _type = 'image'
@@ -316,7 +317,7 @@ class Image(TypedControl):
             common)
 
 
-class Container(_Container):
+class Container(CommonFields, _Container):
     """A box around one content control: size, padding, colour, shape, taps."""
 
     _type = 'container'

@@ -10,6 +10,7 @@ from ..controls_base import as_control
 from ..controls_data import DataColumn, DataRow, DataTable as _DataTable
 from ..styles import Border, BorderRadius, Colour, Gradient, TextStyle
 from ..typed_control import NamedSlots, Value, given
+from .common import CommonFields
 
 if TYPE_CHECKING:
     from typing_extensions import Unpack
@@ -17,7 +18,7 @@ if TYPE_CHECKING:
     from .common import CommonAttributes
 
 
-class DataTable(NamedSlots, _DataTable):
+class DataTable(CommonFields, NamedSlots, _DataTable):
     """A Material data table whose columns, rows and cells are child controls. It reports taps on
     headings (sorting), on check boxes and rows (selection), and on cells; the backend answers by
     changing "selected" and the sort attributes, which the table only shows.

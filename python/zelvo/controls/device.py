@@ -13,6 +13,7 @@ from ..controls_device import (
     WindowDragArea as _WindowDragArea,
 )
 from ..typed_control import Value, given
+from .common import CommonFields
 
 if TYPE_CHECKING:
     from typing_extensions import Unpack
@@ -20,7 +21,7 @@ if TYPE_CHECKING:
     from .common import CommonAttributes
 
 
-class ShakeDetector(_ShakeDetector):
+class ShakeDetector(CommonFields, _ShakeDetector):
     """Sends "shake" each time the device is shaken `minimum_shake_count` times (harder than
     `shake_threshold_gravity` g) within the reset time.
     """
@@ -65,7 +66,7 @@ class ShakeDetector(_ShakeDetector):
             'on_shake': on_shake}), **common)
 
 
-class HapticFeedback(_HapticFeedback):
+class HapticFeedback(CommonFields, _HapticFeedback):
     """Haptic effects the backend asks for by method name, played through the browser's vibration where
     it has one. It renders what the page built beneath it.
     """
@@ -93,7 +94,7 @@ class HapticFeedback(_HapticFeedback):
             **common)
 
 
-class SemanticsService(_SemanticsService):
+class SemanticsService(CommonFields, _SemanticsService):
     """Has the screen reader speak a message."""
 
     _type = 'semanticsservice'
@@ -119,7 +120,7 @@ class SemanticsService(_SemanticsService):
             **common)
 
 
-class WindowDragArea(_WindowDragArea):
+class WindowDragArea(CommonFields, _WindowDragArea):
     """Content whose dragging moves the desktop window (a double tap maximises it when `maximizable`);
     no effect on a phone.
     """

@@ -9,6 +9,7 @@ from ..children import Children
 from ..control import Control, Event
 from ..styles import Alignment, Colour, Padding, Shape, TextStyle
 from ..typed_control import TypedControl
+from .common import CommonFields
 
 if TYPE_CHECKING:
     from typing_extensions import Unpack
@@ -16,7 +17,7 @@ if TYPE_CHECKING:
     from .common import CommonAttributes
 
 
-class AlertDialog(TypedControl):
+class AlertDialog(CommonFields, TypedControl):
     """The Material alert dialog: opened and closed through "open", shown above the page on the dialog
     layer; its content is built anew on every render, so changes show while it is open.
     """
@@ -121,7 +122,7 @@ class AlertDialog(TypedControl):
             'on_focus': on_focus}, common)
 
 
-class CupertinoAlertDialog(TypedControl):
+class CupertinoAlertDialog(CommonFields, TypedControl):
     """The iOS-style alert dialog: a translucent 270-pixel card with centred title and message and
     hairline-separated actions (side by side when there are two, stacked otherwise).
     """
@@ -173,7 +174,7 @@ class CupertinoAlertDialog(TypedControl):
             'on_focus': on_focus}, common)
 
 
-class BottomSheet(TypedControl):
+class BottomSheet(CommonFields, TypedControl):
     """The Material modal bottom sheet: opened and closed through "open", docked to the bottom edge
     above a barrier, optionally dragged down to close. It takes no room where it stands.
     """
@@ -239,7 +240,7 @@ class BottomSheet(TypedControl):
             on_focus}, common)
 
 
-class CupertinoBottomSheet(TypedControl):
+class CupertinoBottomSheet(CommonFields, TypedControl):
     """The iOS-style modal popup: its content rises from the bottom edge above a barrier. Pickers are
     framed (a fixed height on the system background); any other content is shown as it is.
     """
@@ -287,7 +288,7 @@ class CupertinoBottomSheet(TypedControl):
             common)
 
 
-class SnackBar(TypedControl):
+class SnackBar(CommonFields, TypedControl):
     """The snack bar: "open" turning true shows it on the page's message host (replacing the one shown)
     and is written back as false at once, so the program shows it again by setting "open" anew.
     """
@@ -370,7 +371,7 @@ class SnackBar(TypedControl):
             on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus, 'on_visible': on_visible}, common)
 
 
-class Banner(TypedControl):
+class Banner(CommonFields, TypedControl):
     """The Material banner: "open" turning true shows it at the top of the page on the message host
     (replacing the one shown), turning false removes it. The client never writes "open" back.
     """
@@ -442,7 +443,7 @@ class Banner(TypedControl):
             'on_visible': on_visible}, common)
 
 
-class CupertinoActionSheet(TypedControl):
+class CupertinoActionSheet(CommonFields, TypedControl):
     """The iOS-style action sheet, drawn where it stands (usually as the content of an iOS-style
     popup): a rounded group with the title, the message and the actions, and the cancel button in a
     group of its own below.
@@ -485,7 +486,7 @@ class CupertinoActionSheet(TypedControl):
             on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}, common)
 
 
-class CupertinoActionSheetAction(TypedControl):
+class CupertinoActionSheetAction(CommonFields, TypedControl):
     """One action of an iOS-style action sheet: a full-width row, bold when it is the default action,
     red when it is destructive; "click" when pressed.
     """
@@ -546,7 +547,7 @@ class CupertinoActionSheetAction(TypedControl):
             'on_hover': on_hover, 'on_long_press': on_long_press}, common)
 
 
-class CupertinoContextMenu(TypedControl):
+class CupertinoContextMenu(CommonFields, TypedControl):
     """The iOS-style context menu: its content stands in place; a long press (or the secondary button)
     lifts a copy of it above a blurred barrier with the action list beneath. A tap outside or an
     action closes the menu.
@@ -586,7 +587,7 @@ class CupertinoContextMenu(TypedControl):
             'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}, common)
 
 
-class CupertinoContextMenuAction(TypedControl):
+class CupertinoContextMenuAction(CommonFields, TypedControl):
     """One action of an iOS-style context menu: a label cut to one line and an optional trailing icon;
     pressing it sends "click" and closes the menu, unless it is disabled.
     """

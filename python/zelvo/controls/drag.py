@@ -16,6 +16,7 @@ from ..controls_data import (
 )
 from ..styles import Alignment, Padding
 from ..typed_control import Value, given
+from .common import CommonFields
 
 if TYPE_CHECKING:
     from typing_extensions import Unpack
@@ -23,7 +24,7 @@ if TYPE_CHECKING:
     from .common import CommonAttributes
 
 
-class Draggable(_Draggable):
+class Draggable(CommonFields, _Draggable):
     """Content the user can drag onto a DragTarget of the same `group`. `content_feedback` follows the
     finger (default: the content, half transparent); `content_when_dragging` stays in place
     meanwhile.
@@ -85,7 +86,7 @@ class Draggable(_Draggable):
             on_drag_start, 'on_focus': on_focus}), **common)
 
 
-class DragTarget(_DragTarget):
+class DragTarget(CommonFields, _DragTarget):
     """Accepts draggables of the same `group`. "will_accept" carries "true" or "false", "leave" the
     draggable's id; "move" and "accept" handlers get a DragTargetEvent.
     """
@@ -131,7 +132,7 @@ class DragTarget(_DragTarget):
             on_will_accept}), **common)
 
 
-class Dismissible(_Dismissible):
+class Dismissible(CommonFields, _Dismissible):
     """A swipe-to-dismiss item. "dismiss" carries the direction. With a "confirm_dismiss" handler the
     client waits after each swipe until the handler answers with `confirm_dismiss(True)` (dismiss)
     or `(False)` (the item slides back).
@@ -197,7 +198,7 @@ class Dismissible(_Dismissible):
             'on_dismiss': on_dismiss, 'on_focus': on_focus, 'on_resize': on_resize, 'on_update': on_update}), **common)
 
 
-class InteractiveViewer(_InteractiveViewer):
+class InteractiveViewer(CommonFields, _InteractiveViewer):
     """Pans and zooms its content; the program can do the same with `zoom`, `pan`, `reset`,
     `save_state` and `restore_state`.
     """

@@ -8,6 +8,7 @@ from typing import Any, Callable, Literal, TYPE_CHECKING
 from ..control import Control, Event
 from ..styles import BorderRadius, Gradient, Padding
 from ..typed_control import TypedControl
+from .common import CommonFields
 
 if TYPE_CHECKING:
     from typing_extensions import Unpack
@@ -15,7 +16,7 @@ if TYPE_CHECKING:
     from .common import CommonAttributes
 
 
-class SafeArea(TypedControl):
+class SafeArea(CommonFields, TypedControl):
     """The safe area: pads its content by the page's system insets on the sides it is asked to avoid,
     and never by less than its minimum padding.
     """
@@ -57,7 +58,7 @@ class SafeArea(TypedControl):
             'on_focus': on_focus}, common)
 
 
-class Semantics(TypedControl):
+class Semantics(CommonFields, TypedControl):
     """Accessibility semantics around a content child: what assistive technology is told (label, value,
     hint, role and states), and the actions it may perform, each offered only when its switch is on
     and reported as an event.
@@ -161,7 +162,7 @@ class Semantics(TypedControl):
             on_focus, 'on_paste': on_paste}, common)
 
 
-class MergeSemantics(TypedControl):
+class MergeSemantics(CommonFields, TypedControl):
     """Merged semantics: the content is announced as one group, so assistive technology reads what it
     holds together instead of node by node.
     """
@@ -193,7 +194,7 @@ class MergeSemantics(TypedControl):
             on_focus}, common)
 
 
-class SelectionArea(TypedControl):
+class SelectionArea(CommonFields, TypedControl):
     """The selection area: text inside becomes selectable as one area, with the browser's copy menu;
     each change of the selection inside is reported with the selected plain text ("" once it is
     cleared).
@@ -229,7 +230,7 @@ class SelectionArea(TypedControl):
             on_change, 'on_focus': on_focus}, common)
 
 
-class ShaderMask(TypedControl):
+class ShaderMask(CommonFields, TypedControl):
     """The shader mask: the gradient is drawn for the content's painted box each time that box changes
     size, and laid onto the content with the blend mode (modulate by default) through an SVG filter.
     """
@@ -270,7 +271,7 @@ class ShaderMask(TypedControl):
             'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}, common)
 
 
-class AnimatedSwitcher(TypedControl):
+class AnimatedSwitcher(CommonFields, TypedControl):
     """The animated switcher: when its content becomes another control, the old one animates out over
     "reverseDuration" while the new one animates in over "duration", by fading, scaling or turning,
     stacked at the centre.
@@ -319,7 +320,7 @@ class AnimatedSwitcher(TypedControl):
             on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}, common)
 
 
-class TransparentPointer(TypedControl):
+class TransparentPointer(CommonFields, TypedControl):
     """A pass-through box: its content takes the pointer as usual, and each pointer event is then also
     handed to whatever lies beneath the box at that point, so that lower layers of a stack see the
     same pointer.

@@ -8,6 +8,7 @@ from typing import Any, Callable, Literal, TYPE_CHECKING
 from ..control import Control, Event
 from ..controls_media import FilePicker as _FilePicker, FilePickerResultEvent, FilePickerUploadEvent
 from ..typed_control import Value, given
+from .common import CommonFields
 
 if TYPE_CHECKING:
     from typing_extensions import Unpack
@@ -15,7 +16,7 @@ if TYPE_CHECKING:
     from .common import CommonAttributes
 
 
-class FilePicker(_FilePicker):
+class FilePicker(CommonFields, _FilePicker):
     """Opens the platform's file dialogs and uploads the chosen files. "result" handlers get a
     FilePickerResultEvent, "upload" handlers a FilePickerUploadEvent.
     """

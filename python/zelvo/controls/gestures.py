@@ -17,6 +17,7 @@ from ..controls_gestures import (
     ScaleEvent,
 )
 from ..typed_control import given
+from .common import CommonFields
 
 if TYPE_CHECKING:
     from typing_extensions import Unpack
@@ -24,7 +25,7 @@ if TYPE_CHECKING:
     from .common import CommonAttributes
 
 
-class GestureDetector(_GestureDetector):
+class GestureDetector(CommonFields, _GestureDetector):
     """A gesture area around one child. It reports only the gestures the program switched on: no other
     listener grabs the pointer, blocks scrolling or the context menu, so the child keeps every
     gesture nobody asked for.

@@ -9,6 +9,7 @@ from ..control import Control, Event
 from ..controls_common import Divider as _Divider
 from ..styles import BorderRadius, Colour
 from ..typed_control import TypedControl, given
+from .common import CommonFields
 
 if TYPE_CHECKING:
     from typing_extensions import Unpack
@@ -16,7 +17,7 @@ if TYPE_CHECKING:
     from .common import CommonAttributes
 
 
-class Divider(_Divider):
+class Divider(CommonFields, _Divider):
     """The horizontal divider: a line of "thickness" centred in a box of "height", indented at either
     end; outline-variant and 1 pixel by default.
     """
@@ -57,7 +58,7 @@ class Divider(_Divider):
             on_focus}), **common)
 
 
-class VerticalDivider(TypedControl):
+class VerticalDivider(CommonFields, TypedControl):
     """The vertical divider: the divider turned upright, "width" wide, filling the height it is given."""
 
     _type = 'verticaldivider'
@@ -95,7 +96,7 @@ class VerticalDivider(TypedControl):
             trailing_indent, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}, common)
 
 
-class CircleAvatar(TypedControl):
+class CircleAvatar(CommonFields, TypedControl):
     """The circle avatar: a primary-container circle of radius 20 (or the radius and bounds given)
     holding its content, under an optional background image and an optional foreground image that
     covers the content once it loads.
@@ -154,7 +155,7 @@ class CircleAvatar(TypedControl):
             'on_image_error': on_image_error}, common)
 
 
-class ProgressBar(TypedControl):
+class ProgressBar(CommonFields, TypedControl):
     """The linear progress indicator: a primary bar on a surface-container-highest track, "minHeight"
     tall; without a value two bars sweep across the track.
     """
@@ -204,7 +205,7 @@ class ProgressBar(TypedControl):
             on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}, common)
 
 
-class ProgressRing(TypedControl):
+class ProgressRing(CommonFields, TypedControl):
     """The circular progress indicator: a primary arc of "strokeWidth" on a circle of at least 36
     pixels (or of the size it is given, however small), from twelve o'clock clockwise; without a
     value a growing and shrinking arc turns around the circle.
@@ -258,7 +259,7 @@ class ProgressRing(TypedControl):
             value, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}, common)
 
 
-class CupertinoActivityIndicator(TypedControl):
+class CupertinoActivityIndicator(CommonFields, TypedControl):
     """The iOS-style activity indicator: eight rounded ticks around a circle of "radius", fading from
     the leading tick, stepping round once a second while "animating".
     """
@@ -295,7 +296,7 @@ class CupertinoActivityIndicator(TypedControl):
             'on_blur': on_blur, 'on_focus': on_focus}, common)
 
 
-class Placeholder(TypedControl):
+class Placeholder(CommonFields, TypedControl):
     """The placeholder: a box crossed by two diagonals in "color", filling the space it is given,
     "fallbackWidth" by "fallbackHeight" along unbounded axes.
     """

@@ -23,6 +23,7 @@ from ..styles import (
     TextStyle,
 )
 from ..typed_control import NamedSlots, TypedControl, Value, given
+from .common import CommonFields
 
 if TYPE_CHECKING:
     from typing_extensions import Unpack
@@ -30,7 +31,7 @@ if TYPE_CHECKING:
     from .common import CommonAttributes
 
 
-class TextField(NamedSlots, _TextField):
+class TextField(CommonFields, NamedSlots, _TextField):
     """Single- or multi-line text entry; `value` follows what the user types."""
 
     _type = 'textfield'
@@ -359,7 +360,7 @@ class TextField(NamedSlots, _TextField):
             'on_focus': on_focus, 'on_submit': on_submit}), **common)
 
 
-class CupertinoTextField(TypedControl):
+class CupertinoTextField(CommonFields, TypedControl):
     """The iOS-style text field: a rounded, thinly bordered box with a placeholder, optional prefix and
     suffix whose showing follows the editing state, a clear button and the password eye, over the
     shared edit behaviour.
@@ -684,7 +685,7 @@ class CupertinoTextField(TypedControl):
             common)
 
 
-class Dropdown(NamedSlots, _Dropdown):
+class Dropdown(CommonFields, NamedSlots, _Dropdown):
     """A field that opens a menu of options; `value` is the chosen option's key."""
 
     _type = 'dropdown'

@@ -10,6 +10,7 @@ from ..control import Control, Event
 from ..controls_common import Column as _Column, ListView as _ListView, Row as _Row, Stack as _Stack
 from ..styles import Alignment, Padding
 from ..typed_control import TypedControl, given
+from .common import CommonFields
 
 if TYPE_CHECKING:
     from typing_extensions import Unpack
@@ -17,7 +18,7 @@ if TYPE_CHECKING:
     from .common import CommonAttributes
 
 
-class Column(_Column):
+class Column(CommonFields, _Column):
     """"column": the visible children top to bottom."""
 
     _type = 'column'
@@ -82,7 +83,7 @@ class Column(_Column):
             'on_blur': on_blur, 'on_focus': on_focus, 'on_scroll': on_scroll}), **common)
 
 
-class Row(_Row):
+class Row(CommonFields, _Row):
     """"row": the visible children in the reading direction."""
 
     _type = 'row'
@@ -147,7 +148,7 @@ class Row(_Row):
             'on_blur': on_blur, 'on_focus': on_focus, 'on_scroll': on_scroll}), **common)
 
 
-class Stack(_Stack):
+class Stack(CommonFields, _Stack):
     """"stack": the visible children layered in order, later ones on top. Children without edges share
     one grid cell, each placed in it by "alignment"; children with "left"/"top"/"right"/"bottom" are
     positioned by their wrapper.
@@ -187,7 +188,7 @@ class Stack(_Stack):
             'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}), **common)
 
 
-class ResponsiveRow(TypedControl):
+class ResponsiveRow(CommonFields, TypedControl):
     """"responsiverow": children that span some of the row's virtual columns, the numbers chosen by the
     page width's breakpoint; a flow when they add up to more than one row.
     """
@@ -239,7 +240,7 @@ class ResponsiveRow(TypedControl):
             'on_blur': on_blur, 'on_focus': on_focus}, common)
 
 
-class ListView(_ListView):
+class ListView(CommonFields, _ListView):
     """"listview": the visible children along a scroll axis, built as they scroll into view, with
     separators (empty space or divider lines) when "spacing" is above 0. Scroll requests and events
     act on the list's own scroll position.
@@ -316,7 +317,7 @@ class ListView(_ListView):
             'on_blur': on_blur, 'on_focus': on_focus, 'on_scroll': on_scroll}), **common)
 
 
-class GridView(TypedControl):
+class GridView(CommonFields, TypedControl):
     """"gridview": the visible children in cells of a fixed number across (or of at most "maxExtent"
     across), rows built as they scroll into view.
     """

@@ -10,6 +10,7 @@ from ..control import Control, Event
 from ..parts import ExpansionPanel
 from ..styles import Alignment, Colour, Padding, Shape, TextStyle
 from ..typed_control import TypedControl
+from .common import CommonFields
 
 if TYPE_CHECKING:
     from typing_extensions import Unpack
@@ -17,7 +18,7 @@ if TYPE_CHECKING:
     from .common import CommonAttributes
 
 
-class ListTile(TypedControl):
+class ListTile(CommonFields, TypedControl):
     """The Material list tile: leading, title, subtitle and trailing slots on a 56/72/88-pixel row
     (dense 48/64/76), with taps, long presses, links and the click notifier that lets a tap toggle
     the input inside the tile.
@@ -169,7 +170,7 @@ class ListTile(TypedControl):
             on_click, 'on_focus': on_focus, 'on_long_press': on_long_press}, common)
 
 
-class CupertinoListTile(TypedControl):
+class CupertinoListTile(CommonFields, TypedControl):
     """The iOS-style list tile: a 44-pixel row (more with a subtitle) with a leading box, title,
     subtitle, additional info and trailing slot, grey while pressed; the notched form is the inset-
     grouped look.
@@ -248,7 +249,7 @@ class CupertinoListTile(TypedControl):
             'on_blur': on_blur, 'on_click': on_click, 'on_focus': on_focus}, common)
 
 
-class ExpansionTile(TypedControl):
+class ExpansionTile(CommonFields, TypedControl):
     """A tile that expands to show its "controls" children below its header, with a turning arrow, the
     200 ms size animation and separate colours and shapes while expanded and collapsed.
     """
@@ -363,7 +364,7 @@ class ExpansionTile(TypedControl):
             'on_change': on_change, 'on_focus': on_focus}, common)
 
 
-class ExpansionPanelList(TypedControl):
+class ExpansionPanelList(CommonFields, TypedControl):
     """A list of expansion panels on one raised surface: each visible "expansionpanel" child shows its
     header with an expand button and, while its "expanded" attribute is true, its content.
     """
@@ -424,7 +425,7 @@ class ExpansionPanelList(TypedControl):
             on_blur, 'on_change': on_change, 'on_focus': on_focus}, common)
 
 
-class Card(TypedControl):
+class Card(CommonFields, TypedControl):
     """The card: an elevated, filled or outlined surface with 12-pixel corners and a 4-pixel margin
     holding its "content" child.
     """

@@ -10,6 +10,7 @@ from ..control import Control, Event
 from ..parts import PopupMenuItem
 from ..styles import BoxConstraints, ButtonStyle, Colour, Offset, Padding, Shape
 from ..typed_control import TypedControl
+from .common import CommonFields
 
 if TYPE_CHECKING:
     from typing_extensions import Unpack
@@ -17,7 +18,7 @@ if TYPE_CHECKING:
     from .common import CommonAttributes
 
 
-class PopupMenuButton(TypedControl):
+class PopupMenuButton(CommonFields, TypedControl):
     """The pop-up menu button: a button (an icon, or its "content" child) that opens a menu of its
     other visible children. Choosing an item sends the item's "click", then the button's "select";
     closing without a choice sends "cancel" and "cancelled".
@@ -125,7 +126,7 @@ class PopupMenuButton(TypedControl):
             on_focus, 'on_open': on_open, 'on_select': on_select}, common)
 
 
-class MenuBar(TypedControl):
+class MenuBar(CommonFields, TypedControl):
     """The menu bar: a row of top-level menu entries (submenu and menu item buttons) on a menu surface."""
 
     _type = 'menubar'
@@ -161,7 +162,7 @@ class MenuBar(TypedControl):
             on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}, common)
 
 
-class SubmenuButton(TypedControl):
+class SubmenuButton(CommonFields, TypedControl):
     """A submenu button: a menu entry (or a menu bar's top entry) that opens its "controls" children as
     a menu, under it in a menu bar and beside it in a menu.
     """
@@ -226,7 +227,7 @@ class SubmenuButton(TypedControl):
             'on_hover': on_hover, 'on_open': on_open}, common)
 
 
-class MenuItemButton(TypedControl):
+class MenuItemButton(CommonFields, TypedControl):
     """A menu item button: an entry of a menu bar or submenu with "leading" and "trailing" icons around
     its "content". Activating it sends "click" and, unless told otherwise, closes the open menus.
     """

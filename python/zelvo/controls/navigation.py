@@ -17,6 +17,7 @@ from ..controls_common import (
 from ..parts import Tab
 from ..styles import Border, BorderRadius, Colour, DurationValue, Padding, Shape, TextStyle
 from ..typed_control import TypedControl, Value, given
+from .common import CommonFields
 
 if TYPE_CHECKING:
     from typing_extensions import Unpack
@@ -24,7 +25,7 @@ if TYPE_CHECKING:
     from .common import CommonAttributes
 
 
-class Tabs(TypedControl):
+class Tabs(CommonFields, TypedControl):
     """Tabs: a strip of tab headers with an underline indicator and, when any tab has a "content"
     child, the selected tab's page below it.
     """
@@ -150,7 +151,7 @@ class Tabs(TypedControl):
             'on_focus': on_focus}, common)
 
 
-class NavigationRail(TypedControl):
+class NavigationRail(CommonFields, TypedControl):
     """The navigation rail: a vertical strip of destinations (56×32 pill behind the selected icon,
     labels below it) between a leading and a trailing control; extended, each label sits beside its
     icon.
@@ -247,7 +248,7 @@ class NavigationRail(TypedControl):
             on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_focus': on_focus}, common)
 
 
-class NavigationBar(_NavigationBar):
+class NavigationBar(CommonFields, _NavigationBar):
     """The bottom bar of destinations; "change" carries the chosen index."""
 
     _type = 'navigationbar'
@@ -330,7 +331,7 @@ class NavigationBar(_NavigationBar):
             on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_focus': on_focus}), **common)
 
 
-class CupertinoNavigationBar(TypedControl):
+class CupertinoNavigationBar(CommonFields, TypedControl):
     """The iOS-style tab bar: icons over small labels on the bar background, the selected item in the
     active colour, a hairline on top.
     """
@@ -397,7 +398,7 @@ class CupertinoNavigationBar(TypedControl):
             on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_focus': on_focus}, common)
 
 
-class BottomAppBar(TypedControl):
+class BottomAppBar(CommonFields, TypedControl):
     """The bottom app bar: an 80-unit tonal bar holding one content control, notched for a floating
     action button docked on it.
     """
@@ -458,7 +459,7 @@ class BottomAppBar(TypedControl):
             'on_blur': on_blur, 'on_focus': on_focus}, common)
 
 
-class AppBar(_AppBar):
+class AppBar(CommonFields, _AppBar):
     """The top bar of a view: a title, a leading control and actions."""
 
     _type = 'appbar'
@@ -562,7 +563,7 @@ class AppBar(_AppBar):
             on_blur, 'on_focus': on_focus}), **common)
 
 
-class CupertinoAppBar(TypedControl):
+class CupertinoAppBar(CommonFields, TypedControl):
     """The iOS-style navigation bar: leading, a centred middle title and trailing controls on the bar
     background, a hairline below.
     """
@@ -611,7 +612,7 @@ class CupertinoAppBar(TypedControl):
             on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}, common)
 
 
-class NavigationDrawer(_NavigationDrawer):
+class NavigationDrawer(CommonFields, _NavigationDrawer):
     """A side drawer of destinations (and headings or dividers between them). Set `open` and update to
     show it; the client reports "dismiss" when the user closes it.
     """

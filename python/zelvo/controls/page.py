@@ -7,9 +7,10 @@ from typing import Any, Callable, Literal, Mapping, Sequence, TYPE_CHECKING
 
 from ..children import Children
 from ..control import Control, Event
-from ..page import View as _View
-from ..styles import Colour, Padding, Shape, TextStyle
-from ..typed_control import TypedControl, given
+from ..page import KeyboardEvent, Page as _Page, View as _View
+from ..styles import Colour, Padding, Shape, TextStyle, Theme
+from ..typed_control import TypedControl, Value, given
+from .common import CommonFields
 
 if TYPE_CHECKING:
     from typing_extensions import Unpack
@@ -17,7 +18,7 @@ if TYPE_CHECKING:
     from .common import CommonAttributes
 
 
-class ZelvoApp(TypedControl):
+class ZelvoApp(CommonFields, TypedControl):
     """A second, independent page embedded as a control ("zelvoapp")."""
 
     _type = 'zelvoapp'
@@ -57,7 +58,7 @@ class ZelvoApp(TypedControl):
             on_focus}, common)
 
 
-class Pagelet(TypedControl):
+class Pagelet(CommonFields, TypedControl):
     """A screen inside any part of a page ("pagelet"): app bar, content, bottom navigation, bottom
     sheet, drawers and floating action button from its named children.
     """
@@ -228,7 +229,7 @@ class Pagelet(TypedControl):
             'on_dismiss': on_dismiss, 'on_focus': on_focus}, common)
 
 
-class View(_View):
+class View(CommonFields, _View):
     """One screen of the page's stack: body controls plus the screen's bars, drawers and floating
     button.
     """
@@ -273,7 +274,7 @@ class View(_View):
     toolbar_opacity: float | None
     toolbar_text_style: TextStyle | None
     vertical_alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None
-    route: str | None
+    route: Value[str, str | None]
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_change: Callable[[Event], Any] | None
@@ -411,3 +412,75 @@ class View(_View):
             'toolbar_text_style': toolbar_text_style, 'vertical_alignment': vertical_alignment, 'on_animation_end':
             on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_dismiss': on_dismiss, 'on_focus': on_focus,
             'on_scroll': on_scroll}), **common)
+
+
+class Page(CommonFields, _Page):
+    """The root control ("page"). Its children are the views, in stack order, and an "offstage" control
+    holding the overlay (dialogs, snack bars, services).
+    """
+
+    _type = 'page'
+    _view_class = View
+
+    auto_scroll: bool | None
+    automatically_imply_leading: bool | None
+    bg_color: Colour | None
+    border: str | None
+    center_title: bool | None
+    clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
+    color: Colour | None
+    dark_theme: Theme | Mapping[str, Any] | None
+    decoration: Mapping[str, Any] | None
+    elevation: float | None
+    elevation_on_scroll: float | None
+    exclude_header_semantics: bool | None
+    floating_action_button_location: str | None
+    fonts: Any | None
+    force_material_transparency: bool | None
+    foreground_decoration: Mapping[str, Any] | None
+    fullscreen_dialog: bool | None
+    horizontal_alignment: Literal["start", "end", "center", "stretch", "baseline"] | None
+    icon: str | None
+    indicator_color: Colour | None
+    indicator_shape: Shape | None
+    is_secondary: bool | None
+    label: str | None
+    leading_width: float | None
+    locale_configuration: Any | None
+    method: str | None
+    open: bool | None
+    padding: Padding | float | None
+    platform: Value[str, str | None]
+    platform_brightness: Value[str, str | None]
+    previous_page_title: str | None
+    program_error: str | None
+    route: Value[str, str | None]
+    scroll: Literal["none", "auto", "adaptive", "always", "hidden"] | None
+    selected_icon: str | None
+    selected_index: int | None
+    shadow_color: str | None
+    shape: Shape | None
+    spacing: float | None
+    tile_padding: Padding | float | None
+    title: str | None
+    title_spacing: float | None
+    title_text_style: TextStyle | None
+    toolbar_height: float | None
+    toolbar_opacity: float | None
+    toolbar_text_style: TextStyle | None
+    vertical_alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None
+    on_animation_end: Callable[[Event], Any] | None
+    on_app_lifecycle_state_change: Callable[[Event], Any] | None
+    on_blur: Callable[[Event], Any] | None
+    on_change: Callable[[Event], Any] | None
+    on_dismiss: Callable[[Event], Any] | None
+    on_error: Callable[[Event], Any] | None
+    on_focus: Callable[[Event], Any] | None
+    on_keyboard_event: Callable[[KeyboardEvent], Any] | None
+    on_media_change: Callable[[Event], Any] | None
+    on_platform_brightness_change: Callable[[Event], Any] | None
+    on_resized: Callable[[Event], Any] | None
+    on_route_change: Callable[[Event], Any] | None
+    on_scroll: Callable[[Event], Any] | None
+    on_view_pop: Callable[[Event], Any] | None
+    on_window_event: Callable[[Event], Any] | None

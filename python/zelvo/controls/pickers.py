@@ -20,6 +20,7 @@ from ..controls_pickers import (
 )
 from ..styles import Alignment, BoxConstraints, Colour, Shape, TextStyle
 from ..typed_control import Value, given
+from .common import CommonFields
 
 if TYPE_CHECKING:
     from typing_extensions import Unpack
@@ -27,7 +28,7 @@ if TYPE_CHECKING:
     from .common import CommonAttributes
 
 
-class DatePicker(_DatePicker):
+class DatePicker(CommonFields, _DatePicker):
     """A modal date dialog. `value` reads as a datetime (local, as the client writes it); a date or
     datetime can be set.
     """
@@ -128,7 +129,7 @@ class DatePicker(_DatePicker):
             'on_entry_mode_change': on_entry_mode_change, 'on_focus': on_focus}), **common)
 
 
-class TimePicker(_TimePicker):
+class TimePicker(CommonFields, _TimePicker):
     """A modal time dialog; `value` reads as a datetime.time."""
 
     _type = 'timepicker'
@@ -203,7 +204,7 @@ class TimePicker(_TimePicker):
             on_entry_mode_change, 'on_focus': on_focus}), **common)
 
 
-class CupertinoDatePicker(_CupertinoDatePicker):
+class CupertinoDatePicker(CommonFields, _CupertinoDatePicker):
     """An iOS date/time wheel; "change" comes with every turn, `value` follows."""
 
     _type = 'cupertinodatepicker'
@@ -275,7 +276,7 @@ class CupertinoDatePicker(_CupertinoDatePicker):
             **common)
 
 
-class CupertinoTimerPicker(_CupertinoTimerPicker):
+class CupertinoTimerPicker(CommonFields, _CupertinoTimerPicker):
     """An iOS countdown wheel; `value` is whole seconds."""
 
     _type = 'cupertinotimerpicker'
@@ -326,7 +327,7 @@ class CupertinoTimerPicker(_CupertinoTimerPicker):
             on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_focus': on_focus}), **common)
 
 
-class CupertinoPicker(_CupertinoPicker):
+class CupertinoPicker(CommonFields, _CupertinoPicker):
     """An iOS wheel whose items are its controls; `selected_index` follows the wheel."""
 
     _type = 'cupertinopicker'
@@ -393,7 +394,7 @@ class CupertinoPicker(_CupertinoPicker):
             on_focus}), **common)
 
 
-class SearchBar(_SearchBar):
+class SearchBar(CommonFields, _SearchBar):
     """A search bar that opens a search view listing `controls` (the suggestions). `value` follows the
     text; "change" and "submit" carry it. The view opens and closes only through
     `open_view()`/`close_view()`.
@@ -539,7 +540,7 @@ class SearchBar(_SearchBar):
             'on_submit': on_submit, 'on_tap': on_tap, 'on_tap_outside_bar': on_tap_outside_bar}), **common)
 
 
-class AutoComplete(_AutoComplete):
+class AutoComplete(CommonFields, _AutoComplete):
     """Suggestions offered while the user types: those whose key contains the text. Give them as (key,
     value) pairs, dicts or plain texts.
     """
@@ -583,7 +584,7 @@ class AutoComplete(_AutoComplete):
             'on_focus': on_focus, 'on_select': on_select}), **common)
 
 
-class AutofillGroup(_AutofillGroup):
+class AutofillGroup(CommonFields, _AutofillGroup):
     """Its content as one autofill scope; `dispose_action` ("commit" or "cancel") says what becomes of
     the entered data when it goes away.
     """

@@ -9,6 +9,7 @@ from ..control import Control, Event
 from ..controls_common import Checkbox as _Checkbox, Slider as _Slider, Switch as _Switch
 from ..styles import Colour, Shape, TextStyle
 from ..typed_control import TypedControl, Value, given
+from .common import CommonFields
 
 if TYPE_CHECKING:
     from typing_extensions import Unpack
@@ -16,7 +17,7 @@ if TYPE_CHECKING:
     from .common import CommonAttributes
 
 
-class Checkbox(_Checkbox):
+class Checkbox(CommonFields, _Checkbox):
     """The Material checkbox, optionally three-state, with its label row; the iOS-style checkbox stands
     in for an adaptive one on Apple platforms.
     """
@@ -112,7 +113,7 @@ class Checkbox(_Checkbox):
             on_focus}), **common)
 
 
-class CupertinoCheckbox(TypedControl):
+class CupertinoCheckbox(CommonFields, TypedControl):
     """The iOS-style checkbox: a small rounded square filled with the active colour and a check when
     checked, optionally three-state.
     """
@@ -172,7 +173,7 @@ class CupertinoCheckbox(TypedControl):
             'on_focus': on_focus}, common)
 
 
-class Switch(_Switch):
+class Switch(CommonFields, _Switch):
     """The Material switch with its label row and per-state colours and thumb icon; "width"/"height"
     scale it to fill a box of that size. The iOS-style switch stands in for an adaptive one on Apple
     platforms.
@@ -266,7 +267,7 @@ class Switch(_Switch):
             on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_focus': on_focus}), **common)
 
 
-class CupertinoSwitch(TypedControl):
+class CupertinoSwitch(CommonFields, TypedControl):
     """The iOS-style switch: a 51 × 31 pill, green when on, with a white thumb."""
 
     _type = 'cupertinoswitch'
@@ -320,7 +321,7 @@ class CupertinoSwitch(TypedControl):
             'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_focus': on_focus}, common)
 
 
-class RadioGroup(TypedControl):
+class RadioGroup(CommonFields, TypedControl):
     """The radio group: holds the selected radio's value and lays out its content; the radios below
     find it as their nearest "radiogroup" ancestor.
     """
@@ -361,7 +362,7 @@ class RadioGroup(TypedControl):
             on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_focus': on_focus}, common)
 
 
-class Radio(TypedControl):
+class Radio(CommonFields, TypedControl):
     """The Material radio button with its label row; the iOS-style radio stands in for an adaptive one
     on Apple platforms.
     """
@@ -444,7 +445,7 @@ class Radio(TypedControl):
             on_change, 'on_focus': on_focus}, common)
 
 
-class CupertinoRadio(TypedControl):
+class CupertinoRadio(CommonFields, TypedControl):
     """The iOS-style radio: a filled circle with a white dot when selected, or with "useCheckmarkStyle"
     a bare check mark in the active colour.
     """
@@ -507,7 +508,7 @@ class CupertinoRadio(TypedControl):
             'on_blur': on_blur, 'on_change': on_change, 'on_focus': on_focus}, common)
 
 
-class Slider(_Slider):
+class Slider(CommonFields, _Slider):
     """The Material slider: a 4-pixel track with a 20-pixel handle, tick marks for a discrete slider
     and its value label above the handle while it moves. The iOS-style slider stands in for an
     adaptive one on Apple platforms.
@@ -597,7 +598,7 @@ class Slider(_Slider):
             'on_change_end': on_change_end, 'on_change_start': on_change_start, 'on_focus': on_focus}), **common)
 
 
-class CupertinoSlider(TypedControl):
+class CupertinoSlider(CommonFields, TypedControl):
     """The iOS-style slider: a thin rounded track, blue up to a 28-pixel white thumb. It reports no
     focus changes.
     """
@@ -660,7 +661,7 @@ class CupertinoSlider(TypedControl):
             on_change_start, 'on_focus': on_focus}, common)
 
 
-class RangeSlider(TypedControl):
+class RangeSlider(CommonFields, TypedControl):
     """The Material range slider: two handles on one track, the part between them active, with each
     handle's value label while it moves.
     """

@@ -517,6 +517,26 @@ def render_made(cls: TypeClass, imports: dict[str, set[str]]) -> list[str]:
     return lines
 
 
+# The first argument where the rule below would pick another than an author writes first: a toggle or
+# text field of the iOS style takes its label first, as its Material twin does.
+FIRST_ARGUMENTS = {"cupertinocheckbox": "label", "cupertinoswitch": "label", "cupertinotextfield": "label",
+                   "segmentedbutton": "segments"}
+# Attributes that say what a control shows, taken first when it has no children to take.
+SHOWN_ATTRIBUTES = ("value", "src")
+
+
+def first_argument(cls: TypeClass) -> str | None:
+    """What a program writes first, as the one positional argument: the children the control shows in
+    order, else its content, else its label or title, else the value or source it shows; none for a
+    control that shows nothing of its own (a service)."""
+    if cls.type in FIRST_ARGUMENTS:
+        return FIRST_ARGUMENTS[cls.type]
+    unnamed = [f for f, w in cls.lists.items() if w is None]
+    slots = [s for s in ("content", "label", "title") if s in cls.slots]
+    attributes = [n for n in SHOWN_ATTRIBUTES if any(a.arg == n for a in cls.attributes)]
+    return next(iter(unnamed + slots + attributes), None)
+
+
 def render_class(cls: TypeClass, imports: dict[str, set[str]], typing_names: set[str]) -> list[str]:
     if cls.type in NOT_BUILT:
         return render_made(cls, imports)
@@ -526,6 +546,7 @@ def render_class(cls: TypeClass, imports: dict[str, set[str]], typing_names: set
     docs: list[tuple[str, str]] = []
     covered: set[str] = set()
     keyword_only = False
+    shown: Attribute | None = None  # an attribute taken as the positional argument
     if info is not None:
         imports.setdefault(f"..{info.module}", set()).add(f"{info.name} as _{info.name}")
         for p in info.params:
@@ -559,8 +580,13 @@ def render_class(cls: TypeClass, imports: dict[str, set[str]], typing_names: set
     else:
         imports["..typed_control"].add("TypedControl")
         base = "TypedControl"
-        first = next(iter([*(s for s in cls.slots if s == "content"), *(f for f, w in cls.lists.items() if w is None)]), None)
-        ordered = ([first] if first else []) + [f for f in [*cls.slots, *cls.lists] if f != first]
+        first = first_argument(cls)
+        shown = next((a for a in cls.attributes if a.arg == first), None)
+        if shown is not None:
+            params.append(f"{shown.arg}: {shown.hint} | None = None")
+            docs.append((shown.arg, shown.doc))
+            covered.add(name_key(shown.arg))
+        ordered = ([first] if first and shown is None else []) + [f for f in [*cls.slots, *cls.lists] if f != first]
         for f in ordered:
             if f != first and not keyword_only:
                 params.append("*")
@@ -580,7 +606,8 @@ def render_class(cls: TypeClass, imports: dict[str, set[str]], typing_names: set
         docs.append((a.arg, a.doc))
     # What a program may assign: these, and the attributes the hand-written class reads through its descriptors.
     own = info.descriptors if info else set()
-    typed = attributes + [a for a in cls.attributes if a not in attributes and a.arg in own and a.arg not in taken]
+    typed = ([shown] if shown else []) + attributes
+    typed += [a for a in cls.attributes if a not in typed and a.arg in own and a.arg not in taken]
     extra_events: dict[str, str] = {}
     for event, arg, doc in cls.events:
         kind = info.event_types.get(name_key(event)) if info else None
@@ -633,7 +660,7 @@ def render_class(cls: TypeClass, imports: dict[str, set[str]], typing_names: set
     lines.append("    ) -> None:")
     arg_doc = [f"{arg}: {doc}" if doc else arg for arg, doc in docs]
     lines += _args_doc(arg_doc)
-    names = [a.arg for a in attributes] + [arg for _, arg, _ in cls.events]
+    names = [a.arg for a in ([shown] if shown else []) + attributes] + [arg for _, arg, _ in cls.events]
     values = "{" + ", ".join(f"{n!r}: {n}" for n in names) + "}"
     if info is not None:
         imports["..typed_control"].add("given")

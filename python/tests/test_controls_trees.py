@@ -79,7 +79,7 @@ class SlotsTest(unittest.TestCase):
              [("text", "controls"), ("icon", "barLeading"), ("icon", "barTrailing"), ("icon", "barTrailing"),
               ("icon", "viewLeading"), ("icon", "viewTrailing")]),
             ("window drag area", WindowDragArea(Text("drag me")), [("text", "content")]),
-            ("drop-down", zelvo.Dropdown("b", [zelvo.DropdownOption("a", "Apple"), zelvo.DropdownOption("b")]),
+            ("drop-down", zelvo.Dropdown([zelvo.DropdownOption("a", "Apple"), zelvo.DropdownOption("b")], value="b"),
              [("dropdownoption", None), ("dropdownoption", None)]),
         ]
         for label, control, expected in cases:

@@ -166,7 +166,7 @@ class ControlMethodsTest(WireTest):
             self.assertEqual((p["methodName"], p["controlId"], p["arguments"]), expected)
 
     async def test_results_are_read_and_no_result_is_none(self) -> None:
-        audio, recorder = Audio("a.mp3"), AudioRecorder("opus")
+        audio, recorder = Audio("a.mp3"), AudioRecorder(audio_encoder="opus")
         c, _ = await self.open(lambda page: page.overlay.extend([audio, recorder]))
         cases = [
             (audio.get_duration(), "3400", 3400),

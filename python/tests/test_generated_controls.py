@@ -74,11 +74,41 @@ class GeneratedControlsTest(unittest.TestCase):
             (zelvo.Text("x", spans=[zelvo.TextSpan("link", url="https://example.com")]), [("textspan", None)]),
             (zelvo.SegmentedButton(segments=[zelvo.Segment("a", label="A")], selected=["a"]), [("segment", "segment")]),
             # A hand-written class sends its own children, then the catalogue's further slots.
-            (zelvo.TextField("x", prefix=zelvo.Icon("search"), helper="Hint"), [("text", "helper"), ("icon", "prefix")]),
+            (zelvo.TextField("Name", prefix=zelvo.Icon("search"), helper="Hint"), [("text", "helper"), ("icon", "prefix")]),
         ]
         for control, expected in cases:
             with self.subTest(control._type):
                 self.assertEqual([(c.type, c.name) for c in control.child_list()], expected)
+
+    def test_the_one_positional_argument_is_what_a_program_writes_first(self) -> None:
+        attributes: list[tuple[Control, dict[str, Any]]] = [
+            (zelvo.Text("hi"), {"value": "hi"}),
+            (zelvo.ElevatedButton("OK"), {"text": "OK"}),
+            (zelvo.Icon("add"), {"name": "add"}),
+            (zelvo.TextField("Name"), {"label": "Name"}),
+            (zelvo.CupertinoTextField("Name"), {"label": "Name"}),
+            (zelvo.CupertinoSwitch("Wi-Fi"), {"label": "Wi-Fi"}),
+            (zelvo.Radio("a"), {"value": "a"}),
+            (zelvo.Image("photo.png"), {"src": "photo.png"}),
+            (zelvo.Markdown("# Notes"), {"value": "# Notes"}),
+            (zelvo.ProgressBar(0.5), {"value": 0.5}),
+        ]
+        for control, expected in attributes:
+            with self.subTest(control.type):
+                self.assertEqual(control._props, expected)
+        children: list[tuple[Control, list[tuple[str, str | None]]]] = [
+            (zelvo.Dropdown([zelvo.DropdownOption("a"), zelvo.DropdownOption("b")]), [("dropdownoption", None)] * 2),
+            (zelvo.Chip("Tag"), [("text", "label")]),
+            (zelvo.ListTile("Ann"), [("text", "title")]),
+            (zelvo.PopupMenuButton([zelvo.PopupMenuItem("Copy")]), [("popupmenuitem", None)]),
+            (zelvo.SegmentedButton([zelvo.Segment("a")]), [("segment", "segment")]),
+        ]
+        for control, kids in children:
+            with self.subTest(control.type):
+                self.assertEqual([(c.type, c.name) for c in control.child_list()], kids)
+        # A service shows nothing of its own: it takes keywords only.
+        with self.assertRaises(TypeError):
+            zelvo.AudioRecorder("opus")  # type: ignore[misc]
 
     def test_parts_send_their_attributes_under_the_pages_names(self) -> None:
         panel = zelvo.ExpansionPanel("Header", "Body", expanded=True, can_tap_header=True)

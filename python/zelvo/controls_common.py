@@ -179,7 +179,7 @@ class FloatingActionButton(_Button):
 
 
 class TextField(Control):
-    """Single- or multi-line text entry; `value` follows what the user types."""
+    """Single- or multi-line text entry under a label; `value` follows what the user types."""
 
     value = Attr(kind=as_str, default="")
     label = Attr()
@@ -191,8 +191,8 @@ class TextField(Control):
     read_only = Attr("readOnly", kind=as_bool)
     autofocus = Attr(kind=as_bool)
 
-    def __init__(self, value: str = "", **attrs: Any) -> None:
-        super().__init__("textfield", value=value, **attrs)
+    def __init__(self, label: str | None = None, *, value: str = "", **attrs: Any) -> None:
+        super().__init__("textfield", label=label, value=value, **attrs)
 
 
 class DropdownOption(Control):
@@ -219,7 +219,7 @@ class Dropdown(Control):
     label = Attr()
     hint_text = Attr("hintText")
 
-    def __init__(self, value: str | None = None, options: Sequence[DropdownOption] | None = None, **attrs: Any) -> None:
+    def __init__(self, options: Sequence[DropdownOption] | None = None, *, value: str | None = None, **attrs: Any) -> None:
         super().__init__("dropdown", value=value, **attrs)
         self.options = self._items("options", options)
 

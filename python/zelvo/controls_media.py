@@ -76,7 +76,7 @@ class AudioRecorder(TypedEvents):
     cancel_echo = Attr("cancelEcho", kind=as_bool, default=False)
     suppress_noise = Attr("suppressNoise", kind=as_bool, default=False)
 
-    def __init__(self, audio_encoder: str | None = None, **attrs: Any) -> None:
+    def __init__(self, *, audio_encoder: str | None = None, **attrs: Any) -> None:
         super().__init__("audiorecorder", audio_encoder=audio_encoder, **attrs)
 
     async def _call(self, name: str, arguments: dict[str, Any] | None = None,

@@ -3,7 +3,7 @@ type checker must report on its own line (the marker names the parameter or
 attribute its message must mention). Never run: the type checker reads it."""
 
 import zelvo
-from zelvo import Column, Container, ElevatedButton, Padding, SearchBar, Slider, Text, TextField, Theme
+from zelvo import Column, Container, Dropdown, DropdownOption, ElevatedButton, Padding, SearchBar, Slider, Text, TextField, Theme
 
 
 def clicked(e: zelvo.Event) -> None:
@@ -52,7 +52,9 @@ def main(page: zelvo.Page) -> None:
         Text("Centred", text_align="middle"),  # expect-error: text_align
         SearchBar(bar_leading=Text("Find")),  # expect-error: bar_leading
         Container(Text("Dim"), theme_mode="darkish"),  # expect-error: theme_mode
+        Dropdown("red"),  # expect-error: options
         # Written right, the same controls pass.
+        Dropdown([DropdownOption("red"), DropdownOption("blue")], label="Colour", value="red"),
         TextField(label="Notes", multiline=True, min_lines=3, prefix_icon="search"),
         TextField(label="PIN", keyboard_type="number"),
         Container(Text("Padded"), padding=16, width=200, expand=True),

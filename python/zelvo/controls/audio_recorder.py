@@ -38,8 +38,8 @@ class AudioRecorder(CommonFields, _AudioRecorder):
 
     def __init__(
         self,
-        audio_encoder: str | None = None,
         *,
+        audio_encoder: str | None = None,
         auto_gain: bool | None = None,
         bit_rate: int | None = None,
         cancel_echo: bool | None = None,
@@ -67,7 +67,7 @@ class AudioRecorder(CommonFields, _AudioRecorder):
             on_focus: "focus"
             on_state_changed: "state_changed"
         """
-        super().__init__(audio_encoder, **given({'auto_gain': auto_gain, 'bit_rate': bit_rate, 'cancel_echo':
-            cancel_echo, 'channels': channels, 'recorder': recorder, 'sample_rate': sample_rate, 'suppress_noise':
-            suppress_noise, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus,
-            'on_state_changed': on_state_changed}), **common)
+        super().__init__(audio_encoder=audio_encoder, **given({'auto_gain': auto_gain, 'bit_rate': bit_rate,
+            'cancel_echo': cancel_echo, 'channels': channels, 'recorder': recorder, 'sample_rate': sample_rate,
+            'suppress_noise': suppress_noise, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus':
+            on_focus, 'on_state_changed': on_state_changed}), **common)

@@ -1030,9 +1030,9 @@ class Chip(CommonFields, TypedControl):
 
     def __init__(
         self,
+        label: Control | str | None = None,
         *,
         delete_icon: Control | str | None = None,
-        label: Control | str | None = None,
         leading: Control | str | None = None,
         autofocus: bool | None = None,
         bg_color: Colour | None = None,
@@ -1064,8 +1064,8 @@ class Chip(CommonFields, TypedControl):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
-            delete_icon: the 'deleteIcon' slot; a text becomes a Text
             label: the 'label' slot; a text becomes a Text
+            delete_icon: the 'deleteIcon' slot; a text becomes a Text
             leading: the 'leading' slot; a text becomes a Text
             autofocus: default false
             bg_color: menu background
@@ -1131,9 +1131,9 @@ class SegmentedButton(CommonFields, TypedControl):
 
     def __init__(
         self,
+        segments: Sequence[Segment] | None = None,
         *,
         selected_icon: Control | str | None = None,
-        segments: Sequence[Segment] | None = None,
         allow_empty_selection: bool | None = None,
         allow_multiple_selection: bool | None = None,
         selected: Any | None = None,
@@ -1147,8 +1147,8 @@ class SegmentedButton(CommonFields, TypedControl):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
-            selected_icon: the 'selectedIcon' slot; a text becomes a Text
             segments: children named 'segment'
+            selected_icon: the 'selectedIcon' slot; a text becomes a Text
             allow_empty_selection
             allow_multiple_selection
             selected: the values of the chosen segments, a list (written back on a change); default

@@ -30,6 +30,7 @@ class Markdown(CommonFields, TypedControl):
     _slots = {'error': 'error'}
 
     error: Control | None
+    value: str | None
     auto_follow_links: bool | None
     auto_follow_links_target: str | None
     code_style: TextStyle | None
@@ -41,7 +42,6 @@ class Markdown(CommonFields, TypedControl):
     selectable: bool | None
     shrink_wrap: bool | None
     soft_line_break: bool | None
-    value: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_focus: Callable[[Event], Any] | None
@@ -51,6 +51,7 @@ class Markdown(CommonFields, TypedControl):
 
     def __init__(
         self,
+        value: str | None = None,
         *,
         error: Control | str | None = None,
         auto_follow_links: bool | None = None,
@@ -64,7 +65,6 @@ class Markdown(CommonFields, TypedControl):
         selectable: bool | None = None,
         shrink_wrap: bool | None = None,
         soft_line_break: bool | None = None,
-        value: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_focus: Callable[[Event], Any] | None = None,
@@ -74,6 +74,7 @@ class Markdown(CommonFields, TypedControl):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            value: the text; default ""
             error: the 'error' slot; a text becomes a Text
             auto_follow_links: open tapped links in the browser; default false
             auto_follow_links_target: window target for opened links ("_blank" opens in an external
@@ -89,7 +90,6 @@ class Markdown(CommonFields, TypedControl):
             shrink_wrap: the document takes only the height it needs; default true
             soft_line_break: a single line break inside a paragraph becomes a line break; default
                 false
-            value: the text; default ""
             on_animation_end: "animation_end"
             on_blur: "blur"
             on_focus: "focus"
@@ -97,12 +97,12 @@ class Markdown(CommonFields, TypedControl):
             on_tap_link: "tap_link"
             on_tap_text: "tap_text"
         """
-        self._build({'error': error, 'auto_follow_links': auto_follow_links, 'auto_follow_links_target':
+        self._build({'error': error, 'value': value, 'auto_follow_links': auto_follow_links, 'auto_follow_links_target':
             auto_follow_links_target, 'code_style': code_style, 'code_style_sheet': code_style_sheet, 'code_theme':
             code_theme, 'extension_set': extension_set, 'fit_content': fit_content, 'md_style_sheet': md_style_sheet,
-            'selectable': selectable, 'shrink_wrap': shrink_wrap, 'soft_line_break': soft_line_break, 'value': value,
-            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus, 'on_selection_change':
-            on_selection_change, 'on_tap_link': on_tap_link, 'on_tap_text': on_tap_text}, common)
+            'selectable': selectable, 'shrink_wrap': shrink_wrap, 'soft_line_break': soft_line_break, 'on_animation_end':
+            on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus, 'on_selection_change': on_selection_change,
+            'on_tap_link': on_tap_link, 'on_tap_text': on_tap_text}, common)
 
 
 class Text(CommonFields, NamedSlots, TypedEvents, _Text):
@@ -257,6 +257,7 @@ class Image(CommonFields, TypedControl):
     _slots = {'error_content': 'error_content'}
 
     error_content: Control | None
+    src: str | None
     border_radius: BorderRadius | float | None
     color: Colour | None
     color_blend_mode: Literal["clear", "src", "dst", "srcOver", "dstOver", "srcIn", "dstIn", "srcOut", "dstOut", "srcATop", "dstATop", "xor", "plus", "modulate", "screen", "overlay", "darken", "lighten", "colorDodge", "colorBurn", "hardLight", "softLight", "difference", "exclusion", "multiply", "hue", "saturation", "color", "luminosity"] | None
@@ -266,7 +267,6 @@ class Image(CommonFields, TypedControl):
     gapless_playback: bool | None
     repeat: Literal["repeat", "repeatX", "repeatY", "noRepeat"] | None
     semantics_label: str | None
-    src: str | None
     src_base64: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
@@ -274,6 +274,7 @@ class Image(CommonFields, TypedControl):
 
     def __init__(
         self,
+        src: str | None = None,
         *,
         error_content: Control | str | None = None,
         border_radius: BorderRadius | float | None = None,
@@ -285,7 +286,6 @@ class Image(CommonFields, TypedControl):
         gapless_playback: bool | None = None,
         repeat: Literal["repeat", "repeatX", "repeatY", "noRepeat"] | None = None,
         semantics_label: str | None = None,
-        src: str | None = None,
         src_base64: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
@@ -293,6 +293,7 @@ class Image(CommonFields, TypedControl):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            src: file path, asset path, URL, or inline SVG markup; default ""
             error_content: the 'error_content' slot; a text becomes a Text
             border_radius: rounded corners of background, border, clip, ink and blur
             color: text colour
@@ -304,17 +305,16 @@ class Image(CommonFields, TypedControl):
             gapless_playback: keep showing the old image while a new source loads
             repeat: tiling of a raster image; default "noRepeat"
             semantics_label: text announced by accessibility services instead of the value
-            src: file path, asset path, URL, or inline SVG markup; default ""
             src_base64: the image bytes in base64; default ""
             on_animation_end: "animation_end"
             on_blur: "blur"
             on_focus: "focus"
         """
-        self._build({'error_content': error_content, 'border_radius': border_radius, 'color': color, 'color_blend_mode':
-            color_blend_mode, 'exclude_from_semantics': exclude_from_semantics, 'filter_quality': filter_quality, 'fit':
-            fit, 'gapless_playback': gapless_playback, 'repeat': repeat, 'semantics_label': semantics_label, 'src': src,
-            'src_base64': src_base64, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus},
-            common)
+        self._build({'error_content': error_content, 'src': src, 'border_radius': border_radius, 'color': color,
+            'color_blend_mode': color_blend_mode, 'exclude_from_semantics': exclude_from_semantics, 'filter_quality':
+            filter_quality, 'fit': fit, 'gapless_playback': gapless_playback, 'repeat': repeat, 'semantics_label':
+            semantics_label, 'src_base64': src_base64, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus':
+            on_focus}, common)
 
 
 class Container(CommonFields, _Container):

@@ -463,10 +463,10 @@ class CupertinoActionSheet(CommonFields, TypedControl):
 
     def __init__(
         self,
+        title: Control | str | None = None,
         *,
         cancel: Control | str | None = None,
         message: Control | str | None = None,
-        title: Control | str | None = None,
         actions: Sequence[Control] | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
@@ -474,9 +474,9 @@ class CupertinoActionSheet(CommonFields, TypedControl):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            title: the 'title' slot; a text becomes a Text
             cancel: the 'cancel' slot; a text becomes a Text
             message: the 'message' slot; a text becomes a Text
-            title: the 'title' slot; a text becomes a Text
             actions: children named 'action'
             on_animation_end: "animation_end"
             on_blur: "blur"

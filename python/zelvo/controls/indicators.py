@@ -162,19 +162,20 @@ class ProgressBar(CommonFields, TypedControl):
 
     _type = 'progressbar'
 
+    value: float | None
     bg_color: Colour | None
     border_radius: BorderRadius | float | None
     color: Colour | None
     min_height: float | None
     semantics_label: str | None
     semantics_value: float | None
-    value: float | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_focus: Callable[[Event], Any] | None
 
     def __init__(
         self,
+        value: float | None = None,
         *,
         bg_color: Colour | None = None,
         border_radius: BorderRadius | float | None = None,
@@ -182,26 +183,25 @@ class ProgressBar(CommonFields, TypedControl):
         min_height: float | None = None,
         semantics_label: str | None = None,
         semantics_value: float | None = None,
-        value: float | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_focus: Callable[[Event], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            value
             bg_color
             border_radius
             color
             min_height
             semantics_label
             semantics_value
-            value
             on_animation_end: "animation_end"
             on_blur: "blur"
             on_focus: "focus"
         """
-        self._build({'bg_color': bg_color, 'border_radius': border_radius, 'color': color, 'min_height': min_height,
-            'semantics_label': semantics_label, 'semantics_value': semantics_value, 'value': value, 'on_animation_end':
+        self._build({'value': value, 'bg_color': bg_color, 'border_radius': border_radius, 'color': color, 'min_height':
+            min_height, 'semantics_label': semantics_label, 'semantics_value': semantics_value, 'on_animation_end':
             on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}, common)
 
 
@@ -213,6 +213,7 @@ class ProgressRing(CommonFields, TypedControl):
 
     _type = 'progressring'
 
+    value: float | None
     bg_color: Colour | None
     color: Colour | None
     semantics_label: str | None
@@ -220,13 +221,13 @@ class ProgressRing(CommonFields, TypedControl):
     stroke_align: float | None
     stroke_cap: Literal["butt", "round", "square"] | None
     stroke_width: float | None
-    value: float | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_focus: Callable[[Event], Any] | None
 
     def __init__(
         self,
+        value: float | None = None,
         *,
         bg_color: Colour | None = None,
         color: Colour | None = None,
@@ -235,13 +236,13 @@ class ProgressRing(CommonFields, TypedControl):
         stroke_align: float | None = None,
         stroke_cap: Literal["butt", "round", "square"] | None = None,
         stroke_width: float | None = None,
-        value: float | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_focus: Callable[[Event], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            value
             bg_color
             color
             semantics_label
@@ -249,14 +250,13 @@ class ProgressRing(CommonFields, TypedControl):
             stroke_align
             stroke_cap
             stroke_width
-            value
             on_animation_end: "animation_end"
             on_blur: "blur"
             on_focus: "focus"
         """
-        self._build({'bg_color': bg_color, 'color': color, 'semantics_label': semantics_label, 'semantics_value':
-            semantics_value, 'stroke_align': stroke_align, 'stroke_cap': stroke_cap, 'stroke_width': stroke_width, 'value':
-            value, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}, common)
+        self._build({'value': value, 'bg_color': bg_color, 'color': color, 'semantics_label': semantics_label,
+            'semantics_value': semantics_value, 'stroke_align': stroke_align, 'stroke_cap': stroke_cap, 'stroke_width':
+            stroke_width, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_focus': on_focus}, common)
 
 
 class CupertinoActivityIndicator(CommonFields, TypedControl):

@@ -32,7 +32,7 @@ if TYPE_CHECKING:
 
 
 class TextField(CommonFields, NamedSlots, _TextField):
-    """Single- or multi-line text entry; `value` follows what the user types."""
+    """Single- or multi-line text entry under a label; `value` follows what the user types."""
 
     _type = 'textfield'
     _slots = {'counter': 'counter', 'error': 'error', 'helper': 'helper', 'prefix': 'prefix', 'suffix': 'suffix'}
@@ -90,7 +90,6 @@ class TextField(CommonFields, NamedSlots, _TextField):
     ignore_pointers: bool | None
     input_filter: Any | None
     keyboard_type: Literal["datetime", "email", "multiline", "name", "none", "number", "phone", "streetaddress", "text", "url", "visiblepassword"] | None
-    label: str | None
     label_style: TextStyle | None
     max_length: int | None
     max_lines: int | None
@@ -123,6 +122,7 @@ class TextField(CommonFields, NamedSlots, _TextField):
     text_size: float | None
     text_style: TextStyle | None
     text_vertical_align: float | None
+    label: str | None
     value: Value[str, str | None]
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
@@ -133,8 +133,9 @@ class TextField(CommonFields, NamedSlots, _TextField):
 
     def __init__(
         self,
-        value: str = '',
+        label: str | None = None,
         *,
+        value: str = '',
         counter: Control | str | None = None,
         error: Control | str | None = None,
         helper: Control | str | None = None,
@@ -188,7 +189,6 @@ class TextField(CommonFields, NamedSlots, _TextField):
         ignore_pointers: bool | None = None,
         input_filter: Any | None = None,
         keyboard_type: Literal["datetime", "email", "multiline", "name", "none", "number", "phone", "streetaddress", "text", "url", "visiblepassword"] | None = None,
-        label: str | None = None,
         label_style: TextStyle | None = None,
         max_length: int | None = None,
         max_lines: int | None = None,
@@ -230,6 +230,7 @@ class TextField(CommonFields, NamedSlots, _TextField):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            label: placeholder
             value: the text; default ""
             counter: the 'counter' slot; a text becomes a Text
             error: the 'error' slot; a text becomes a Text
@@ -287,7 +288,6 @@ class TextField(CommonFields, NamedSlots, _TextField):
             input_filter: rejects edits whose new text the filter's pattern does not match; the
                 previous text and selection stay
             keyboard_type: virtual keyboard layout (ignored when multiline); default "text"
-            label: placeholder
             label_style
             max_length: character limit (the toolkit's counter shows it)
             max_lines
@@ -329,15 +329,15 @@ class TextField(CommonFields, NamedSlots, _TextField):
             on_focus: "focus": the attached focus node gains / loses focus (always sent)
             on_submit: "submit": the user submits from the keyboard (single-line fields only)
         """
-        super().__init__(value, **given({'counter': as_control(counter), 'error': as_control(error), 'helper':
-            as_control(helper), 'prefix': as_control(prefix), 'suffix': as_control(suffix), 'align_label_with_hint':
-            align_label_with_hint, 'autocorrect': autocorrect, 'autofill_hints': autofill_hints, 'autofocus': autofocus,
-            'bg_color': bg_color, 'blend_mode': blend_mode, 'border': border, 'border_color': border_color, 'border_radius':
-            border_radius, 'border_width': border_width, 'can_request_focus': can_request_focus, 'can_reveal_password':
-            can_reveal_password, 'clear_button_semantics_label': clear_button_semantics_label,
-            'clear_button_visibility_mode': clear_button_visibility_mode, 'collapsed': collapsed, 'color': color,
-            'content_padding': content_padding, 'counter_style': counter_style, 'counter_text': counter_text,
-            'cursor_color': cursor_color, 'cursor_error_color': cursor_error_color, 'dense': dense,
+        super().__init__(label, value=value, **given({'counter': as_control(counter), 'error': as_control(error),
+            'helper': as_control(helper), 'prefix': as_control(prefix), 'suffix': as_control(suffix),
+            'align_label_with_hint': align_label_with_hint, 'autocorrect': autocorrect, 'autofill_hints': autofill_hints,
+            'autofocus': autofocus, 'bg_color': bg_color, 'blend_mode': blend_mode, 'border': border, 'border_color':
+            border_color, 'border_radius': border_radius, 'border_width': border_width, 'can_request_focus':
+            can_request_focus, 'can_reveal_password': can_reveal_password, 'clear_button_semantics_label':
+            clear_button_semantics_label, 'clear_button_visibility_mode': clear_button_visibility_mode, 'collapsed':
+            collapsed, 'color': color, 'content_padding': content_padding, 'counter_style': counter_style, 'counter_text':
+            counter_text, 'cursor_color': cursor_color, 'cursor_error_color': cursor_error_color, 'dense': dense,
             'enable_interactive_selection': enable_interactive_selection, 'enable_suggestions': enable_suggestions,
             'error_max_lines': error_max_lines, 'error_style': error_style, 'error_text': error_text, 'fill_color':
             fill_color, 'filled': filled, 'fit_parent_size': fit_parent_size, 'focus_color': focus_color,
@@ -346,18 +346,18 @@ class TextField(CommonFields, NamedSlots, _TextField):
             helper_max_lines, 'helper_style': helper_style, 'helper_text': helper_text, 'hint_fade_duration':
             hint_fade_duration, 'hint_max_lines': hint_max_lines, 'hint_style': hint_style, 'hint_text': hint_text,
             'hover_color': hover_color, 'icon': icon, 'ignore_pointers': ignore_pointers, 'input_filter': input_filter,
-            'keyboard_type': keyboard_type, 'label': label, 'label_style': label_style, 'max_length': max_length,
-            'max_lines': max_lines, 'min_lines': min_lines, 'mouse_cursor': mouse_cursor, 'multiline': multiline, 'padding':
-            padding, 'password': password, 'placeholder_style': placeholder_style, 'placeholder_text': placeholder_text,
-            'prefix_icon': prefix_icon, 'prefix_icon_constraints': prefix_icon_constraints, 'prefix_style': prefix_style,
-            'prefix_text': prefix_text, 'prefix_visibility_mode': prefix_visibility_mode, 'read_only': read_only,
-            'selection_color': selection_color, 'semantics_label': semantics_label, 'shadow': shadow, 'shift_enter':
-            shift_enter, 'show_cursor': show_cursor, 'size_constraints': size_constraints, 'strut_style': strut_style,
-            'suffix_icon': suffix_icon, 'suffix_icon_constraints': suffix_icon_constraints, 'suffix_style': suffix_style,
-            'suffix_text': suffix_text, 'suffix_visibility_mode': suffix_visibility_mode, 'text_align': text_align,
-            'text_size': text_size, 'text_style': text_style, 'text_vertical_align': text_vertical_align,
-            'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_click': on_click,
-            'on_focus': on_focus, 'on_submit': on_submit}), **common)
+            'keyboard_type': keyboard_type, 'label_style': label_style, 'max_length': max_length, 'max_lines': max_lines,
+            'min_lines': min_lines, 'mouse_cursor': mouse_cursor, 'multiline': multiline, 'padding': padding, 'password':
+            password, 'placeholder_style': placeholder_style, 'placeholder_text': placeholder_text, 'prefix_icon':
+            prefix_icon, 'prefix_icon_constraints': prefix_icon_constraints, 'prefix_style': prefix_style, 'prefix_text':
+            prefix_text, 'prefix_visibility_mode': prefix_visibility_mode, 'read_only': read_only, 'selection_color':
+            selection_color, 'semantics_label': semantics_label, 'shadow': shadow, 'shift_enter': shift_enter,
+            'show_cursor': show_cursor, 'size_constraints': size_constraints, 'strut_style': strut_style, 'suffix_icon':
+            suffix_icon, 'suffix_icon_constraints': suffix_icon_constraints, 'suffix_style': suffix_style, 'suffix_text':
+            suffix_text, 'suffix_visibility_mode': suffix_visibility_mode, 'text_align': text_align, 'text_size': text_size,
+            'text_style': text_style, 'text_vertical_align': text_vertical_align, 'on_animation_end': on_animation_end,
+            'on_blur': on_blur, 'on_change': on_change, 'on_click': on_click, 'on_focus': on_focus, 'on_submit':
+            on_submit}), **common)
 
 
 class CupertinoTextField(CommonFields, TypedControl):
@@ -373,6 +373,7 @@ class CupertinoTextField(CommonFields, TypedControl):
     helper: Control | None
     prefix: Control | None
     suffix: Control | None
+    label: str | None
     align_label_with_hint: bool | None
     autocorrect: bool | None
     autofill_hints: Any | None
@@ -421,7 +422,6 @@ class CupertinoTextField(CommonFields, TypedControl):
     ignore_pointers: bool | None
     input_filter: Any | None
     keyboard_type: Literal["datetime", "email", "multiline", "name", "none", "number", "phone", "streetaddress", "text", "url", "visiblepassword"] | None
-    label: str | None
     label_style: TextStyle | None
     max_length: int | None
     max_lines: int | None
@@ -463,6 +463,7 @@ class CupertinoTextField(CommonFields, TypedControl):
 
     def __init__(
         self,
+        label: str | None = None,
         *,
         error: Control | str | None = None,
         helper: Control | str | None = None,
@@ -516,7 +517,6 @@ class CupertinoTextField(CommonFields, TypedControl):
         ignore_pointers: bool | None = None,
         input_filter: Any | None = None,
         keyboard_type: Literal["datetime", "email", "multiline", "name", "none", "number", "phone", "streetaddress", "text", "url", "visiblepassword"] | None = None,
-        label: str | None = None,
         label_style: TextStyle | None = None,
         max_length: int | None = None,
         max_lines: int | None = None,
@@ -558,6 +558,7 @@ class CupertinoTextField(CommonFields, TypedControl):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            label: placeholder
             error: the 'error' slot; a text becomes a Text
             helper: the 'helper' slot; a text becomes a Text
             prefix: the 'prefix' slot; a text becomes a Text
@@ -613,7 +614,6 @@ class CupertinoTextField(CommonFields, TypedControl):
             input_filter: rejects edits whose new text the filter's pattern does not match; the
                 previous text and selection stay
             keyboard_type: virtual keyboard layout (ignored when multiline); default "text"
-            label: placeholder
             label_style
             max_length: character limit (the toolkit's counter shows it)
             max_lines
@@ -655,14 +655,14 @@ class CupertinoTextField(CommonFields, TypedControl):
             on_focus: "focus": the attached focus node gains / loses focus (always sent)
             on_submit: "submit": the user submits from the keyboard (single-line fields only)
         """
-        self._build({'error': error, 'helper': helper, 'prefix': prefix, 'suffix': suffix, 'align_label_with_hint':
-            align_label_with_hint, 'autocorrect': autocorrect, 'autofill_hints': autofill_hints, 'autofocus': autofocus,
-            'bg_color': bg_color, 'blend_mode': blend_mode, 'border': border, 'border_color': border_color, 'border_radius':
-            border_radius, 'border_width': border_width, 'can_request_focus': can_request_focus, 'can_reveal_password':
-            can_reveal_password, 'clear_button_semantics_label': clear_button_semantics_label,
-            'clear_button_visibility_mode': clear_button_visibility_mode, 'collapsed': collapsed, 'color': color,
-            'content_padding': content_padding, 'counter_style': counter_style, 'counter_text': counter_text,
-            'cursor_color': cursor_color, 'cursor_error_color': cursor_error_color, 'dense': dense,
+        self._build({'error': error, 'helper': helper, 'prefix': prefix, 'suffix': suffix, 'label': label,
+            'align_label_with_hint': align_label_with_hint, 'autocorrect': autocorrect, 'autofill_hints': autofill_hints,
+            'autofocus': autofocus, 'bg_color': bg_color, 'blend_mode': blend_mode, 'border': border, 'border_color':
+            border_color, 'border_radius': border_radius, 'border_width': border_width, 'can_request_focus':
+            can_request_focus, 'can_reveal_password': can_reveal_password, 'clear_button_semantics_label':
+            clear_button_semantics_label, 'clear_button_visibility_mode': clear_button_visibility_mode, 'collapsed':
+            collapsed, 'color': color, 'content_padding': content_padding, 'counter_style': counter_style, 'counter_text':
+            counter_text, 'cursor_color': cursor_color, 'cursor_error_color': cursor_error_color, 'dense': dense,
             'enable_interactive_selection': enable_interactive_selection, 'enable_suggestions': enable_suggestions,
             'error_max_lines': error_max_lines, 'error_style': error_style, 'error_text': error_text, 'fill_color':
             fill_color, 'filled': filled, 'fit_parent_size': fit_parent_size, 'focus_color': focus_color,
@@ -671,18 +671,17 @@ class CupertinoTextField(CommonFields, TypedControl):
             helper_max_lines, 'helper_style': helper_style, 'helper_text': helper_text, 'hint_fade_duration':
             hint_fade_duration, 'hint_max_lines': hint_max_lines, 'hint_style': hint_style, 'hint_text': hint_text,
             'hover_color': hover_color, 'icon': icon, 'ignore_pointers': ignore_pointers, 'input_filter': input_filter,
-            'keyboard_type': keyboard_type, 'label': label, 'label_style': label_style, 'max_length': max_length,
-            'max_lines': max_lines, 'min_lines': min_lines, 'mouse_cursor': mouse_cursor, 'multiline': multiline, 'padding':
-            padding, 'password': password, 'placeholder_style': placeholder_style, 'placeholder_text': placeholder_text,
-            'prefix_icon': prefix_icon, 'prefix_icon_constraints': prefix_icon_constraints, 'prefix_style': prefix_style,
-            'prefix_text': prefix_text, 'prefix_visibility_mode': prefix_visibility_mode, 'read_only': read_only,
-            'selection_color': selection_color, 'semantics_label': semantics_label, 'shadow': shadow, 'shift_enter':
-            shift_enter, 'show_cursor': show_cursor, 'size_constraints': size_constraints, 'strut_style': strut_style,
-            'suffix_icon': suffix_icon, 'suffix_icon_constraints': suffix_icon_constraints, 'suffix_style': suffix_style,
-            'suffix_text': suffix_text, 'suffix_visibility_mode': suffix_visibility_mode, 'text_align': text_align,
-            'text_size': text_size, 'text_style': text_style, 'value': value, 'on_animation_end': on_animation_end,
-            'on_blur': on_blur, 'on_change': on_change, 'on_click': on_click, 'on_focus': on_focus, 'on_submit': on_submit},
-            common)
+            'keyboard_type': keyboard_type, 'label_style': label_style, 'max_length': max_length, 'max_lines': max_lines,
+            'min_lines': min_lines, 'mouse_cursor': mouse_cursor, 'multiline': multiline, 'padding': padding, 'password':
+            password, 'placeholder_style': placeholder_style, 'placeholder_text': placeholder_text, 'prefix_icon':
+            prefix_icon, 'prefix_icon_constraints': prefix_icon_constraints, 'prefix_style': prefix_style, 'prefix_text':
+            prefix_text, 'prefix_visibility_mode': prefix_visibility_mode, 'read_only': read_only, 'selection_color':
+            selection_color, 'semantics_label': semantics_label, 'shadow': shadow, 'shift_enter': shift_enter,
+            'show_cursor': show_cursor, 'size_constraints': size_constraints, 'strut_style': strut_style, 'suffix_icon':
+            suffix_icon, 'suffix_icon_constraints': suffix_icon_constraints, 'suffix_style': suffix_style, 'suffix_text':
+            suffix_text, 'suffix_visibility_mode': suffix_visibility_mode, 'text_align': text_align, 'text_size': text_size,
+            'text_style': text_style, 'value': value, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change':
+            on_change, 'on_click': on_click, 'on_focus': on_focus, 'on_submit': on_submit}, common)
 
 
 class Dropdown(CommonFields, NamedSlots, _Dropdown):
@@ -761,9 +760,9 @@ class Dropdown(CommonFields, NamedSlots, _Dropdown):
 
     def __init__(
         self,
-        value: str | None = None,
         options: Sequence[DropdownOption] | None = None,
         *,
+        value: str | None = None,
         disabled_hint: Control | str | None = None,
         hint: Control | str | None = None,
         align_label_with_hint: bool | None = None,
@@ -833,8 +832,8 @@ class Dropdown(CommonFields, NamedSlots, _Dropdown):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
-            value: the key of the selected option
             options
+            value: the key of the selected option
             disabled_hint: the 'disabled_hint' slot; a text becomes a Text
             hint: the 'hint' slot; a text becomes a Text
             align_label_with_hint
@@ -902,15 +901,15 @@ class Dropdown(CommonFields, NamedSlots, _Dropdown):
             on_click: "click"
             on_focus: "focus"
         """
-        super().__init__(value, options, **given({'disabled_hint': as_control(disabled_hint), 'hint': as_control(hint),
-            'align_label_with_hint': align_label_with_hint, 'alignment': alignment, 'autofocus': autofocus, 'bg_color':
-            bg_color, 'border': border, 'border_color': border_color, 'border_radius': border_radius, 'border_width':
-            border_width, 'collapsed': collapsed, 'color': color, 'content_padding': content_padding, 'counter_style':
-            counter_style, 'counter_text': counter_text, 'dense': dense, 'elevation': elevation, 'error_max_lines':
-            error_max_lines, 'error_style': error_style, 'error_text': error_text, 'fill_color': fill_color, 'filled':
-            filled, 'focus_color': focus_color, 'focused_bg_color': focused_bg_color, 'focused_border_color':
-            focused_border_color, 'focused_border_width': focused_border_width, 'focused_color': focused_color,
-            'helper_max_lines': helper_max_lines, 'helper_style': helper_style, 'helper_text': helper_text,
+        super().__init__(options, value=value, **given({'disabled_hint': as_control(disabled_hint), 'hint':
+            as_control(hint), 'align_label_with_hint': align_label_with_hint, 'alignment': alignment, 'autofocus':
+            autofocus, 'bg_color': bg_color, 'border': border, 'border_color': border_color, 'border_radius': border_radius,
+            'border_width': border_width, 'collapsed': collapsed, 'color': color, 'content_padding': content_padding,
+            'counter_style': counter_style, 'counter_text': counter_text, 'dense': dense, 'elevation': elevation,
+            'error_max_lines': error_max_lines, 'error_style': error_style, 'error_text': error_text, 'fill_color':
+            fill_color, 'filled': filled, 'focus_color': focus_color, 'focused_bg_color': focused_bg_color,
+            'focused_border_color': focused_border_color, 'focused_border_width': focused_border_width, 'focused_color':
+            focused_color, 'helper_max_lines': helper_max_lines, 'helper_style': helper_style, 'helper_text': helper_text,
             'hint_fade_duration': hint_fade_duration, 'hint_max_lines': hint_max_lines, 'hint_style': hint_style,
             'hint_text': hint_text, 'hover_color': hover_color, 'icon': icon, 'item_height': item_height, 'label': label,
             'label_style': label_style, 'max_menu_height': max_menu_height, 'options_fill_horizontally':

@@ -70,11 +70,11 @@ class ListTile(CommonFields, TypedControl):
 
     def __init__(
         self,
+        title: Control | str | None = None,
         *,
         additional_info: Control | str | None = None,
         leading: Control | str | None = None,
         subtitle: Control | str | None = None,
-        title: Control | str | None = None,
         trailing: Control | str | None = None,
         autofocus: bool | None = None,
         bg_color: Colour | None = None,
@@ -114,10 +114,10 @@ class ListTile(CommonFields, TypedControl):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            title: the 'title' slot; a text becomes a Text
             additional_info: the 'additionalInfo' slot; a text becomes a Text
             leading: the 'leading' slot; a text becomes a Text
             subtitle: the 'subtitle' slot; a text becomes a Text
-            title: the 'title' slot; a text becomes a Text
             trailing: the 'trailing' slot; a text becomes a Text
             autofocus: default false
             bg_color: tile colour
@@ -200,11 +200,11 @@ class CupertinoListTile(CommonFields, TypedControl):
 
     def __init__(
         self,
+        title: Control | str | None = None,
         *,
         additional_info: Control | str | None = None,
         leading: Control | str | None = None,
         subtitle: Control | str | None = None,
-        title: Control | str | None = None,
         trailing: Control | str | None = None,
         bg_color: Colour | None = None,
         bg_color_activated: Colour | None = None,
@@ -222,10 +222,10 @@ class CupertinoListTile(CommonFields, TypedControl):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            title: the 'title' slot; a text becomes a Text
             additional_info: the 'additionalInfo' slot; a text becomes a Text
             leading: the 'leading' slot; a text becomes a Text
             subtitle: the 'subtitle' slot; a text becomes a Text
-            title: the 'title' slot; a text becomes a Text
             trailing: the 'trailing' slot; a text becomes a Text
             bg_color: tile colour
             bg_color_activated: splash colour while pressed
@@ -290,10 +290,10 @@ class ExpansionTile(CommonFields, TypedControl):
 
     def __init__(
         self,
+        title: Control | str | None = None,
         *,
         leading: Control | str | None = None,
         subtitle: Control | str | None = None,
-        title: Control | str | None = None,
         trailing: Control | str | None = None,
         controls: Sequence[Control] | None = None,
         affinity: Literal["leading", "trailing", "platform"] | None = None,
@@ -323,9 +323,9 @@ class ExpansionTile(CommonFields, TypedControl):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            title: the 'title' slot; a text becomes a Text
             leading: the 'leading' slot; a text becomes a Text
             subtitle: the 'subtitle' slot; a text becomes a Text
-            title: the 'title' slot; a text becomes a Text
             trailing: the 'trailing' slot; a text becomes a Text
             controls: children named 'controls'
             affinity: side of the expand arrow

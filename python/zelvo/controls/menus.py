@@ -58,9 +58,9 @@ class PopupMenuButton(CommonFields, TypedControl):
 
     def __init__(
         self,
-        content: Control | str | None = None,
-        *,
         items: Sequence[PopupMenuItem] | None = None,
+        *,
+        content: Control | str | None = None,
         bg_color: Colour | None = None,
         checked: bool | None = None,
         clip_behavior: str | None = None,
@@ -89,8 +89,8 @@ class PopupMenuButton(CommonFields, TypedControl):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
-            content: the 'content' slot; a text becomes a Text
             items: the controls in order
+            content: the 'content' slot; a text becomes a Text
             bg_color: menu background
             checked
             clip_behavior

@@ -120,12 +120,12 @@ class CupertinoCheckbox(CommonFields, TypedControl):
 
     _type = 'cupertinocheckbox'
 
+    label: str | None
     active_color: str | None
     autofocus: bool | None
     check_color: Colour | None
     focus_color: Colour | None
     inactive_color: Colour | None
-    label: str | None
     label_position: Literal["right", "left"] | None
     tristate: bool | None
     value: bool | None
@@ -136,13 +136,13 @@ class CupertinoCheckbox(CommonFields, TypedControl):
 
     def __init__(
         self,
+        label: str | None = None,
         *,
         active_color: str | None = None,
         autofocus: bool | None = None,
         check_color: Colour | None = None,
         focus_color: Colour | None = None,
         inactive_color: Colour | None = None,
-        label: str | None = None,
         label_position: Literal["right", "left"] | None = None,
         tristate: bool | None = None,
         value: bool | None = None,
@@ -153,12 +153,12 @@ class CupertinoCheckbox(CommonFields, TypedControl):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            label
             active_color
             autofocus: default false
             check_color
             focus_color
             inactive_color
-            label
             label_position
             tristate
             value: checked or not (None: the third state, with tristate)
@@ -167,8 +167,8 @@ class CupertinoCheckbox(CommonFields, TypedControl):
             on_change: "change"
             on_focus: "focus"
         """
-        self._build({'active_color': active_color, 'autofocus': autofocus, 'check_color': check_color, 'focus_color':
-            focus_color, 'inactive_color': inactive_color, 'label': label, 'label_position': label_position, 'tristate':
+        self._build({'label': label, 'active_color': active_color, 'autofocus': autofocus, 'check_color': check_color,
+            'focus_color': focus_color, 'inactive_color': inactive_color, 'label_position': label_position, 'tristate':
             tristate, 'value': value, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change,
             'on_focus': on_focus}, common)
 
@@ -272,10 +272,10 @@ class CupertinoSwitch(CommonFields, TypedControl):
 
     _type = 'cupertinoswitch'
 
+    label: str | None
     active_color: Colour | None
     autofocus: bool | None
     focus_color: Colour | None
-    label: str | None
     label_position: Literal["right", "left"] | None
     thumb_color: Any | None
     track_color: Any | None
@@ -287,11 +287,11 @@ class CupertinoSwitch(CommonFields, TypedControl):
 
     def __init__(
         self,
+        label: str | None = None,
         *,
         active_color: Colour | None = None,
         autofocus: bool | None = None,
         focus_color: Colour | None = None,
-        label: str | None = None,
         label_position: Literal["right", "left"] | None = None,
         thumb_color: Any | None = None,
         track_color: Any | None = None,
@@ -303,10 +303,10 @@ class CupertinoSwitch(CommonFields, TypedControl):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            label
             active_color
             autofocus: default false
             focus_color
-            label
             label_position
             thumb_color
             track_color
@@ -316,7 +316,7 @@ class CupertinoSwitch(CommonFields, TypedControl):
             on_change: "change"
             on_focus: "focus"
         """
-        self._build({'active_color': active_color, 'autofocus': autofocus, 'focus_color': focus_color, 'label': label,
+        self._build({'label': label, 'active_color': active_color, 'autofocus': autofocus, 'focus_color': focus_color,
             'label_position': label_position, 'thumb_color': thumb_color, 'track_color': track_color, 'value': value,
             'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_focus': on_focus}, common)
 
@@ -369,6 +369,7 @@ class Radio(CommonFields, TypedControl):
 
     _type = 'radio'
 
+    value: str | None
     active_color: Colour | None
     autofocus: bool | None
     fill_color: Any | None
@@ -383,7 +384,6 @@ class Radio(CommonFields, TypedControl):
     splash_radius: float | None
     toggleable: bool | None
     use_checkmark_style: bool | None
-    value: str | None
     visual_density: Literal["standard", "compact", "comfortable", "adaptivePlatformDensity"] | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
@@ -392,6 +392,7 @@ class Radio(CommonFields, TypedControl):
 
     def __init__(
         self,
+        value: str | None = None,
         *,
         active_color: Colour | None = None,
         autofocus: bool | None = None,
@@ -407,7 +408,6 @@ class Radio(CommonFields, TypedControl):
         splash_radius: float | None = None,
         toggleable: bool | None = None,
         use_checkmark_style: bool | None = None,
-        value: str | None = None,
         visual_density: Literal["standard", "compact", "comfortable", "adaptivePlatformDensity"] | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
@@ -416,6 +416,7 @@ class Radio(CommonFields, TypedControl):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            value: the value the group holds while this radio is selected
             active_color
             autofocus: default false
             fill_color
@@ -430,19 +431,18 @@ class Radio(CommonFields, TypedControl):
             splash_radius
             toggleable
             use_checkmark_style
-            value: the value the group holds while this radio is selected
             visual_density
             on_animation_end: "animation_end"
             on_blur: "blur"
             on_change: "change"
             on_focus: "focus"
         """
-        self._build({'active_color': active_color, 'autofocus': autofocus, 'fill_color': fill_color, 'focus_color':
-            focus_color, 'hover_color': hover_color, 'inactive_color': inactive_color, 'label': label, 'label_position':
-            label_position, 'label_style': label_style, 'mouse_cursor': mouse_cursor, 'overlay_color': overlay_color,
-            'splash_radius': splash_radius, 'toggleable': toggleable, 'use_checkmark_style': use_checkmark_style, 'value':
-            value, 'visual_density': visual_density, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change':
-            on_change, 'on_focus': on_focus}, common)
+        self._build({'value': value, 'active_color': active_color, 'autofocus': autofocus, 'fill_color': fill_color,
+            'focus_color': focus_color, 'hover_color': hover_color, 'inactive_color': inactive_color, 'label': label,
+            'label_position': label_position, 'label_style': label_style, 'mouse_cursor': mouse_cursor, 'overlay_color':
+            overlay_color, 'splash_radius': splash_radius, 'toggleable': toggleable, 'use_checkmark_style':
+            use_checkmark_style, 'visual_density': visual_density, 'on_animation_end': on_animation_end, 'on_blur': on_blur,
+            'on_change': on_change, 'on_focus': on_focus}, common)
 
 
 class CupertinoRadio(CommonFields, TypedControl):
@@ -452,6 +452,7 @@ class CupertinoRadio(CommonFields, TypedControl):
 
     _type = 'cupertinoradio'
 
+    value: str | None
     active_color: str | None
     autofocus: bool | None
     fill_color: Colour | None
@@ -461,7 +462,6 @@ class CupertinoRadio(CommonFields, TypedControl):
     label_position: Literal["right", "left"] | None
     toggleable: bool | None
     use_checkmark_style: bool | None
-    value: str | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_change: Callable[[Event], Any] | None
@@ -469,6 +469,7 @@ class CupertinoRadio(CommonFields, TypedControl):
 
     def __init__(
         self,
+        value: str | None = None,
         *,
         active_color: str | None = None,
         autofocus: bool | None = None,
@@ -479,7 +480,6 @@ class CupertinoRadio(CommonFields, TypedControl):
         label_position: Literal["right", "left"] | None = None,
         toggleable: bool | None = None,
         use_checkmark_style: bool | None = None,
-        value: str | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_change: Callable[[Event], Any] | None = None,
@@ -487,6 +487,7 @@ class CupertinoRadio(CommonFields, TypedControl):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            value: the value the group holds while this radio is selected
             active_color
             autofocus: default false
             fill_color
@@ -496,15 +497,14 @@ class CupertinoRadio(CommonFields, TypedControl):
             label_position
             toggleable
             use_checkmark_style
-            value: the value the group holds while this radio is selected
             on_animation_end: "animation_end"
             on_blur: "blur"
             on_change: "change"
             on_focus: "focus"
         """
-        self._build({'active_color': active_color, 'autofocus': autofocus, 'fill_color': fill_color, 'focus_color':
-            focus_color, 'inactive_color': inactive_color, 'label': label, 'label_position': label_position, 'toggleable':
-            toggleable, 'use_checkmark_style': use_checkmark_style, 'value': value, 'on_animation_end': on_animation_end,
+        self._build({'value': value, 'active_color': active_color, 'autofocus': autofocus, 'fill_color': fill_color,
+            'focus_color': focus_color, 'inactive_color': inactive_color, 'label': label, 'label_position': label_position,
+            'toggleable': toggleable, 'use_checkmark_style': use_checkmark_style, 'on_animation_end': on_animation_end,
             'on_blur': on_blur, 'on_change': on_change, 'on_focus': on_focus}, common)
 
 
@@ -605,6 +605,7 @@ class CupertinoSlider(CommonFields, TypedControl):
 
     _type = 'cupertinoslider'
 
+    value: float | None
     active_color: Colour | None
     divisions: int | None
     label: str | None
@@ -612,7 +613,6 @@ class CupertinoSlider(CommonFields, TypedControl):
     min: float | None
     semantics_label: str | None
     thumb_color: Colour | None
-    value: float | None
     on_animation_end: Callable[[Event], Any] | None
     on_blur: Callable[[Event], Any] | None
     on_change: Callable[[Event], Any] | None
@@ -622,6 +622,7 @@ class CupertinoSlider(CommonFields, TypedControl):
 
     def __init__(
         self,
+        value: float | None = None,
         *,
         active_color: Colour | None = None,
         divisions: int | None = None,
@@ -630,7 +631,6 @@ class CupertinoSlider(CommonFields, TypedControl):
         min: float | None = None,
         semantics_label: str | None = None,
         thumb_color: Colour | None = None,
-        value: float | None = None,
         on_animation_end: Callable[[Event], Any] | None = None,
         on_blur: Callable[[Event], Any] | None = None,
         on_change: Callable[[Event], Any] | None = None,
@@ -640,6 +640,7 @@ class CupertinoSlider(CommonFields, TypedControl):
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
+            value: the current value
             active_color
             divisions
             label
@@ -647,7 +648,6 @@ class CupertinoSlider(CommonFields, TypedControl):
             min
             semantics_label
             thumb_color
-            value: the current value
             on_animation_end: "animation_end"
             on_blur: "blur"
             on_change: "change"
@@ -655,8 +655,8 @@ class CupertinoSlider(CommonFields, TypedControl):
             on_change_start: "change_start"
             on_focus: "focus"
         """
-        self._build({'active_color': active_color, 'divisions': divisions, 'label': label, 'max': max, 'min': min,
-            'semantics_label': semantics_label, 'thumb_color': thumb_color, 'value': value, 'on_animation_end':
+        self._build({'value': value, 'active_color': active_color, 'divisions': divisions, 'label': label, 'max': max,
+            'min': min, 'semantics_label': semantics_label, 'thumb_color': thumb_color, 'on_animation_end':
             on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_change_end': on_change_end, 'on_change_start':
             on_change_start, 'on_focus': on_focus}, common)
 

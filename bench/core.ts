@@ -7,7 +7,8 @@ import { Control } from "../src/models/control";
 import type { TransportEnv } from "../src/session/zelvo_server_protocol";
 import { createAppStore } from "../src/state/store";
 import { ZelvoServer } from "../src/session/zelvo_server";
-import { FrameReceiver, encodeFrame } from "../src/session/zelvo_server_protocol_frames";
+import { encodeFrame } from "../src/protocol/frames";
+import { FrameReceiver } from "../src/session/zelvo_server_protocol_frames";
 
 function rng(seed: number) {
   let s = seed >>> 0;

@@ -11,11 +11,11 @@
 //   read it otherwise.
 // From the program, its answers to registrations say which session is the
 // page's, and its method calls which answers carry a path.
+import { frameHead, FrameSplitter } from "../../src/protocol/frames";
 import { debugPrint } from "../../src/shared/debug";
 import type { RelayFilter } from "../server/relay";
 import type { PageSession } from "./page_sessions";
 import type { ProgramSessions } from "./program_sessions";
-import { frameHead, FrameSplitter } from "./relay_frames";
 
 // A page sends one frame per WebSocket message, which the server takes up to 16 MiB.
 const PAGE_FRAME_BYTES = 16 << 20;
@@ -29,6 +29,8 @@ const PATH_METHODS: ReadonlySet<string> = new Set(["stop_recording"]);
 type Json = Record<string, unknown>;
 const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
 const startsWith = (body: Buffer, prefix: Buffer) => body.subarray(0, prefix.length).equals(prefix);
+/** The bytes of a frame's body as a Buffer, not a copy of them. */
+const bufferOf = (body: Uint8Array) => Buffer.from(body.buffer, body.byteOffset, body.byteLength);
 
 /** An event name as the library reads it: "onResult", "re_sult" and "RESULT" are all "result". */
 function eventKey(name: string): string {
@@ -98,36 +100,41 @@ export function pageRelayFilter(page: PageSession, sessions: ProgramSessions<Pag
     return kept === eventData ? message : { ...message, payload: { ...payload, eventData: kept } };
   };
 
-  /** The frame, as its header and body, to send on in place of the one with `body`; empty to drop it. */
-  const toProgram = (body: Buffer): Buffer[] => {
-    const message = parsed(body.toString("utf8"));
+  /** Adds to `out` the frame, as its header and body, to send on in place of the one with `body`; nothing to drop it. */
+  const toProgram = (out: Uint8Array[], body: Uint8Array): void => {
+    const message = parsed(bufferOf(body).toString("utf8"));
     if (!isObject(message)) {
       debugPrint("A page's frame that is no message was dropped");
-      return [];
+      return;
     }
     const sent = checked(message);
     if (sent === null) {
       debugPrint("A page's answer that the host cannot read was dropped");
-      return [];
+      return;
     }
-    const out = sent === message ? body : Buffer.from(JSON.stringify(sent));
-    return [frameHead(out.length), out];
+    const bytes = sent === message ? body : Buffer.from(JSON.stringify(sent));
+    out.push(frameHead(bytes.length), bytes);
   };
 
   return {
     // One copy of the frames' bytes, into what goes on.
-    toProgram: (chunk) => Buffer.concat(fromPage.push(chunk).flatMap(toProgram)),
+    toProgram(chunk) {
+      const out: Uint8Array[] = [];
+      fromPage.push(chunk, (body) => toProgram(out, body));
+      return Buffer.concat(out);
+    },
     fromProgram(chunk) {
-      for (const body of fromProgram.push(chunk)) {
+      fromProgram.push(chunk, (bytes) => {
+        const body = bufferOf(bytes);
         const kind = startsWith(body, SESSION_ANSWER) ? "session" : startsWith(body, METHOD_CALL) ? "call" : null;
-        if (kind === null) continue;
+        if (kind === null) return;
         const message = parsed(body.toString("utf8"));
         const payload = isObject(message) && isObject(message["payload"]) ? message["payload"] : {};
         const session = payload["session"];
         if (kind === "session" && isObject(session) && typeof session["id"] === "string") sessions.opened(session["id"], page);
         const { methodId, methodName } = payload;
         if (kind === "call" && typeof methodId === "string" && typeof methodName === "string" && PATH_METHODS.has(methodName)) pathCalls.add(methodId);
-      }
+      });
     },
   };
 }

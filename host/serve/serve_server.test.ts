@@ -5,11 +5,11 @@ import { createServer as createNetServer, type Server, type Socket } from "node:
 import { tmpdir } from "node:os";
 import { basename, join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { encodeFrame, FrameSplitter } from "../../src/protocol/frames";
 import { setDebugEnabled, setDebugSink } from "../../src/shared/debug";
 import { StatusBoard } from "../server/status_board";
 import { ask, cookieOf, openSocket, type Reply, type TestSocket } from "../testing/http_client";
 import { PasswordCheck } from "./password_check";
-import { encodeFrame, FrameSplitter } from "./relay_frames";
 import type { Access, ServeOptions } from "./serve_options";
 import { startServeServer, type ServeServer } from "./serve_server";
 import type { HostStatus } from "../server/status_board";
@@ -55,17 +55,17 @@ function fakeProgram() {
   return (c: Socket) => {
     const frames = new FrameSplitter(1 << 20);
     c.on("data", (chunk: Buffer) => {
-      for (const body of frames.push(chunk)) {
-        const m = JSON.parse(body.toString()) as Message;
+      frames.push(chunk, (body) => {
+        const m = JSON.parse(Buffer.from(body).toString()) as Message;
         if (m.action !== "registerWebClient") {
           c.write(encodeFrame(body));
-          continue;
+          return;
         }
         const asked = String(m.payload["sessionId"]);
         const id = sessions.has(asked) ? asked : `session-${sessions.size + 1}`;
         sessions.add(id);
         c.write(encodeFrame(Buffer.from(JSON.stringify({ action: "registerWebClient", payload: { session: { id, controls: {} }, appInactive: false, error: null } }))));
-      }
+      });
     });
   };
 }

@@ -6,7 +6,8 @@ import { wire } from "../test_support/wire";
 import { portLinkOpener } from "./socket_link_port";
 import { openNodeWebSocket } from "./socket_link_net";
 import { ZelvoServer } from "./zelvo_server";
-import { FrameReceiver, encodeFrame } from "./zelvo_server_protocol_frames";
+import { encodeFrame } from "../protocol/frames";
+import { FrameReceiver } from "./zelvo_server_protocol_frames";
 
 /** The program's end of each link the page opens: frames in, frames out, null to end. */
 class PortProgram {

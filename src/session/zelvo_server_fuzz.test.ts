@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ScriptedBackend, connectPage, until } from "../test_support/scripted_backend";
 import { wire } from "../test_support/wire";
-import { encodeFrame } from "./zelvo_server_protocol_frames";
+import { encodeFrame } from "../protocol/frames";
 
 /** A small deterministic generator, so a failure can be replayed. */
 function rng(seed: number) {

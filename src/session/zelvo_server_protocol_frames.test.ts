@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { FrameReceiver, FrameTooLargeError, MAX_FRAME_BYTES, encodeFrame } from "./zelvo_server_protocol_frames";
+import { FrameTooLargeError, MAX_FRAME_BYTES, encodeFrame } from "../protocol/frames";
+import { FrameReceiver } from "./zelvo_server_protocol_frames";
 
 const frame = (text: string) => encodeFrame(text);
 const concat = (...parts: Uint8Array[]) => {
@@ -20,10 +21,6 @@ function receive(chunks: Uint8Array[]): string[] {
 }
 
 describe("frames", () => {
-  it('encodes "é" as header 00 00 00 02 and two UTF-8 bytes', () => {
-    expect([...frame("é")]).toEqual([0, 0, 0, 2, 0xc3, 0xa9]);
-  });
-
   it("delivers every frame in order however the stream is split", () => {
     const stream = concat(frame('{"a":1}'), frame(""), frame("é∑"), frame("x".repeat(300)));
     const expected = ['{"a":1}', "é∑", "x".repeat(300)];

@@ -5,7 +5,8 @@ import { debugPrint } from "../shared/debug";
 import { PageUri } from "../shared/page_uri";
 import { isPrivateHost, parseIPv4, parseIPv6 } from "../shared/private_host";
 import { ZelvoServerProtocol, type DisconnectCallback, type MessageCallback, type TransportEnv } from "./zelvo_server_protocol";
-import { FrameReceiver, encodeFrame } from "./zelvo_server_protocol_frames";
+import { encodeFrame } from "../protocol/frames";
+import { FrameReceiver } from "./zelvo_server_protocol_frames";
 
 export class ZelvoTcpSocketServerProtocol extends ZelvoServerProtocol {
   private link: ByteLink | null = null;

@@ -3,7 +3,8 @@
 
 import type { ByteLink, ByteLinkHandlers } from "../session/socket_link";
 import type { TransportEnv } from "../session/zelvo_server_protocol";
-import { FrameReceiver, encodeFrame } from "../session/zelvo_server_protocol_frames";
+import { encodeFrame } from "../protocol/frames";
+import { FrameReceiver } from "../session/zelvo_server_protocol_frames";
 
 export interface BackendMessage {
   action: string;

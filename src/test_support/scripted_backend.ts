@@ -9,7 +9,8 @@ import { nodeTransportEnv } from "../session/socket_link_net";
 import { createAppStore, type ZelvoStore } from "../state/store";
 import { PageUri } from "../shared/page_uri";
 import { ZelvoServer } from "../session/zelvo_server";
-import { FrameReceiver, encodeFrame } from "../session/zelvo_server_protocol_frames";
+import { encodeFrame } from "../protocol/frames";
+import { FrameReceiver } from "../session/zelvo_server_protocol_frames";
 
 export interface Received {
   action: string;

@@ -5,7 +5,8 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { chromium, type Browser, type BrowserContext, type Page, type WebSocketRoute } from "playwright-core";
 import { inject } from "vitest";
-import { FrameReceiver, encodeFrame } from "../../src/session/zelvo_server_protocol_frames";
+import { encodeFrame } from "../../src/protocol/frames";
+import { FrameReceiver } from "../../src/session/zelvo_server_protocol_frames";
 import { PREFETCHED_ATTRIBUTE } from "../../src/app/first_screen_prefetch";
 import type { ExampleName } from "./examples";
 

@@ -47,10 +47,12 @@ const NEW_USAGE = `zelvo new NAME
   Creates the directory NAME with a minimal app (main.py, requirements.txt, assets/) that runs
   as it is: zelvo run NAME`;
 
-const BUILD_USAGE = `zelvo build web APP_DIR --out DIR [--wheels WHEELS_DIR]
+const BUILD_USAGE = `zelvo build web APP_DIR --out DIR [--wheels WHEELS_DIR] [--debug]
   Builds a static folder that runs the app in the browser, with no server: DIR/index.html served
-  by any static web server runs it, offline too.
-  --wheels DIR  where the pure-Python wheels of the app's requirements.txt are found`;
+  by any static web server runs it, offline too. DIR must be new, empty or an earlier build.
+  --wheels DIR  where the pure-Python wheels of the app's requirements.txt and their
+                dependencies are found
+  --debug       the page and the program print their diagnostics to the browser's console`;
 
 export const USAGE = `Usage:
   ${RUN_USAGE}

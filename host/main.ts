@@ -57,7 +57,7 @@ async function pack(cl: CommandLine): Promise<void> {
 
 async function buildWeb(cl: CommandLine): Promise<void> {
   const out = resolve(flag(cl, "--out")!);
-  await buildWebApp(resolve(cl.target), out, { wheels: absolute(flag(cl, "--wheels")) ?? null, log });
+  await buildWebApp(resolve(cl.target), out, { wheels: absolute(flag(cl, "--wheels")) ?? null, debug: cl.flags.has("--debug"), log });
   log(`Built ${out}: serve it with any static web server and open its index.html`);
 }
 

@@ -6,18 +6,23 @@ import { walkFiles } from "../packaging/file_walk";
 import { pythonSourceKept } from "../packaging/python_libs";
 import { writeZip, type ZipSource } from "../packaging/zip_writer";
 
-/** Sources and data, without bytecode caches and hidden folders (a virtual environment, a VCS). */
-function kept(path: string, isDir: boolean): boolean {
-  return pythonSourceKept(path, isDir) && !/(^|\/)\./.test(path);
+/** Sources and data, without bytecode caches, hidden folders (a virtual environment, a VCS) and `skip` (the build's own folder). */
+function keeper(skip: string | null): (path: string, isDir: boolean) => boolean {
+  return (path, isDir) => pythonSourceKept(path, isDir) && !/(^|\/)\./.test(path) && path !== skip;
+}
+
+/** The app's files the program carries, relative to its directory. */
+export function appFiles(appDir: string, skip: string | null): Promise<string[]> {
+  return walkFiles(appDir, keeper(skip));
 }
 
 async function tree(root: string, under: string): Promise<ZipSource[]> {
-  return (await walkFiles(root, kept)).map((rel) => ({ source: join(root, rel), name: `${under.slice(1)}/${rel}` }));
+  return (await walkFiles(root, keeper(null))).map((rel) => ({ source: join(root, rel), name: `${under.slice(1)}/${rel}` }));
 }
 
-export async function writeProgramArchive(out: string, appDir: string, libraries: readonly string[], wheels: readonly string[]): Promise<void> {
+export async function writeProgramArchive(out: string, appDir: string, app: readonly string[], libraries: readonly string[], wheels: readonly string[]): Promise<void> {
   const files = [
-    ...(await tree(appDir, WORKER_APP_DIR)),
+    ...app.map((rel) => ({ source: join(appDir, rel), name: `${WORKER_APP_DIR.slice(1)}/${rel}` })),
     ...(await Promise.all(libraries.map((lib) => tree(lib, `${WORKER_SITE_DIR}/${basename(lib)}`)))).flat(),
     ...wheels.map((w) => ({ source: w, name: `${WORKER_WHEELS_DIR.slice(1)}/${basename(w)}` })),
   ];

@@ -15,6 +15,8 @@ export interface RuntimeFiles {
   readonly version: string;
   readonly files: readonly string[];
   readonly fetchedBytes: number;
+  /** The Python it runs (x.y.z), as its package lock records it. */
+  readonly pythonVersion: string;
 }
 
 export function runtimeFiles(): RuntimeFiles {
@@ -22,5 +24,6 @@ export function runtimeFiles(): RuntimeFiles {
   const dir = dirname(manifest);
   const { version } = JSON.parse(readFileSync(manifest, "utf8")) as { version: string };
   const fetchedBytes = FETCHED_FILES.reduce((sum, f) => sum + statSync(join(dir, f)).size, 0);
-  return { dir, version, files: RUNTIME_FILES, fetchedBytes };
+  const lock = JSON.parse(readFileSync(join(dir, "pyodide-lock.json"), "utf8")) as { info: { python: string } };
+  return { dir, version, files: RUNTIME_FILES, fetchedBytes, pythonVersion: lock.info.python };
 }

@@ -6,11 +6,14 @@ own event loop, which the browser drives, so serving only schedules work."""
 from __future__ import annotations
 
 import asyncio
+import logging
 import os
 from typing import TYPE_CHECKING, Any, cast
 
 if TYPE_CHECKING:
     from .server import Server
+
+log = logging.getLogger("zelvo")
 
 # Set by the worker before the program starts.
 WORKER_ENV = "ZELVO_WEB_WORKER"
@@ -63,6 +66,7 @@ def serve(server: Server) -> None:
     tasks: set[asyncio.Task[None]] = set()
 
     def accept(link: Any) -> None:
+        log.debug("Link from the page")
         task = loop.create_task(_serve_link(server, link))
         tasks.add(task)
         task.add_done_callback(tasks.discard)

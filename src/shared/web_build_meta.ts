@@ -4,17 +4,22 @@
 export const WEB_BUILD_META = "zelvo-web-build";
 
 export interface WebBuildFacts {
-  /** The runtime's version: its files are cached under it. */
+  /** The runtime's version: its files lie, and are cached, under it. */
   readonly runtimeVersion: string;
   /** The bytes the runtime loads (its WebAssembly and standard library), for the progress bar. */
   readonly runtimeBytes: number;
+  /** The program archive's file name, which changes with its content. */
+  readonly program: string;
+  /** Whether the page and the program log their diagnostics to the browser's console. */
+  readonly debug: boolean;
 }
 
 /** The build's folders and files, relative to index.html. */
 export const WEB_BUILD_PATHS = {
-  runtime: "runtime/",
+  /** The runtime's folder: a new version is a new address, so no cache can mix two versions. */
+  runtime: (version: string) => `runtime/${version}/`,
   /** The program's sources and the Python packages it runs on, unpacked into the worker's file system. */
-  program: "program.zip",
+  program: (hash: string) => `program-${hash}.zip`,
   /** The app's files served to the page (its assets), as the program's directory holds them. */
   app: "app/",
 } as const;
@@ -35,8 +40,8 @@ export function parseWebBuildMeta(content: string | null): WebBuildFacts | null 
   if (content === null || content === "") return null;
   try {
     const o = JSON.parse(content) as Partial<WebBuildFacts>;
-    if (typeof o.runtimeVersion !== "string" || typeof o.runtimeBytes !== "number") return null;
-    return { runtimeVersion: o.runtimeVersion, runtimeBytes: o.runtimeBytes };
+    if (typeof o.runtimeVersion !== "string" || typeof o.runtimeBytes !== "number" || typeof o.program !== "string") return null;
+    return { runtimeVersion: o.runtimeVersion, runtimeBytes: o.runtimeBytes, program: o.program, debug: o.debug === true };
   } catch {
     return null;
   }

@@ -5,6 +5,7 @@
 // the same framed protocol as over a socket.
 import type { PyodideAPI } from "pyodide";
 import { WORKER_APP_DIR, WORKER_SITE_DIR, WORKER_WHEELS_DIR } from "../shared/web_build_meta";
+import { debugPrint, setDebugEnabled } from "../shared/debug";
 import { PortLink } from "../session/socket_link_port";
 import { runtimeFetch } from "./runtime_fetch";
 import type { FromWorker, ToWorker, WorkerStart, WorkerWriteFile } from "./worker_messages";
@@ -68,20 +69,25 @@ function linkOf(port: MessagePort): WorkerLink {
 }
 
 function connect(link: WorkerLink): void {
+  debugPrint(accept ? "Connection from the page" : "Connection from the page, held until the program listens");
   if (accept) accept(link);
   else waiting.push(link);
 }
 
-// The vendored wheels are unpacked where the library lies; then the program
-// runs as `python main.py` would in its directory. An exception is printed as
-// the author reads it (their frames only) and the run ends.
-const BOOTSTRAP = `
+// The vendored wheels are unpacked where the library lies; what the runtime
+// lacks is made to say so; then the program runs as `python main.py` would in
+// its directory (with "--debug" as the host passes it). An exception is
+// printed as the author reads it (their frames only) and the run ends.
+function bootstrap(debug: boolean): string {
+  return `
 import glob, os, runpy, sys, zipfile
 for wheel in sorted(glob.glob(${JSON.stringify(WORKER_WHEELS_DIR + "/*.whl")})):
     zipfile.ZipFile(wheel).extractall(${JSON.stringify(WORKER_SITE_DIR)})
 sys.path.insert(0, ${JSON.stringify(WORKER_SITE_DIR)})
+from zelvo import web_runtime
+web_runtime.install()
 os.chdir(${JSON.stringify(WORKER_APP_DIR)})
-sys.argv = [os.path.join(os.getcwd(), "main.py")]
+sys.argv = [os.path.join(os.getcwd(), "main.py")${debug ? ', "--debug"' : ""}]
 try:
     runpy.run_path(sys.argv[0], run_name="__main__")
 except SystemExit:
@@ -90,15 +96,17 @@ except BaseException as e:
     from zelvo.errors import describe
     print(describe(e).traceback, end="", file=sys.stderr)
 `;
+}
 
 async function loadRuntime(start: WorkerStart): Promise<PyodideAPI> {
+  const began = performance.now();
   let loaded = 0;
   scope.fetch = await runtimeFetch(scope.fetch.bind(scope), start.runtimeUrl, start.runtimeVersion, (bytes) => {
     loaded += bytes;
     post({ kind: "progress", loaded });
   });
   const { loadPyodide } = (await import(/* @vite-ignore */ start.runtimeUrl + "pyodide.mjs")) as typeof import("pyodide");
-  return loadPyodide({
+  const py = await loadPyodide({
     indexURL: start.runtimeUrl,
     stdLibURL: start.runtimeUrl + "python_stdlib.zip",
     lockFileURL: start.runtimeUrl + "pyodide-lock.json",
@@ -107,6 +115,8 @@ async function loadRuntime(start: WorkerStart): Promise<PyodideAPI> {
     stdout: (line) => toConsole(line, console.log),
     stderr: (line) => toConsole(line, console.error),
   });
+  debugPrint(`Runtime ${start.runtimeVersion} started in ${Math.round(performance.now() - began)} ms (${loaded} bytes fetched)`);
+  return py;
 }
 
 let runtime: Promise<PyodideAPI> | null = null;
@@ -137,7 +147,9 @@ async function run(start: WorkerStart): Promise<void> {
     program.catch(() => undefined);
     runtime = loadRuntime(start);
     py = await runtime;
-    py.unpackArchive(await program, "zip", { extractDir: "/" });
+    const archive = await program;
+    py.unpackArchive(archive, "zip", { extractDir: "/" });
+    debugPrint(`Program ${start.programUrl} unpacked (${archive.byteLength} bytes)`);
   } catch (e) {
     post({ kind: "status", stage: "startFailed", text: e instanceof Error ? e.message : String(e) });
     return;
@@ -150,7 +162,7 @@ async function run(start: WorkerStart): Promise<void> {
     },
   });
   try {
-    await py.runPythonAsync(BOOTSTRAP, { filename: "<zelvo>" });
+    await py.runPythonAsync(bootstrap(start.debug), { filename: "<zelvo>" });
   } catch (e) {
     toConsole(e instanceof Error ? e.message : String(e), console.error);
   }
@@ -160,7 +172,10 @@ async function run(start: WorkerStart): Promise<void> {
 
 scope.onmessage = (e) => {
   const m = e.data;
-  if (m.kind === "start") void run(m);
+  if (m.kind === "start") {
+    setDebugEnabled(m.debug);
+    void run(m);
+  }
   else if (m.kind === "writeFile") void writeFile(m);
   else connect(linkOf(m.port));
 };

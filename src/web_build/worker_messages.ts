@@ -9,6 +9,8 @@ export interface WorkerStart {
   readonly runtimeUrl: string;
   readonly programUrl: string;
   readonly runtimeVersion: string;
+  /** The build's "--debug": the worker logs its steps, and the program runs with "--debug". */
+  readonly debug: boolean;
 }
 
 /** A new connection to the program: the worker's end of a MessageChannel. */

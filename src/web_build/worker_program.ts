@@ -4,6 +4,7 @@
 import type { HostChannelState, HostStatus } from "../services/host_channel";
 import { portLinkOpener } from "../session/socket_link_port";
 import type { ByteLinkOpener } from "../session/socket_link";
+import { setDebugEnabled } from "../shared/debug";
 import { metaContent } from "../shared/document_meta";
 import { parseWebBuildMeta, WEB_BUILD_META, WEB_BUILD_PATHS, WORKER_APP_DIR, type WebBuildFacts } from "../shared/web_build_meta";
 import type { StatusSource } from "../widgets/startup_view";
@@ -26,7 +27,9 @@ export class WorkerProgram implements StatusSource {
   private nextWrite = 1;
   readonly openLink: ByteLinkOpener;
 
-  constructor(facts: WebBuildFacts, baseUrl: string) {
+  constructor(private readonly facts: WebBuildFacts, baseUrl: string) {
+    // Debug output follows the build's "--debug" before any screen renders, as a host's does.
+    setDebugEnabled(facts.debug);
     this.state = { status: this.status("preparing", ""), closed: false };
     this.progress = { loaded: 0, total: facts.runtimeBytes };
     this.worker = new Worker(new URL("./program_worker.ts", import.meta.url), { type: "module", name: "zelvo-program" });
@@ -34,9 +37,10 @@ export class WorkerProgram implements StatusSource {
     this.worker.onerror = (e) => this.setStatus(this.status("startFailed", e.message || "The program's worker could not be started."));
     const start: ToWorker = {
       kind: "start",
-      runtimeUrl: new URL(WEB_BUILD_PATHS.runtime, baseUrl).href,
-      programUrl: new URL(WEB_BUILD_PATHS.program, baseUrl).href,
+      runtimeUrl: new URL(WEB_BUILD_PATHS.runtime(facts.runtimeVersion), baseUrl).href,
+      programUrl: new URL(facts.program, baseUrl).href,
       runtimeVersion: facts.runtimeVersion,
+      debug: facts.debug,
     };
     this.worker.postMessage(start);
     this.openLink = portLinkOpener((port) => {
@@ -83,7 +87,7 @@ export class WorkerProgram implements StatusSource {
   }
 
   private status(stage: HostStatus["stage"], text: string): HostStatus {
-    return { stage, text, pageUrl: PAGE_ENDPOINT, assetsDir: `${WORKER_APP_DIR}/assets`, debug: false };
+    return { stage, text, pageUrl: PAGE_ENDPOINT, assetsDir: `${WORKER_APP_DIR}/assets`, debug: this.facts.debug };
   }
 
   private setStatus(status: HostStatus): void {

@@ -8,7 +8,7 @@ import { join } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { writeZip } from "../../host/packaging/zip_writer";
-import { buildWebApp } from "../../host/web_build/build_web";
+import { buildWebApp, type WebBuildResult } from "../../host/web_build/build_web";
 import { sharedBrowser } from "./fixture";
 import { serveStatic, type StaticServer } from "./static_server";
 
@@ -27,7 +27,6 @@ zelvo.run(lambda page: None)
 `;
 
 // The browser's services as a static page has them: picked files the program reads, its storage, a folder dialog it has not.
-// Its greeting comes from a vendored wheel.
 const SERVICES = `import time
 
 import greeting
@@ -50,6 +49,15 @@ def main(page):
         shown.value = "stored: " + str(await page.client_storage.get("greeting"))
         page.update()
 
+    def thread(e):
+        try:
+            page.run_thread(lambda: None)
+        except RuntimeError as err:
+            shown.value = str(err)
+
+    def absent(e):
+        import tkinter
+
     def busy(e):
         end = time.monotonic() + 5
         while time.monotonic() < end:
@@ -60,7 +68,8 @@ def main(page):
     page.overlay.append(picker)
     page.add(shown, TextButton("Pick", on_click=lambda e: picker.pick_files()),
              TextButton("Folder", on_click=lambda e: picker.get_directory_path()),
-             TextButton("Remember", on_click=remember), TextButton("Busy", on_click=busy),
+             TextButton("Remember", on_click=remember), TextButton("Thread", on_click=thread),
+             TextButton("Absent", on_click=absent), TextButton("Busy", on_click=busy),
              TextField(hint_text="Type here"))
 
 
@@ -69,6 +78,7 @@ zelvo.run(main)
 
 let work = "";
 let server: StaticServer;
+const built = new Map<App, WebBuildResult>();
 const contexts: BrowserContext[] = [];
 
 beforeAll(async () => {
@@ -78,16 +88,25 @@ beforeAll(async () => {
     await writeFile(join(work, app, "main.py"), source);
   }
   await writeFile(join(work, "services", "requirements.txt"), "greeting>=1.0\n");
-  await mkdir(join(work, "wheel", "greeting"), { recursive: true });
-  await writeFile(join(work, "wheel", "greeting", "__init__.py"), 'WORDS = "hello from a wheel"\n');
+  // Its greeting comes from a vendored wheel, which takes its words from another it depends on.
   await mkdir(join(work, "wheels"));
-  await writeZip(join(work, "wheels", "greeting-1.0-py3-none-any.whl"), [{ source: join(work, "wheel", "greeting", "__init__.py"), name: "greeting/__init__.py" }]);
+  for (const [name, module, requires] of [["greeting", 'from words import HELLO\nWORDS = HELLO + " from a wheel"\n', "words"], ["words", 'HELLO = "hello"\n', null]] as const) {
+    const src = join(work, "wheel", name);
+    await mkdir(src, { recursive: true });
+    await writeFile(join(src, "__init__.py"), module);
+    await writeFile(join(src, "METADATA"), `Metadata-Version: 2.1\nName: ${name}\nVersion: 1.0\n${requires ? `Requires-Dist: ${requires}\n` : ""}`);
+    await writeZip(join(work, "wheels", `${name}-1.0-py3-none-any.whl`), [
+      { source: join(src, "__init__.py"), name: `${name}/__init__.py` },
+      { source: join(src, "METADATA"), name: `${name}-1.0.dist-info/METADATA` },
+    ]);
+  }
   // The run's one page build serves every web build.
   process.env["ZELVO_PAGE_DIR"] = inject("pageDir");
+  // The services build logs its diagnostics; the others do not.
   await Promise.all(
-    APPS.map((app) => {
+    APPS.map(async (app) => {
       const source = app === "raises" || app === "services" ? join(work, app) : join(ROOT, "examples", app);
-      return buildWebApp(source, join(work, "out", app), { wheels: join(work, "wheels"), log: () => undefined });
+      built.set(app, await buildWebApp(source, join(work, "out", app), { wheels: join(work, "wheels"), debug: app === "services", log: () => undefined }));
     }),
   );
   server = await serveStatic(join(work, "out"));
@@ -103,6 +122,8 @@ interface Opened {
   readonly page: Page;
   /** Requests the page made off the served origin (all refused). */
   readonly refused: string[];
+  /** The lines the page and its worker wrote to the console. */
+  readonly console: string[];
 }
 
 /** The app in a browser context of its own (so with caches of its own). */
@@ -119,8 +140,11 @@ async function open(app: App): Promise<Opened> {
     },
   );
   const page = await ctx.newPage();
+  const console: string[] = [];
+  // The worker's console comes here too; the page writes its debug lines together, a message of lines.
+  page.on("console", (m) => console.push(...m.text().split("\n")));
   await page.goto(`${origin}${app}/`);
-  return { page, refused };
+  return { page, refused, console };
 }
 
 const firstScreen = (page: Page) => page.locator(".zelvo-route").first().waitFor({ timeout: 60_000 });
@@ -128,7 +152,7 @@ const firstScreen = (page: Page) => page.locator(".zelvo-route").first().waitFor
 // Every test starts the runtime in a fresh page (the counter's twice), seconds each on a busy machine.
 describe("a web build served by a static file server", { timeout: 120_000 }, () => {
   it("runs the counter in the page, loading nothing from off its origin, and a second visit loads the runtime from the cache", async () => {
-    const { page, refused } = await open("counter");
+    const { page, refused, console } = await open("counter");
     await page.getByRole("progressbar").waitFor();
     await firstScreen(page);
     const count = page.getByText("0", { exact: true });
@@ -139,17 +163,19 @@ describe("a web build served by a static file server", { timeout: 120_000 }, () 
     await page.getByRole("button", { name: "Less" }).click();
     await page.getByText("1", { exact: true }).waitFor();
     expect(refused).toEqual([]);
+    // A build without --debug keeps the diagnostics to itself.
+    expect(console.filter((line) => /Connect|DEBUG/.test(line))).toEqual([]);
 
-    const served = server.requests;
-    expect(served).toContain("/counter/runtime/pyodide.asm.wasm");
+    // The runtime lies under its version and the program under its hash: no cache mixes two builds.
+    const served = server.requests.filter((path) => path.startsWith("/counter/"));
+    expect(served).toContainEqual(expect.stringMatching(/^\/counter\/runtime\/[\d.]+\/pyodide\.asm\.wasm$/));
     const before = served.length;
     await page.reload();
     await firstScreen(page);
     await page.getByText("0", { exact: true }).waitFor();
-    const again = served.slice(before);
-    expect(again).toContain("/counter/program.zip");
-    expect(again).not.toContain("/counter/runtime/pyodide.asm.wasm");
-    expect(again).not.toContain("/counter/runtime/python_stdlib.zip");
+    const again = server.requests.filter((path) => path.startsWith("/counter/")).slice(before);
+    expect(again).toContainEqual(expect.stringMatching(/^\/counter\/program-[0-9a-f]{16}\.zip$/));
+    expect(again.filter((path) => /pyodide\.asm\.wasm|python_stdlib\.zip/.test(path))).toEqual([]);
   });
 
   it("adds a todo and ticks it off", async () => {
@@ -183,10 +209,16 @@ describe("a web build served by a static file server", { timeout: 120_000 }, () 
     expect(text).not.toMatch(/runpy|<zelvo>/);
   });
 
-  it("runs on a vendored wheel, hands a picked file to the program at a path it reads, keeps its storage in the browser, answers a folder dialog with no path, and stays responsive while the program is busy", async () => {
-    const { page } = await open("services");
+  it("runs on a vendored wheel and its dependency, hands a picked file to the program at a path it reads, keeps its storage in the browser, refuses a folder dialog, threads and an absent module saying why, logs its diagnostics when built with --debug, and stays responsive while the program is busy", async () => {
+    // The build warned of the import the runtime cannot serve, by file and line.
+    expect(built.get("services")?.warnings).toEqual([`main.py:${SERVICES.split("\n").indexOf("        import tkinter") + 1}: tkinter is not in a web build's standard library`]);
+    const { page, console } = await open("services");
     await firstScreen(page);
     await page.getByText("hello from a wheel").waitFor();
+    // The page's and the worker's diagnostics, and the program's own.
+    for (const line of [/^Connecting to Socket server \/app\/zelvo_page\.sock/, /^Runtime [\d.]+ started in \d+ ms/, /^Connection from the page/, /DEBUG zelvo: Link from the page/]) {
+      expect(console).toContainEqual(expect.stringMatching(line));
+    }
     // The click that asked the program still counts as the user's: the chooser opens at once.
     const chooser = page.waitForEvent("filechooser");
     await page.getByText("Pick", { exact: true }).click();
@@ -199,6 +231,11 @@ describe("a web build served by a static file server", { timeout: 120_000 }, () 
 
     await page.getByText("Folder", { exact: true }).click();
     await page.getByText("path: None").waitFor();
+
+    await page.getByText("Thread", { exact: true }).click();
+    await page.getByText(/^Threads are not available in a web build/).waitFor();
+    await page.getByText("Absent", { exact: true }).click();
+    await expect.poll(() => console.join("\n")).toContain("No module named 'tkinter': it is not in a web build's standard library");
 
     // A handler that keeps the program busy leaves the page's own thread free: typing shows at once.
     await page.getByText("Busy", { exact: true }).click();

@@ -76,6 +76,10 @@ function build(theme: ThemeData): ThemeTokens {
   for (const [name, px] of SHAPE_CORNERS) out[`--md-sys-shape-corner-${name}`] = `${px}px`;
   for (const [name, o] of STATE_LAYER_OPACITIES) out[`--md-sys-state-${name}-state-layer-opacity`] = String(o);
   ELEVATION_LEVELS.forEach((dp, i) => (out[`--md-sys-elevation-level${i}`] = String(dp)));
+  // The key and ambient colours of elevation shadows: every surface with an
+  // elevation draws with them, and a control with its own shadow colour sets both.
+  out["--zelvo-shadow-key"] = `color-mix(in srgb, ${css(scheme.shadow)} 30%, transparent)`;
+  out["--zelvo-shadow-ambient"] = `color-mix(in srgb, ${css(scheme.shadow)} 15%, transparent)`;
   for (const [name, c] of Object.entries(theme.colors)) out[`--zelvo-color-${kebab(name)}`] = css(c);
   const components = theme.components as Readonly<Record<string, Readonly<Record<string, unknown>> | undefined>>;
   for (const [component, field, kind] of COMPONENT_FIELDS) {

@@ -121,6 +121,12 @@ describe("alert dialog", () => {
     }
   });
 
+  test("an elevation the program gives raises the surface on that level's shadow", async () => {
+    await mount([], ["dlg"], alertDialog({ open: "true", elevation: "12" }));
+    await expectDialogs(1);
+    expect(getComputedStyle(document.querySelector(".zelvo-alert-dialog")!).boxShadow).toContain("0px 8px 12px 6px");
+  });
+
   test("with no title, content or action the error text stands in place and nothing opens", async () => {
     await mount([], ["dlg"], [w("dlg", "off", "alertdialog", [], { open: "true" })]);
     await expect.poll(() => document.body.textContent).toContain("AlertDialog has nothing to display");

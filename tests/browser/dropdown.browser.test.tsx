@@ -41,6 +41,17 @@ describe.each([
     await expect.poll(() => sent(backend)).toEqual(["dd:click:", "o12:click:", "dd.value=Sweden", "dd:change:Sweden"]);
   });
 
+  it("opens its menu raised on a shadow, its start edge on the field's", async () => {
+    await page.viewport(width, height);
+    await showCountries();
+    await userEvent.click(el(".zelvo-dropdown-trigger"));
+    await expect.poll(() => options().length).toBe(COUNTRIES.length);
+    const menu = el(".zelvo-dropdown-menu");
+    const field = el(".zelvo-tf-container").getBoundingClientRect();
+    const box = menu.getBoundingClientRect();
+    expect([getComputedStyle(menu).boxShadow === "none", box.left, box.width >= field.width]).toEqual([false, field.left, true]);
+  });
+
   it("does not choose the option under the release of the press that opened it", async () => {
     await page.viewport(width, height);
     const { backend } = await showCountries();

@@ -20,6 +20,16 @@ describe("auto-complete", () => {
     await expect.poll(options).toEqual([]);
   });
 
+  test("the suggestions lie on a shadow right under the field, edge to edge with it", async () => {
+    await show([w("ac", "col", "autocomplete", [], { suggestions: FRUITS })]);
+    await userEvent.type(input(), "a");
+    await expect.poll(() => options().length).toBe(3);
+    const list = el(".zelvo-autocomplete-list");
+    const field = input().getBoundingClientRect();
+    const box = list.getBoundingClientRect();
+    expect([getComputedStyle(list).boxShadow === "none", box.left, box.right, box.top]).toEqual([false, field.left, field.right, field.bottom]);
+  });
+
   test("keyboard picks; an empty field and changed suggestions follow the list", async () => {
     const { backend } = await show([w("ac", "col", "autocomplete", [], { suggestions: FRUITS })]);
     await userEvent.type(input(), "p");

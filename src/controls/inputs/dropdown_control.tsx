@@ -182,8 +182,9 @@ export function DropdownControl(p: ControlProps): ReactElement {
       >
         {shown}
       </FieldFrame>
-      {/* Until the press that opened it is released, the menu lets the pointer through to the field. */}
-      <Popover className={press.held ? "zelvo-dropdown-popover zelvo-dropdown-opening" : "zelvo-dropdown-popover"} offset={4}>
+      {/* Until the press that opened it is released, the menu lets the pointer through to the field.
+          No margin to the window's edge: the menu's start edge stays on the field's. */}
+      <Popover className={press.held ? "zelvo-dropdown-popover zelvo-dropdown-opening" : "zelvo-dropdown-popover"} offset={4} containerPadding={0}>
         {/* The popover lives outside the page's tree of elements: the theme's tokens come along. */}
         <ThemeScope theme={theme}>
           <div className="zelvo-dropdown-menu" style={menuCss as CSSProperties}>

@@ -51,7 +51,8 @@ export function AutoCompleteControl(p: ControlProps): ReactElement {
     >
       <WidthClaim />
       <Input className="zelvo-autocomplete-input" />
-      <Popover className={"zelvo-autocomplete-popover" + (shown.length === 0 ? " zelvo-autocomplete-popover-empty" : "") + (press.held ? " zelvo-autocomplete-opening" : "")} offset={0} placement="bottom start">
+      {/* No margin to the window's edge: the list lines up with the field. */}
+      <Popover className={"zelvo-autocomplete-popover" + (shown.length === 0 ? " zelvo-autocomplete-popover-empty" : "") + (press.held ? " zelvo-autocomplete-opening" : "")} offset={0} containerPadding={0} placement="bottom start">
         <ThemeScope theme={theme}>
           <ListBox className="zelvo-autocomplete-list" style={{ maxHeight: px(maxHeight) }}>
             {(m: (typeof shown)[number]) => (

@@ -134,3 +134,17 @@ describe("opening links", () => {
     expect(open).not.toHaveBeenCalled();
   });
 });
+
+describe("a page its host serves to browsers on other computers", () => {
+  it("keeps its storage in this browser, apart for its base path, and opens links here, asking the host for neither", async () => {
+    const { channel, calls } = fakeHostChannel({ "link.open": () => true });
+    const services = createPageServices({ channel, token: "t", basePath: "/apps/a", remote: true }, window);
+    const open = vi.spyOn(window, "open").mockReturnValue(null);
+    await services.storage.set("k", "v");
+    expect([await new LocalClientStorage(localStorage, "/apps/a/").get("k"), await new LocalClientStorage(localStorage).get("k")]).toEqual(["v", null]);
+    await services.openWebBrowser("https://example.org", "_blank", false, null, null);
+    expect(open).toHaveBeenCalledExactlyOnceWith("https://example.org/", "_blank", "noopener");
+    expect(calls).toEqual([]);
+    expect(services.fileUrl("assets/a.png")).toBe("/apps/a/_zelvo/file?t=t&path=assets%2Fa.png");
+  });
+});

@@ -226,6 +226,21 @@ describe("what a remote page may reach", () => {
     expect((await file("not-a-key", "assets/logo.png")).status).toBe(403);
   });
 
+  it("learns nothing of what exists outside its files, however the path is written", async () => {
+    const { key } = await loadPage(server, cookie);
+    const asked = (query: string) => ask(server.port, `/_zelvo/file?t=${key}&path=${query}`, { headers: { Cookie: cookie } });
+    for (const [there, missing] of [
+      ["%2Fetc%2Fpasswd", "%2Fetc%2Fno-such-file"],
+      ["assets%2F%2e%2e%2Fmain.py", "assets%2F%2E%2E%2Fno-such.py"],
+      ["..%2Fhost-secret.txt", "..%2Fno-such.txt"],
+      [encodeURIComponent(join(root, "host-secret.txt")), encodeURIComponent(join(root, "no-such.txt"))],
+    ]) {
+      const [a, b] = [await asked(there!), await asked(missing!)];
+      expect([a.status, a.body], there).toEqual([403, "Not a file the page may read\n"]);
+      expect([b.status, b.body], missing).toEqual([a.status, a.body]);
+    }
+  });
+
   it("finds no host storage, dialogs, uploads or links, and no file outside its own", async () => {
     const { key } = await loadPage(server, cookie);
     const page = await hostChannel(server, cookie, key);

@@ -3,6 +3,7 @@
 // directory with its assets, the app's data and cache directories, where
 // staged picks and recordings go), and never a type the page could run.
 import { realpath } from "node:fs/promises";
+import { resolve } from "node:path";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { isInside } from "../path_inside";
 import { FILE_POLICY } from "./content_policy";
@@ -13,11 +14,13 @@ const RUNNABLE = /^text\/(javascript|html)/;
 export type ServedFile = { ok: true; path: string } | { ok: false; status: 403 | 404 };
 
 export async function servedFile(path: string, roots: readonly string[]): Promise<ServedFile> {
+  const realRoots = await Promise.all(roots.map((r) => realpath(r).catch(() => null)));
+  // A path outside every root is refused before the disk is asked: the answer says nothing of what is there.
+  if (![...roots, ...realRoots].some((r) => r !== null && isInside(resolve(r), resolve(path)))) return { ok: false, status: 403 };
   const real = await realpath(path).catch(() => null);
   if (real === null) return { ok: false, status: 404 };
   // The link's name and its target both count: "a.png" may point at "a.js".
   if (RUNNABLE.test(contentType(path)) || RUNNABLE.test(contentType(real))) return { ok: false, status: 403 };
-  const realRoots = await Promise.all(roots.map((r) => realpath(r).catch(() => null)));
   return realRoots.some((r) => r !== null && isInside(r, real)) ? { ok: true, path: real } : { ok: false, status: 403 };
 }
 

@@ -337,6 +337,21 @@ describe("what a remote page may reach", () => {
     expect((await file(a.key, path)).status).toBe(403);
   });
 
+  it("loses only the socket a message over the limit or broken arrives on", async () => {
+    const { key } = await loadPage(server, cookie);
+    for (const route of ["/_zelvo/host", "/_zelvo/socket"]) {
+      for (const [message, code] of [[Buffer.alloc((16 << 20) + 1), 1009], [Buffer.from([0xff, 0xfe]), 1007]] as const) {
+        const s = await socket(server, `${route}`, `${key}&address=zelvo_1.sock`, { Cookie: cookie, Origin: origin(server) });
+        const closed = new Promise<number>((ok) => s.ws.once("close", ok));
+        s.ws.send(message, { binary: false });
+        expect(await closed, `${route} ${code}`).toBe(code);
+      }
+    }
+    const page = await hostChannel(server, cookie, key);
+    expect((await page.call("window.close", {})).result).toBe(true);
+    page.ws.close();
+  });
+
   it("refuses a file over the size limit and files past the page's quota", async () => {
     const { key } = await loadPage(server, cookie);
     const page = await hostChannel(server, cookie, key);

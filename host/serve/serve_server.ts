@@ -150,6 +150,8 @@ export async function startServeServer(opts: ServeServerOptions): Promise<ServeS
     socket.once("close", pages.attach(page));
     void sockets().then((w) =>
       w.handleUpgrade(req, socket, head, (ws: WebSocket) => {
+        // A message over the limit or broken ends its own socket (ws closes it), never the host.
+        ws.on("error", (e) => debugPrint("WebSocket closed: " + e.message));
         if (route === HOST_ROUTE) serveHostChannel(ws, shownBoard, page.services.call);
         else relay(ws, url.searchParams.get("address") ?? "", opts.appDir(), endpoints, pageRelayFilter(page, programSessions));
       }),

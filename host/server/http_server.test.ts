@@ -198,6 +198,17 @@ describe("host channel", () => {
     calls.forEach(([, , expected], i) => expect(answers.get(i + 1)).toEqual({ id: i + 1, ...expected }));
     ws.close();
   });
+
+  it("loses only its socket to a message that is not UTF-8", async () => {
+    const ws = await openWs(`/_zelvo/host?t=${t()}`);
+    await nextMessage(ws);
+    const closed = new Promise<number>((ok) => ws.once("close", ok));
+    ws.send(Buffer.from([0xff, 0xfe]), { binary: false });
+    expect(await closed).toBe(1007);
+    const again = await openWs(`/_zelvo/host?t=${t()}`);
+    expect(JSON.parse((await nextMessage(again)).data.toString())).toMatchObject({ type: "status" });
+    again.close();
+  });
 });
 
 describe("relay", () => {

@@ -113,6 +113,8 @@ export async function startHostServer(opts: HostServerOptions): Promise<HostServ
     }
     void sockets().then((w) =>
       w.handleUpgrade(req, socket, head, (ws: WebSocket) => {
+        // A message over the limit or broken ends its own socket (ws closes it), never the host.
+        ws.on("error", (e) => debugPrint("WebSocket closed: " + e.message));
         if (route === "/_zelvo/host") serveHostChannel(ws, opts.board, opts.call);
         else relay(ws, url.searchParams.get("address") ?? "", opts.appDir(), endpoints);
       }),

@@ -134,15 +134,15 @@ describe("long scrolled columns and rows", () => {
     await expect.poll(far).toBe(0);
     // Offsets and keys count from the reading start, the right edge.
     const send = (p: Record<string, unknown>) => app.backend.send("updateControlProps", { props: [{ i: "r", method: scrollTo(p) }] });
-    const fromRight = (id: string) => Math.round(scroller.getBoundingClientRect().right - rect(id).right);
+    // Within a pixel: the browser rounds a scroll position to whole pixels, the window's extent is fractional.
+    const atRight = (id: string) => el(id) !== null && Math.abs(scroller.getBoundingClientRect().right - rect(id).right) < 1;
     send({ offset: 0 });
-    await expect.poll(() => el("r-0") !== null && fromRight("r-0")).toBe(0);
+    await expect.poll(() => atRight("r-0")).toBe(true);
     send({ offset: 300 });
     await expect.poll(() => Math.round(-scroller.scrollLeft)).toBe(300);
     send({ key: "k1000", duration: 100 });
-    await expect.poll(() => el("r-1000") !== null && fromRight("r-1000")).toBe(0);
+    await expect.poll(() => atRight("r-1000")).toBe(true);
     send({ offset: -1 });
-    // Within a pixel: the browser rounds a scroll position to whole pixels, the window's extent is fractional.
     await expect.poll(() => el(`r-${n - 1}`) !== null && Math.abs(rect(`r-${n - 1}`).left - scroller.getBoundingClientRect().left) < 1).toBe(true);
   });
 

@@ -36,7 +36,7 @@ describe("source watcher", () => {
     }
   });
 
-  it("sees every save that renames a new file over the old one, in a folder made after the start too", async () => {
+  it("sees every save that renames a new file over the old one, in a folder made after the start too, saved before its watch began", async () => {
     dir = mkdtempSync(join(tmpdir(), "zelvo-watch-"));
     writeFileSync(join(dir, "main.py"), "x = 0\n");
     let reports = 0;
@@ -50,8 +50,8 @@ describe("source watcher", () => {
         save(join(dir, "main.py"), `x = ${i}\n`);
         await expect.poll(() => reports).toBe(i);
       }
+      // At once: a checkout makes a folder and its files faster than the folder's watch begins.
       mkdirSync(join(dir, "later"));
-      await new Promise((r) => setTimeout(r, 50));
       save(join(dir, "later", "view.py"), "y = 1\n");
       await expect.poll(() => reports).toBe(4);
     } finally {

@@ -39,19 +39,20 @@ export function watchSources(dir: string, changed: () => void, settleMs = SAVE_S
       changed();
     }, settleMs);
   };
-  const watchFolder = (folder: string) => {
-    if (watchers.has(folder)) return;
+  /** Answers whether the folder's watch is new. */
+  const watchFolder = (folder: string): boolean => {
+    if (watchers.has(folder)) return false;
     let watcher: FSWatcher;
     try {
       watcher = watch(folder, (_, name) => {
         if (name === null) return;
         const path = join(folder, name);
         if (isFolder(path)) {
-          if (!isSkippedFolder(name)) watchTree(path);
+          if (!isSkippedFolder(name) && watchTree(path)) report();
         } else if (isWatchedSource(relative(dir, path))) report();
       });
     } catch {
-      return; // gone already
+      return false; // gone already
     }
     // A removed folder ends its watch.
     watcher.on("error", () => {
@@ -61,16 +62,29 @@ export function watchSources(dir: string, changed: () => void, settleMs = SAVE_S
     // The watchers alone do not keep the host alive.
     watcher.unref();
     watchers.set(folder, watcher);
+    return true;
   };
-  const watchTree = (folder: string) => {
-    watchFolder(folder);
+  /**
+   * Watches the folder and those under it. Answers whether a folder whose
+   * watch is new already holds a source: one saved before the watch began, as
+   * a checkout writes a new folder's files before its watch can.
+   */
+  const watchTree = (folder: string): boolean => {
+    const fresh = watchFolder(folder);
     let entries;
     try {
       entries = readdirSync(folder, { withFileTypes: true });
     } catch {
-      return;
+      return false;
     }
-    for (const entry of entries) if (entry.isDirectory() && !isSkippedFolder(entry.name)) watchTree(join(folder, entry.name));
+    let holdsSource = false;
+    for (const entry of entries) {
+      const path = join(folder, entry.name);
+      if (entry.isDirectory()) {
+        if (!isSkippedFolder(entry.name) && watchTree(path)) holdsSource = true;
+      } else if (fresh && isWatchedSource(relative(dir, path))) holdsSource = true;
+    }
+    return holdsSource;
   };
   watchTree(dir);
   return {

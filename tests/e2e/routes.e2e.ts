@@ -88,15 +88,21 @@ describe("routes example", () => {
       addEventListener("resize", () => seen.push(Date.now()));
     });
     const takeSeen = () => page.evaluate(() => (window as unknown as { resizesSeen: number[] }).resizesSeen.splice(0));
+    const reported = () => wire.events("resized").map((e) => JSON.parse(e.data) as unknown);
     // A burst only if the page saw the resizes closer together than the wait; a busy machine
     // may space them out, and then the burst is sent again once that one's reports are in.
+    // Each attempt ends at a width of its own: a burst that ends at the size last reported is
+    // rightly not reported at all.
     let seen: number[] = [];
     let before = 0;
+    let last = 0;
     for (let attempt = 0; attempt < 5; attempt++) {
+      if (attempt > 0) await expect.poll(() => reported().at(-1)).toEqual({ width: last, height: 800 });
       await sleep(400);
       before = wire.events("resized").length;
       await takeSeen();
-      for (const width of [500, 560, 620, 700]) {
+      last = 700 + attempt * 10;
+      for (const width of [500, 560, 620, last]) {
         await page.setViewportSize({ width, height: 800 });
         await sleep(60);
       }
@@ -108,7 +114,7 @@ describe("routes example", () => {
     // Past another wait, for a second report there should be none.
     await sleep(400);
     const resized = wire.events("resized").slice(before);
-    expect(resized.map((e) => JSON.parse(e.data))).toEqual([{ width: 700, height: 800 }]);
+    expect(resized.map((e) => JSON.parse(e.data))).toEqual([{ width: last, height: 800 }]);
     expect(resized[0]!.at - seen.at(-1)!).toBeGreaterThanOrEqual(200);
   });
 

@@ -62,8 +62,8 @@ describe("the author's loop", () => {
       await sleep(10);
     }
     await expect.poll(() => page.getByText(/^15$/).count()).toBe(1);
-    // The threads finish within a second.
-    await sleep(1000);
+    // On a busy machine the threads can take seconds.
+    await page.getByText("threads done").waitFor();
     await page.getByText("Program", { exact: true }).click();
     await expect.poll(() => page.getByText(/^(thread|click) .*\|/).count()).toBe(1);
     const held = (await page.getByText(/^(thread|click) .*\|/).textContent())!.split("|");

@@ -4,6 +4,7 @@ until its session closes."""
 
 import asyncio
 import sys
+import threading
 import time
 
 import zelvo
@@ -15,6 +16,10 @@ def main(page: zelvo.Page) -> None:
     rows = Column([])
     program = Text("")
     ticks = Text("0")
+    # Shown once every worker thread has ended, for the test to wait for.
+    threads_done = Text("")
+    finished: list[int] = []
+    finishing = threading.Lock()
 
     def fail(e: zelvo.Event) -> None:
         raise ValueError("the handler failed")
@@ -30,6 +35,11 @@ def main(page: zelvo.Page) -> None:
                 del rows.controls[1:3]
             page.update()
             time.sleep(0.005)
+        with finishing:
+            finished.append(n)
+            if len(finished) == 4:
+                threads_done.value = "threads done"
+                page.update()
 
     def start_threads(e: zelvo.Event) -> None:
         for n in range(4):
@@ -64,7 +74,7 @@ def main(page: zelvo.Page) -> None:
             ElevatedButton("Threads", on_click=start_threads),
             ElevatedButton("Program", on_click=show_program),
         ]),
-        clicks, ticks, program, rows,
+        clicks, ticks, program, threads_done, rows,
     )
     page.run_task(tick)
     page.run_thread(poll)

@@ -151,9 +151,12 @@ export async function run(): Promise<void> {
     ];
     for (const app of apps) {
       const out = join(work, "out", app.name.replace(/\W/g, ""));
+      const began = performance.now();
       await buildWebApp(app.dir, out, { wheels: null, log: () => undefined });
-      const [total, runtime, program] = await Promise.all([sizeOf(out), sizeOf(join(out, "runtime")), sizeOf(join(out, "program.zip"))]);
-      console.log(`${app.name}: web build ${mb(total)} (runtime ${mb(runtime)}, page ${mb(total - runtime - program)}, program ${(program / 1024).toFixed(0)} KB)`);
+      const took = performance.now() - began;
+      const archive = (await readdir(out)).find((f) => /^program-.*\.zip$/.test(f))!;
+      const [total, runtime, program] = await Promise.all([sizeOf(out), sizeOf(join(out, "runtime")), sizeOf(join(out, archive))]);
+      console.log(`${app.name}: web build ${mb(total)} (runtime ${mb(runtime)}, page ${mb(total - runtime - program)}, program ${(program / 1024).toFixed(0)} KB), built in ${(took / 1000).toFixed(1)} s`);
       const server = await serveStatic(out);
       let web: Figures;
       try {

@@ -96,8 +96,10 @@ class InstallTest(unittest.TestCase):
             except RuntimeError as e:
                 print(e)
             # No finder has it: the runtime's own would have found a module it ships.
+            import importlib.util
             sys.modules.pop("curses", None)
             sys.meta_path[:] = [sys.meta_path[-1]]
+            print(importlib.util.find_spec("curses"))
             try:
                 import curses
             except ModuleNotFoundError as e:
@@ -110,6 +112,8 @@ class InstallTest(unittest.TestCase):
         self.assertEqual(out.splitlines(), [
             "Threads are not available in a web build (the browser's runtime has none), so ticker cannot start "
             "(page.run_thread neither): run the work as a coroutine with page.run_task",
+            # A probe for the module is answered as usual.
+            "None",
             "No module named 'curses': it is not in a web build's standard library curses",
             "No module named 'not_a_stdlib_module'",
         ])

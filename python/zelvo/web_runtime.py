@@ -136,8 +136,12 @@ class _AbsentFinder:
 
     @staticmethod
     def find_spec(name: str, path: Any = None, target: Any = None) -> None:
-        if "." not in name and _checked_stdlib(name):
-            raise ModuleNotFoundError(f"No module named {name!r}: it {NOT_SHIPPED}", name=name)
+        if "." in name or not _checked_stdlib(name):
+            return None
+        # A probe (importlib.util.find_spec) hears "no such module" as usual; an import statement hears why.
+        if sys._getframe(2).f_code.co_name != "_find_and_load_unlocked":
+            return None
+        raise ModuleNotFoundError(f"No module named {name!r}: it {NOT_SHIPPED}", name=name)
 
 
 def _refuse_start(self: threading.Thread) -> NoReturn:

@@ -123,7 +123,7 @@ interface Opened {
   /** Requests the page made off the served origin (all refused). */
   readonly refused: string[];
   /** The lines the page and its worker wrote to the console. */
-  readonly console: string[];
+  readonly logged: string[];
 }
 
 /** The app in a browser context of its own (so with caches of its own). */
@@ -140,11 +140,11 @@ async function open(app: App): Promise<Opened> {
     },
   );
   const page = await ctx.newPage();
-  const console: string[] = [];
+  const logged: string[] = [];
   // The worker's console comes here too; the page writes its debug lines together, a message of lines.
-  page.on("console", (m) => console.push(...m.text().split("\n")));
+  page.on("console", (m) => logged.push(...m.text().split("\n")));
   await page.goto(`${origin}${app}/`);
-  return { page, refused, console };
+  return { page, refused, logged };
 }
 
 const firstScreen = (page: Page) => page.locator(".zelvo-route").first().waitFor({ timeout: 60_000 });
@@ -152,7 +152,7 @@ const firstScreen = (page: Page) => page.locator(".zelvo-route").first().waitFor
 // Every test starts the runtime in a fresh page (the counter's twice), seconds each on a busy machine.
 describe("a web build served by a static file server", { timeout: 120_000 }, () => {
   it("runs the counter in the page, loading nothing from off its origin, and a second visit loads the runtime from the cache", async () => {
-    const { page, refused, console } = await open("counter");
+    const { page, refused, logged } = await open("counter");
     await page.getByRole("progressbar").waitFor();
     await firstScreen(page);
     const count = page.getByText("0", { exact: true });
@@ -164,7 +164,7 @@ describe("a web build served by a static file server", { timeout: 120_000 }, () 
     await page.getByText("1", { exact: true }).waitFor();
     expect(refused).toEqual([]);
     // A build without --debug keeps the diagnostics to itself.
-    expect(console.filter((line) => /Connect|DEBUG/.test(line))).toEqual([]);
+    expect(logged.filter((line) => /Connect|DEBUG/.test(line))).toEqual([]);
 
     // The runtime lies under its version and the program under its hash: no cache mixes two builds.
     const served = server.requests.filter((path) => path.startsWith("/counter/"));
@@ -212,12 +212,12 @@ describe("a web build served by a static file server", { timeout: 120_000 }, () 
   it("runs on a vendored wheel and its dependency, hands a picked file to the program at a path it reads, keeps its storage in the browser, refuses a folder dialog, threads and an absent module saying why, logs its diagnostics when built with --debug, and stays responsive while the program is busy", async () => {
     // The build warned of the import the runtime cannot serve, by file and line.
     expect(built.get("services")?.warnings).toEqual([`main.py:${SERVICES.split("\n").indexOf("        import tkinter") + 1}: tkinter is not in a web build's standard library`]);
-    const { page, console } = await open("services");
+    const { page, logged } = await open("services");
     await firstScreen(page);
     await page.getByText("hello from a wheel").waitFor();
     // The page's and the worker's diagnostics, and the program's own.
     for (const line of [/^Connecting to Socket server \/app\/zelvo_page\.sock/, /^Runtime [\d.]+ started in \d+ ms/, /^Connection from the page/, /DEBUG zelvo: Link from the page/]) {
-      expect(console).toContainEqual(expect.stringMatching(line));
+      expect(logged).toContainEqual(expect.stringMatching(line));
     }
     // The click that asked the program still counts as the user's: the chooser opens at once.
     const chooser = page.waitForEvent("filechooser");
@@ -235,7 +235,7 @@ describe("a web build served by a static file server", { timeout: 120_000 }, () 
     await page.getByText("Thread", { exact: true }).click();
     await page.getByText(/^Threads are not available in a web build/).waitFor();
     await page.getByText("Absent", { exact: true }).click();
-    await expect.poll(() => console.join("\n")).toContain("No module named 'tkinter': it is not in a web build's standard library");
+    await expect.poll(() => logged.join("\n")).toContain("No module named 'tkinter': it is not in a web build's standard library");
 
     // A handler that keeps the program busy leaves the page's own thread free: typing shows at once.
     await page.getByText("Busy", { exact: true }).click();

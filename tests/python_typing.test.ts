@@ -1,6 +1,6 @@
 // The Python library's type hints, as an editor's type checker sees them:
-// the library itself, the example apps and the reference's examples check
-// clean, and every
+// the library itself, the example apps, the reference's examples, the
+// READMEs' programs and the app `zelvo new` makes check clean, and every
 // deliberate mistake in python_typing/mistakes.py is reported on its own
 // line, naming what is wrong.
 import { spawnSync } from "node:child_process";
@@ -8,6 +8,7 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from "n
 import { tmpdir } from "node:os";
 import { join, relative, resolve } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
+import { createApp } from "../host/new_app";
 
 const root = resolve(__dirname, "..");
 const MISTAKES = "tests/python_typing/mistakes.py";
@@ -37,11 +38,26 @@ function docExamples(): { path: string; lines: string[] } {
   return { path, lines };
 }
 
-/** Every error and warning of one pyright run over the configured programs, the reference's examples and the mistakes file. */
-function checkerFindings(docs: string): Diagnostic[] {
+/** The programs a new user copies first: each Python block of the READMEs that defines `main`, and the app `zelvo new` makes. */
+function firstPrograms(): string[] {
+  const paths: string[] = [];
+  for (const readme of ["README.md", join("python", "README.md")]) {
+    const blocks = [...readFileSync(join(root, readme), "utf8").matchAll(/```python\n([\s\S]*?)\n```/g)].map((m) => m[1]!);
+    blocks.filter((code) => code.includes("def main(")).forEach((code, i) => {
+      const path = join(scratch, `${readme.replace(/\W/g, "_")}_${i}.py`);
+      writeFileSync(path, code + "\n");
+      paths.push(path);
+    });
+  }
+  createApp(join(scratch, "new_app"));
+  return [...paths, join(scratch, "new_app", "main.py")];
+}
+
+/** Every error and warning of one pyright run over the configured programs, the given ones and the mistakes file. */
+function checkerFindings(programs: string[]): Diagnostic[] {
   const config = JSON.parse(readFileSync(join(root, "pyrightconfig.json"), "utf8")) as { include: string[] };
   // Paths on the command line replace the configuration's "include"; the rest of it still applies.
-  const run = spawnSync(process.execPath, [join(root, "node_modules", "pyright", "index.js"), "--outputjson", ...config.include, docs, MISTAKES], {
+  const run = spawnSync(process.execPath, [join(root, "node_modules", "pyright", "index.js"), "--outputjson", ...config.include, ...programs, MISTAKES], {
     cwd: root,
     encoding: "utf8",
     maxBuffer: 64 * 1024 * 1024,
@@ -68,7 +84,7 @@ describe("type hints of the Python library", () => {
     expect(expected.size).toBeGreaterThan(0);
     // A finding on a marked line that names the marker's parameter is shown as the marker itself, so the
     // comparison lists exactly the mistakes missed and the errors no marker asked for.
-    const found = checkerFindings(docs.path).map((d) => {
+    const found = checkerFindings([docs.path, ...firstPrograms()]).map((d) => {
       const line = d.range.start.line + 1;
       if (d.file === docs.path) return `docs/python example ${docs.lines[line - 1]}: ${d.message}`;
       const file = relative(root, d.file);

@@ -129,9 +129,10 @@ class CheckedAttributesTest(unittest.TestCase):
         view = page.views[0]
         cases: Cases = [
             (lambda: setattr(page, "theme_mode", "darkish"), ValueError, "Page.theme_mode takes one of 'system', 'light', 'dark'"),
-            (lambda: setattr(page, "horizontal_alignment", "middle"), ValueError, "Page.horizontal_alignment takes one of 'start'"),
-            (lambda: setattr(page, "padding", "wide"), TypeError, "Page.padding takes a Padding"),
-            (lambda: setattr(page, "scroll", "yes"), ValueError, "Page.scroll takes one of 'none', 'auto'"),
+            # The body's layout is the first view's.
+            (lambda: setattr(page, "horizontal_alignment", "middle"), ValueError, "View.horizontal_alignment takes one of 'start'"),
+            (lambda: setattr(page, "padding", "wide"), TypeError, "View.padding takes a Padding"),
+            (lambda: setattr(page, "scroll", "yes"), ValueError, "View.scroll takes one of 'none', 'auto'"),
             (lambda: setattr(page, "dark_theme", "dark"), TypeError, "Page.dark_theme takes a Theme"),
             (lambda: setattr(page, "colour", "red"), AttributeError, "Page has no attribute 'colour'; did you mean 'color'"),
             (lambda: setattr(view, "scroll", "yes"), ValueError, "View.scroll takes one of"),
@@ -144,8 +145,42 @@ class CheckedAttributesTest(unittest.TestCase):
         # The view the page starts with is the typed class a program builds its others with.
         self.assertIs(type(view), View)
         page.theme_mode, page.dark_theme, view.scroll = "dark", Theme(color_scheme_seed="indigo"), "auto"
+        page.padding, page.horizontal_alignment, page.on_scroll = 0, "center", print
         self.assertEqual((page["thememode"], view["scroll"]), ("dark", "auto"))
+        self.assertEqual((view["padding"], view["horizontalalignment"], view.on_scroll), (0, "center", print))
+        self.assertEqual((page["padding"], page.padding), (None, 0))
         self.assertEqual((page.route, View().route), ("", ""))
+
+    def test_a_handler_that_cannot_take_the_event_is_refused_where_it_is_given(self) -> None:
+        import functools
+        from contextlib import nullcontext
+        from types import SimpleNamespace
+
+        from zelvo import ElevatedButton, Page
+        page = Page(SimpleNamespace(lock=nullcontext()))  # type: ignore[arg-type]
+        button = ElevatedButton("Go")
+        cases: Cases = [
+            (lambda: ElevatedButton("Go", on_click=lambda: None), TypeError,
+             "ElevatedButton's 'click' handler <lambda>() cannot be called with the event"),
+            (lambda: setattr(button, "on_click", lambda e, extra: None), TypeError, "<lambda>(e, extra) cannot be called"),
+            (lambda: button.on("long_press", "pressed"), TypeError, "'long_press' handler must be a function of the event, not str"),
+            # The page's typed and lifecycle handlers too.
+            (lambda: setattr(page, "on_keyboard_event", lambda: None), TypeError, "Page's 'keyboard_event' handler"),
+            (lambda: setattr(page, "on_close", lambda: None), TypeError, "Page's 'close' handler"),
+        ]
+        self.assert_each_raises(cases)
+        line = sys._getframe().f_lineno + 1
+        error = raised(lambda: setattr(button, "on_click", lambda: None))
+        self.assertEqual(error.__notes__, [f"at {__file__}, line {line}"])
+
+        async def pressed(e: Any) -> None: ...
+
+        def moved(step: int, e: Any) -> None: ...
+        # Whatever takes the event alone will do.
+        for handler in (lambda e: None, lambda *args: None, pressed, print, functools.partial(moved, 1), [].append):
+            button.on_click = handler
+        page.on_keyboard_event = lambda e: None
+        self.assertIn("click", button._handlers)
 
     def test_the_generic_control_and_unknown_types_stay_unchecked(self) -> None:
         from zelvo import Control

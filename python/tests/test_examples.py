@@ -5,6 +5,7 @@ from __future__ import annotations
 import asyncio
 import importlib.util
 import json
+import re
 import unittest
 from pathlib import Path
 from typing import Any
@@ -26,13 +27,40 @@ def children(controls: dict[str, Any], cid: str) -> list[dict[str, Any]]:
     return [controls[c] for c in controls[cid]["c"]]
 
 
+def readme_programs() -> list[tuple[str, str]]:
+    """The programs the READMEs show (their Python blocks that define `main`), by file."""
+    found = []
+    for readme in (EXAMPLES.parent / "README.md", EXAMPLES.parent / "python" / "README.md"):
+        for code in re.findall(r"```python\n(.*?)\n```", readme.read_text(encoding="utf-8"), re.S):
+            if "def main(" in code:
+                found.append((str(readme), code))
+    return found
+
+
 class ExamplesTest(unittest.IsolatedAsyncioTestCase):
     async def open(self, name: str) -> tuple[WireClient, dict[str, Any]]:
+        return await self.open_main(load_main(name))
+
+    async def open_main(self, main: Any) -> tuple[WireClient, dict[str, Any]]:
         self.fx = ServerFixture()
-        await self.fx.start(load_main(name))
+        await self.fx.start(main)
         self.addAsyncCleanup(self.fx.stop)
         c = await self.fx.client()
         return c, (await c.register())["session"]["controls"]
+
+    async def test_the_readmes_programs_serve_their_page_and_answer_a_click(self) -> None:
+        programs = readme_programs()
+        self.assertTrue(programs)
+        for where, code in programs:
+            with self.subTest(where), self.assertNoLogs("zelvo", "ERROR"):
+                namespace: dict[str, Any] = {"__name__": "readme"}  # not "__main__": it is served here
+                exec(compile(code, where, "exec"), namespace)
+                c, controls = await self.open_main(namespace["main"])
+                buttons = [x for x in controls.values() if x["t"].endswith("button")]
+                self.assertTrue(buttons)
+                c.event(buttons[0]["i"], "click")
+                self.assertEqual((await c.recv())["action"], "updateControlProps")
+                await self.fx.stop()
 
     async def test_every_example_serves_a_consistent_tree(self) -> None:
         for name in sorted(p.name for p in EXAMPLES.iterdir() if (p / "main.py").exists()):

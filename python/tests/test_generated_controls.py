@@ -137,6 +137,19 @@ class GeneratedControlsTest(unittest.TestCase):
         text._handlers["selectionchange"](Event(text, "selection_change", data, None))  # type: ignore[arg-type]
         self.assertEqual([(e.start, e.end, e.base_offset, e.cause) for e in seen], [(1, 3, 3, "drag")])
 
+    def test_the_page_reaches_its_first_views_body_and_bars(self) -> None:
+        from contextlib import nullcontext
+        from types import SimpleNamespace
+
+        from zelvo import Page
+        page = Page(SimpleNamespace(lock=nullcontext()))  # type: ignore[arg-type]
+        bar, button = zelvo.AppBar("Notes"), zelvo.FloatingActionButton(icon="add")
+        page.appbar, page.floating_action_button = bar, button
+        page.controls = [zelvo.Text("a")]
+        view = page.views[0]
+        self.assertEqual((view.appbar, view.floating_action_button, page.appbar), (bar, button, bar))
+        self.assertEqual([c.type for c in view.child_list()], ["text", "appbar", "floatingactionbutton"])
+
     def test_the_pages_keyboard_handler_gets_the_key_and_modifiers(self) -> None:
         from contextlib import nullcontext
         from types import SimpleNamespace

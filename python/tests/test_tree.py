@@ -216,12 +216,14 @@ class UpdateTest(unittest.TestCase):
         left, right = zelvo.Column([t]), zelvo.Column()
         self.page.add(left, right)
         self.update()
-        for place in (lambda: right.controls.append(t), lambda: left.controls.append(t),
-                      lambda: right.controls.append(zelvo.Column([t]))):
-            with self.subTest():
+        # The error names both places, the one the client has first.
+        for place, places in ((lambda: right.controls.append(t), f"in {left!r} and in {right!r}"),
+                              (lambda: left.controls.append(t), f"in {left!r} and in {left!r}"),
+                              (lambda: right.controls.append(zelvo.Column([t])), f"in {left!r} and in <column")):
+            with self.subTest(places):
                 place()
                 t.value = "pending"
-                with self.assertRaisesRegex(ValueError, "appears twice"):
+                with self.assertRaisesRegex(ValueError, f"appears twice in the page, {places}"):
                     self.session.sent.changes()
                 right.controls.clear()
                 left.controls[:] = [t]

@@ -120,7 +120,8 @@ def page_instance(spec: TypeSpec) -> tuple[zelvo.Control, dict[str, Any], list[s
             continue
         setattr(page, attribute.python_name, chosen[0])
         expected[attribute.wire] = {"kind": "enum" if attribute.values else attribute.kind, "decoded": chosen[1]}
-    return page, expected, untyped
+    # Those of the first view go there, and are sampled on the View.
+    return page, {w: e for w, e in expected.items() if page[w] is not None}, untyped
 
 
 def instance(cls: type[zelvo.Control], spec: TypeSpec, common: bool) -> tuple[zelvo.Control, dict[str, Any], list[str]]:

@@ -2,15 +2,16 @@
 and serve it to the Zelvo client.
 
     import zelvo
-    from zelvo import Text, ElevatedButton
+    from zelvo import ElevatedButton, Text
 
-    def main(page):
+    def main(page: zelvo.Page) -> None:
         label = Text("0")
-        def add(e):
+        def add(e: zelvo.Event) -> None:
             label.value = str(int(label.value) + 1)
         page.add(label, ElevatedButton("Add", on_click=add))
 
-    zelvo.run(main)
+    if __name__ == "__main__":
+        zelvo.run(main)
 
 The page is sent when `main` returns (or, for a coroutine, at its first
 update); after every event handler the changes go out on their own, and

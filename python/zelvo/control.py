@@ -2,6 +2,7 @@
 
 from __future__ import annotations
 
+import inspect
 import json
 import sys
 from contextlib import AbstractContextManager, nullcontext
@@ -135,6 +136,22 @@ def _at_user_line(check: Callable[[], Any]) -> Any:
         return check()
     except (TypeError, ValueError) as e:
         raise _noted(e)
+
+
+def check_handler(owner: str, event: str, handler: Any) -> None:
+    """Refuse, at the program's line, a handler that cannot be called with the event alone: the
+    mistake would otherwise surface only when the user first acts, as an error in the library."""
+    if not callable(handler):
+        raise _noted(TypeError(f"{owner}'s {event!r} handler must be a function of the event, "
+                               f"not {type(handler).__name__} {handler!r}"))
+    try:
+        inspect.signature(handler).bind(None)
+    except ValueError:  # no signature to read (some built-in functions): taken on trust
+        return
+    except TypeError:
+        name = getattr(handler, "__name__", type(handler).__name__)
+        raise _noted(TypeError(f"{owner}'s {event!r} handler {name}{inspect.signature(handler)} cannot be called "
+                               "with the event: it takes one argument, as in `def handler(e: zelvo.Event) -> None`")) from None
 
 
 class Control:
@@ -294,6 +311,8 @@ class Control:
         Event); None removes the handler. Handling an event also switches on its
         report ("onHover", "onChange", ...), since chatty events are sent only
         when asked for."""
+        if handler is not None:
+            check_handler(self._label(), event, handler)
         key = event_key(event)
         with self._page_lock():
             if handler is None:

@@ -2,11 +2,13 @@
 
 from __future__ import annotations
 
+import functools
 import json
 from typing import TYPE_CHECKING, Any, Callable, ClassVar, Coroutine, Iterator, Sequence
 
+from .catalogue import type_spec
 from .children import ChildList, Children
-from .control import Attr, Control, Event, Handler, as_bool, as_float, event_key, named
+from .control import Attr, Control, Event, Handler, as_bool, as_float, check_handler, event_key, named
 
 if TYPE_CHECKING:
     import threading
@@ -67,6 +69,19 @@ class View(Control):
             yield named(self.end_drawer, "end")
 
 
+class _OfFirstView:
+    """A field of the page's first view, reached through the page (`page.appbar = AppBar(...)`)."""
+
+    def __init__(self, field: str) -> None:
+        self._field = field
+
+    def __get__(self, page: Page | None, owner: type) -> Control | None:
+        return None if page is None else getattr(page.views[0], self._field)
+
+    def __set__(self, page: Page, control: Control | None) -> None:
+        setattr(page.views[0], self._field, control)
+
+
 class ClientStorage:
     """The device's persistent key-value store of texts, reached through the page."""
 
@@ -111,6 +126,19 @@ class KeyboardEvent(Event):
         self.meta: bool = data.get("meta") is True
 
 
+# Of the attributes the view type lists, those the page reads on itself; a program's others set on the
+# page are its first view's (`page.padding = 16`, `page.horizontal_alignment = "center"`), as
+# `page.controls` is that view's body.
+_PAGE_READS = frozenset({"route", "rtl", "key"})
+
+
+@functools.cache
+def _of_first_view() -> frozenset[str]:
+    view = type_spec("view")
+    assert view is not None
+    return frozenset(view.attributes[w].python_name for w in view.own) - _PAGE_READS
+
+
 class Page(Control):
     """The root control ("page"). Its children are the views, in stack order,
     and an "offstage" control holding the overlay (dialogs, snack bars,
@@ -147,11 +175,27 @@ class Page(Control):
         self.overlay = []
         self.client_storage = ClientStorage(self)
 
+    def _assign(self, name: str, value: Any) -> None:
+        if name in _of_first_view():
+            setattr(self.views[0], name, value)
+        else:
+            super()._assign(name, value)
+
+    def __getattr__(self, name: str) -> Any:
+        if name in _of_first_view():
+            return getattr(self.views[0], name)
+        return super().__getattr__(name)
+
     def on(self, event: str, handler: Handler | None) -> None:
         kind = self._event_types.get(event_key(event))
         if handler is not None and kind is not None:
             typed_handler, read = handler, kind
-            handler = lambda e: typed_handler(read(e))  # noqa: E731 - the handler gets the typed event
+
+            # The handler gets the typed event; wrapped, it still shows its own signature to the check.
+            @functools.wraps(typed_handler)
+            def typed(e: Event) -> Any:
+                return typed_handler(read(e))
+            handler = typed
         super().on(event, handler)
 
     @property
@@ -188,6 +232,8 @@ class Page(Control):
     # The session's life ------------------------------------------------------
 
     def _set_lifecycle(self, name: str, handler: Handler | None) -> None:
+        if handler is not None:
+            check_handler("Page", name, handler)
         if handler is None:
             self._lifecycle.pop(name, None)
         else:
@@ -247,6 +293,18 @@ class Page(Control):
     def controls(self) -> list[Control]:
         """The body of the first view, for single-screen apps."""
         return self.views[0].controls
+
+    @controls.setter
+    def controls(self, controls: Sequence[Control]) -> None:
+        self.views[0].controls = controls
+
+    # The first view's bars, drawers and button, for single-screen apps.
+    appbar = _OfFirstView("appbar")
+    navigation_bar = _OfFirstView("navigation_bar")
+    bottom_appbar = _OfFirstView("bottom_appbar")
+    floating_action_button = _OfFirstView("floating_action_button")
+    drawer = _OfFirstView("drawer")
+    end_drawer = _OfFirstView("end_drawer")
 
     def add(self, *controls: Control) -> None:
         self.views[0].controls.extend(controls)

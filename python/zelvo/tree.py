@@ -216,7 +216,8 @@ class SentTree:
         cid = self._assign_id(control)
         # Sent already in this update, or kept where the client has it.
         if control in plan.fresh or (control._sent is not None and control not in plan.detached):
-            raise ValueError(f"{control!r} appears twice in the page; a control can have only one place")
+            raise ValueError(f"{control!r} appears twice in the page, in {self._parent(control, plan)!r} and in "
+                             f"{self._by_id(pid, plan)!r}; a control can have only one place: make another for the second")
         kids = list(control.child_list())
         attrs = control.wire_attrs()
         plan.fresh[control] = Node(pid, control.type, control.name, attrs, kids)
@@ -228,6 +229,15 @@ class SentTree:
         for kid in kids:
             self._send(kid, cid, plan, out)
             ids.append(kid._id or "")
+
+    def _parent(self, control: Control, plan: _Plan) -> Control | None:
+        """Where a control placed twice was met first: in this update, or where the client has it."""
+        node = plan.fresh.get(control) or control._sent
+        return self._by_id(node.pid, plan) if node is not None else None
+
+    def _by_id(self, cid: str, plan: _Plan) -> Control | None:
+        # Asked only to word an error: a search of what this update sends is quick enough.
+        return self.controls.get(cid) or next((c for c in plan.fresh if c._id == cid), None)
 
     def _diff_attrs(self, control: Control, plan: _Plan) -> None:
         assert control._sent is not None

@@ -56,6 +56,8 @@ class TypeSpec:
     events: frozenset[str] = frozenset()
     slots: tuple[str, ...] = ()
     lists: tuple[str, ...] = ()
+    # The wire names of the type's own attributes, not those every control has.
+    own: frozenset[str] = frozenset()
     _by_key: dict[str, AttributeSpec] = field(default_factory=dict, repr=False, compare=False)
     _by_name: dict[str, AttributeSpec] = field(default_factory=dict, repr=False, compare=False)
 
@@ -101,7 +103,7 @@ def _catalogue() -> dict[str, TypeSpec]:
         for type_name, entry in family["types"].items():
             attributes = {**common, **_attributes(entry["attributes"])}
             types[type_name] = TypeSpec(type_name, attributes, frozenset(entry["events"]), tuple(entry["slots"]),
-                                        tuple(entry["lists"]))
+                                        tuple(entry["lists"]), frozenset(entry["attributes"]))
     return types
 
 

@@ -250,6 +250,7 @@ class View(CommonFields, _View):
     floating_action_button_location: str | None
     force_material_transparency: bool | None
     foreground_decoration: Mapping[str, Any] | None
+    fullscreen_dialog: bool | None
     horizontal_alignment: Literal["start", "end", "center", "stretch", "baseline"] | None
     icon: str | None
     indicator_color: Colour | None
@@ -307,6 +308,7 @@ class View(CommonFields, _View):
         floating_action_button_location: str | None = None,
         force_material_transparency: bool | None = None,
         foreground_decoration: Mapping[str, Any] | None = None,
+        fullscreen_dialog: bool | None = None,
         horizontal_alignment: Literal["start", "end", "center", "stretch", "baseline"] | None = None,
         icon: str | None = None,
         indicator_color: Colour | None = None,
@@ -363,6 +365,7 @@ class View(CommonFields, _View):
             floating_action_button_location: button position
             force_material_transparency
             foreground_decoration: painted behind / in front of the whole screen
+            fullscreen_dialog: the view slides up from the bottom, as a full-screen dialog does
             horizontal_alignment: body column cross axis; default "start"
             icon
             indicator_color
@@ -403,15 +406,15 @@ class View(CommonFields, _View):
             'elevation': elevation, 'elevation_on_scroll': elevation_on_scroll, 'exclude_header_semantics':
             exclude_header_semantics, 'floating_action_button_location': floating_action_button_location,
             'force_material_transparency': force_material_transparency, 'foreground_decoration': foreground_decoration,
-            'horizontal_alignment': horizontal_alignment, 'icon': icon, 'indicator_color': indicator_color,
-            'indicator_shape': indicator_shape, 'is_secondary': is_secondary, 'label': label, 'leading_width':
-            leading_width, 'method': method, 'open': open, 'padding': padding, 'previous_page_title': previous_page_title,
-            'scroll': scroll, 'selected_icon': selected_icon, 'selected_index': selected_index, 'shadow_color':
-            shadow_color, 'shape': shape, 'spacing': spacing, 'tile_padding': tile_padding, 'title_spacing': title_spacing,
-            'title_text_style': title_text_style, 'toolbar_height': toolbar_height, 'toolbar_opacity': toolbar_opacity,
-            'toolbar_text_style': toolbar_text_style, 'vertical_alignment': vertical_alignment, 'on_animation_end':
-            on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_dismiss': on_dismiss, 'on_focus': on_focus,
-            'on_scroll': on_scroll}), **common)
+            'fullscreen_dialog': fullscreen_dialog, 'horizontal_alignment': horizontal_alignment, 'icon': icon,
+            'indicator_color': indicator_color, 'indicator_shape': indicator_shape, 'is_secondary': is_secondary, 'label':
+            label, 'leading_width': leading_width, 'method': method, 'open': open, 'padding': padding,
+            'previous_page_title': previous_page_title, 'scroll': scroll, 'selected_icon': selected_icon, 'selected_index':
+            selected_index, 'shadow_color': shadow_color, 'shape': shape, 'spacing': spacing, 'tile_padding': tile_padding,
+            'title_spacing': title_spacing, 'title_text_style': title_text_style, 'toolbar_height': toolbar_height,
+            'toolbar_opacity': toolbar_opacity, 'toolbar_text_style': toolbar_text_style, 'vertical_alignment':
+            vertical_alignment, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change,
+            'on_dismiss': on_dismiss, 'on_focus': on_focus, 'on_scroll': on_scroll}), **common)
 
 
 class Page(CommonFields, _Page):

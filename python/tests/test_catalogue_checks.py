@@ -12,6 +12,15 @@ from zelvo import AlertDialog, Column, Container, Radio, SearchBar, Slider, Text
 from zelvo.catalogue import type_spec
 
 
+def new_page() -> Any:
+    """A page of no session, to check what a program writes on it."""
+    from contextlib import nullcontext
+    from types import SimpleNamespace
+
+    from zelvo import Page
+    return Page(SimpleNamespace(lock=nullcontext(), update=lambda: None))  # type: ignore[arg-type]
+
+
 def raised(action: Callable[[], Any]) -> BaseException:
     try:
         action()
@@ -67,8 +76,14 @@ class CheckedAttributesTest(unittest.TestCase):
             (lambda: SearchBar(bar_leading=Text("a")), TypeError, "SearchBar's 'bar_leading' takes a list of controls"),
             (lambda: AlertDialog(actions=TextButton("OK")), TypeError, "AlertDialog's 'actions' takes a list of controls"),
             (lambda: setattr(column, "controls", Text("a")), TypeError, "Column's 'controls' takes a list of controls"),
+            # What goes in the list is a control too.
+            (lambda: Column(["a"]), TypeError, "Column's 'controls' takes controls, not str 'a': write Text('a')"),
+            (lambda: Column([Text("a"), [Text("b")]]), TypeError, "Column's 'controls' takes controls, not list"),
+            (lambda: new_page().add([Text("a")]), TypeError, "Page.add takes the controls themselves, not a list of them"),
         ]
         self.assert_each_raises(cases)
+        # A text of nothing chosen shows nothing.
+        self.assertEqual(Text(None).value, "")
         # Any sequence of them will do, and becomes a list of the control's.
         column.controls = (Text("a"), Text("b"))
         column.controls.append(Text("c"))
@@ -121,11 +136,8 @@ class CheckedAttributesTest(unittest.TestCase):
         self.assertEqual(Text("a", style=TextStyle(decoration=["underline", "overline"])).wire_attrs()["style"], '{"decoration":3}')
 
     def test_the_page_and_its_views_are_checked_as_controls_are(self) -> None:
-        from contextlib import nullcontext
-        from types import SimpleNamespace
-
-        from zelvo import Page, Theme, View
-        page = Page(SimpleNamespace(lock=nullcontext()))  # type: ignore[arg-type]
+        from zelvo import Theme, View
+        page = new_page()
         view = page.views[0]
         cases: Cases = [
             (lambda: setattr(page, "theme_mode", "darkish"), ValueError, "Page.theme_mode takes one of 'system', 'light', 'dark'"),
@@ -153,11 +165,9 @@ class CheckedAttributesTest(unittest.TestCase):
 
     def test_a_handler_that_cannot_take_the_event_is_refused_where_it_is_given(self) -> None:
         import functools
-        from contextlib import nullcontext
-        from types import SimpleNamespace
 
-        from zelvo import ElevatedButton, Page
-        page = Page(SimpleNamespace(lock=nullcontext()))  # type: ignore[arg-type]
+        from zelvo import ElevatedButton
+        page = new_page()
         button = ElevatedButton("Go")
         cases: Cases = [
             (lambda: ElevatedButton("Go", on_click=lambda: None), TypeError,

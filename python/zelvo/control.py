@@ -222,7 +222,14 @@ class Control:
         if isinstance(value, (Control, str)):
             raise _noted(TypeError(f"{self._label()}'s {field!r} takes a list of controls, not {value!r}: "
                                    f"write {field}=[...]"))
-        return list(value or ())
+        items = list(value or ())
+        for item in items:
+            if not isinstance(item, Control):
+                # Found here, not when the page is sent, where the mistake would show as the library's.
+                hint = f": write Text({item!r})" if isinstance(item, str) else ""
+                raise _noted(TypeError(f"{self._label()}'s {field!r} takes controls, not {type(item).__name__} "
+                                       f"{item!r}{hint}"))
+        return items
 
     # Hidden from type checkers, so that they report an unknown attribute assigned.
     if not TYPE_CHECKING:

@@ -93,7 +93,8 @@ class Text(Control):
     theme_style = Attr("theme_style")
 
     def __init__(self, value: Any = "", **attrs: Any) -> None:
-        super().__init__("text", value=str(value), **attrs)
+        # A number shows as its text; None (a drop-down with nothing chosen) as nothing.
+        super().__init__("text", value="" if value is None else str(value), **attrs)
 
 
 class Icon(Control):

@@ -8,7 +8,7 @@ from typing import TYPE_CHECKING, Any, Callable, ClassVar, Coroutine, Iterator, 
 
 from .catalogue import type_spec
 from .children import ChildList, Children
-from .control import Attr, Control, Event, Handler, as_bool, as_float, check_handler, event_key, named
+from .control import Attr, Control, Event, Handler, _noted, as_bool, as_float, check_handler, event_key, named
 
 if TYPE_CHECKING:
     import threading
@@ -307,7 +307,11 @@ class Page(Control):
     end_drawer = _OfFirstView("end_drawer")
 
     def add(self, *controls: Control) -> None:
-        self.views[0].controls.extend(controls)
+        """Append `controls` to the first view's body and send the page."""
+        if len(controls) == 1 and isinstance(controls[0], (list, tuple)):
+            raise _noted(TypeError("Page.add takes the controls themselves, not a list of them: "
+                                   "write page.add(*controls)"))
+        self.views[0].controls.extend(self.views[0]._items("controls", controls))
         self.update()
 
     def go(self, route: str) -> None:

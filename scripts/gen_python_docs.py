@@ -409,6 +409,10 @@ def control_section(type_name: str, entry: dict[str, Any], cls: type | None) -> 
     what = summary(cls)
     if what:
         lines += [what, ""]
+    if cls is zelvo.Page:
+        lines += ["The session makes it and hands it to `main`. The attributes it shares with the view (`padding`,",
+                  "`scroll`, `horizontal_alignment`, ...) are its first view's, as `page.controls`, `page.appbar` and",
+                  "`page.floating_action_button` are.", ""]
     params = parameters(cls)
     slots, lists = slot_fields(cls, entry, params)
     evs = events(cls, entry, params)
@@ -439,6 +443,10 @@ def part_section(cls: type) -> list[str]:
     what = summary(cls)
     if what:
         lines += [what, ""]
+    if cls is zelvo.Page:
+        lines += ["The session makes it and hands it to `main`. The attributes it shares with the view (`padding`,",
+                  "`scroll`, `horizontal_alignment`, ...) are its first view's, as `page.controls`, `page.appbar` and",
+                  "`page.floating_action_button` are.", ""]
     if issubclass(cls, zelvo.Event):
         fields = getattr(cls, "__annotations__", {})
         rows = [f"| `{n}` | `{cell(str(t))}` |" for n, t in fields.items() if not n.startswith("_")]
@@ -486,7 +494,10 @@ def index_page(families: list[tuple[str, dict[str, Any]]], classes: dict[str, ty
         "a value of the wrong type raises where the program writes it, naming what is accepted. Each `on_<event>` argument",
         "takes a function (or coroutine function) of one event, the `Event` given or a typed event class with the",
         "event's data as fields (every event has `control`, `name`, `data`, its text, `json`, that text read as JSON, and",
-        "`page`). Slots take one control each; child lists take a list. The structured values (`Padding`, `BorderRadius`,",
+        "`page`). Slots take one control each; child lists take a list. A control's one positional argument is what it",
+        "shows first: the children it lays out (`Column([...])`, `Dropdown([...])`), else its content, label or title",
+        "(`Container(Text(\"a\"))`, `TextField(\"Name\")`, `ListTile(\"Ada\")`), else its value or source (`Text(\"hi\")`,",
+        "`Image(\"a.png\")`); the rest are keywords. The structured values (`Padding`, `BorderRadius`,",
         "`TextStyle`, ...) are on [their own page](values.md); the nodes a control reads (a table's rows, a chart's",
         "points, a canvas's shapes) and its typed events follow its family's controls.",
         "See [python/README.md](../../python/README.md) for sessions, the page, threads and client methods.", "",

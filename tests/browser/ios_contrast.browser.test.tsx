@@ -17,13 +17,15 @@ const named = (n: string, c: WireControl): WireControl => ({ ...c, n });
 
 function controls(): WireControl[] {
   return [
-    w("col", "view", "column", ["tf", "tile", "cb", "off"], { spacing: "8", adaptive: "true" }),
+    w("col", "view", "column", ["tf", "tile", "cb", "off", "rg"], { spacing: "8", adaptive: "true" }),
     w("tf", "col", "textfield", [], { label: "Name", helperText: "As on your card" }),
     w("tile", "col", "listtile", ["tt", "ts"], { onclick: "true" }),
     named("title", w("tt", "tile", "text", [], { value: "Account" })),
     named("subtitle", w("ts", "tile", "text", [], { value: "Signed in" })),
     w("cb", "col", "cupertinocheckbox", [], { label: "Remember me", value: "true" }),
     w("off", "col", "cupertinocheckbox", [], { label: "Stay signed out" }),
+    w("rg", "col", "radiogroup", ["rd"], { value: "" }),
+    named("content", w("rd", "rg", "cupertinoradio", [], { value: "a", label: "Option A" })),
     w("nav", "view", "cupertinonavigationbar", ["n0", "n1"], { selectedIndex: "0" }),
     w("n0", "nav", "navigationbardestination", [], { label: "Home", icon: "home" }),
     w("n1", "nav", "navigationbardestination", [], { label: "Settings", icon: "settings" }),
@@ -37,7 +39,7 @@ const find = (selector: string): Element => {
 };
 
 describe("iOS-style contrast", () => {
-  it.each(["light", "dark"])("secondary text, the inactive tab, the checkbox tick and an unchecked box's outline stand out (%s)", async (mode) => {
+  it.each(["light", "dark"])("secondary text, the inactive tab, the checkbox tick and an unchecked box's or radio's outline stand out (%s)", async (mode) => {
     await page.viewport(412, 915);
     const app = await mountApp(pageTree(["col", "nav"], controls(), { themeMode: mode, platform: "iOS" }));
     unmount = app.unmount;
@@ -47,14 +49,16 @@ describe("iOS-style contrast", () => {
     await Promise.all(document.getAnimations().map((a) => a.finished));
     const box = find(".zelvo-cupertino-checkbox[data-selected] .zelvo-cupertino-checkbox-box");
     const unchecked = find(".zelvo-cupertino-checkbox:not([data-selected]) .zelvo-cupertino-checkbox-box");
+    const radio = find(".zelvo-cupertino-radio:not([data-selected]) .zelvo-cupertino-radio-mark");
     const ratios = {
       fieldHelper: contrastOn(find(".zelvo-ctf-feedback")),
       tileSubtitle: contrastOn(find(".zelvo-ios-tile-subtitle")),
       inactiveTab: contrastOn(find(".zelvo-tabbar-item:not([data-selected])")),
       checkboxTick: contrastOn(box, getComputedStyle(box).color),
       uncheckedOutline: contrastOn(unchecked, getComputedStyle(unchecked).borderTopColor),
+      radioOutline: contrastOn(radio, getComputedStyle(radio).borderTopColor),
     };
-    const graphical = ["checkboxTick", "uncheckedOutline"];
+    const graphical = ["checkboxTick", "uncheckedOutline", "radioOutline"];
     const short = Object.entries(ratios).filter(([k, r]) => r < (graphical.includes(k) ? 3 : 4.5));
     expect(short).toEqual([]);
   });

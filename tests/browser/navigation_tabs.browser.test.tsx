@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { mountApp, type WireControl } from "./app_harness";
 import { hostFactory, pageTree, snapshot, w } from "./navigation_support";
+import { backdrop } from "./contrast_support";
 
 let unmount: (() => void) | null = null;
 afterEach(() => {
@@ -111,6 +112,15 @@ describe("tabs", () => {
     expect(indicator.getBoundingClientRect().height).toBe(5);
     expect(getComputedStyle(indicator).backgroundColor).toBe("rgb(244, 67, 54)");
     expect(getComputedStyle(indicator).borderTopLeftRadius).toBe("2px");
+  });
+});
+
+describe("tabs on an iOS-style page", () => {
+  it.each(["light", "dark"])("the strip lies on the page's own background, with no band of another colour (%s)", async (mode) => {
+    await mount(tabs(), { themeMode: mode, platform: "iOS", adaptive: "true" });
+    const strip = document.querySelector(".zelvo-tabs-strip")!;
+    await new Promise((r) => setTimeout(r, 400));
+    expect(backdrop(strip)).toEqual(backdrop(strip.parentElement!.parentElement!));
   });
 });
 

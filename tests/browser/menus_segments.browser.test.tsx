@@ -58,6 +58,15 @@ describe("segmented button", () => {
     expect(document.querySelector(".zelvo-segment-icon")).toBeNull();
   });
 
+  test("the segments share the widest one's width, so the selected mark never squeezes a label against the divider", async () => {
+    await show(segmented({ selected: '["b"]' }));
+    const boxes = segs(".zelvo-segment").map((s) => s.getBoundingClientRect());
+    const label = segs(".zelvo-segment")[1]!.querySelector(".zelvo-segment-label")!.getBoundingClientRect();
+    const padding = parseFloat(getComputedStyle(segs(".zelvo-segment")[1]!).paddingRight);
+    expect(boxes.map((b) => Math.round(b.width))).toEqual(boxes.map(() => Math.round(boxes[1]!.width)));
+    expect(label.right).toBeLessThanOrEqual(boxes[1]!.right - padding + 0.5);
+  });
+
   test("a disabled button reports nothing", async () => {
     const app = await show(segmented({ selected: '["a"]', disabled: "true" }));
     await userEvent.click(segs(".zelvo-segment")[1]!, { force: true });

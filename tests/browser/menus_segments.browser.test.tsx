@@ -110,6 +110,12 @@ describe.each([
     await expect.poll(() => pressedOf(item)).toEqual(["false", "false", "true"]);
   });
 
+  test("segments of unequal labels are equal, as wide as the widest", async () => {
+    await show([w("cs", "col", type, ["t0", "t1", "t2"], { selectedIndex: "1" }), ...["One", "Two", "Wednesday"].map((value, i) => w(`t${i}`, "cs", "text", [], { value }))]);
+    const widths = segs(item).map((s) => Math.round(s.getBoundingClientRect().width));
+    expect(widths).toEqual([widths[2], widths[2], widths[2]]);
+  });
+
   test("disabled: nothing is sent", async () => {
     const app = await show(three({ selectedIndex: "0", disabled: "true" }));
     await userEvent.click(segs(item)[1]!, { force: true });
@@ -123,8 +129,8 @@ describe.each([
   });
 });
 
-test("the sliding thumb sits on the chosen segment", async () => {
-  await show([w("cs", "col", "cupertinoslidingsegmentedbutton", ["t0", "t1", "t2"], { selectedIndex: "1" }), ...["t0", "t1", "t2"].map((id) => w(id, "cs", "text", [], { value: "Segment" }))]);
+test("the sliding thumb sits on the chosen segment, whatever the other labels' lengths", async () => {
+  await show([w("cs", "col", "cupertinoslidingsegmentedbutton", ["t0", "t1", "t2"], { selectedIndex: "1" }), ...["One", "Two", "Wednesday"].map((value, i) => w(`t${i}`, "cs", "text", [], { value }))]);
   const centre = (e: Element) => {
     const r = e.getBoundingClientRect();
     return r.left + r.width / 2;

@@ -31,10 +31,14 @@ const { Worker } = require("node:worker_threads");
 })();
 `;
 
+const RUN_MS = 60_000;
+
 describe("the interpreter's worker", () => {
+  // The 120 starts take some 10 s on a busy machine, and over 30 s when every core is taken:
+  // the test waits as long as the run it starts may take.
   it("ends on its own when told to stop at any moment of its start, never taking the process down", () => {
-    const r = spawnSync(process.execPath, ["-e", STOP_WHILE_LOADING, bundle], { env: { ...process.env, NODE_PATH: join(import.meta.dirname, "../../node_modules") }, encoding: "utf8", timeout: 60_000 });
+    const r = spawnSync(process.execPath, ["-e", STOP_WHILE_LOADING, bundle], { env: { ...process.env, NODE_PATH: join(import.meta.dirname, "../../node_modules") }, encoding: "utf8", timeout: RUN_MS });
     expect(r.stderr).not.toContain("FATAL ERROR");
     expect([r.status, r.stdout]).toEqual([0, "all ended"]);
-  });
+  }, RUN_MS + 10_000);
 });

@@ -6,11 +6,13 @@ import type { WidgetEntry } from "./core/widget_entry";
 const Stub = () => null;
 
 describe("on-demand control families", () => {
+  // Loading every family transforms most of the page's sources, some 4 s alone and over 20 s
+  // when every core is taken.
   it("load a table with exactly the types the catalogue lists for them", async () => {
     for (const family of LAZY_FAMILIES) {
       expect([...checkedTable(family.types, await family.load()).keys()].sort()).toEqual([...family.types].sort());
     }
-  });
+  }, 60_000);
 
   it("share no type with another family, eager or lazy", () => {
     const lazyTypes = LAZY_FAMILIES.flatMap((f) => f.types);

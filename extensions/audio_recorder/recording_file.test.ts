@@ -31,7 +31,8 @@ describe("recording file", () => {
     const appends = requests.filter((r) => r.method === "recording.append");
     expect(appends.map((r) => r.args["offset"])).toEqual([0, CHUNK_BYTES, CHUNK_BYTES * 2]);
     expect(appends.every((r) => decoded(r.args["data"]).length <= CHUNK_BYTES)).toBe(true);
-    expect(Buffer.concat(appends.map((r) => decoded(r.args["data"])))).toEqual(all);
+    // Compared as bytes: a deep comparison of half a megabyte element by element takes seconds on a busy machine.
+    expect(Buffer.concat(appends.map((r) => decoded(r.args["data"]))).equals(all)).toBe(true);
     expect(requests.at(-1)).toEqual({ method: "recording.finish", args: { id: "id1", head: "AQID" } });
   });
 

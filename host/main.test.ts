@@ -82,7 +82,8 @@ function run(runner: string, data: string, mode: string, extra: string[] = []) {
   return startHost([packageDir, "--no-open", "--runner", runner, "--data-dir", data, ...extra, "--", mode]);
 }
 
-describe.each(["embedded", "process"])("zelvo run with the %s runner", (runner) => {
+// A run in a fresh data folder unpacks the Python bundle first: near 20 s on a busy machine.
+describe.each(["embedded", "process"])("zelvo run with the %s runner", { timeout: 60_000 }, (runner) => {
   const available = () => runners.includes(runner);
 
   it("hands the program its environment and ends with 0 when it returns", async ({ skip }) => {

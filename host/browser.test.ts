@@ -1,14 +1,23 @@
-import { chmod, mkdir, mkdtemp, symlink, writeFile } from "node:fs/promises";
+import { chmod, mkdir, mkdtemp, rm, symlink, writeFile } from "node:fs/promises";
 import { hostname, tmpdir } from "node:os";
 import { join } from "node:path";
-import { describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it } from "vitest";
 import { browserArgs, findBrowser } from "./browser";
 import { freeProfile, profileHolder } from "./browser_profile";
 import { isOpenableLink } from "./services/link_opener";
 
+const made: string[] = [];
+afterAll(() => Promise.all(made.map((d) => rm(d, { recursive: true, force: true }))));
+
+async function tempDir(prefix: string): Promise<string> {
+  const dir = await mkdtemp(join(tmpdir(), prefix));
+  made.push(dir);
+  return dir;
+}
+
 describe("browser window", () => {
   it("finds a Chromium-family browser on PATH only where a window can be shown", async () => {
-    const dir = await mkdtemp(join(tmpdir(), "zelvo-browser-"));
+    const dir = await tempDir("zelvo-browser-");
     await writeFile(join(dir, "chromium"), "#!/bin/sh\n");
     await chmod(join(dir, "chromium"), 0o755);
     expect(findBrowser({ PATH: dir, DISPLAY: ":0" })).toBe(join(dir, "chromium"));
@@ -28,7 +37,7 @@ describe("browser window", () => {
 
 describe("browser profiles", () => {
   it("knows a profile held by a running browser, and takes the next free one beside it", async () => {
-    const dir = await mkdtemp(join(tmpdir(), "zelvo-profiles-"));
+    const dir = await tempDir("zelvo-profiles-");
     const profile = (name: string, lock: string | null) =>
       mkdir(join(dir, name)).then(() => (lock === null ? undefined : symlink(lock, join(dir, name, "SingletonLock"))));
     const me = `${hostname()}-${process.pid}`;

@@ -1,5 +1,5 @@
 import { existsSync } from "node:fs";
-import { mkdtemp, writeFile } from "node:fs/promises";
+import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
@@ -10,11 +10,13 @@ import { packTestApp, removeTestApps } from "./testing/python_for_tests";
 describe("prepareApp", () => {
   const cwd = process.cwd();
   afterEach(() => process.chdir(cwd));
-  afterAll(removeTestApps);
+  let data = "";
+  afterAll(() => Promise.all([removeTestApps(), rm(data, { recursive: true, force: true })]));
 
   it("removes a page endpoint that a killed host with the same pid left behind", async () => {
     const { packageDir } = await packTestApp({ "main.py": "pass\n" });
-    const dirs = appDirs("app", await mkdtemp(join(tmpdir(), "zelvo-data-")));
+    data = await mkdtemp(join(tmpdir(), "zelvo-data-"));
+    const dirs = appDirs("app", data);
     const first = await prepareApp(dirs, { supportDir: dirs.support, assetsDir: join(packageDir, "assets") }, 4242);
     const stale = join(first.appDir, first.pageEndpoint);
     await writeFile(stale, "");

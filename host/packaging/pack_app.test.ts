@@ -1,5 +1,5 @@
 import { createHash } from "node:crypto";
-import { mkdir, mkdtemp, readFile, writeFile } from "node:fs/promises";
+import { mkdir, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -59,6 +59,7 @@ describe("certifi without pip", () => {
     for (const f of ["__init__.py", "core.py", "cacert.pem"]) await writeFile(join(site, "certifi", f), "# " + f);
     facts = { version: "3.12", stdlib: "", dynload: "", purelib: site, library: null };
   });
+  afterAll(() => rm(site, { recursive: true, force: true }));
 
   it("finds only a complete certifi package", () => {
     expect(findCertifi(["/nonexistent", site])).toBe(join(site, "certifi"));

@@ -1,7 +1,7 @@
-import { chmod, mkdir, mkdtemp, symlink, writeFile } from "node:fs/promises";
+import { chmod, mkdir, mkdtemp, rm, symlink, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { discoverPython, findPython, PYTHON_NOT_FOUND, pythonFromPath } from "./python_discovery";
 import { testPython } from "../testing/python_for_tests";
 
@@ -12,6 +12,7 @@ beforeAll(async () => {
   root = await mkdtemp(join(tmpdir(), "zelvo-discovery-"));
   real = await testPython();
 });
+afterAll(() => rm(root, { recursive: true, force: true }));
 
 /** A PATH directory holding a python3.12 that does not run, like an unconfigured shim. */
 async function shimDir(): Promise<string> {

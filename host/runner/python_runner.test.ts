@@ -1,7 +1,7 @@
-import { mkdir, mkdtemp, writeFile } from "node:fs/promises";
+import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import yazl from "yazl";
 import { interpreterEnvironment, type RunnerConfig } from "./python_runner";
 
@@ -27,6 +27,7 @@ beforeEach(async () => {
   };
   await mkdir(cfg.nativeLibraryDir);
 });
+afterEach(() => rm(root, { recursive: true, force: true }));
 
 describe("interpreter environment", () => {
   const program = () => join(root, "support", "zelvo", "app", "main.pyc");

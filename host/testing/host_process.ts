@@ -1,9 +1,7 @@
 // Starts `zelvo run` or `zelvo serve` as a child process for end-to-end
 // tests, and talks to its host channel.
 import { spawn } from "node:child_process";
-import { appendFileSync, mkdtempSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { appendFileSync, writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { WebSocket } from "ws";
 import type { HostStatus, Stage } from "../server/status_board";
@@ -12,14 +10,8 @@ import { TEST_CACHE_DIR } from "./python_for_tests";
 // The command as users start it (the shell launcher in front of bin/zelvo.cjs).
 const BIN = fileURLToPath(new URL("../../bin/zelvo", import.meta.url));
 
-let pageDir: string | null = null;
-function testPageDir(): string {
-  if (!pageDir) {
-    pageDir = mkdtempSync(join(tmpdir(), "zelvo-page-"));
-    writeFileSync(join(pageDir, "index.html"), "<!doctype html><p>test page</p>");
-  }
-  return pageDir;
-}
+// A stand-in for the built page, which the host serves as it is.
+const TEST_PAGE_DIR = fileURLToPath(new URL("./test_page", import.meta.url));
 
 export interface HostRun {
   readonly pid: number;
@@ -43,7 +35,7 @@ export function startServe(args: string[], env: Record<string, string> = {}): Ho
 
 function startZelvo(command: "run" | "serve", args: string[], env: Record<string, string>, announced: RegExp, transcript?: string): HostRun {
   const child = spawn(BIN, [command, ...args], {
-    env: { ...process.env, ZELVO_PAGE_DIR: testPageDir(), ZELVO_CACHE_DIR: TEST_CACHE_DIR, ZELVO_PACK_OFFLINE: "1", ...env },
+    env: { ...process.env, ZELVO_PAGE_DIR: TEST_PAGE_DIR, ZELVO_CACHE_DIR: TEST_CACHE_DIR, ZELVO_PACK_OFFLINE: "1", ...env },
     stdio: ["ignore", "pipe", "pipe"],
   });
   let out = "";

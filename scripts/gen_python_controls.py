@@ -468,6 +468,8 @@ def render_family(family: str, classes: list[TypeClass]) -> str:
     for name in ("Literal", "Mapping", "Sequence"):
         if re.search(rf"\b{name}\[", text):
             typing_names.add(name)
+    if "[Self]" in text:
+        typing_names.add("Self")
     signatures = "\n".join(line for line in body if re.match(r" {8}\w+: .*,$", line))
     dates = sorted(n for n in ("date", "datetime", "time") if re.search(rf"(?<![\w.]){n}\b", signatures))
     head = [f'"""Controls of the {family.replace("_", " ")} family. Generated from the control catalogue by',
@@ -513,7 +515,7 @@ def render_made(cls: TypeClass, imports: dict[str, set[str]]) -> list[str]:
             imports["..control"].add("Event")
         else:
             imports.setdefault(info.sources[kind], set()).add(kind)
-        lines.append(f"    {arg}: Callable[[{kind or 'Event'}], Any] | None")
+        lines.append(f"    {arg}: Callable[[{kind or 'Event[Self]'}], Any] | None")
     return lines
 
 
@@ -617,7 +619,7 @@ def render_class(cls: TypeClass, imports: dict[str, set[str]], typing_names: set
             kind = EVENT_TYPES[cls.type, event]
             imports.setdefault("..controls_base", set()).add(kind)
             extra_events[name_key(event)] = kind
-        hint = f"Callable[[{kind or 'Event'}], Any]"
+        hint = f"Callable[[{kind or 'Event[Self]'}], Any]"
         if kind is None:
             imports["..control"].add("Event")
         params.append(f"{arg}: {hint} | None = None")

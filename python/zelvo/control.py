@@ -7,7 +7,7 @@ import json
 import sys
 from contextlib import AbstractContextManager, nullcontext
 from pathlib import Path
-from typing import TYPE_CHECKING, Any, Callable, ClassVar, Iterator, NoReturn, Sequence, TypeVar
+from typing import TYPE_CHECKING, Any, Callable, ClassVar, Generic, Iterator, NoReturn, Sequence, TypeVar
 
 from .catalogue import TypeSpec, type_spec, wire_value
 from .children import ChildList, Children
@@ -18,7 +18,7 @@ if TYPE_CHECKING:
     from .session import Session
     from .tree import Node
 
-Handler = Callable[["Event"], Any]
+Handler = Callable[["Event[Any]"], Any]
 
 # Keys of a control on the wire; attributes may not use them.
 WIRE_KEYS = frozenset({"i", "p", "t", "n", "c"})
@@ -37,14 +37,22 @@ def event_key(event: str) -> str:
     return event.replace("_", "").lower()
 
 
-class Event:
-    """An event the client reported for a control (or for the page)."""
+C = TypeVar("C", bound="Control", covariant=True)
 
-    def __init__(self, control: Control, name: str, data: str, page: Page) -> None:
-        self.control = control
+
+class Event(Generic[C]):
+    """An event the client reported for a control (or for the page): a handler given
+    as `on_click=` gets the control's own class as `control`, so `e.control.value` is typed."""
+
+    def __init__(self, control: C, name: str, data: str, page: Page) -> None:
+        self._control = control
         self.name = name
         self.data = data
         self.page = page
+
+    @property
+    def control(self) -> C:
+        return self._control
 
     @property
     def json(self) -> Any:

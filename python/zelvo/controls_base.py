@@ -40,7 +40,7 @@ def parse_time(raw: Any) -> time:
 # Events with JSON data ------------------------------------------------------
 
 
-class JsonEvent(Event):
+class JsonEvent(Event[Control]):
     """An event whose data is a JSON object, read into typed fields by `read`;
     a field the data lacks, or gives in the wrong form, is None."""
 

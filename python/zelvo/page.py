@@ -112,7 +112,7 @@ class ClientStorage:
         return await self._call("clear") == "true"
 
 
-class KeyboardEvent(Event):
+class KeyboardEvent(Event[Control]):
     """"keyboard_event": a key pressed anywhere on the page, by its label
     ("A", "Enter", "Arrow Up"), with the modifier keys held."""
 

@@ -10,6 +10,12 @@ def clicked(e: zelvo.Event) -> None:
     e.control.update()
 
 
+def renamed(e: zelvo.Event[TextField]) -> None:
+    # A handler's event carries its control's own class.
+    e.control.value = e.control.value.upper()
+    e.control.value = 5  # expect-error: value
+
+
 def main(page: zelvo.Page) -> None:
     label = Text("Hello")
     label.colour = "red"  # expect-error: colour
@@ -53,6 +59,8 @@ def main(page: zelvo.Page) -> None:
         SearchBar(bar_leading=Text("Find")),  # expect-error: bar_leading
         Container(Text("Dim"), theme_mode="darkish"),  # expect-error: theme_mode
         Dropdown("red"),  # expect-error: options
+        ElevatedButton("Rename", on_click=renamed),  # expect-error: on_click
+        TextField("Name", on_submit=renamed, on_change=lambda e: print(e.control.value.upper())),
         # Written right, the same controls pass.
         Dropdown([DropdownOption("red"), DropdownOption("blue")], label="Colour", value="red"),
         TextField(label="Notes", multiline=True, min_lines=3, prefix_icon="search"),

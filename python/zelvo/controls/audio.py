@@ -3,7 +3,7 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 
 from __future__ import annotations
 
-from typing import Any, Callable, Literal, TYPE_CHECKING
+from typing import Any, Callable, Literal, Self, TYPE_CHECKING
 
 from ..control import Control, Event
 from ..controls_media import Audio as _Audio
@@ -32,14 +32,14 @@ class Audio(CommonFields, _Audio):
     src_base64: str | None
     volume: float | None
     src: str | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_duration_changed: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
-    on_loaded: Callable[[Event], Any] | None
-    on_position_changed: Callable[[Event], Any] | None
-    on_seek_complete: Callable[[Event], Any] | None
-    on_state_changed: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_duration_changed: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
+    on_loaded: Callable[[Event[Self]], Any] | None
+    on_position_changed: Callable[[Event[Self]], Any] | None
+    on_seek_complete: Callable[[Event[Self]], Any] | None
+    on_state_changed: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -51,14 +51,14 @@ class Audio(CommonFields, _Audio):
         release_mode: Literal["release", "loop", "stop"] | None = None,
         src_base64: str | None = None,
         volume: float | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_duration_changed: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
-        on_loaded: Callable[[Event], Any] | None = None,
-        on_position_changed: Callable[[Event], Any] | None = None,
-        on_seek_complete: Callable[[Event], Any] | None = None,
-        on_state_changed: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_duration_changed: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
+        on_loaded: Callable[[Event[Self]], Any] | None = None,
+        on_position_changed: Callable[[Event[Self]], Any] | None = None,
+        on_seek_complete: Callable[[Event[Self]], Any] | None = None,
+        on_state_changed: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:

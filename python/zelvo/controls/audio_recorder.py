@@ -3,7 +3,7 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 
 from __future__ import annotations
 
-from typing import Any, Callable, Literal, TYPE_CHECKING
+from typing import Any, Callable, Literal, Self, TYPE_CHECKING
 
 from ..control import Control, Event
 from ..controls_media import AudioRecorder as _AudioRecorder
@@ -31,10 +31,10 @@ class AudioRecorder(CommonFields, _AudioRecorder):
     sample_rate: int | None
     suppress_noise: Value[bool, bool | None]
     audio_encoder: Literal["aaclc", "aaceld", "aache", "amrnb", "amrwb", "opus", "flac", "wav", "pcm16bits"] | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
-    on_state_changed: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
+    on_state_changed: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -47,10 +47,10 @@ class AudioRecorder(CommonFields, _AudioRecorder):
         recorder: Any | None = None,
         sample_rate: int | None = None,
         suppress_noise: bool | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
-        on_state_changed: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
+        on_state_changed: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:

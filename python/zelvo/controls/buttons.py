@@ -3,7 +3,7 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 
 from __future__ import annotations
 
-from typing import Any, Callable, Literal, Sequence, TYPE_CHECKING
+from typing import Any, Callable, Literal, Self, Sequence, TYPE_CHECKING
 
 from ..children import Children
 from ..control import Control, Event
@@ -59,12 +59,12 @@ class ElevatedButton(CommonFields, _ElevatedButton):
     url: str | None
     url_target: str | None
     text: str | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_click: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
-    on_hover: Callable[[Event], Any] | None
-    on_long_press: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_click: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
+    on_hover: Callable[[Event[Self]], Any] | None
+    on_long_press: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -94,12 +94,12 @@ class ElevatedButton(CommonFields, _ElevatedButton):
         text_style: TextStyle | None = None,
         url: str | None = None,
         url_target: str | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_click: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
-        on_hover: Callable[[Event], Any] | None = None,
-        on_long_press: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_click: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
+        on_hover: Callable[[Event[Self]], Any] | None = None,
+        on_long_press: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -176,12 +176,12 @@ class FilledButton(CommonFields, _FilledButton):
     url: str | None
     url_target: str | None
     text: str | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_click: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
-    on_hover: Callable[[Event], Any] | None
-    on_long_press: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_click: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
+    on_hover: Callable[[Event[Self]], Any] | None
+    on_long_press: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -211,12 +211,12 @@ class FilledButton(CommonFields, _FilledButton):
         text_style: TextStyle | None = None,
         url: str | None = None,
         url_target: str | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_click: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
-        on_hover: Callable[[Event], Any] | None = None,
-        on_long_press: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_click: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
+        on_hover: Callable[[Event[Self]], Any] | None = None,
+        on_long_press: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -293,12 +293,12 @@ class FilledTonalButton(CommonFields, _FilledTonalButton):
     url: str | None
     url_target: str | None
     text: str | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_click: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
-    on_hover: Callable[[Event], Any] | None
-    on_long_press: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_click: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
+    on_hover: Callable[[Event[Self]], Any] | None
+    on_long_press: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -328,12 +328,12 @@ class FilledTonalButton(CommonFields, _FilledTonalButton):
         text_style: TextStyle | None = None,
         url: str | None = None,
         url_target: str | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_click: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
-        on_hover: Callable[[Event], Any] | None = None,
-        on_long_press: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_click: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
+        on_hover: Callable[[Event[Self]], Any] | None = None,
+        on_long_press: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -406,12 +406,12 @@ class CupertinoButton(CommonFields, _CupertinoButton):
     url: str | None
     url_target: str | None
     text: str | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_click: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
-    on_hover: Callable[[Event], Any] | None
-    on_long_press: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_click: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
+    on_hover: Callable[[Event[Self]], Any] | None
+    on_long_press: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -437,12 +437,12 @@ class CupertinoButton(CommonFields, _CupertinoButton):
         style: ButtonStyle | None = None,
         url: str | None = None,
         url_target: str | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_click: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
-        on_hover: Callable[[Event], Any] | None = None,
-        on_long_press: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_click: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
+        on_hover: Callable[[Event[Self]], Any] | None = None,
+        on_long_press: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -512,12 +512,12 @@ class OutlinedButton(CommonFields, _OutlinedButton):
     url: str | None
     url_target: str | None
     text: str | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_click: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
-    on_hover: Callable[[Event], Any] | None
-    on_long_press: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_click: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
+    on_hover: Callable[[Event[Self]], Any] | None
+    on_long_press: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -547,12 +547,12 @@ class OutlinedButton(CommonFields, _OutlinedButton):
         text_style: TextStyle | None = None,
         url: str | None = None,
         url_target: str | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_click: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
-        on_hover: Callable[[Event], Any] | None = None,
-        on_long_press: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_click: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
+        on_hover: Callable[[Event[Self]], Any] | None = None,
+        on_long_press: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -627,12 +627,12 @@ class TextButton(CommonFields, _TextButton):
     url: str | None
     url_target: str | None
     text: str | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_click: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
-    on_hover: Callable[[Event], Any] | None
-    on_long_press: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_click: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
+    on_hover: Callable[[Event[Self]], Any] | None
+    on_long_press: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -662,12 +662,12 @@ class TextButton(CommonFields, _TextButton):
         text_style: TextStyle | None = None,
         url: str | None = None,
         url_target: str | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_click: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
-        on_hover: Callable[[Event], Any] | None = None,
-        on_long_press: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_click: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
+        on_hover: Callable[[Event[Self]], Any] | None = None,
+        on_long_press: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -729,12 +729,12 @@ class CupertinoDialogAction(CommonFields, TypedControl):
     text_style: TextStyle | None
     url: str | None
     url_target: str | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_click: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
-    on_hover: Callable[[Event], Any] | None
-    on_long_press: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_click: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
+    on_hover: Callable[[Event[Self]], Any] | None
+    on_long_press: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -747,12 +747,12 @@ class CupertinoDialogAction(CommonFields, TypedControl):
         text_style: TextStyle | None = None,
         url: str | None = None,
         url_target: str | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_click: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
-        on_hover: Callable[[Event], Any] | None = None,
-        on_long_press: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_click: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
+        on_hover: Callable[[Event[Self]], Any] | None = None,
+        on_long_press: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -813,12 +813,12 @@ class IconButton(CommonFields, _IconButton):
     url: str | None
     url_target: str | None
     icon: str | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_click: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
-    on_hover: Callable[[Event], Any] | None
-    on_long_press: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_click: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
+    on_hover: Callable[[Event[Self]], Any] | None
+    on_long_press: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -853,12 +853,12 @@ class IconButton(CommonFields, _IconButton):
         text_style: TextStyle | None = None,
         url: str | None = None,
         url_target: str | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_click: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
-        on_hover: Callable[[Event], Any] | None = None,
-        on_long_press: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_click: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
+        on_hover: Callable[[Event[Self]], Any] | None = None,
+        on_long_press: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -930,12 +930,12 @@ class FloatingActionButton(CommonFields, _FloatingActionButton):
     url: str | None
     url_target: str | None
     text: str | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_click: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
-    on_hover: Callable[[Event], Any] | None
-    on_long_press: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_click: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
+    on_hover: Callable[[Event[Self]], Any] | None
+    on_long_press: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -953,12 +953,12 @@ class FloatingActionButton(CommonFields, _FloatingActionButton):
         shape: Shape | None = None,
         url: str | None = None,
         url_target: str | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_click: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
-        on_hover: Callable[[Event], Any] | None = None,
-        on_long_press: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_click: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
+        on_hover: Callable[[Event[Self]], Any] | None = None,
+        on_long_press: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -1021,12 +1021,12 @@ class Chip(CommonFields, TypedControl):
     shape: Shape | None
     show_checkmark: bool | None
     visual_density: Literal["standard", "compact", "comfortable", "adaptivePlatformDensity"] | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_click: Callable[[Event], Any] | None
-    on_delete: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
-    on_select: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_click: Callable[[Event[Self]], Any] | None
+    on_delete: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
+    on_select: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -1055,12 +1055,12 @@ class Chip(CommonFields, TypedControl):
         shape: Shape | None = None,
         show_checkmark: bool | None = None,
         visual_density: Literal["standard", "compact", "comfortable", "adaptivePlatformDensity"] | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_click: Callable[[Event], Any] | None = None,
-        on_delete: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
-        on_select: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_click: Callable[[Event[Self]], Any] | None = None,
+        on_delete: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
+        on_select: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -1124,10 +1124,10 @@ class SegmentedButton(CommonFields, TypedControl):
     show_selected_icon: bool | None
     style: ButtonStyle | None
     value: str | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_change: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_change: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -1140,10 +1140,10 @@ class SegmentedButton(CommonFields, TypedControl):
         show_selected_icon: bool | None = None,
         style: ButtonStyle | None = None,
         value: str | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_change: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_change: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -1176,10 +1176,10 @@ class CupertinoSegmentedButton(CommonFields, TypedControl):
     controls: Children[Control]
     padding: Padding | float | None
     selected_index: int | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_change: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_change: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -1187,10 +1187,10 @@ class CupertinoSegmentedButton(CommonFields, TypedControl):
         *,
         padding: Padding | float | None = None,
         selected_index: int | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_change: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_change: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -1219,10 +1219,10 @@ class CupertinoSlidingSegmentedButton(CommonFields, TypedControl):
     padding: Padding | float | None
     selected_index: int | None
     thumb_color: Colour | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_change: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_change: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -1232,10 +1232,10 @@ class CupertinoSlidingSegmentedButton(CommonFields, TypedControl):
         padding: Padding | float | None = None,
         selected_index: int | None = None,
         thumb_color: Colour | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_change: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_change: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:

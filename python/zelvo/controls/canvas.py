@@ -3,7 +3,7 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 
 from __future__ import annotations
 
-from typing import Any, Callable, Literal, Sequence, TYPE_CHECKING
+from typing import Any, Callable, Literal, Self, Sequence, TYPE_CHECKING
 
 from ..control import Control, Event
 from ..controls_canvas import Canvas as _Canvas, CanvasResizeEvent
@@ -56,9 +56,9 @@ class Canvas(CommonFields, _Canvas):
     y: float | None
     y1: float | None
     y2: float | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
     on_resize: Callable[[CanvasResizeEvent], Any] | None
 
     def __init__(
@@ -98,9 +98,9 @@ class Canvas(CommonFields, _Canvas):
         y: float | None = None,
         y1: float | None = None,
         y2: float | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         on_resize: Callable[[CanvasResizeEvent], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:

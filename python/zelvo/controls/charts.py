@@ -3,7 +3,7 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 
 from __future__ import annotations
 
-from typing import Any, Callable, Literal, Sequence, TYPE_CHECKING
+from typing import Any, Callable, Literal, Self, Sequence, TYPE_CHECKING
 
 from ..control import Control, Event
 from ..controls_charts import (
@@ -88,10 +88,10 @@ class LineChart(CommonFields, _LineChart):
     vertical_grid_lines: GridLines | None
     x: int | None
     y: str | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
     on_chart_event: Callable[[LineChartEvent], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -154,10 +154,10 @@ class LineChart(CommonFields, _LineChart):
         vertical_grid_lines: GridLines | None = None,
         x: int | None = None,
         y: str | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
         on_chart_event: Callable[[LineChartEvent], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -301,10 +301,10 @@ class BarChart(CommonFields, _BarChart):
     value: float | None
     vertical_grid_lines: GridLines | None
     x: int | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
     on_chart_event: Callable[[BarChartEvent], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -356,10 +356,10 @@ class BarChart(CommonFields, _BarChart):
         value: float | None = None,
         vertical_grid_lines: GridLines | None = None,
         x: int | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
         on_chart_event: Callable[[BarChartEvent], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -463,10 +463,10 @@ class PieChart(CommonFields, _PieChart):
     title_position: float | None
     title_style: TextStyle | None
     value: float | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
     on_chart_event: Callable[[PieChartEvent], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -489,10 +489,10 @@ class PieChart(CommonFields, _PieChart):
         title_position: float | None = None,
         title_style: TextStyle | None = None,
         value: float | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
         on_chart_event: Callable[[PieChartEvent], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:

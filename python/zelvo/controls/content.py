@@ -3,7 +3,7 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 
 from __future__ import annotations
 
-from typing import Any, Callable, Literal, Mapping, Sequence, TYPE_CHECKING
+from typing import Any, Callable, Literal, Mapping, Self, Sequence, TYPE_CHECKING
 
 from ..children import Children
 from ..control import Control, Event
@@ -42,12 +42,12 @@ class Markdown(CommonFields, TypedControl):
     selectable: bool | None
     shrink_wrap: bool | None
     soft_line_break: bool | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
     on_selection_change: Callable[[TextSelectionEvent], Any] | None
-    on_tap_link: Callable[[Event], Any] | None
-    on_tap_text: Callable[[Event], Any] | None
+    on_tap_link: Callable[[Event[Self]], Any] | None
+    on_tap_text: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -65,12 +65,12 @@ class Markdown(CommonFields, TypedControl):
         selectable: bool | None = None,
         shrink_wrap: bool | None = None,
         soft_line_break: bool | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         on_selection_change: Callable[[TextSelectionEvent], Any] | None = None,
-        on_tap_link: Callable[[Event], Any] | None = None,
-        on_tap_text: Callable[[Event], Any] | None = None,
+        on_tap_link: Callable[[Event[Self]], Any] | None = None,
+        on_tap_text: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -136,9 +136,9 @@ class Text(CommonFields, NamedSlots, TypedEvents, _Text):
     url_target: str | None
     weight: str | None
     value: Value[str, str | None]
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
     on_selection_change: Callable[[TextSelectionEvent], Any] | None
 
     def __init__(
@@ -166,9 +166,9 @@ class Text(CommonFields, NamedSlots, TypedEvents, _Text):
         url: str | None = None,
         url_target: str | None = None,
         weight: str | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         on_selection_change: Callable[[TextSelectionEvent], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
@@ -219,9 +219,9 @@ class Icon(CommonFields, _Icon):
     semantics_label: str | None
     shadows: str | None
     size: float | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -231,9 +231,9 @@ class Icon(CommonFields, _Icon):
         semantics_label: str | None = None,
         shadows: str | None = None,
         size: float | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -268,9 +268,9 @@ class Image(CommonFields, TypedControl):
     repeat: Literal["repeat", "repeatX", "repeatY", "noRepeat"] | None
     semantics_label: str | None
     src_base64: str | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -287,9 +287,9 @@ class Image(CommonFields, TypedControl):
         repeat: Literal["repeat", "repeatX", "repeatY", "noRepeat"] | None = None,
         semantics_label: str | None = None,
         src_base64: str | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -348,13 +348,13 @@ class Container(CommonFields, _Container):
     shape: Literal["rectangle", "circle"] | None
     url: str | None
     url_target: str | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_click: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
-    on_hover: Callable[[Event], Any] | None
-    on_long_press: Callable[[Event], Any] | None
-    on_tap_down: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_click: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
+    on_hover: Callable[[Event[Self]], Any] | None
+    on_long_press: Callable[[Event[Self]], Any] | None
+    on_tap_down: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -386,13 +386,13 @@ class Container(CommonFields, _Container):
         shape: Literal["rectangle", "circle"] | None = None,
         url: str | None = None,
         url_target: str | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_click: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
-        on_hover: Callable[[Event], Any] | None = None,
-        on_long_press: Callable[[Event], Any] | None = None,
-        on_tap_down: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_click: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
+        on_hover: Callable[[Event[Self]], Any] | None = None,
+        on_long_press: Callable[[Event[Self]], Any] | None = None,
+        on_tap_down: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:

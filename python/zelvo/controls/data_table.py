@@ -3,7 +3,7 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 
 from __future__ import annotations
 
-from typing import Any, Callable, Literal, Sequence, TYPE_CHECKING
+from typing import Any, Callable, Literal, Self, Sequence, TYPE_CHECKING
 
 from ..control import Control, Event
 from ..controls_base import as_control
@@ -56,17 +56,17 @@ class DataTable(CommonFields, NamedSlots, _DataTable):
     sort_ascending: Value[bool, bool | None]
     sort_column_index: int | None
     vertical_lines: str | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_double_tap: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
-    on_long_press: Callable[[Event], Any] | None
-    on_select_all: Callable[[Event], Any] | None
-    on_select_changed: Callable[[Event], Any] | None
-    on_sort: Callable[[Event], Any] | None
-    on_tap: Callable[[Event], Any] | None
-    on_tap_cancel: Callable[[Event], Any] | None
-    on_tap_down: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_double_tap: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
+    on_long_press: Callable[[Event[Self]], Any] | None
+    on_select_all: Callable[[Event[Self]], Any] | None
+    on_select_changed: Callable[[Event[Self]], Any] | None
+    on_sort: Callable[[Event[Self]], Any] | None
+    on_tap: Callable[[Event[Self]], Any] | None
+    on_tap_cancel: Callable[[Event[Self]], Any] | None
+    on_tap_down: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -102,17 +102,17 @@ class DataTable(CommonFields, NamedSlots, _DataTable):
         sort_ascending: bool | None = None,
         sort_column_index: int | None = None,
         vertical_lines: str | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_double_tap: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
-        on_long_press: Callable[[Event], Any] | None = None,
-        on_select_all: Callable[[Event], Any] | None = None,
-        on_select_changed: Callable[[Event], Any] | None = None,
-        on_sort: Callable[[Event], Any] | None = None,
-        on_tap: Callable[[Event], Any] | None = None,
-        on_tap_cancel: Callable[[Event], Any] | None = None,
-        on_tap_down: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_double_tap: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
+        on_long_press: Callable[[Event[Self]], Any] | None = None,
+        on_select_all: Callable[[Event[Self]], Any] | None = None,
+        on_select_changed: Callable[[Event[Self]], Any] | None = None,
+        on_sort: Callable[[Event[Self]], Any] | None = None,
+        on_tap: Callable[[Event[Self]], Any] | None = None,
+        on_tap_cancel: Callable[[Event[Self]], Any] | None = None,
+        on_tap_down: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:

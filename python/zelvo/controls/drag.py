@@ -3,7 +3,7 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 
 from __future__ import annotations
 
-from typing import Any, Callable, Literal, TYPE_CHECKING
+from typing import Any, Callable, Literal, Self, TYPE_CHECKING
 
 from ..control import Control, Event
 from ..controls_data import (
@@ -38,11 +38,11 @@ class Draggable(CommonFields, _Draggable):
     name_: str | None
     semantics_label: str | None
     group: Value[str, str | None]
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_drag_complete: Callable[[Event], Any] | None
-    on_drag_start: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_drag_complete: Callable[[Event[Self]], Any] | None
+    on_drag_start: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -56,11 +56,11 @@ class Draggable(CommonFields, _Draggable):
         max_simultaneous_drags: int | None = None,
         name_: str | None = None,
         semantics_label: str | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_drag_complete: Callable[[Event], Any] | None = None,
-        on_drag_start: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_drag_complete: Callable[[Event[Self]], Any] | None = None,
+        on_drag_start: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -95,12 +95,12 @@ class DragTarget(CommonFields, _DragTarget):
 
     group: Value[str, str | None]
     on_accept: Callable[[DragTargetEvent], Any] | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
-    on_leave: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
+    on_leave: Callable[[Event[Self]], Any] | None
     on_move: Callable[[DragTargetEvent], Any] | None
-    on_will_accept: Callable[[Event], Any] | None
+    on_will_accept: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -108,12 +108,12 @@ class DragTarget(CommonFields, _DragTarget):
         *,
         group: str | None = None,
         on_accept: Callable[[DragTargetEvent], Any] | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
-        on_leave: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
+        on_leave: Callable[[Event[Self]], Any] | None = None,
         on_move: Callable[[DragTargetEvent], Any] | None = None,
-        on_will_accept: Callable[[Event], Any] | None = None,
+        on_will_accept: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -145,12 +145,12 @@ class Dismissible(CommonFields, _Dismissible):
     dismiss_thresholds: Any | None
     duration: int | None
     resize_duration: int | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_confirm_dismiss: Callable[[Event], Any] | None
-    on_dismiss: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
-    on_resize: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_confirm_dismiss: Callable[[Event[Self]], Any] | None
+    on_dismiss: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
+    on_resize: Callable[[Event[Self]], Any] | None
     on_update: Callable[[DismissibleUpdateEvent], Any] | None
 
     def __init__(
@@ -164,12 +164,12 @@ class Dismissible(CommonFields, _Dismissible):
         dismiss_thresholds: Any | None = None,
         duration: int | None = None,
         resize_duration: int | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_confirm_dismiss: Callable[[Event], Any] | None = None,
-        on_dismiss: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
-        on_resize: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_confirm_dismiss: Callable[[Event[Self]], Any] | None = None,
+        on_dismiss: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
+        on_resize: Callable[[Event[Self]], Any] | None = None,
         on_update: Callable[[DismissibleUpdateEvent], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
@@ -215,9 +215,9 @@ class InteractiveViewer(CommonFields, _InteractiveViewer):
     pan_enabled: Value[bool, bool | None]
     scale_enabled: Value[bool, bool | None]
     scale_factor: float | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -233,9 +233,9 @@ class InteractiveViewer(CommonFields, _InteractiveViewer):
         pan_enabled: bool | None = None,
         scale_enabled: bool | None = None,
         scale_factor: float | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:

@@ -3,7 +3,7 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 
 from __future__ import annotations
 
-from typing import Any, Callable, Literal, TYPE_CHECKING
+from typing import Any, Callable, Literal, Self, TYPE_CHECKING
 
 from ..control import Control, Event
 from ..styles import BorderRadius, Gradient, Padding
@@ -28,9 +28,9 @@ class SafeArea(CommonFields, TypedControl):
     maintain_bottom_view_padding: bool | None
     minimum: Padding | float | None
     minimum_padding: Padding | float | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -39,9 +39,9 @@ class SafeArea(CommonFields, TypedControl):
         maintain_bottom_view_padding: bool | None = None,
         minimum: Padding | float | None = None,
         minimum_padding: Padding | float | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -84,15 +84,15 @@ class Semantics(CommonFields, TypedControl):
     selected: bool | None
     toggled: bool | None
     value: str | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_click: Callable[[Event], Any] | None
-    on_copy: Callable[[Event], Any] | None
-    on_cut: Callable[[Event], Any] | None
-    on_did_gain_accessibility_focus: Callable[[Event], Any] | None
-    on_did_lose_accessibility_focus: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
-    on_paste: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_click: Callable[[Event[Self]], Any] | None
+    on_copy: Callable[[Event[Self]], Any] | None
+    on_cut: Callable[[Event[Self]], Any] | None
+    on_did_gain_accessibility_focus: Callable[[Event[Self]], Any] | None
+    on_did_lose_accessibility_focus: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
+    on_paste: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -114,15 +114,15 @@ class Semantics(CommonFields, TypedControl):
         selected: bool | None = None,
         toggled: bool | None = None,
         value: str | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_click: Callable[[Event], Any] | None = None,
-        on_copy: Callable[[Event], Any] | None = None,
-        on_cut: Callable[[Event], Any] | None = None,
-        on_did_gain_accessibility_focus: Callable[[Event], Any] | None = None,
-        on_did_lose_accessibility_focus: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
-        on_paste: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_click: Callable[[Event[Self]], Any] | None = None,
+        on_copy: Callable[[Event[Self]], Any] | None = None,
+        on_cut: Callable[[Event[Self]], Any] | None = None,
+        on_did_gain_accessibility_focus: Callable[[Event[Self]], Any] | None = None,
+        on_did_lose_accessibility_focus: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
+        on_paste: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -171,17 +171,17 @@ class MergeSemantics(CommonFields, TypedControl):
     _slots = {'content': 'content'}
 
     content: Control | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
         content: Control | str | None = None,
         *,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -204,19 +204,19 @@ class SelectionArea(CommonFields, TypedControl):
     _slots = {'content': 'content'}
 
     content: Control | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_change: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_change: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
         content: Control | str | None = None,
         *,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_change: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_change: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -242,9 +242,9 @@ class ShaderMask(CommonFields, TypedControl):
     blend_mode: Literal["clear", "src", "dst", "srcOver", "dstOver", "srcIn", "dstIn", "srcOut", "dstOut", "srcATop", "dstATop", "xor", "plus", "modulate", "screen", "overlay", "darken", "lighten", "colorDodge", "colorBurn", "hardLight", "softLight", "difference", "exclusion", "multiply", "hue", "saturation", "color", "luminosity"] | None
     border_radius: BorderRadius | float | None
     shader: Gradient | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -253,9 +253,9 @@ class ShaderMask(CommonFields, TypedControl):
         blend_mode: Literal["clear", "src", "dst", "srcOver", "dstOver", "srcIn", "dstIn", "srcOut", "dstOut", "srcATop", "dstATop", "xor", "plus", "modulate", "screen", "overlay", "darken", "lighten", "colorDodge", "colorBurn", "hardLight", "softLight", "difference", "exclusion", "multiply", "hue", "saturation", "color", "luminosity"] | None = None,
         border_radius: BorderRadius | float | None = None,
         shader: Gradient | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -286,9 +286,9 @@ class AnimatedSwitcher(CommonFields, TypedControl):
     switch_in_curve: str | None
     switch_out_curve: str | None
     transition: Literal["fade", "rotation", "scale"] | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -299,9 +299,9 @@ class AnimatedSwitcher(CommonFields, TypedControl):
         switch_in_curve: str | None = None,
         switch_out_curve: str | None = None,
         transition: Literal["fade", "rotation", "scale"] | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -330,17 +330,17 @@ class TransparentPointer(CommonFields, TypedControl):
     _slots = {'content': 'content'}
 
     content: Control | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
         content: Control | str | None = None,
         *,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:

@@ -3,7 +3,7 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 
 from __future__ import annotations
 
-from typing import Any, Callable, Literal, TYPE_CHECKING
+from typing import Any, Callable, Literal, Self, TYPE_CHECKING
 
 from ..control import Control, Event
 from ..controls_media import FilePicker as _FilePicker, FilePickerResultEvent, FilePickerUploadEvent
@@ -27,9 +27,9 @@ class FilePicker(CommonFields, _FilePicker):
     allowed_extensions: str | None
     file_type: Literal["any", "media", "image", "video", "audio", "custom"] | None
     state: str | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
     on_result: Callable[[FilePickerResultEvent], Any] | None
     on_upload: Callable[[FilePickerUploadEvent], Any] | None
 
@@ -40,9 +40,9 @@ class FilePicker(CommonFields, _FilePicker):
         allowed_extensions: str | None = None,
         file_type: Literal["any", "media", "image", "video", "audio", "custom"] | None = None,
         state: str | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         on_result: Callable[[FilePickerResultEvent], Any] | None = None,
         on_upload: Callable[[FilePickerUploadEvent], Any] | None = None,
         **common: Unpack[CommonAttributes],

@@ -3,7 +3,7 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 
 from __future__ import annotations
 
-from typing import Any, Callable, TYPE_CHECKING
+from typing import Any, Callable, Self, TYPE_CHECKING
 
 from ..control import Control, Event
 from ..controls_data import TapEvent
@@ -38,21 +38,21 @@ class GestureDetector(CommonFields, _GestureDetector):
     hover_interval: int | None
     mouse_cursor: str | None
     multi_tap_touches: int | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_double_tap: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_double_tap: Callable[[Event[Self]], Any] | None
     on_double_tap_down: Callable[[TapEvent], Any] | None
     on_enter: Callable[[PointerEvent], Any] | None
     on_exit: Callable[[PointerEvent], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
     on_horizontal_drag_end: Callable[[DragEndEvent], Any] | None
     on_horizontal_drag_start: Callable[[DragStartEvent], Any] | None
     on_horizontal_drag_update: Callable[[DragUpdateEvent], Any] | None
     on_hover: Callable[[PointerEvent], Any] | None
     on_long_press_end: Callable[[LongPressEndEvent], Any] | None
     on_long_press_start: Callable[[TapEvent], Any] | None
-    on_multi_long_press: Callable[[Event], Any] | None
-    on_multi_tap: Callable[[Event], Any] | None
+    on_multi_long_press: Callable[[Event[Self]], Any] | None
+    on_multi_tap: Callable[[Event[Self]], Any] | None
     on_pan_end: Callable[[DragEndEvent], Any] | None
     on_pan_start: Callable[[DragStartEvent], Any] | None
     on_pan_update: Callable[[DragUpdateEvent], Any] | None
@@ -62,10 +62,10 @@ class GestureDetector(CommonFields, _GestureDetector):
     on_scroll: Callable[[PointerEvent], Any] | None
     on_secondary_long_press_end: Callable[[LongPressEndEvent], Any] | None
     on_secondary_long_press_start: Callable[[TapEvent], Any] | None
-    on_secondary_tap: Callable[[Event], Any] | None
+    on_secondary_tap: Callable[[Event[Self]], Any] | None
     on_secondary_tap_down: Callable[[TapEvent], Any] | None
     on_secondary_tap_up: Callable[[TapEvent], Any] | None
-    on_tap: Callable[[Event], Any] | None
+    on_tap: Callable[[Event[Self]], Any] | None
     on_tap_down: Callable[[TapEvent], Any] | None
     on_tap_up: Callable[[TapEvent], Any] | None
     on_vertical_drag_end: Callable[[DragEndEvent], Any] | None
@@ -81,21 +81,21 @@ class GestureDetector(CommonFields, _GestureDetector):
         hover_interval: int | None = None,
         mouse_cursor: str | None = None,
         multi_tap_touches: int | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_double_tap: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_double_tap: Callable[[Event[Self]], Any] | None = None,
         on_double_tap_down: Callable[[TapEvent], Any] | None = None,
         on_enter: Callable[[PointerEvent], Any] | None = None,
         on_exit: Callable[[PointerEvent], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         on_horizontal_drag_end: Callable[[DragEndEvent], Any] | None = None,
         on_horizontal_drag_start: Callable[[DragStartEvent], Any] | None = None,
         on_horizontal_drag_update: Callable[[DragUpdateEvent], Any] | None = None,
         on_hover: Callable[[PointerEvent], Any] | None = None,
         on_long_press_end: Callable[[LongPressEndEvent], Any] | None = None,
         on_long_press_start: Callable[[TapEvent], Any] | None = None,
-        on_multi_long_press: Callable[[Event], Any] | None = None,
-        on_multi_tap: Callable[[Event], Any] | None = None,
+        on_multi_long_press: Callable[[Event[Self]], Any] | None = None,
+        on_multi_tap: Callable[[Event[Self]], Any] | None = None,
         on_pan_end: Callable[[DragEndEvent], Any] | None = None,
         on_pan_start: Callable[[DragStartEvent], Any] | None = None,
         on_pan_update: Callable[[DragUpdateEvent], Any] | None = None,
@@ -105,10 +105,10 @@ class GestureDetector(CommonFields, _GestureDetector):
         on_scroll: Callable[[PointerEvent], Any] | None = None,
         on_secondary_long_press_end: Callable[[LongPressEndEvent], Any] | None = None,
         on_secondary_long_press_start: Callable[[TapEvent], Any] | None = None,
-        on_secondary_tap: Callable[[Event], Any] | None = None,
+        on_secondary_tap: Callable[[Event[Self]], Any] | None = None,
         on_secondary_tap_down: Callable[[TapEvent], Any] | None = None,
         on_secondary_tap_up: Callable[[TapEvent], Any] | None = None,
-        on_tap: Callable[[Event], Any] | None = None,
+        on_tap: Callable[[Event[Self]], Any] | None = None,
         on_tap_down: Callable[[TapEvent], Any] | None = None,
         on_tap_up: Callable[[TapEvent], Any] | None = None,
         on_vertical_drag_end: Callable[[DragEndEvent], Any] | None = None,

@@ -4,7 +4,7 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 from __future__ import annotations
 
 from datetime import datetime
-from typing import Any, Callable, Literal, Sequence, TYPE_CHECKING
+from typing import Any, Callable, Literal, Self, Sequence, TYPE_CHECKING
 
 from ..control import Control, Event
 from ..controls_base import as_control
@@ -124,12 +124,12 @@ class TextField(CommonFields, NamedSlots, _TextField):
     text_vertical_align: float | None
     label: str | None
     value: Value[str, str | None]
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_change: Callable[[Event], Any] | None
-    on_click: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
-    on_submit: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_change: Callable[[Event[Self]], Any] | None
+    on_click: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
+    on_submit: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -221,12 +221,12 @@ class TextField(CommonFields, NamedSlots, _TextField):
         text_size: float | None = None,
         text_style: TextStyle | None = None,
         text_vertical_align: float | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_change: Callable[[Event], Any] | None = None,
-        on_click: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
-        on_submit: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_change: Callable[[Event[Self]], Any] | None = None,
+        on_click: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
+        on_submit: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -454,12 +454,12 @@ class CupertinoTextField(CommonFields, TypedControl):
     text_size: float | None
     text_style: TextStyle | None
     value: str | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_change: Callable[[Event], Any] | None
-    on_click: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
-    on_submit: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_change: Callable[[Event[Self]], Any] | None
+    on_click: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
+    on_submit: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -549,12 +549,12 @@ class CupertinoTextField(CommonFields, TypedControl):
         text_size: float | None = None,
         text_style: TextStyle | None = None,
         value: str | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_change: Callable[[Event], Any] | None = None,
-        on_click: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
-        on_submit: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_change: Callable[[Event[Self]], Any] | None = None,
+        on_click: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
+        on_submit: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -752,11 +752,11 @@ class Dropdown(CommonFields, NamedSlots, _Dropdown):
     text_size: float | None
     text_style: TextStyle | None
     value: str | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_change: Callable[[Event], Any] | None
-    on_click: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_change: Callable[[Event[Self]], Any] | None
+    on_click: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -824,11 +824,11 @@ class Dropdown(CommonFields, NamedSlots, _Dropdown):
         text_align: Literal["left", "right", "center", "justify", "start", "end"] | None = None,
         text_size: float | None = None,
         text_style: TextStyle | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_change: Callable[[Event], Any] | None = None,
-        on_click: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_change: Callable[[Event[Self]], Any] | None = None,
+        on_click: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:

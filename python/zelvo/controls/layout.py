@@ -3,7 +3,7 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 
 from __future__ import annotations
 
-from typing import Any, Callable, Literal, Mapping, Sequence, TYPE_CHECKING
+from typing import Any, Callable, Literal, Mapping, Self, Sequence, TYPE_CHECKING
 
 from ..children import Children
 from ..control import Control, Event
@@ -33,10 +33,10 @@ class Column(CommonFields, _Column):
     tight: bool | None
     vertical_alignment: str | None
     wrap: bool | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
-    on_scroll: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
+    on_scroll: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -52,10 +52,10 @@ class Column(CommonFields, _Column):
         tight: bool | None = None,
         vertical_alignment: str | None = None,
         wrap: bool | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
-        on_scroll: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
+        on_scroll: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -98,10 +98,10 @@ class Row(CommonFields, _Row):
     tight: bool | None
     vertical_alignment: str | None
     wrap: bool | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
-    on_scroll: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
+    on_scroll: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -117,10 +117,10 @@ class Row(CommonFields, _Row):
         tight: bool | None = None,
         vertical_alignment: str | None = None,
         wrap: bool | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
-        on_scroll: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
+        on_scroll: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -159,9 +159,9 @@ class Stack(CommonFields, _Stack):
     alignment: Alignment | None
     clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None
     fit: Literal["loose", "expand", "passthrough"] | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -170,9 +170,9 @@ class Stack(CommonFields, _Stack):
         alignment: Alignment | None = None,
         clip_behavior: Literal["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] | None = None,
         fit: Literal["loose", "expand", "passthrough"] | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -203,9 +203,9 @@ class ResponsiveRow(CommonFields, TypedControl):
     run_spacing: float | Mapping[str, float] | None
     spacing: float | Mapping[str, float] | None
     vertical_alignment: str | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -217,9 +217,9 @@ class ResponsiveRow(CommonFields, TypedControl):
         run_spacing: float | Mapping[str, float] | None = None,
         spacing: float | Mapping[str, float] | None = None,
         vertical_alignment: str | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -260,10 +260,10 @@ class ListView(CommonFields, _ListView):
     scroll: Literal["none", "auto", "adaptive", "always", "hidden"] | None
     semantic_child_count: int | None
     spacing: float | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
-    on_scroll: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
+    on_scroll: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -281,10 +281,10 @@ class ListView(CommonFields, _ListView):
         scroll: Literal["none", "auto", "adaptive", "always", "hidden"] | None = None,
         semantic_child_count: int | None = None,
         spacing: float | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
-        on_scroll: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
+        on_scroll: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -339,10 +339,10 @@ class GridView(CommonFields, TypedControl):
     scroll: Literal["none", "auto", "adaptive", "always", "hidden"] | None
     semantic_child_count: int | None
     spacing: float | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
-    on_scroll: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
+    on_scroll: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -361,10 +361,10 @@ class GridView(CommonFields, TypedControl):
         scroll: Literal["none", "auto", "adaptive", "always", "hidden"] | None = None,
         semantic_child_count: int | None = None,
         spacing: float | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
-        on_scroll: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
+        on_scroll: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:

@@ -3,7 +3,7 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 
 from __future__ import annotations
 
-from typing import Any, Callable, Literal, Sequence, TYPE_CHECKING
+from typing import Any, Callable, Literal, Self, Sequence, TYPE_CHECKING
 
 from ..children import Children
 from ..control import Control, Event
@@ -47,14 +47,14 @@ class PopupMenuButton(CommonFields, TypedControl):
     size_constraints: BoxConstraints | None
     style: ButtonStyle | None
     text: str | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_cancel: Callable[[Event], Any] | None
-    on_cancelled: Callable[[Event], Any] | None
-    on_click: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
-    on_open: Callable[[Event], Any] | None
-    on_select: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_cancel: Callable[[Event[Self]], Any] | None
+    on_cancelled: Callable[[Event[Self]], Any] | None
+    on_click: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
+    on_open: Callable[[Event[Self]], Any] | None
+    on_select: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -78,14 +78,14 @@ class PopupMenuButton(CommonFields, TypedControl):
         size_constraints: BoxConstraints | None = None,
         style: ButtonStyle | None = None,
         text: str | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_cancel: Callable[[Event], Any] | None = None,
-        on_cancelled: Callable[[Event], Any] | None = None,
-        on_click: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
-        on_open: Callable[[Event], Any] | None = None,
-        on_select: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_cancel: Callable[[Event[Self]], Any] | None = None,
+        on_cancelled: Callable[[Event[Self]], Any] | None = None,
+        on_click: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
+        on_open: Callable[[Event[Self]], Any] | None = None,
+        on_select: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -135,9 +135,9 @@ class MenuBar(CommonFields, TypedControl):
     controls: Children[Control]
     clip_behavior: str | None
     style: Any | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -145,9 +145,9 @@ class MenuBar(CommonFields, TypedControl):
         *,
         clip_behavior: str | None = None,
         style: Any | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -179,12 +179,12 @@ class SubmenuButton(CommonFields, TypedControl):
     clip_behavior: str | None
     menu_style: Any | None
     style: ButtonStyle | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_close: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
-    on_hover: Callable[[Event], Any] | None
-    on_open: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_close: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
+    on_hover: Callable[[Event[Self]], Any] | None
+    on_open: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -197,12 +197,12 @@ class SubmenuButton(CommonFields, TypedControl):
         clip_behavior: str | None = None,
         menu_style: Any | None = None,
         style: ButtonStyle | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_close: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
-        on_hover: Callable[[Event], Any] | None = None,
-        on_open: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_close: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
+        on_hover: Callable[[Event[Self]], Any] | None = None,
+        on_open: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -245,11 +245,11 @@ class MenuItemButton(CommonFields, TypedControl):
     overflow_axis: Literal["horizontal", "vertical"] | None
     semantics_label: str | None
     style: ButtonStyle | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_click: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
-    on_hover: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_click: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
+    on_hover: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -264,11 +264,11 @@ class MenuItemButton(CommonFields, TypedControl):
         overflow_axis: Literal["horizontal", "vertical"] | None = None,
         semantics_label: str | None = None,
         style: ButtonStyle | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_click: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
-        on_hover: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_click: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
+        on_hover: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:

@@ -3,7 +3,7 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 
 from __future__ import annotations
 
-from typing import Any, Callable, Literal, Mapping, Sequence, TYPE_CHECKING
+from typing import Any, Callable, Literal, Mapping, Self, Sequence, TYPE_CHECKING
 
 from ..children import Children
 from ..control import Control, Event
@@ -28,9 +28,9 @@ class ZelvoApp(CommonFields, TypedControl):
     reconnect_interval_ms: int | None
     reconnect_timeout_ms: int | None
     url: str | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -39,9 +39,9 @@ class ZelvoApp(CommonFields, TypedControl):
         reconnect_interval_ms: int | None = None,
         reconnect_timeout_ms: int | None = None,
         url: str | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -108,11 +108,11 @@ class Pagelet(CommonFields, TypedControl):
     toolbar_height: float | None
     toolbar_opacity: float | None
     toolbar_text_style: TextStyle | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_change: Callable[[Event], Any] | None
-    on_dismiss: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_change: Callable[[Event[Self]], Any] | None
+    on_dismiss: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -158,11 +158,11 @@ class Pagelet(CommonFields, TypedControl):
         toolbar_height: float | None = None,
         toolbar_opacity: float | None = None,
         toolbar_text_style: TextStyle | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_change: Callable[[Event], Any] | None = None,
-        on_dismiss: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_change: Callable[[Event[Self]], Any] | None = None,
+        on_dismiss: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -276,12 +276,12 @@ class View(CommonFields, _View):
     toolbar_text_style: TextStyle | None
     vertical_alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None
     route: Value[str, str | None]
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_change: Callable[[Event], Any] | None
-    on_dismiss: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
-    on_scroll: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_change: Callable[[Event[Self]], Any] | None
+    on_dismiss: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
+    on_scroll: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -333,12 +333,12 @@ class View(CommonFields, _View):
         toolbar_opacity: float | None = None,
         toolbar_text_style: TextStyle | None = None,
         vertical_alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_change: Callable[[Event], Any] | None = None,
-        on_dismiss: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
-        on_scroll: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_change: Callable[[Event[Self]], Any] | None = None,
+        on_dismiss: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
+        on_scroll: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -472,18 +472,18 @@ class Page(CommonFields, _Page):
     toolbar_opacity: float | None
     toolbar_text_style: TextStyle | None
     vertical_alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_app_lifecycle_state_change: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_change: Callable[[Event], Any] | None
-    on_dismiss: Callable[[Event], Any] | None
-    on_error: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_app_lifecycle_state_change: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_change: Callable[[Event[Self]], Any] | None
+    on_dismiss: Callable[[Event[Self]], Any] | None
+    on_error: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
     on_keyboard_event: Callable[[KeyboardEvent], Any] | None
-    on_media_change: Callable[[Event], Any] | None
-    on_platform_brightness_change: Callable[[Event], Any] | None
-    on_resized: Callable[[Event], Any] | None
-    on_route_change: Callable[[Event], Any] | None
-    on_scroll: Callable[[Event], Any] | None
-    on_view_pop: Callable[[Event], Any] | None
-    on_window_event: Callable[[Event], Any] | None
+    on_media_change: Callable[[Event[Self]], Any] | None
+    on_platform_brightness_change: Callable[[Event[Self]], Any] | None
+    on_resized: Callable[[Event[Self]], Any] | None
+    on_route_change: Callable[[Event[Self]], Any] | None
+    on_scroll: Callable[[Event[Self]], Any] | None
+    on_view_pop: Callable[[Event[Self]], Any] | None
+    on_window_event: Callable[[Event[Self]], Any] | None

@@ -4,7 +4,7 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 from __future__ import annotations
 
 from datetime import date, datetime, time
-from typing import Any, Callable, Literal, Sequence, TYPE_CHECKING
+from typing import Any, Callable, Literal, Self, Sequence, TYPE_CHECKING
 
 from ..control import Control, Event
 from ..controls_pickers import (
@@ -54,12 +54,12 @@ class DatePicker(CommonFields, _DatePicker):
     switch_to_calendar_entry_mode_icon: str | None
     switch_to_input_entry_mode_icon: str | None
     value: date | datetime | str | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_change: Callable[[Event], Any] | None
-    on_dismiss: Callable[[Event], Any] | None
-    on_entry_mode_change: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_change: Callable[[Event[Self]], Any] | None
+    on_dismiss: Callable[[Event[Self]], Any] | None
+    on_entry_mode_change: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -83,12 +83,12 @@ class DatePicker(CommonFields, _DatePicker):
         open: bool | None = None,
         switch_to_calendar_entry_mode_icon: str | None = None,
         switch_to_input_entry_mode_icon: str | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_change: Callable[[Event], Any] | None = None,
-        on_dismiss: Callable[[Event], Any] | None = None,
-        on_entry_mode_change: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_change: Callable[[Event[Self]], Any] | None = None,
+        on_dismiss: Callable[[Event[Self]], Any] | None = None,
+        on_entry_mode_change: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -146,12 +146,12 @@ class TimePicker(CommonFields, _TimePicker):
     orientation: Literal["portrait", "landscape"] | None
     time_picker_entry_mode: Literal["dial", "input", "dialOnly", "inputOnly"] | None
     value: time | str | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_change: Callable[[Event], Any] | None
-    on_dismiss: Callable[[Event], Any] | None
-    on_entry_mode_change: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_change: Callable[[Event[Self]], Any] | None
+    on_dismiss: Callable[[Event[Self]], Any] | None
+    on_entry_mode_change: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -168,12 +168,12 @@ class TimePicker(CommonFields, _TimePicker):
         open: bool | None = None,
         orientation: Literal["portrait", "landscape"] | None = None,
         time_picker_entry_mode: Literal["dial", "input", "dialOnly", "inputOnly"] | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_change: Callable[[Event], Any] | None = None,
-        on_dismiss: Callable[[Event], Any] | None = None,
-        on_entry_mode_change: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_change: Callable[[Event[Self]], Any] | None = None,
+        on_dismiss: Callable[[Event[Self]], Any] | None = None,
+        on_entry_mode_change: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -222,10 +222,10 @@ class CupertinoDatePicker(CommonFields, _CupertinoDatePicker):
     show_day_of_week: Value[bool, bool | None]
     use_24h_format: Value[bool, bool | None]
     value: date | datetime | str | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_change: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_change: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -243,10 +243,10 @@ class CupertinoDatePicker(CommonFields, _CupertinoDatePicker):
         minute_interval: int | None = None,
         show_day_of_week: bool | None = None,
         use_24h_format: bool | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_change: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_change: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -288,10 +288,10 @@ class CupertinoTimerPicker(CommonFields, _CupertinoTimerPicker):
     mode: Literal["hm", "ms", "hms"] | None
     second_interval: int | None
     value: Value[int, int | None]
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_change: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_change: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -303,10 +303,10 @@ class CupertinoTimerPicker(CommonFields, _CupertinoTimerPicker):
         minute_interval: int | None = None,
         mode: Literal["hm", "ms", "hms"] | None = None,
         second_interval: int | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_change: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_change: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -343,10 +343,10 @@ class CupertinoPicker(CommonFields, _CupertinoPicker):
     use_magnifier: Value[bool, bool | None]
     value: str | None
     selected_index: Value[int, int | None]
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_change: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_change: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -363,10 +363,10 @@ class CupertinoPicker(CommonFields, _CupertinoPicker):
         squeeze: float | None = None,
         use_magnifier: bool | None = None,
         value: str | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_change: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_change: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -430,13 +430,13 @@ class SearchBar(CommonFields, _SearchBar):
     view_size_constraints: BoxConstraints | None
     view_surface_tint_color: Colour | None
     value: Value[str, str | None]
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_change: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
-    on_submit: Callable[[Event], Any] | None
-    on_tap: Callable[[Event], Any] | None
-    on_tap_outside_bar: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_change: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
+    on_submit: Callable[[Event[Self]], Any] | None
+    on_tap: Callable[[Event[Self]], Any] | None
+    on_tap_outside_bar: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -474,13 +474,13 @@ class SearchBar(CommonFields, _SearchBar):
         view_side: str | None = None,
         view_size_constraints: BoxConstraints | None = None,
         view_surface_tint_color: Colour | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_change: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
-        on_submit: Callable[[Event], Any] | None = None,
-        on_tap: Callable[[Event], Any] | None = None,
-        on_tap_outside_bar: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_change: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
+        on_submit: Callable[[Event[Self]], Any] | None = None,
+        on_tap: Callable[[Event[Self]], Any] | None = None,
+        on_tap_outside_bar: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -551,9 +551,9 @@ class AutoComplete(CommonFields, _AutoComplete):
     semantics_label: str | None
     suggestions_max_height: float | None
     suggestions: Any | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
     on_select: Callable[[AutoCompleteSelectEvent], Any] | None
 
     def __init__(
@@ -563,9 +563,9 @@ class AutoComplete(CommonFields, _AutoComplete):
         selected_index: int | None = None,
         semantics_label: str | None = None,
         suggestions_max_height: float | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         on_select: Callable[[AutoCompleteSelectEvent], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
@@ -592,18 +592,18 @@ class AutofillGroup(CommonFields, _AutofillGroup):
     _type = 'autofillgroup'
 
     dispose_action: str | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
         content: Control,
         *,
         dispose_action: str | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:

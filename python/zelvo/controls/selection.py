@@ -3,7 +3,7 @@ scripts/gen_python_controls.py: edit the catalogue or the generator, not this fi
 
 from __future__ import annotations
 
-from typing import Any, Callable, Literal, TYPE_CHECKING
+from typing import Any, Callable, Literal, Self, TYPE_CHECKING
 
 from ..control import Control, Event
 from ..controls_common import Checkbox as _Checkbox, Slider as _Slider, Switch as _Switch
@@ -44,10 +44,10 @@ class Checkbox(CommonFields, _Checkbox):
     visual_density: Literal["standard", "compact", "comfortable", "adaptivePlatformDensity"] | None
     label: str | None
     value: Value[bool, bool | None]
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_change: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_change: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -72,10 +72,10 @@ class Checkbox(CommonFields, _Checkbox):
         splash_radius: float | None = None,
         tristate: bool | None = None,
         visual_density: Literal["standard", "compact", "comfortable", "adaptivePlatformDensity"] | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_change: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_change: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -129,10 +129,10 @@ class CupertinoCheckbox(CommonFields, TypedControl):
     label_position: Literal["right", "left"] | None
     tristate: bool | None
     value: bool | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_change: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_change: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -146,10 +146,10 @@ class CupertinoCheckbox(CommonFields, TypedControl):
         label_position: Literal["right", "left"] | None = None,
         tristate: bool | None = None,
         value: bool | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_change: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_change: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -200,10 +200,10 @@ class Switch(CommonFields, _Switch):
     visual_density: Literal["standard", "compact", "comfortable", "adaptivePlatformDensity"] | None
     label: str | None
     value: Value[bool, bool | None]
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_change: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_change: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -227,10 +227,10 @@ class Switch(CommonFields, _Switch):
         track_color: Any | None = None,
         track_outline_color: Any | None = None,
         visual_density: Literal["standard", "compact", "comfortable", "adaptivePlatformDensity"] | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_change: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_change: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -280,10 +280,10 @@ class CupertinoSwitch(CommonFields, TypedControl):
     thumb_color: Any | None
     track_color: Any | None
     value: bool | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_change: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_change: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -296,10 +296,10 @@ class CupertinoSwitch(CommonFields, TypedControl):
         thumb_color: Any | None = None,
         track_color: Any | None = None,
         value: bool | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_change: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_change: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -332,10 +332,10 @@ class RadioGroup(CommonFields, TypedControl):
     content: Control | None
     semantics_label: str | None
     value: str | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_change: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_change: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -343,10 +343,10 @@ class RadioGroup(CommonFields, TypedControl):
         *,
         semantics_label: str | None = None,
         value: str | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_change: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_change: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -385,10 +385,10 @@ class Radio(CommonFields, TypedControl):
     toggleable: bool | None
     use_checkmark_style: bool | None
     visual_density: Literal["standard", "compact", "comfortable", "adaptivePlatformDensity"] | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_change: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_change: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -409,10 +409,10 @@ class Radio(CommonFields, TypedControl):
         toggleable: bool | None = None,
         use_checkmark_style: bool | None = None,
         visual_density: Literal["standard", "compact", "comfortable", "adaptivePlatformDensity"] | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_change: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_change: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -462,10 +462,10 @@ class CupertinoRadio(CommonFields, TypedControl):
     label_position: Literal["right", "left"] | None
     toggleable: bool | None
     use_checkmark_style: bool | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_change: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_change: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -480,10 +480,10 @@ class CupertinoRadio(CommonFields, TypedControl):
         label_position: Literal["right", "left"] | None = None,
         toggleable: bool | None = None,
         use_checkmark_style: bool | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_change: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_change: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -532,12 +532,12 @@ class Slider(CommonFields, _Slider):
     semantics_label: str | None
     thumb_color: Colour | None
     value: float | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_change: Callable[[Event], Any] | None
-    on_change_end: Callable[[Event], Any] | None
-    on_change_start: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_change: Callable[[Event[Self]], Any] | None
+    on_change_end: Callable[[Event[Self]], Any] | None
+    on_change_start: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -558,12 +558,12 @@ class Slider(CommonFields, _Slider):
         secondary_track_value: float | None = None,
         semantics_label: str | None = None,
         thumb_color: Colour | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_change: Callable[[Event], Any] | None = None,
-        on_change_end: Callable[[Event], Any] | None = None,
-        on_change_start: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_change: Callable[[Event[Self]], Any] | None = None,
+        on_change_end: Callable[[Event[Self]], Any] | None = None,
+        on_change_start: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -613,12 +613,12 @@ class CupertinoSlider(CommonFields, TypedControl):
     min: float | None
     semantics_label: str | None
     thumb_color: Colour | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_change: Callable[[Event], Any] | None
-    on_change_end: Callable[[Event], Any] | None
-    on_change_start: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_change: Callable[[Event[Self]], Any] | None
+    on_change_end: Callable[[Event[Self]], Any] | None
+    on_change_start: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -631,12 +631,12 @@ class CupertinoSlider(CommonFields, TypedControl):
         min: float | None = None,
         semantics_label: str | None = None,
         thumb_color: Colour | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_change: Callable[[Event], Any] | None = None,
-        on_change_end: Callable[[Event], Any] | None = None,
-        on_change_start: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_change: Callable[[Event[Self]], Any] | None = None,
+        on_change_end: Callable[[Event[Self]], Any] | None = None,
+        on_change_start: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -679,12 +679,12 @@ class RangeSlider(CommonFields, TypedControl):
     round: int | None
     semantics_label: str | None
     start_value: float | None
-    on_animation_end: Callable[[Event], Any] | None
-    on_blur: Callable[[Event], Any] | None
-    on_change: Callable[[Event], Any] | None
-    on_change_end: Callable[[Event], Any] | None
-    on_change_start: Callable[[Event], Any] | None
-    on_focus: Callable[[Event], Any] | None
+    on_animation_end: Callable[[Event[Self]], Any] | None
+    on_blur: Callable[[Event[Self]], Any] | None
+    on_change: Callable[[Event[Self]], Any] | None
+    on_change_end: Callable[[Event[Self]], Any] | None
+    on_change_start: Callable[[Event[Self]], Any] | None
+    on_focus: Callable[[Event[Self]], Any] | None
 
     def __init__(
         self,
@@ -700,12 +700,12 @@ class RangeSlider(CommonFields, TypedControl):
         round: int | None = None,
         semantics_label: str | None = None,
         start_value: float | None = None,
-        on_animation_end: Callable[[Event], Any] | None = None,
-        on_blur: Callable[[Event], Any] | None = None,
-        on_change: Callable[[Event], Any] | None = None,
-        on_change_end: Callable[[Event], Any] | None = None,
-        on_change_start: Callable[[Event], Any] | None = None,
-        on_focus: Callable[[Event], Any] | None = None,
+        on_animation_end: Callable[[Event[Self]], Any] | None = None,
+        on_blur: Callable[[Event[Self]], Any] | None = None,
+        on_change: Callable[[Event[Self]], Any] | None = None,
+        on_change_end: Callable[[Event[Self]], Any] | None = None,
+        on_change_start: Callable[[Event[Self]], Any] | None = None,
+        on_focus: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:

@@ -175,7 +175,6 @@ scope.onmessage = (e) => {
   if (m.kind === "start") {
     setDebugEnabled(m.debug);
     void run(m);
-  }
-  else if (m.kind === "writeFile") void writeFile(m);
+  } else if (m.kind === "writeFile") void writeFile(m);
   else connect(linkOf(m.port));
 };

@@ -5,7 +5,7 @@ describe("command line", () => {
   it.each([
     [["run", "app", "--debug", "--port", "8550", "--", "a", "--b"], { "--debug": true, "--port": "8550" }, ["a", "--b"]],
     [["pack", "app", "--out=pkg", "--requirements", "r.txt"], { "--out": "pkg", "--requirements": "r.txt" }, []],
-    [["build", "web", "app", "--out", "site", "--wheels", "w"], { "--out": "site", "--wheels": "w" }, []],
+    [["build", "web", "app", "--out", "site", "--wheels", "w", "--debug"], { "--out": "site", "--wheels": "w", "--debug": true }, []],
   ])("reads %j", (argv, flags, programArgs) => {
     const cl = parseCommandLine(argv);
     expect(cl.target).toBe("app");

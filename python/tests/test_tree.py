@@ -232,6 +232,14 @@ class UpdateTest(unittest.TestCase):
         with self.assertRaisesRegex(ValueError, "appears twice"):
             self.session.sent.whole(self.page)
 
+    def test_a_child_that_is_no_control_is_refused_naming_its_parent(self) -> None:
+        column = zelvo.Column([zelvo.Text("a")])
+        self.page.add(column)
+        self.update()
+        column.controls.append("oops")  # type: ignore[arg-type]
+        with self.assertRaisesRegex(TypeError, rf"{column!r} holds str 'oops' among its children"):
+            self.session.sent.changes()
+
     def test_a_control_of_another_session_is_refused(self) -> None:
         t = zelvo.Text("mine")
         self.page.add(t)

@@ -10,12 +10,9 @@ follows what changed, not the size of the page.
 
 from __future__ import annotations
 
-from typing import TYPE_CHECKING, Any, Callable
+from typing import Any, Callable
 
-from .control import WIRE_KEYS
-
-if TYPE_CHECKING:
-    from .control import Control
+from .control import WIRE_KEYS, Control
 
 
 class Node:
@@ -213,6 +210,10 @@ class SentTree:
 
     def _send(self, control: Control, pid: str, plan: _Plan, out: list[dict[str, Any]], at: int | None = None) -> None:
         """Serialise the subtree as the program holds it now, parents first."""
+        if not isinstance(control, Control):
+            # Put in place of a child in a list changed in place, where nothing checks it.
+            raise TypeError(f"{self._by_id(pid, plan)!r} holds {type(control).__name__} {control!r} among its "
+                            "children; only controls can be there (a text goes in a Text)")
         cid = self._assign_id(control)
         # Sent already in this update, or kept where the client has it.
         if control in plan.fresh or (control._sent is not None and control not in plan.detached):

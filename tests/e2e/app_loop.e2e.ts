@@ -2,7 +2,7 @@
 // shows on the open page without a restart, a syntax error shows the error
 // screen and its fix brings the page back.
 import { execFileSync } from "node:child_process";
-import { mkdtemp, readFile, writeFile } from "node:fs/promises";
+import { mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -12,12 +12,13 @@ import { openPage, type ExamplePage } from "./fixture";
 
 const BIN = new URL("../../bin/zelvo", import.meta.url).pathname;
 
+let dir = "";
 let app = "";
 let host: HostRun;
 let open: ExamplePage | null = null;
 
 beforeAll(async () => {
-  const dir = await mkdtemp(join(tmpdir(), "zelvo-e2e-new-"));
+  dir = await mkdtemp(join(tmpdir(), "zelvo-e2e-new-"));
   app = join(dir, "hello");
   execFileSync(BIN, ["new", app]);
   host = startHost([app, "--no-open", "--port", "0", "--data-dir", join(dir, "data")], { ZELVO_PAGE_DIR: inject("pageDir") });
@@ -27,6 +28,8 @@ afterAll(async () => {
   await open?.close();
   host.kill();
   await host.exited;
+  // The app and its unpacked Python: some 40 MB.
+  await rm(dir, { recursive: true, force: true });
 });
 
 async function save(change: (source: string) => string): Promise<void> {

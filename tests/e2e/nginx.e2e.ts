@@ -11,7 +11,7 @@ import { startServe, type HostRun } from "../../host/testing/host_process";
 import { SignedInBrowser } from "../serve_client/browser_sign_in";
 import { CounterSession } from "../serve_client/counter_session";
 import { PageClient } from "../serve_client/page_client";
-import { findNginx, freePort, makeCertificate, startNginx, type NginxRun } from "./nginx_proxy";
+import { findNginx, makeCertificate, startNginx, type NginxRun } from "./nginx_proxy";
 
 const ROOT = new URL("../..", import.meta.url).pathname;
 const START_MS = 240_000;
@@ -60,9 +60,8 @@ beforeAll(async () => {
   await Promise.all(["a", "b"].map((name) => startInstance(name, passwordFile)));
   const { cert, key, pem } = makeCertificate(dir);
   ca = pem;
-  const [httpsPort, httpPort] = [await freePort(), await freePort()];
-  appUrl = `https://127.0.0.1:${httpsPort}${BASE}/`;
-  proxy = await startNginx(nginx, { dir, httpsPort, httpPort, instancePorts: [instances.get("a")!.port, instances.get("b")!.port], cert, key });
+  proxy = await startNginx(nginx, { dir, instancePorts: [instances.get("a")!.port, instances.get("b")!.port], cert, key });
+  appUrl = `https://127.0.0.1:${proxy.httpsPort}${BASE}/`;
 }, START_MS);
 
 afterAll(async () => {

@@ -4,8 +4,8 @@
 // logs and temporary files are all in the test's directory.
 import { execFileSync, spawn } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
-import { writeFile } from "node:fs/promises";
-import { connect, createServer } from "node:net";
+import { rm, writeFile } from "node:fs/promises";
+import { connect, createServer, type AddressInfo, type Server } from "node:net";
 import { join } from "node:path";
 
 const SITE = new URL("../../deploy/nginx.conf", import.meta.url);
@@ -19,15 +19,18 @@ export function findNginx(): string | null {
   return null;
 }
 
-export function freePort(): Promise<number> {
-  return new Promise((ok, fail) => {
-    const server = createServer();
-    server.once("error", fail);
-    server.listen(0, "127.0.0.1", () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => ok(port));
+/** Two loopback ports free a moment ago, and not the same one: both are held until both are known. */
+async function freePorts(): Promise<[number, number]> {
+  const listening = () =>
+    new Promise<Server>((ok, fail) => {
+      const server = createServer();
+      server.once("error", fail);
+      server.listen(0, "127.0.0.1", () => ok(server));
     });
-  });
+  const servers = [await listening(), await listening()];
+  const [a, b] = servers.map((s) => (s.address() as AddressInfo).port);
+  await Promise.all(servers.map((s) => new Promise((done) => s.close(done))));
+  return [a!, b!];
 }
 
 /** A self-signed certificate for 127.0.0.1; answers its PEM, which is also the authority a client trusts. */
@@ -68,11 +71,27 @@ export function siteConfiguration(plan: ProxyPlan): string {
 }
 
 export interface NginxRun {
+  /** Where it takes HTTPS. */
+  readonly httpsPort: number;
   output(): string;
   stop(): Promise<void>;
 }
 
-export async function startNginx(nginx: string, plan: ProxyPlan): Promise<NginxRun> {
+// nginx cannot be told to listen on port 0 and say which it took: it gets two
+// ports that were free, and two others should a process take one first.
+const PORT_TAKEN = "Address already in use";
+
+/** nginx on two free loopback ports in front of the instances. */
+export async function startNginx(nginx: string, plan: Omit<ProxyPlan, "httpsPort" | "httpPort">): Promise<NginxRun> {
+  for (let attempt = 1; ; attempt++) {
+    const [httpsPort, httpPort] = await freePorts();
+    const run = await startOn(nginx, { ...plan, httpsPort, httpPort });
+    if (run !== PORT_TAKEN) return run;
+    if (attempt === 3) throw new Error(`nginx found its ports taken ${attempt} times`);
+  }
+}
+
+async function startOn(nginx: string, plan: ProxyPlan): Promise<NginxRun | typeof PORT_TAKEN> {
   const { dir } = plan;
   await writeFile(join(dir, "site.conf"), siteConfiguration(plan));
   const temp = ["client_body", "proxy", "fastcgi", "uwsgi", "scgi"].map((t) => `${t}_temp_path ${join(dir, t)};`).join(" ");
@@ -89,17 +108,30 @@ export async function startNginx(nginx: string, plan: ProxyPlan): Promise<NginxR
       `http { access_log off; ${temp} include ${join(dir, "site.conf")}; }`,
     ].join("\n"),
   );
+  // Each attempt's own log, read for a port taken.
+  await rm(join(dir, "error.log"), { force: true });
   const child = spawn(nginx, ["-p", dir, "-e", join(dir, "error.log"), "-c", join(dir, "nginx.conf")], { stdio: ["ignore", "pipe", "pipe"] });
   let out = "";
   child.stdout.on("data", (c: Buffer) => (out += c.toString()));
   child.stderr.on("data", (c: Buffer) => (out += c.toString()));
   const exited = new Promise<void>((ok) => child.once("exit", () => ok()));
   const log = () => out + (existsSync(join(dir, "error.log")) ? readFileSync(join(dir, "error.log"), "utf8") : "");
-  for (let tries = 0; !(await accepts(plan.httpsPort)); tries++) {
-    if (child.exitCode !== null || tries > 100) throw new Error(`nginx did not start\n${log()}`);
+  // Its start can take seconds on a busy machine.
+  const deadline = Date.now() + 30_000;
+  while (!(await accepts(plan.httpsPort))) {
+    if (child.exitCode !== null) {
+      await exited;
+      if (log().includes(PORT_TAKEN)) return PORT_TAKEN;
+      throw new Error(`nginx ended at its start\n${log()}`);
+    }
+    if (Date.now() > deadline) {
+      child.kill("SIGTERM");
+      throw new Error(`nginx did not start\n${log()}`);
+    }
     await new Promise((r) => setTimeout(r, 50));
   }
   return {
+    httpsPort: plan.httpsPort,
     output: log,
     stop: async () => {
       child.kill("SIGTERM");

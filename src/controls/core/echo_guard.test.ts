@@ -146,16 +146,17 @@ describe("echo guard and the program's own changes", () => {
     expect([sim.shown, sim.program, sim.jumps]).toEqual(["", "", 1]);
   });
 
+  // The changes under the user: the reset, then the upper-casing; the late echoes of what was typed after the submission change nothing.
   it.each([
-    ["a program that echoes every value", echo, "world"],
-    ["an upper-casing program", (v: string) => v.toUpperCase(), "WORLD"],
-  ])("a reset answering a submission keeps what was typed since the submission, with %s", (_, answer, want) => {
+    ["a program that echoes every value", echo, "world", 1],
+    ["an upper-casing program", (v: string) => v.toUpperCase(), "WORLD", 2],
+  ])("a reset answering a submission keeps what was typed since the submission, with %s", (_, answer, want, jumps) => {
     const sim = new Simulation("", 200, answer);
     typeAtEnd(sim, "hello", 5);
     sim.submit(30, "");
     typeAtEnd(sim, "world", 5, 40);
     sim.run();
-    expect([sim.shown, sim.program]).toEqual([want, want]);
+    expect([sim.shown, sim.program, sim.jumps]).toEqual([want, want, jumps]);
   });
 
   it("a reset that arrives while the user types keeps what was typed after it arrived", () => {

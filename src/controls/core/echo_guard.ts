@@ -14,7 +14,8 @@
 //    - After the user submitted, the first such change that comes when no
 //      value sent before the submission is in flight answers the submission:
 //      it is shown at once, with the edits the user made since submitting
-//      made again on top of it (`Merge`).
+//      made again on top of it (`Merge`). It answers none of the values in
+//      flight, all sent after the submission: they stay in the queue.
 //    - Otherwise it is shown at once when nothing is left in flight or the
 //      user is resting; else it is held (a newer change replaces it) until
 //      one of the two holds, and then shown with the edits the user made
@@ -94,8 +95,9 @@ export class EchoGuard {
     }
     const s = this.submission;
     const answered = s !== null && (this.inFlight[0]?.seq ?? Number.POSITIVE_INFINITY) > s.after ? s : null;
-    this.inFlight.shift();
+    // An answer to the submission shows only that the program had what was sent before it, none of which is in flight.
     if (answered !== null) this.submission = null;
+    else this.inFlight.shift();
     if (value === shown) {
       // The program holds what is shown: nothing to show, and an older held change is past.
       this.held = null;

@@ -5,8 +5,11 @@
 //
 // A type's sources are its component file (from its family's table.ts, or an
 // extension's `control.type === "…"` factory) and the family files it
-// imports. What the controls' core and the control model read is common to
-// every type.
+// imports, as far as its code uses them: another type's component counts only
+// where it renders this type's own control (an adaptive variant), not where
+// it renders a child (a view's app bar reads the app bar's attributes, not
+// the view's). What the controls' core and the control model read is common
+// to every type.
 import { readFileSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 import { importGraph, type ImportGraph } from "./import_structure";
@@ -188,23 +191,41 @@ function strip(text: string): string {
 // A top-level definition: its name, up to the next one.
 const TOP_LEVEL = /^(?:export\s+)?(?:default\s+)?(?:async\s+)?(?:function\*?|const|let|class|interface|type|enum)\s+([A-Za-z_$][\w$]*)/gm;
 
+/** A source's text, or one top-level definition of it. */
+interface Part {
+  readonly file: string;
+  readonly text: string;
+}
+
+/** Whether `text` renders the component `name` with the props it holds itself, `p` by this code's
+ * convention: `<Name {...p} />`, or handed to a call with them (`adaptiveControl(p, …, Name)`). */
+function rendersOwn(text: string, name: string): boolean {
+  if (new RegExp(`<${name}\\s+\\{\\.\\.\\.p\\}`).test(text)) return true;
+  for (const m of text.matchAll(/\b\w+\(\s*p\s*,/g)) {
+    const { args } = callArgs(text, m.index + m[0].length - m[0].replace(/^\w+/, "").length);
+    if (args.includes(name)) return true;
+  }
+  return false;
+}
+
 /** Of each file after the first (the component), the top-level definitions the type's code uses, found
  * from the component outwards: what the other files hold for other types (a shared file's helper that
- * reads the search bar's "barPadding") is not this type's. */
-function usedParts(texts: readonly string[]): string[] {
-  const [component = "", ...others] = texts;
-  const parts = others.flatMap((text) => {
+ * reads the search bar's "barPadding") is not this type's. Another type's component (one of
+ * `components`) is used only where it renders this type's own props. */
+function usedParts(files: readonly string[], texts: readonly string[], components: ReadonlySet<string>): Part[] {
+  const parts = texts.slice(1).flatMap((text, f) => {
     const starts = [...text.matchAll(TOP_LEVEL)];
-    return starts.map((m, i) => ({ name: m[1]!, text: text.slice(m.index, starts[i + 1]?.index ?? text.length) }));
+    return starts.map((m, i) => ({ name: m[1]!, file: files[f + 1]!, text: text.slice(m.index, starts[i + 1]?.index ?? text.length) }));
   });
-  const used = [component];
+  const used: Part[] = [{ file: files[0]!, text: texts[0] ?? "" }];
   const pending = [...parts];
   for (let grew = true; grew; ) {
     grew = false;
     for (const part of [...pending]) {
       const name = new RegExp(`(?<![\\w$.])${part.name.replace(/\$/g, "\\$")}(?![\\w$])`);
-      if (!used.some((text) => name.test(text.replace(part.text, "")))) continue;
-      used.push(part.text);
+      const uses = components.has(part.name) ? (text: string) => rendersOwn(text, part.name) : (text: string) => name.test(text);
+      if (!used.some((u) => uses(u.text.replace(part.text, "")))) continue;
+      used.push(part);
       pending.splice(pending.indexOf(part), 1);
       grew = true;
     }
@@ -212,7 +233,42 @@ function usedParts(texts: readonly string[]): string[] {
   return used;
 }
 
-function scanFiles(root: string, family: string, files: readonly string[], takers: ReadonlyMap<string, NameTaker>, whole = false): ScannedType {
+// Reads of another type's control, in the sources of types that hold such controls: file → receiver →
+// the type the reads belong to. The scan credits them to that type and to no other.
+const READS_OF_OTHERS: ReadonlyMap<string, ReadonlyMap<string, string>> = new Map([
+  // The drawers' opened state, kept by the screen that hosts them.
+  ["src/controls/page/drawer_state.ts", new Map([["drawer", "navigationdrawer"]])],
+  ["src/controls/page/control_screen.tsx", new Map([["d", "navigationdrawer"]])],
+  // The page's route stack, keyed by its views' routes.
+  ["src/controls/page/page_router.ts", new Map([["view", "view"]])],
+  ["src/controls/page/page_control.tsx", new Map([["v", "view"]])],
+  // A view lays out in the page's direction.
+  ["src/controls/page/view_control.tsx", new Map([["p.page", "page"]])],
+]);
+
+/** The controls a read at `at` in `text` reads: the expression before `.attrX(`, or a call's
+ * arguments (a control, or its id an event is sent for). */
+function receivers(text: string, at: number, method: boolean, args: readonly string[]): string[] {
+  if (method) return [/([\w$.]+)[?!]?\.$/.exec(text.slice(Math.max(0, at - 60), at + 1))?.[1] ?? ""];
+  return args.map((a) => a.replace(/\.id$/, ""));
+}
+
+/** Which reads of a part a scan takes, by the controls they read. */
+type Keep = (file: string, read: readonly string[]) => boolean;
+
+/** The reads a type's own scan takes: all but those of READS_OF_OTHERS. */
+const OWN: Keep = (file, read) => !read.some((r) => READS_OF_OTHERS.get(file)?.has(r) === true);
+
+interface ScanOptions {
+  /** Every top-level definition of every file, not only those the first file uses. */
+  readonly whole?: boolean;
+  /** The component functions of the types, whose reads are their own types'. */
+  readonly components?: ReadonlySet<string>;
+  readonly keep?: Keep;
+}
+
+function scanFiles(root: string, family: string, files: readonly string[], takers: ReadonlyMap<string, NameTaker>, options: ScanOptions = {}): ScannedType {
+  const keep = options.keep ?? OWN;
   const attributes = new Map<string, ReadKind>();
   const events = new Set<string>();
   const slots = new Set<string>();
@@ -223,10 +279,11 @@ function scanFiles(root: string, family: string, files: readonly string[], taker
     if (had === undefined || had === null || (had === "text" && kind !== null)) attributes.set(name, kind);
   };
   const read = files.map((file) => strip(readFileSync(join(root, file), "utf8")));
-  const texts = whole ? read : usedParts(read);
+  const parts = options.whole === true ? read.map((text, i) => ({ file: files[i]!, text })) : usedParts(files, read, options.components ?? new Set());
+  const texts = parts.map((part) => part.text);
   // Slot names kept in a constant list (`slotWidgets(p, DECORATION_SLOTS)`).
   const arrays = new Map(texts.flatMap((text) => [...text.matchAll(NAME_ARRAY)].map((m): [string, string] => [m[1]!, m[2]!])));
-  for (const text of texts) {
+  for (const { file, text } of parts) {
     const local = new Map([...takers, ...definedTakers(text, takers)]);
     for (const m of text.matchAll(CALL)) {
       const name = m[2]!;
@@ -235,12 +292,16 @@ function scanFiles(root: string, family: string, files: readonly string[], taker
       const taker = method ? { index: 0, sends: false, kind: readKind(name) } : own ?? (SENDER.test(name) ? { index: 0, sends: true, kind: null } : undefined);
       if (taker === undefined) continue;
       const { args } = callArgs(text, m.index + m[0].length - 1);
+      if (!keep(file, receivers(text, m.index, method, args.filter((_, i) => i !== taker.index)))) continue;
       for (const literal of literalNames(args[taker.index])) {
         if (taker.sends) events.add(literal);
         else note(literal, taker.kind);
       }
     }
-    for (const m of text.matchAll(WRITE_BACK)) for (const k of m[1]!.matchAll(/(?:^|,)\s*"?([A-Za-z_]\w*)"?\s*:/g)) note(k[1]!, null);
+    for (const m of text.matchAll(WRITE_BACK)) {
+      if (!keep(file, receivers(text, m.index, false, [callArgs(text, m.index + m[0].indexOf("(")).args[0]!]))) continue;
+      for (const k of m[1]!.matchAll(/(?:^|,)\s*"?([A-Za-z_]\w*)"?\s*:/g)) note(k[1]!, null);
+    }
     for (const m of text.matchAll(SLOT)) slots.add(m[2]!);
     for (const m of text.matchAll(CHILD_TAKER)) {
       const body = text.slice(m.index + m[0].length, m.index + m[0].length + BODY_LENGTH);
@@ -259,21 +320,24 @@ function scanFiles(root: string, family: string, files: readonly string[], taker
   return { family, files, attributes, events, slots, lists };
 }
 
-/** Type → component file, from a family's tables: table.ts, and those of its parts loaded on their own (markdown_table.ts). */
-function tableRows(root: string, family: string): [string, string][] {
+/** A type the page renders: its wire name, component file, family and component function. */
+type Row = readonly [type: string, file: string, family: string, component: string];
+
+/** Type → component file and function, from a family's tables: table.ts, and those of its parts loaded on their own (markdown_table.ts). */
+function tableRows(root: string, family: string): [string, string, string][] {
   const dir = `src/controls/${family}`;
   return readdirSync(join(root, dir)).filter((n) => /(^|_)table\.ts$/.test(n)).sort().flatMap((n) => rowsOf(root, dir, n));
 }
 
-function rowsOf(root: string, dir: string, table: string): [string, string][] {
+function rowsOf(root: string, dir: string, table: string): [string, string, string][] {
   const text = readFileSync(join(root, dir, table), "utf8");
   const files = new Map<string, string>();
   for (const m of text.matchAll(/import \{ (\w+) \} from "\.\/(\w+)"/g)) files.set(m[1]!, `${dir}/${m[2]!}.tsx`);
-  const rows: [string, string][] = [];
+  const rows: [string, string, string][] = [];
   for (const m of text.matchAll(/\["(\w+)", (\w+)\]/g)) {
     const file = files.get(m[2]!);
     if (file === undefined) throw new Error(`${dir}/${table}: no import for ${m[2]!}`);
-    rows.push([m[1]!, file]);
+    rows.push([m[1]!, file, m[2]!]);
   }
   return rows;
 }
@@ -290,12 +354,12 @@ function extensionRows(root: string): [string, string, string][] {
 }
 
 // Built by the view that holds them rather than from a table (see
-// page/view_control.tsx): type, component file, family.
-const VIEW_BUILT: readonly [string, string, string][] = [
-  ["view", "src/controls/page/view_control.tsx", "page"],
-  ["appbar", "src/controls/navigation/app_bar_control.tsx", "navigation"],
-  ["cupertinoappbar", "src/controls/navigation/cupertino_app_bar_control.tsx", "navigation"],
-  ["navigationdrawer", "src/controls/navigation/navigation_drawer_control.tsx", "navigation"],
+// page/view_control.tsx).
+const VIEW_BUILT: readonly Row[] = [
+  ["view", "src/controls/page/view_control.tsx", "page", "ViewControl"],
+  ["appbar", "src/controls/navigation/app_bar_control.tsx", "navigation", "AppBarControl"],
+  ["cupertinoappbar", "src/controls/navigation/cupertino_app_bar_control.tsx", "navigation", "CupertinoAppBarControl"],
+  ["navigationdrawer", "src/controls/navigation/navigation_drawer_control.tsx", "navigation", "NavigationDrawerControl"],
 ];
 
 function folderOf(file: string): string {
@@ -319,6 +383,13 @@ function sourcesOf(graph: ImportGraph, file: string): string[] {
   return seen;
 }
 
+/** `a` with the attributes and events `b` found too. */
+function merged(a: ScannedType, b: ScannedType): ScannedType {
+  const attributes = new Map(a.attributes);
+  for (const [name, kind] of b.attributes) if (attributes.get(name) == null) attributes.set(name, kind);
+  return { ...a, files: [...a.files, ...b.files.filter((f) => !a.files.includes(f))], attributes, events: new Set([...a.events, ...b.events]) };
+}
+
 /** The control families: the folders of src/controls that hold a table.ts. */
 export function families(root: string): string[] {
   return readdirSync(join(root, "src/controls"), { withFileTypes: true })
@@ -330,13 +401,24 @@ export function families(root: string): string[] {
 export function scanControls(root: string): Scan {
   const graph = importGraph(root, ["src", "extensions"]);
   const takers = nameTakers([...graph.keys()].filter((f) => /\.tsx?$/.test(f)).map((f) => strip(readFileSync(join(root, f), "utf8"))));
-  const rows: [string, string, string][] = [
-    ...families(root).flatMap((family) => tableRows(root, family).map(([type, file]): [string, string, string] => [type, file, family])),
+  const rows: Row[] = [
+    ...families(root).flatMap((family) => tableRows(root, family).map(([type, file, component]): Row => [type, file, family, component])),
     ...VIEW_BUILT,
-    ...extensionRows(root).map(([type, file, dir]): [string, string, string] => [type, file, `extensions/${dir}`]),
+    // An extension's factory renders its own component, imported by no other type.
+    ...extensionRows(root).map(([type, file, dir]): Row => [type, file, `extensions/${dir}`, ""]),
   ];
+  const components = new Set(rows.map((row) => row[3]).filter((c) => c !== ""));
   const types = new Map<string, ScannedType>();
-  for (const [type, file, family] of rows) types.set(type, scanFiles(root, family, sourcesOf(graph, file), takers));
+  for (const [type, file, family] of rows) types.set(type, scanFiles(root, family, sourcesOf(graph, file), takers, { components }));
+  for (const [file, byReceiver] of READS_OF_OTHERS) {
+    for (const [receiver, type] of byReceiver) {
+      const own = types.get(type);
+      if (own === undefined) throw new Error(`${file}: no type ${type}`);
+      const found = scanFiles(root, own.family, [file], takers, { whole: true, keep: (f, read) => f === file && read.includes(receiver) });
+      if (found.attributes.size + found.events.size === 0) throw new Error(`${file}: reads nothing of "${receiver}" (see READS_OF_OTHERS)`);
+      types.set(type, merged(own, found));
+    }
+  }
   const core = [...graph.keys()].filter((f) => f.startsWith("src/controls/core/")).sort();
-  return { types, common: scanFiles(root, "common", ["src/models/control.ts", ...core], takers, true) };
+  return { types, common: scanFiles(root, "common", ["src/models/control.ts", ...core], takers, { whole: true }) };
 }

@@ -63,6 +63,9 @@ BASES: dict[str, str] = {
 
 # The session makes it: its class declares what a program sets, and takes no arguments.
 NOT_BUILT = {"page"}
+# A type whose class also declares the attributes of a child it forwards them to (the page's first
+# view: `page.padding = 16`): type → that child's type.
+FORWARDS_TO = {"page": "view"}
 
 # Children the page takes in order, unnamed (the catalogue knows only named ones): type → (field, their class).
 UNNAMED: dict[str, tuple[str, str]] = {
@@ -89,10 +92,9 @@ PART_MODULES = {"PopupMenuItem": "..parts", "Tab": "..parts", "ExpansionPanel": 
 # Typed events of classes whose hand-written part has none: (type, event) → event class in controls_base.
 EVENT_TYPES = {("text", "selection_change"): "TextSelectionEvent", ("markdown", "selection_change"): "TextSelectionEvent"}
 
-# Named children the sources of a type look up on children of theirs (a view's app bar, a tab):
+# Named children the sources of a type look up on children of theirs (a tab, a panel):
 # type → those names, which are no slots of the type itself.
 OTHERS_CHILDREN: dict[str, set[str]] = {
-    "view": {"leading", "title", "action"},
     "tabs": {"content", "icon", "tab_content"},
     "expansionpanellist": {"content", "header", "leading", "subtitle", "title", "trailing"},
     "navigationrail": {"label_content"},
@@ -260,6 +262,11 @@ def type_classes(common: dict[str, Any], types: dict[str, tuple[str, dict[str, A
         switches = {"on" + name_key(ev) for ev in events}
         cls.attributes = own_attributes(entry["attributes"], common_keys | children | switches)
         out.append(cls)
+    by_type = {cls.type: cls for cls in out}
+    for type_name, child in FORWARDS_TO.items():
+        cls = by_type[type_name]
+        own = {a.arg for a in cls.attributes}
+        cls.attributes = sorted(cls.attributes + [a for a in by_type[child].attributes if a.arg not in own], key=lambda a: a.arg)
     return out
 
 

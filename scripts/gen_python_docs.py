@@ -402,6 +402,12 @@ def common_parameters() -> dict[str, inspect.Parameter]:
     return {n: inspect.Parameter(n, inspect.Parameter.KEYWORD_ONLY, default=None, annotation=a) for n, a in hints.items()}
 
 
+# What the page's section says besides its own attributes.
+PAGE_NOTE = ["The session makes it and hands it to `main`. The view's attributes (`padding`, `scroll`,",
+             "`horizontal_alignment`, ...: see [View](#view)) set on the page are its first view's, as `page.controls`,",
+             "`page.appbar` and `page.floating_action_button` are.", ""]
+
+
 def control_section(type_name: str, entry: dict[str, Any], cls: type | None) -> list[str]:
     name = cls.__name__ if cls is not None else type_name
     where = f"`zelvo.{name}`" if cls is not None else f'no class yet: `zelvo.Control("{type_name}")`'
@@ -410,9 +416,7 @@ def control_section(type_name: str, entry: dict[str, Any], cls: type | None) -> 
     if what:
         lines += [what, ""]
     if cls is zelvo.Page:
-        lines += ["The session makes it and hands it to `main`. The attributes it shares with the view (`padding`,",
-                  "`scroll`, `horizontal_alignment`, ...) are its first view's, as `page.controls`, `page.appbar` and",
-                  "`page.floating_action_button` are.", ""]
+        lines += PAGE_NOTE
     params = parameters(cls)
     slots, lists = slot_fields(cls, entry, params)
     evs = events(cls, entry, params)
@@ -444,9 +448,7 @@ def part_section(cls: type) -> list[str]:
     if what:
         lines += [what, ""]
     if cls is zelvo.Page:
-        lines += ["The session makes it and hands it to `main`. The attributes it shares with the view (`padding`,",
-                  "`scroll`, `horizontal_alignment`, ...) are its first view's, as `page.controls`, `page.appbar` and",
-                  "`page.floating_action_button` are.", ""]
+        lines += PAGE_NOTE
     if issubclass(cls, zelvo.Event):
         fields = getattr(cls, "__annotations__", {})
         rows = [f"| `{n}` | `{cell(str(t))}` |" for n, t in fields.items() if not n.startswith("_")]

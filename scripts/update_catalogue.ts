@@ -18,21 +18,21 @@ function sorted<T>(record: Record<string, T>): Record<string, T> {
   return Object.fromEntries(Object.entries(record).sort(([a], [b]) => a.localeCompare(b)));
 }
 
-function withoutIndirect(entry: EventEntry): EventEntry {
+function withoutIndirect<T extends AttributeEntry | EventEntry>(entry: T): T {
   const { indirect: _, ...rest } = entry;
-  return rest;
+  return rest as T;
 }
 
 export function mergedType(scanned: ScannedType, old: TypeEntry | undefined): TypeEntry {
   const attributes: Record<string, AttributeEntry> = {};
   for (const [name, entry] of Object.entries(old?.attributes ?? {})) if (entry.indirect !== undefined) attributes[name] = entry;
+  // Found by the scan, a name once listed as read out of its sight no longer is.
   for (const [name, kind] of scanned.attributes) {
-    const had = old?.attributes[name];
+    const had = old?.attributes[name] === undefined ? undefined : withoutIndirect(old.attributes[name]);
     attributes[name] = had?.kind !== undefined || kind === null ? { ...had } : { kind, ...had };
   }
   const events: Record<string, EventEntry> = {};
   for (const [name, entry] of Object.entries(old?.events ?? {})) if (entry.indirect !== undefined) events[name] = entry;
-  // Found by the scan, an event once listed as used out of its sight no longer is.
   for (const name of scanned.events) events[name] = withoutIndirect(old?.events[name] ?? {});
   return {
     ...(old?.doc === undefined ? {} : { doc: old.doc }),

@@ -48,6 +48,17 @@ describe("the control catalogue", () => {
     expect(faults, "run `npx tsx scripts/update_catalogue.ts`, then fill in what it cannot know").toEqual([]);
   });
 
+  it("credits a type with the reads of its own control, not of the children its parts render", () => {
+    const read = (type: string) => [...scan.types.get(type)!.attributes.keys(), ...scan.types.get(type)!.events];
+    // The iOS-style bar renders the app bar's own control: what it reads is the app bar's.
+    expect(read("appbar")).toContain("previousPageTitle");
+    // A screen renders its app bar and drawers, whose reads are theirs; the view's on the page are the page's.
+    for (const type of ["view", "pagelet", "page"]) for (const name of ["toolbarHeight", "previousPageTitle", "tilePadding", "dismiss"]) expect(read(type), type).not.toContain(name);
+    expect(read("navigationdrawer")).toEqual(expect.arrayContaining(["open", "dismiss"]));
+    expect(read("page")).toContain("rtl");
+    expect(read("view")).not.toContain("rtl");
+  });
+
   it("gives each enum its values and each kind a known name", () => {
     const kinds = new Set(["text", "bool", "int", "number", "colour", "enum", "json", "datetime", "time", "duration", "padding", "border_radius",
       "border", "shape", "shadow", "gradient", "text_style", "text_align", "button_style", "input_border", "alignment", "grid_lines", "animation",

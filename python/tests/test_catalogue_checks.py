@@ -146,7 +146,10 @@ class CheckedAttributesTest(unittest.TestCase):
             (lambda: setattr(page, "padding", "wide"), TypeError, "View.padding takes a Padding"),
             (lambda: setattr(page, "scroll", "yes"), ValueError, "View.scroll takes one of 'none', 'auto'"),
             (lambda: setattr(page, "dark_theme", "dark"), TypeError, "Page.dark_theme takes a Theme"),
-            (lambda: setattr(page, "colour", "red"), AttributeError, "Page has no attribute 'colour'; did you mean 'color'"),
+            (lambda: setattr(page, "theme_mod", "dark"), AttributeError, "Page has no attribute 'theme_mod'; did you mean 'theme_mode'"),
+            # What the view's app bar reads is the app bar's, not the page's or the view's.
+            (lambda: setattr(page, "toolbar_height", 64), AttributeError, "Page has no attribute 'toolbar_height'"),
+            (lambda: View("/", toolbar_height=64), TypeError, "View has no attribute 'toolbar_height'"),
             (lambda: setattr(view, "scroll", "yes"), ValueError, "View.scroll takes one of"),
             (lambda: View("/", scroll="yes"), ValueError, "View.scroll takes one of"),
         ]

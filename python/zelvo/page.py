@@ -129,7 +129,7 @@ class KeyboardEvent(Event[Control]):
 # Of the attributes the view type lists, those the page reads on itself; a program's others set on the
 # page are its first view's (`page.padding = 16`, `page.horizontal_alignment = "center"`), as
 # `page.controls` is that view's body.
-_PAGE_READS = frozenset({"route", "rtl", "key"})
+_PAGE_READS = frozenset({"route", "key"})
 
 
 @functools.cache

@@ -633,6 +633,7 @@ class NavigationDrawer(CommonFields, _NavigationDrawer):
     on_animation_end: Callable[[Event[Self]], Any] | None
     on_blur: Callable[[Event[Self]], Any] | None
     on_change: Callable[[Event[Self]], Any] | None
+    on_dismiss: Callable[[Event[Self]], Any] | None
     on_focus: Callable[[Event[Self]], Any] | None
 
     def __init__(
@@ -653,6 +654,7 @@ class NavigationDrawer(CommonFields, _NavigationDrawer):
         on_animation_end: Callable[[Event[Self]], Any] | None = None,
         on_blur: Callable[[Event[Self]], Any] | None = None,
         on_change: Callable[[Event[Self]], Any] | None = None,
+        on_dismiss: Callable[[Event[Self]], Any] | None = None,
         on_focus: Callable[[Event[Self]], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
@@ -672,10 +674,11 @@ class NavigationDrawer(CommonFields, _NavigationDrawer):
             on_animation_end: "animation_end"
             on_blur: "blur"
             on_change: "change"
+            on_dismiss: "dismiss"
             on_focus: "focus"
         """
         super().__init__(destinations, **given({'bg_color': bg_color, 'elevation': elevation, 'icon': icon,
             'indicator_color': indicator_color, 'indicator_shape': indicator_shape, 'label': label, 'open': open,
             'selected_icon': selected_icon, 'selected_index': selected_index, 'shadow_color': shadow_color, 'tile_padding':
-            tile_padding, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_focus':
-            on_focus}), **common)
+            tile_padding, 'on_animation_end': on_animation_end, 'on_blur': on_blur, 'on_change': on_change, 'on_dismiss':
+            on_dismiss, 'on_focus': on_focus}), **common)

@@ -15,7 +15,8 @@ import { treeResidentBytes } from "../tests/serve_client/process_tree";
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const SESSIONS = 200;
 const INTERVAL_MS = 100;
-const DURATION_MS = 30_000;
+// 30 s of clicking, each session's clicks INTERVAL_MS apart.
+const CLICKS = 300;
 const IDLE_SETTLE_MS = 3000;
 
 const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
@@ -36,7 +37,7 @@ export async function run(): Promise<void> {
     const link = await Promise.race([host.url, host.exited.then(() => Promise.reject(new Error(`zelvo serve ended\n${host.output()}`)))]);
     const signIn = () => SignedInBrowser.withLink(link);
     const alone = await openCounters(1, signIn);
-    const single = await clickCounters(alone, { intervalMs: INTERVAL_MS, durationMs: DURATION_MS });
+    const single = await clickCounters(alone, { intervalMs: INTERVAL_MS, clicks: CLICKS });
     alone.forEach((s) => s.client.close());
 
     await pause(IDLE_SETTLE_MS);
@@ -44,7 +45,7 @@ export async function run(): Promise<void> {
     const crowd = await openCounters(SESSIONS, signIn);
     await pause(IDLE_SETTLE_MS);
     const idleBytes = (treeResidentBytes(host.pid) - before) / SESSIONS;
-    const many = await clickCounters(crowd, { intervalMs: INTERVAL_MS, durationMs: DURATION_MS });
+    const many = await clickCounters(crowd, { intervalMs: INTERVAL_MS, clicks: CLICKS });
     crowd.forEach((s) => s.client.close());
 
     const p99Single = report("1 session", single);

@@ -18,6 +18,8 @@ const ROOT = new URL("../..", import.meta.url).pathname;
 const START_MS = 240_000;
 const SESSIONS = 50;
 const CUT = 10;
+// Each session's clicks, 100 ms apart: some five seconds of clicking.
+const CLICKS = 50;
 
 let browser: Browser;
 let dataDir: string;
@@ -57,9 +59,9 @@ describe("zelvo serve under load", () => {
       const idleKb = (treeResidentBytes(host.pid) - before) / (SESSIONS - 1) / 1024;
       const cut = sessions.slice(0, CUT);
       const idsBefore = cut.map((s) => s.client.state.sessionId);
-      const result = await clickCounters(sessions, { intervalMs: 100, durationMs: 5000, midway: () => cut.forEach((s) => expect(s.client.cutConnection()).toBe(1)) });
+      const result = await clickCounters(sessions, { intervalMs: 100, clicks: CLICKS, midway: () => cut.forEach((s) => expect(s.client.cutConnection()).toBe(1)) });
       console.log(`${result.sessions} sessions, ${result.clicks} clicks: p50 ${percentile(result.latenciesMs, 50).toFixed(1)} ms, p99 ${percentile(result.latenciesMs, 99).toFixed(1)} ms; ${idleKb.toFixed(0)} KB per idle session`);
-      expect(result.clicks).toBeGreaterThan(SESSIONS * 40);
+      expect(result.clicks).toBe(SESSIONS * CLICKS);
       expect(result.lost).toBe(0);
       for (const s of sessions) expect(s.count).toBe(s.clicks);
       // Re-attached, not started afresh: the same session, its count carried on.

@@ -14,7 +14,8 @@ export interface LoadResult {
 
 export interface LoadPlan {
   readonly intervalMs: number;
-  readonly durationMs: number;
+  /** How many times each session clicks: a busy machine makes the run longer, not the load smaller. */
+  readonly clicks: number;
   /** Called once, halfway through the run. */
   readonly midway?: () => void;
 }
@@ -33,25 +34,23 @@ export async function openCounters(count: number, browser: (i: number) => Promis
   return sessions;
 }
 
-/** Clicks each session's counter every `intervalMs` for `durationMs`, the sessions' clicks spread over the interval. */
+/** Clicks each session's counter `clicks` times, every `intervalMs`, the sessions' clicks spread over the interval. */
 export async function clickCounters(sessions: readonly CounterSession[], plan: LoadPlan): Promise<LoadResult> {
-  const timers: NodeJS.Timeout[] = [];
-  const starts = sessions.map(
+  const runs = sessions.map(
     (s, i) =>
-      new Promise<void>((started) =>
-        timers.push(
-          setTimeout(() => {
-            s.click();
-            timers.push(setInterval(() => s.click(), plan.intervalMs));
-            started();
-          }, (i * plan.intervalMs) / sessions.length),
-        ),
-      ),
+      new Promise<void>((done) => {
+        let left = plan.clicks;
+        const click = () => {
+          s.click();
+          if (--left > 0) setTimeout(click, plan.intervalMs);
+          else done();
+        };
+        setTimeout(click, (i * plan.intervalMs) / sessions.length);
+      }),
   );
-  await Promise.all(starts);
-  if (plan.midway) timers.push(setTimeout(plan.midway, plan.durationMs / 2));
-  await new Promise((done) => setTimeout(done, plan.durationMs));
-  for (const t of timers) clearInterval(t);
+  const midway = plan.midway ? setTimeout(plan.midway, (plan.clicks * plan.intervalMs) / 2) : undefined;
+  await Promise.all(runs);
+  clearTimeout(midway);
   await Promise.all(sessions.map((s) => s.settled(SETTLE_MS)));
   return {
     sessions: sessions.length,

@@ -9,7 +9,9 @@ export default defineConfig({
     include: ["tests/e2e/**/*.e2e.ts"],
     environment: "node",
     globalSetup: ["tests/e2e/global_setup.ts"],
-    testTimeout: 30000,
+    // Real hosts and browsers: a test that takes 8 s alone (a host unpacking its Python, a
+    // browser starting) took over 30 s on a machine whose every core was busy.
+    testTimeout: 60000,
     hookTimeout: 60000,
   },
 });

@@ -67,7 +67,7 @@ const NAME_PARAM = /^(name|key|attr|attribute|what|event)\??\s*:\s*string$/;
 const CONTROL_PARAM = /:\s*(Control|ControlProps)$/;
 // A function's or closure's parameter list, and the start of its body.
 const DEFINITION = /(?:function\s+(\w+)\s*(?:<[^>]*>)?\(|const\s+(\w+)\s*=\s*(?:useCallback\()?\s*(?:<[^>]*>)?\()/g;
-const CALL = /(\.?)\b([A-Za-z_]\w*)\(/g;
+const CALL = /(\.?)\b([A-Za-z_]\w*)(?:\?\.)?\(/g;
 const BODY_LENGTH = 300;
 // A control's event sender handed to its parts (`send: (name, data) => triggerControlEvent(c.id, name, data)`)
 // goes by these names; its first argument is the event.

@@ -141,7 +141,7 @@ _naming_spec = importlib.util.spec_from_file_location("zelvo_naming", PACKAGE / 
 assert _naming_spec is not None and _naming_spec.loader is not None
 naming = importlib.util.module_from_spec(_naming_spec)
 _naming_spec.loader.exec_module(naming)
-snake, name_key, python_name = naming.snake_case, naming.name_key, naming.python_name
+snake, name_key, python_name, handler_name = naming.snake_case, naming.name_key, naming.python_name, naming.handler_name
 
 
 def class_name(type_name: str) -> str:
@@ -233,7 +233,7 @@ def type_classes(common: dict[str, Any], types: dict[str, tuple[str, dict[str, A
         cls = TypeClass(
             type=type_name, family=family, name=class_name(type_name), doc=entry.get("doc", ""),
             attributes=[], base=BASES.get(type_name),
-            events=sorted(((ev, "on_" + snake(re.sub(r"^on(?=[A-Z])", "", ev)), (e.get("doc") or e.get("data") or ""))
+            events=sorted(((ev, handler_name(ev), (e.get("doc") or e.get("data") or ""))
                            for ev, e in events.items()), key=lambda e: e[1]),
         )
         others = OTHERS_CHILDREN.get(type_name, set())

@@ -53,6 +53,11 @@ class CheckedAttributesTest(unittest.TestCase):
             # Assigned later, it is an attribute error, as for any object.
             (lambda: setattr(text, "colour", "red"), AttributeError, "Text has no attribute 'colour'"),
             (lambda: text.colour, AttributeError, "Text has no attribute 'colour'; did you mean 'color'"),
+            (lambda: TextField().lable, AttributeError, "TextField has no attribute 'lable'; did you mean 'label'"),
+            # A handler the page has no event for, read, set or given.
+            (lambda: Slider().on_chnge, AttributeError, "Slider has no attribute 'on_chnge'; did you mean 'on_change'"),
+            (lambda: setattr(text, "on_clik", print), AttributeError, "Text has no attribute 'on_clik'"),
+            (lambda: Slider(on_change_ed=print), TypeError, "did you mean 'on_change_end'"),
         ]
         self.assert_each_raises(cases)
 
@@ -201,6 +206,9 @@ class CheckedAttributesTest(unittest.TestCase):
         self.assertEqual(Control("mywidget", anything=1)["anything"], 1)
         # The generic control builds any node, a canvas's "text" shape among them.
         self.assertEqual(Control("text", x=3)["x"], 3)
+        generic = Control("text", x=3)
+        generic.on_tap = print
+        self.assertEqual((generic.x, generic.valu, generic.on_tap), (3, None, print))
 
 
 if __name__ == "__main__":

@@ -117,9 +117,9 @@ class UpdateTest(unittest.TestCase):
         t.value = "b"
         t.color = None
         t.size = 12.0  # set again, unchanged
-        t.on_long_press = lambda e: None
+        t.on_selection_change = lambda e: None
         self.assertEqual(self.update(), [{"action": "updateControlProps", "payload": {"props": [
-            {"i": t.id, "value": "b", "color": "", "onlongpress": "true"}]}}])
+            {"i": t.id, "value": "b", "color": "", "onselectionchange": "true"}]}}])
         self.assertEqual(self.update(), [])
 
     def test_an_update_looks_only_at_what_changed(self) -> None:

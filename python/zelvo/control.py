@@ -11,6 +11,7 @@ from typing import TYPE_CHECKING, Any, Callable, ClassVar, Generic, Iterator, No
 
 from .catalogue import TypeSpec, type_spec, wire_value
 from .children import ChildList, Children
+from .naming import event_key
 from .values import json_text, parse_bool, value_text
 
 if TYPE_CHECKING:
@@ -24,17 +25,6 @@ Handler = Callable[["Event[Any]"], Any]
 WIRE_KEYS = frozenset({"i", "p", "t", "n", "c"})
 
 _UNLOCKED: AbstractContextManager[Any] = nullcontext()
-
-
-def event_key(event: str) -> str:
-    """One spelling for an event name, whichever way it is written.
-
-    "long_press", "longPress" and the scroll event "onScroll" all reduce to
-    the key that handlers are stored under ("longpress", "scroll").
-    """
-    if event.startswith("on") and event[2:3].isupper():
-        event = event[2:]
-    return event.replace("_", "").lower()
 
 
 C = TypeVar("C", bound="Control", covariant=True)
@@ -262,6 +252,9 @@ class Control:
         elif hasattr(type(self), name):
             object.__setattr__(self, name, value)
         elif name.startswith("on_"):
+            spec = self._spec()
+            if spec is not None and not spec.sends(name[3:]):
+                self._no_attribute(name, spec)
             self.on(name[3:], value)
         else:
             spec = self._spec()
@@ -295,9 +288,11 @@ class Control:
         # Only reached for names that are not real fields or properties.
         if name.startswith("_"):
             raise AttributeError(name)
-        if name.startswith("on_"):
-            return self._handlers.get(event_key(name[3:]))
         spec = self._spec()
+        if name.startswith("on_"):
+            if spec is not None and not spec.sends(name[3:]):
+                self._no_attribute(name, spec)
+            return self._handlers.get(event_key(name[3:]))
         if spec is None:
             return self._props.get(name.lower())
         known = spec.attribute(name)

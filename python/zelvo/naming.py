@@ -24,3 +24,19 @@ def python_name(wire: str) -> str:
     """The one spelling a program writes for a wire name: "prefixText" → "prefix_text", "bgColor" and
     "bgcolor" → "bg_color"."""
     return _WORD.sub(lambda m: _WORDS[m[1]], snake_case(wire))
+
+
+def event_key(event: str) -> str:
+    """One spelling for an event name, whichever way it is written.
+
+    "long_press", "longPress" and the scroll event "onScroll" all reduce to
+    the key that handlers are stored under ("longpress", "scroll").
+    """
+    if event.startswith("on") and event[2:3].isupper():
+        event = event[2:]
+    return event.replace("_", "").lower()
+
+
+def handler_name(event: str) -> str:
+    """The argument that takes an event's handler: "change_end" → "on_change_end", "onScroll" → "on_scroll"."""
+    return "on_" + snake_case(event[2:] if event.startswith("on") and event[2:3].isupper() else event)

@@ -18,7 +18,7 @@ from pathlib import Path
 from datetime import date, time, timedelta
 from typing import Any, Callable, Mapping, get_args
 
-from ..naming import name_key, python_name
+from ..naming import event_key, handler_name, name_key, python_name
 from ..styles import (Alignment, Animation, Border, BorderRadius, BoxConstraints, BoxShadow, ButtonStyle, Duration,
                       GridLines, InputBorder, LinearGradient, Offset, Padding, RadialGradient, Rotate, Scale, Shape,
                       SweepGradient, TextStyle, Theme)
@@ -71,6 +71,19 @@ class TypeSpec:
         that is a Python word or a control's own name), so a second one never passes unnoticed."""
         return self._by_name.get(name[:-1] if name.endswith("_") else name)
 
+    @cached_property
+    def handlers(self) -> frozenset[str]:
+        """The names a program sets the type's event handlers under ("on_change")."""
+        return frozenset(handler_name(e) for e in self.events)
+
+    @cached_property
+    def _event_keys(self) -> frozenset[str]:
+        return frozenset(event_key(e) for e in self.events)
+
+    def sends(self, event: str) -> bool:
+        """Whether the page sends `event` (in any of the spellings handlers take) for this type."""
+        return event_key(event) in self._event_keys
+
     def wire_attribute(self, wire: str) -> AttributeSpec | None:
         """The attribute of a wire name, in any of the spellings the page compares alike."""
         return self._by_key.get(name_key(wire))
@@ -78,6 +91,12 @@ class TypeSpec:
     def closest(self, name: str, limit: int = 3, also: frozenset[str] = frozenset()) -> list[str]:
         """The Python names nearest to a misspelt one, best first; `also` are
         further names the class takes (its slots and child lists)."""
+        if name.startswith("on_"):
+            # A misspelt handler means another handler.
+            handlers = sorted(self.handlers)
+            close = difflib.get_close_matches(name, handlers, n=limit, cutoff=0.6)
+            stem = name[3:].split("_")[0]
+            return (close + [n for n in handlers if n[3:].startswith(stem) and n not in close and n != name])[:limit]
         names = sorted({spec.python_name for spec in self.attributes.values()} | also)
         # Another spelling of a name the page knows ("bgcolor", "fontFamily") means that name.
         same = self.wire_attribute(name)
@@ -97,12 +116,13 @@ def _attributes(entries: Mapping[str, Any]) -> dict[str, AttributeSpec]:
 @cache
 def _catalogue() -> dict[str, TypeSpec]:
     files = {p.stem: json.loads(p.read_text(encoding="utf-8")) for p in sorted(HERE.glob("*.json"))}
-    common = _attributes(files.pop("common")["types"]["*"]["attributes"])
+    common_entry = files.pop("common")["types"]["*"]
+    common, common_events = _attributes(common_entry["attributes"]), set(common_entry["events"])
     types: dict[str, TypeSpec] = {}
     for family in files.values():
         for type_name, entry in family["types"].items():
             attributes = {**common, **_attributes(entry["attributes"])}
-            types[type_name] = TypeSpec(type_name, attributes, frozenset(entry["events"]), tuple(entry["slots"]),
+            types[type_name] = TypeSpec(type_name, attributes, frozenset(common_events | set(entry["events"])), tuple(entry["slots"]),
                                         tuple(entry["lists"]), frozenset(entry["attributes"]))
     return types
 

@@ -12,6 +12,7 @@ from ..controls_data import (
     DragTarget as _DragTarget,
     DragTargetEvent,
     Draggable as _Draggable,
+    InteractionEvent,
     InteractiveViewer as _InteractiveViewer,
 )
 from ..styles import Alignment, Padding
@@ -218,6 +219,9 @@ class InteractiveViewer(CommonFields, _InteractiveViewer):
     on_animation_end: Callable[[Event[Self]], Any] | None
     on_blur: Callable[[Event[Self]], Any] | None
     on_focus: Callable[[Event[Self]], Any] | None
+    on_interaction_end: Callable[[InteractionEvent], Any] | None
+    on_interaction_start: Callable[[InteractionEvent], Any] | None
+    on_interaction_update: Callable[[InteractionEvent], Any] | None
 
     def __init__(
         self,
@@ -236,6 +240,9 @@ class InteractiveViewer(CommonFields, _InteractiveViewer):
         on_animation_end: Callable[[Event[Self]], Any] | None = None,
         on_blur: Callable[[Event[Self]], Any] | None = None,
         on_focus: Callable[[Event[Self]], Any] | None = None,
+        on_interaction_end: Callable[[InteractionEvent], Any] | None = None,
+        on_interaction_start: Callable[[InteractionEvent], Any] | None = None,
+        on_interaction_update: Callable[[InteractionEvent], Any] | None = None,
         **common: Unpack[CommonAttributes],
     ) -> None:
         """Args:
@@ -253,9 +260,13 @@ class InteractiveViewer(CommonFields, _InteractiveViewer):
             on_animation_end: "animation_end"
             on_blur: "blur"
             on_focus: "focus"
+            on_interaction_end: "interaction_end"
+            on_interaction_start: "interaction_start"
+            on_interaction_update: "interaction_update"
         """
         super().__init__(content, **given({'alignment': alignment, 'boundary_margin': boundary_margin, 'clip_behavior':
             clip_behavior, 'constrained': constrained, 'interaction_end_friction_coefficient':
             interaction_end_friction_coefficient, 'max_scale': max_scale, 'min_scale': min_scale, 'pan_enabled':
             pan_enabled, 'scale_enabled': scale_enabled, 'scale_factor': scale_factor, 'on_animation_end': on_animation_end,
-            'on_blur': on_blur, 'on_focus': on_focus}), **common)
+            'on_blur': on_blur, 'on_focus': on_focus, 'on_interaction_end': on_interaction_end, 'on_interaction_start':
+            on_interaction_start, 'on_interaction_update': on_interaction_update}), **common)

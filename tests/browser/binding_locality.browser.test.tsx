@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import type { CreateControlFactory } from "../../src/controls/core/control_props";
 import { mountApp, pageTree, w } from "./app_harness";
 
@@ -15,24 +15,34 @@ const probes = (n: number) => Array.from({ length: n }, (_, i) => "_" + i);
 const shown = () => document.querySelectorAll("[data-testid]").length;
 const textOf = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.textContent;
 
-describe("binding locality", () => {
+let unmount: (() => void) | null = null;
+afterEach(() => {
+  unmount?.();
+  unmount = null;
+});
+
+// Mounting 10,000 controls takes a few seconds alone and over 15 s with every core busy.
+const MOUNT_10000 = { timeout: 30_000 };
+
+describe("binding locality", { timeout: 60_000 }, () => {
   it("re-renders only the changed control on a page of 10,000", async () => {
     const renders = new Map<string, number>();
     const ids = probes(10000);
     const app = await mountApp(pageTree(ids, ids.map((id) => w(id, "view", "probe", [], { value: id }))), [probeFactory(renders)]);
-    await expect.poll(shown).toBe(10000);
+    unmount = app.unmount;
+    await expect.poll(shown, MOUNT_10000).toBe(10000);
     renders.clear();
     app.backend.send("updateControlProps", { props: [{ i: "_5000", value: "changed" }] });
     await expect.poll(() => textOf("_5000")).toBe("changed");
     expect([...renders.entries()]).toEqual([["_5000", 1]]);
-    app.unmount();
   });
 
   it("in a column of 10,000, a child's own change rebuilds that child; its visibility, key or the child list rebuild the column", async () => {
     const renders = new Map<string, number>();
     const ids = probes(10000);
     const app = await mountApp(pageTree(["col"], [w("col", "view", "column", ids), ...ids.map((id) => w(id, "col", "probe", [], { value: id }))]), [probeFactory(renders)]);
-    await expect.poll(shown).toBe(10000);
+    unmount = app.unmount;
+    await expect.poll(shown, MOUNT_10000).toBe(10000);
 
     renders.clear();
     app.backend.send("updateControlProps", { props: [{ i: "_3", value: "changed" }] });
@@ -54,13 +64,13 @@ describe("binding locality", () => {
     app.backend.send("updateControlProps", { props: [{ i: "_new", value: "newer" }] });
     await expect.poll(() => textOf("_new")).toBe("newer");
     expect([...renders.entries()]).toEqual([["_new", 1]]);
-    app.unmount();
   });
 
   it("a list view, loaded on demand, rebuilds for its children's visibility but not for their own changes", async () => {
     const renders = new Map<string, number>();
     const ids = probes(50);
     const app = await mountApp(pageTree(["l"], [w("l", "view", "listview", ids, { height: "300.0" }), ...ids.map((id) => w(id, "l", "probe", [], { value: id }))]), [probeFactory(renders)]);
+    unmount = app.unmount;
     await expect.poll(() => textOf("_1")).toBe("_1");
     renders.clear();
     app.backend.send("updateControlProps", { props: [{ i: "_1", value: "changed" }] });
@@ -69,17 +79,16 @@ describe("binding locality", () => {
     app.backend.send("updateControlProps", { props: [{ i: "_1", visible: "false" }] });
     await expect.poll(() => textOf("_1")).toBeUndefined();
     expect(renders.get("l")).toBe(1);
-    app.unmount();
   });
 
   it("a control whose view reads any child attribute still rebuilds on its children's changes", async () => {
     const renders = new Map<string, number>();
     const app = await mountApp(pageTree(["st"], [w("st", "view", "stack", ["a"]), w("a", "st", "probe", [], { value: "a" })]), [probeFactory(renders)]);
+    unmount = app.unmount;
     await expect.poll(() => textOf("a")).toBe("a");
     renders.clear();
     app.backend.send("updateControlProps", { props: [{ i: "a", value: "b" }] });
     await expect.poll(() => textOf("a")).toBe("b");
     expect(renders.get("st")).toBe(1);
-    app.unmount();
   });
 });

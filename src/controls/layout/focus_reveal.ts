@@ -1,6 +1,7 @@
 // A control the keyboard reaches in a scroll view is brought wholly into
 // that view. The browser scrolls only for one that is (nearly) hidden, and
-// leaves one that shows in part at the view's edge.
+// leaves one that shows in part at the view's edge. The view's scroll
+// padding (what floats over its edge) counts as outside it.
 
 import type { FocusEvent } from "react";
 
@@ -18,9 +19,12 @@ export function revealFocused(e: FocusEvent<HTMLElement>): void {
   if (target === view || !target.matches(":focus-visible")) return;
   const box = target.getBoundingClientRect();
   const r = view.getBoundingClientRect();
+  const style = getComputedStyle(view);
+  // "auto" reads as NaN: no padding.
+  const pad = (v: string) => parseFloat(v) || 0;
   const left = r.left + view.clientLeft;
   const top = r.top + view.clientTop;
-  const dx = nearest(box.left, box.right, left, left + view.clientWidth);
-  const dy = nearest(box.top, box.bottom, top, top + view.clientHeight);
+  const dx = nearest(box.left, box.right, left + pad(style.scrollPaddingLeft), left + view.clientWidth - pad(style.scrollPaddingRight));
+  const dy = nearest(box.top, box.bottom, top + pad(style.scrollPaddingTop), top + view.clientHeight - pad(style.scrollPaddingBottom));
   if (dx !== 0 || dy !== 0) view.scrollBy({ left: dx, top: dy, behavior: "instant" });
 }

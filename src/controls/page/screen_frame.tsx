@@ -29,6 +29,8 @@ export interface ScreenFrameProps {
 }
 
 const FAB_MARGIN = 16;
+// Room past the button's edge for a focused control's ring.
+const RING_ROOM = 8;
 
 /** A callback ref and the height of the element it is on (0 while there is none); follows the element as it comes and goes. */
 function useHeight(): [(el: HTMLElement | null) => void, number] {
@@ -49,10 +51,13 @@ function useHeight(): [(el: HTMLElement | null) => void, number] {
   return [ref, height];
 }
 
+/** A named location without its "mini": "endFloat", "centerDocked"... */
+const placeOf = (location: string) => location.replace(/^mini/, "").replace(/^./, (c) => c.toLowerCase());
+
 /** Where the button's box goes in the frame, from its location and the bars' heights. */
 export function fabStyle(location: FloatingActionButtonLocation, top: number, bottom: number): CSSProperties {
   if (typeof location !== "string") return { left: `calc(100% - ${location.x}px)`, top: `calc(100% - ${location.y}px)` };
-  const name = location.replace(/^mini/, "").replace(/^./, (c) => c.toLowerCase());
+  const name = placeOf(location);
   const style: CSSProperties = {};
   const translate: string[] = [];
   if (name.startsWith("start")) style.insetInlineStart = FAB_MARGIN;
@@ -78,9 +83,34 @@ export function fabStyle(location: FloatingActionButtonLocation, top: number, bo
   return style;
 }
 
+/** How far up from the body's bottom edge a button `height` tall covers the body, with room for a focus ring beside it; 0 when it sits elsewhere. */
+export function fabCover(location: FloatingActionButtonLocation, height: number, bottom: number): number {
+  let cover: number;
+  if (typeof location !== "string") cover = location.y - bottom;
+  else {
+    const name = placeOf(location);
+    if (name.endsWith("Top")) cover = 0;
+    else if (name.endsWith("Docked")) cover = height / 2;
+    else if (name.endsWith("Contained")) cover = (height - bottom) / 2;
+    else cover = FAB_MARGIN + height;
+  }
+  return cover > 0 ? cover + RING_ROOM : 0;
+}
+
+/** What covers the bottom of the body: the button (raised over a snack bar with it) or else the part of a snack bar above the bottom bars. */
+function coveredBottom(p: ScreenFrameProps, fabHeight: number, bottom: number): string {
+  const lift = "var(--zelvo-snack-lift, 0px)";
+  if (p.fab === null) return `max(0px, ${lift} - ${bottom}px)`;
+  return `calc(${fabCover(p.fabLocation, fabHeight, bottom)}px + ${lift})`;
+}
+
 export function ScreenFrame(p: ScreenFrameProps): ReactElement {
   const [topRef, top] = useHeight();
   const [bottomRef, bottom] = useHeight();
+  const [fabRef, fabHeight] = useHeight();
+  const bottomHeight = p.bottom !== null ? bottom : 0;
+  // The scroll view in the body keeps a focused control clear of what floats over its bottom.
+  const bodyStyle = { paddingTop: p.underBar ? top : undefined, "--zelvo-covered-bottom": coveredBottom(p, fabHeight, bottomHeight) } as CSSProperties;
   const { shown, onUserClose } = p.drawers;
   return (
     <div
@@ -93,12 +123,12 @@ export function ScreenFrame(p: ScreenFrameProps): ReactElement {
           {p.appBar}
         </div>
       )}
-      <div className="zelvo-screen-body" style={p.underBar ? { paddingTop: top } : undefined}>
+      <div className="zelvo-screen-body" style={bodyStyle}>
         {p.body}
       </div>
       {/* Before the bars under it, so Tab reaches it in reading order. */}
       {p.fab !== null && (
-        <div className="zelvo-screen-fab" style={fabStyle(p.fabLocation, p.appBar !== null ? top : 0, p.bottom !== null ? bottom : 0)}>
+        <div className="zelvo-screen-fab" ref={fabRef} style={fabStyle(p.fabLocation, p.appBar !== null ? top : 0, bottomHeight)}>
           {p.fab}
         </div>
       )}

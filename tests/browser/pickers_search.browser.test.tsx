@@ -52,6 +52,21 @@ describe("search bar", () => {
     await expect.poll(() => bar().value).toBe("cyan");
   });
 
+  test.each([
+    ["Material", {}, "3px", "--md-sys-color-secondary"],
+    ["iOS", { adaptive: "true", platform: "iOS" }, "2px", "--zelvo-ios-focus"],
+  ] as const)("the bar with the keyboard's focus shows a ring (%s)", async (_, pageAttrs, width, token) => {
+    await show(search(), ["s"], {}, pageAttrs);
+    const style = getComputedStyle(el(".zelvo-search-bar"));
+    expect(style.outlineStyle).toBe("none");
+    await userEvent.tab();
+    await expect.poll(() => document.activeElement).toBe(bar());
+    // The theme's colour, as a probe in the bar resolves it.
+    const probe = el(".zelvo-search-leading");
+    probe.style.color = `var(${token})`;
+    expect([style.outlineStyle, style.outlineWidth, style.outlineColor]).toEqual(["solid", width, getComputedStyle(probe).color]);
+  });
+
   test('"openView" and "closeView": the request is cleared, the view lists the suggestions, and closing leaves the text in the bar', async () => {
     const { backend } = await show(search({ onChange: "true" }));
     setAttrs(backend, "s", { method: '{"n":"closeView","p":{"text":"abc"}}' });

@@ -22,6 +22,8 @@ import { decoded } from "../core/safe_decode";
 import { textStyleCss } from "../core/text_style_css";
 import { WidthClaim } from "../core/width_claim";
 import { statesOf } from "../core/interaction";
+import { cupertinoDesign } from "../core/adaptive";
+import { usePagePlatform } from "../core/zelvo_store_mixin";
 import { inputModeOf } from "./picker_input_mode";
 import { type Buffer, cssOf, hintVars, slot, tinted } from "./search_parts";
 
@@ -42,7 +44,9 @@ interface BarProps {
 export function SearchBar({ p, theme, buffer, barRef, inputRef }: BarProps): ReactElement {
   const c = p.control;
   const b = theme.brightness;
-  const disabled = childFlags(p).disabled;
+  const { disabled, adaptive } = childFlags(p);
+  // An adaptive bar keeps its Material form but rings focus as the iOS-style fields do.
+  const ios = cupertinoDesign(adaptive, usePagePlatform());
   const [hovered, setHovered] = useState(false);
   const [pressed, setPressed] = useState(false);
   const [focused, setFocused] = useState(false);
@@ -87,7 +91,7 @@ export function SearchBar({ p, theme, buffer, barRef, inputRef }: BarProps): Rea
   const bar = (
     <div
       ref={barRef}
-      className={"zelvo-search-bar" + (disabled ? " zelvo-search-disabled" : "")}
+      className={"zelvo-search-bar" + (ios ? " zelvo-search-bar-ios" : "") + (disabled ? " zelvo-search-disabled" : "")}
       style={css as CSSProperties}
       onPointerEnter={() => setHovered(true)}
       onPointerLeave={() => (setHovered(false), setPressed(false))}

@@ -78,6 +78,25 @@ describe("chip", () => {
     await expect.poll(() => sent(app.backend)).toEqual(["ch:click:", "ch:delete:"]);
   });
 
+  test("a chip with a delete button shows the keyboard's focus on one area: the whole chip for its label, the button for the button", async () => {
+    await show([w("ch", "col", "chip", ["l"], { onclick: "true", onDelete: "true" }), label("l", "ch", "Tea")]);
+    const chip = el(".zelvo-chip");
+    const layer = getComputedStyle(el(".zelvo-chip-main"), "::before");
+    const ring = (e: HTMLElement) => getComputedStyle(e).outlineStyle;
+    await userEvent.tab();
+    await expect.poll(() => ring(chip)).toBe("solid");
+    // The focus layer fills what the ring goes round.
+    expect(layer.backgroundImage).toContain("gradient");
+    const border = 2 * parseFloat(getComputedStyle(chip).borderLeftWidth);
+    const box = chip.getBoundingClientRect();
+    expect(parseFloat(layer.width)).toBeCloseTo(box.width - border, 1);
+    expect(parseFloat(layer.height)).toBeCloseTo(box.height - border, 1);
+    await userEvent.tab();
+    await expect.poll(() => ring(el(".zelvo-chip-delete"))).toBe("solid");
+    expect([ring(chip), layer.backgroundImage]).toEqual(["none", "none"]);
+    expect(getComputedStyle(el(".zelvo-chip-delete")).backgroundImage).toContain("gradient");
+  });
+
   test.each([
     ["no label", {}, false, "Chip.label must be provided and visible"],
     ["both handlers", { onclick: "true", onSelect: "true" }, true, "Chip cannot have both on_select and on_click events specified"],

@@ -119,7 +119,8 @@ export function ChipControl(p: ControlProps): ReactElement {
         onBlur={focus.onBlur}
         style={(r) => {
           const bg = r.isHovered || r.isPressed || r.isFocusVisible ? (stateColor?.resolve(statesOf(r, selected)) ?? null) : null;
-          return bg !== null && bg !== rest ? { backgroundColor: colorToCss(bg, b) } : {};
+          // Painted across the whole chip, with the state layer.
+          return bg !== null && bg !== rest ? ({ "--zelvo-chip-state-color": colorToCss(bg, b) } as CSSProperties) : {};
         }}
       >
         {showCheck ? (

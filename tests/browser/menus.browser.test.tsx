@@ -38,6 +38,23 @@ describe("popup menu button", () => {
     await expect.poll(() => sent(app.backend)).toEqual(["pm:open:", "i2:click:false", "pm:select:i2"]);
   });
 
+  test("checked, unchecked and icon items start their labels at one x", async () => {
+    await show([
+      w("pm", "col", "popupmenubutton", ["i1", "i2", "i3"]),
+      w("i1", "pm", "popupmenuitem", [], { text: "Copy", icon: "content_copy" }),
+      w("i2", "pm", "popupmenuitem", [], { text: "Bold", checked: "true" }),
+      w("i3", "pm", "popupmenuitem", [], { text: "Italic", checked: "false" }),
+    ]);
+    await userEvent.click(el(".zelvo-popup-icon"));
+    await expect.poll(() => menuItems().length).toBe(3);
+    const labelLeft = (item: HTMLElement) => {
+      const text = [...item.querySelectorAll("span")].find((s) => s.children.length === 0 && /\w/.test(s.textContent!))!;
+      return text.getBoundingClientRect().left;
+    };
+    const [icon, checked, unchecked] = menuItems().map(labelLeft);
+    expect([checked, unchecked]).toEqual([icon, icon]);
+  });
+
   test("closing without a choice sends cancel, then cancelled", async () => {
     const app = await show(tree());
     await userEvent.click(el(".zelvo-popup-icon"));

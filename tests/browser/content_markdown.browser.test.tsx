@@ -10,9 +10,9 @@ afterEach(() => {
   unmount = null;
 });
 
-async function show(controls: WireControl[]) {
+async function show(controls: WireControl[], pageAttrs: Record<string, string> = {}) {
   const services = recordingServices();
-  const app = await mountWithServices(pageTree([controls[0]!.i], controls), services);
+  const app = await mountWithServices(pageTree([controls[0]!.i], controls, pageAttrs), services);
   unmount = app.unmount;
   return { ...app, services };
 }
@@ -50,6 +50,21 @@ describe("markdown", () => {
     expect(css(block).fontFamily).toContain("monospace");
     expect(document.querySelector(".zelvo-markdown p code [class^=zelvo-token]")).toBeNull();
     expect(css(el(".zelvo-markdown p code")).fontFamily).toBe("monospace");
+  });
+
+  it.each([["light"], ["dark"]])("sets inline code on the code blocks' fill, with rounded corners and padding (%s)", async (themeMode) => {
+    await show([md("Run `ls` now.\n\n```\nls\n```\n")], { themeMode });
+    const block = await rendered(".zelvo-md-codeblock");
+    const code = css(el(".zelvo-markdown p code"));
+    // The theme eases into dark.
+    await expect.poll(() => code.backgroundColor).toBe(css(block).backgroundColor);
+    expect(code.backgroundColor).not.toBe(css(el(".zelvo-page")).backgroundColor);
+    expect([parseFloat(code.borderTopLeftRadius), parseFloat(code.paddingLeft)].every((v) => v > 0)).toBe(true);
+  });
+
+  it("lets the style sheet's code background replace the inline code's fill", async () => {
+    await show([md("Run `ls` now.", { mdStyleSheet: '{"code_text_style": {"bgcolor": "#ff0000"}}' })]);
+    await expect.poll(() => css(el(".zelvo-markdown p code")).backgroundColor).toBe("rgb(255, 0, 0)");
   });
 
   it("styles tokens from a theme object, with class_name standing for the class token", async () => {

@@ -151,7 +151,7 @@ function MdCode({ children, className }: { children?: ReactNode; className?: str
   const css = env.css;
   const text = textOfChildren(children);
   // Only fenced and indented blocks end with a line break; inline code keeps its plain form.
-  if (!text.endsWith("\n")) return <code style={css["code"]}>{children}</code>;
+  if (!text.endsWith("\n")) return <code className="zelvo-md-code" style={css["code"]}>{children}</code>;
   return (
     <div className="zelvo-md-codeblock-box" style={{ width: env.boundedWidth ? "100%" : 10000, textAlign: css["codeblock"]?.textAlign }}>
       <HighlightView

@@ -1,5 +1,7 @@
 // Writes a ZIP from files on disk. Each entry keeps its file's mtime (in the
-// extended timestamp field, to the second), which bytecode caches rely on.
+// extended timestamp field, to the second), which bytecode caches rely on:
+// the unpacking side gives each file its entry's time back. An archive whose
+// entry times nothing reads may ask for fixed ones instead.
 import { createWriteStream } from "node:fs";
 import { rename, rm } from "node:fs/promises";
 import { pipeline } from "node:stream/promises";
@@ -11,11 +13,21 @@ export interface ZipSource {
   name: string;
 }
 
+export interface ZipOptions {
+  /** One time and mode for every entry in place of the files' own, so the same sources make the same
+   * bytes wherever and whenever they were checked out. Only where no entry's time is read back. */
+  readonly reproducible?: boolean;
+}
+
+// The earliest time a ZIP entry holds, in local time as the format's DOS fields are: with no extended
+// timestamp beside them, the bytes are the same in every time zone.
+const FIXED = { mtime: new Date(1980, 0, 1), mode: 0o100644, forceDosTimestamp: true };
+
 /** Written to a temporary name first, so a ZIP under its final name is always whole. */
-export async function writeZip(out: string, files: readonly ZipSource[]): Promise<void> {
+export async function writeZip(out: string, files: readonly ZipSource[], options: ZipOptions = {}): Promise<void> {
   const { default: yazl } = await import("yazl");
   const zip = new yazl.ZipFile();
-  for (const f of files) zip.addFile(f.source, f.name);
+  for (const f of files) zip.addFile(f.source, f.name, options.reproducible === true ? FIXED : {});
   zip.end();
   const tmp = `${out}.${process.pid}.${Date.now()}.tmp`;
   try {

@@ -26,5 +26,7 @@ export async function writeProgramArchive(out: string, appDir: string, app: read
     ...(await Promise.all(libraries.map((lib) => tree(lib, `${WORKER_SITE_DIR}/${basename(lib)}`)))).flat(),
     ...wheels.map((w) => ({ source: w, name: `${WORKER_WHEELS_DIR.slice(1)}/${basename(w)}` })),
   ];
-  await writeZip(out, files);
+  // Its hash names it: the same sources make the same name, whatever their files' times. The worker's
+  // unpacking reads no entry time, and the archive holds no bytecode checked against them.
+  await writeZip(out, files, { reproducible: true });
 }

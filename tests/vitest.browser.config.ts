@@ -58,7 +58,10 @@ export default defineConfig({
   test: {
     include: ["tests/browser/**/*.browser.test.tsx"],
     setupFiles: ["tests/browser/setup.ts"],
-    testTimeout: 20000,
+    // The first test of a file waits for its control family, which the dev server transforms
+    // on its first request: some 12 s, and over 20 s with every core busy. Tests that type key
+    // by key (one browser command a key) took as long.
+    testTimeout: 45000,
     // A busy machine (CI runs every file at once) needs more than a second for a smooth scroll or an animation.
     expect: { poll: { timeout: 5000 } },
     browser: {

@@ -50,8 +50,9 @@ async function swipe(page: Page, text: string): Promise<void> {
 
 describe("notes example", () => {
   // One story, since the notes outlive each page: the client storage is the app's, kept by the host.
-  // Three sessions and some thirty steps, each with its easing: a page story's minute, as the keyboard walks have.
-  it("adds notes in a dialog, keeps them for the next session, and brings a swiped-away note back on undo", { timeout: 60_000 }, async () => {
+  // Three sessions and some thirty steps, each with its easing: some 13 s alone, 32 s on a busy
+  // machine, and over a minute with every core busy.
+  it("adds notes in a dialog, keeps them for the next session, and brings a swiped-away note back on undo", { timeout: 120_000 }, async () => {
     const { page, wire } = await notes();
     await page.getByText("No notes yet").waitFor();
     await page.getByRole("button", { name: "New note" }).click();

@@ -70,6 +70,8 @@ function fakeProgram() {
   };
 }
 
+const PAGE_GRACE_MS = 3000;
+
 async function serveWith(access: Access, more: Partial<ServeOptions> = {}, stagingRoot = join(root, "staged")): Promise<ServeServer> {
   const server = await startServeServer({
     serve: { host: "127.0.0.1", port: 0, basePath: "", access, tls: null, trustProxy: false, instance: null, limits: { fileBytes: 64, sessionBytes: 100 }, ...more },
@@ -79,7 +81,9 @@ async function serveWith(access: Access, more: Partial<ServeOptions> = {}, stagi
     pageEndpoint: () => endpoint,
     board,
     stagingRoot,
-    pageGraceMs: 300,
+    // Long enough for a page to make its requests and open its sockets on a busy machine, which took
+    // over 300 ms; short enough for a test to see a page end.
+    pageGraceMs: PAGE_GRACE_MS,
   });
   servers.push(server);
   return server;
@@ -333,7 +337,7 @@ describe("what a remote page may reach", () => {
     expect((await ask(server.port, `/_zelvo/file?t=${a.key}&path=${encodeURIComponent(path)}`, { headers: { Cookie: other } })).status).toBe(403);
     pageA.ws.close();
     pageB.ws.close();
-    await expect.poll(() => existsSync(path), { timeout: 2000 }).toBe(false);
+    await expect.poll(() => existsSync(path), { timeout: PAGE_GRACE_MS + 7000 }).toBe(false);
     expect((await file(a.key, path)).status).toBe(403);
   });
 

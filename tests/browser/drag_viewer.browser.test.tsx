@@ -140,12 +140,15 @@ describe("interactive viewer: fling", () => {
   it("a pan released at speed glides on in the same direction, then stops", async () => {
     const { backend, view, content } = await viewer();
     await invoke(backend, "iv", "zoom", { factor: "2.5" });
-    pointer(view, "pointerdown", 250, 100);
-    for (let x = 230; x >= 150; x -= 20) {
-      pointer(view, "pointermove", x, 100);
+    // A move every 16 ms and the release with the last: the speed is the events' times, which
+    // a busy machine's late timers would otherwise stretch into a pan held still.
+    const start = performance.now();
+    pointer(view, "pointerdown", 250, 100, { at: start });
+    for (let x = 230, at = start + 16; x >= 150; x -= 20, at += 16) {
       await sleep(16);
+      pointer(view, "pointermove", x, 100, { at });
     }
-    pointer(view, "pointerup", 150, 100);
+    pointer(view, "pointerup", 150, 100, { at: start + 16 * 5 });
     const released = transformOf(content)[1];
     await expect.poll(() => transformOf(content)[1]).toBeLessThan(released - 5);
     // It settles: two readings apart in time agree.

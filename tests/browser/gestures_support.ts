@@ -10,26 +10,28 @@ export interface PointerOptions {
   readonly pointerType?: "mouse" | "touch" | "pen";
   readonly button?: number;
   readonly buttons?: number;
+  /** The event's time (as performance.now() counts), for a gesture whose speed is measured: else when it is made. */
+  readonly at?: number;
 }
 
 /** Dispatches a pointer event at (x, y) inside `el`; moves and ups go where a real pointer's would bubble. */
 export function pointer(el: Element, type: string, x: number, y: number, o: PointerOptions = {}): void {
   const r = el.getBoundingClientRect();
   const down = type === "pointerdown" || type === "pointermove";
-  el.dispatchEvent(
-    new PointerEvent(type, {
-      bubbles: true,
-      cancelable: true,
-      composed: true,
-      clientX: r.left + x,
-      clientY: r.top + y,
-      pointerId: o.pointerId ?? 1,
-      pointerType: o.pointerType ?? "mouse",
-      isPrimary: (o.pointerId ?? 1) === 1,
-      button: type === "pointermove" ? -1 : (o.button ?? 0),
-      buttons: o.buttons ?? (down ? 1 : 0),
-    }),
-  );
+  const event = new PointerEvent(type, {
+    bubbles: true,
+    cancelable: true,
+    composed: true,
+    clientX: r.left + x,
+    clientY: r.top + y,
+    pointerId: o.pointerId ?? 1,
+    pointerType: o.pointerType ?? "mouse",
+    isPrimary: (o.pointerId ?? 1) === 1,
+    button: type === "pointermove" ? -1 : (o.button ?? 0),
+    buttons: o.buttons ?? (down ? 1 : 0),
+  });
+  if (o.at !== undefined) Object.defineProperty(event, "timeStamp", { value: o.at });
+  el.dispatchEvent(event);
 }
 
 export function sent(backend: MemoryBackend, target: string): { name: string; data: string }[] {

@@ -235,8 +235,9 @@ describe("zelvo run start-up", () => {
   it("opens the browser at a one-time start address, never with the token on its command line", async () => {
     const dir = await dataDir();
     const browser = join(dir, "browser.sh");
-    // It stays open: the host would end with a closed window.
-    await writeFile(browser, `#!/bin/sh\nprintf '%s\\n' "$@" > "${dir}/argv"\nexec sleep 20\n`);
+    // It stays open: the host would end with a closed window. Its arguments appear whole, by a rename:
+    // the test would otherwise read the file the shell made before printf wrote it.
+    await writeFile(browser, `#!/bin/sh\nprintf '%s\\n' "$@" > "${dir}/argv.part"\nmv "${dir}/argv.part" "${dir}/argv"\nexec sleep 20\n`);
     await chmod(browser, 0o755);
     const host = startHost([packageDir, "--runner", runners[0]!, "--data-dir", shared, "--", "serve"], { ZELVO_BROWSER: browser });
     try {

@@ -291,6 +291,32 @@ class SessionEndTest(unittest.IsolatedAsyncioTestCase):
         self.assertIn(session_id, self.fx.server.sessions)
         self.assertEqual(len(starts), 1)
 
+    async def test_a_client_that_comes_back_learns_the_last_event_handled_and_an_event_sent_again_runs_once(self) -> None:
+        clicks: list[str] = []
+
+        def main(page: zelvo.Page) -> None:
+            page.add(zelvo.ElevatedButton("Count", on_click=lambda e: clicks.append(e.data)))
+
+        self.fx = ServerFixture()
+        await self.fx.start(main, session_timeout=5)
+        c = await self.fx.client()
+        first = (await c.register())["session"]
+        self.assertEqual(first["lastEventSeq"], 0)
+        button = find(first["controls"], "elevatedbutton")["i"]
+        for n in (1, 2):
+            c.send("pageEventFromWeb", {"eventTarget": button, "eventName": "click", "eventData": str(n), "seq": n})
+        await c.no_message(0.3)
+        await c.close()
+        again = await self.fx.client()
+        self.assertEqual((await again.register(first["id"]))["session"]["lastEventSeq"], 2)
+        # The page cannot know the second arrived: it sends it again, then the third; an event with no number runs as always.
+        for n in (2, 3):
+            again.send("pageEventFromWeb", {"eventTarget": button, "eventName": "click", "eventData": str(n), "seq": n})
+        again.event(button, "click", "unnumbered")
+        await again.no_message(0.3)
+        self.assertEqual(clicks, ["1", "2", "3", "unnumbered"])
+        await again.close()
+
 
 class LaunchTest(unittest.TestCase):
     def test_the_client_command_runs_the_programs_directory_with_its_arguments(self) -> None:

@@ -129,7 +129,10 @@ class Server:
             target, name, data = payload["eventTarget"], payload["eventName"], payload.get("eventData") or ""
             if not all(isinstance(v, str) for v in (target, name, data)):
                 raise TypeError("event fields must be texts")
-            session.handle_event(target, name, data)
+            if session.take_event_seq(payload.get("seq")):
+                session.handle_event(target, name, data)
+            else:
+                log.debug("Dropped event %r of %r: sent again after it was handled", name, target)
         elif action == "updateControlProps":
             props = payload["props"]
             if not isinstance(props, list):

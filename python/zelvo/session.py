@@ -78,6 +78,10 @@ class Session:
         # The client gets the whole tree in the registration response, once
         # main has built it (or first sends something).
         self._response_due = False
+        # The number of the last event the page sent that was handled: the
+        # page sends those after it again when a dropped connection may have
+        # lost them, and one handled already is dropped.
+        self.last_event_seq = 0
         # While plain main or handler code runs, its update() calls wait and
         # go out as one update when it returns.
         self._batching = False
@@ -240,7 +244,7 @@ class Session:
                 return
             self._response_due = False
             self._conn.send(json_text(message("registerWebClient", {
-                "session": {"id": self.id, "controls": controls},
+                "session": {"id": self.id, "controls": controls, "lastEventSeq": self.last_event_seq},
                 "appInactive": False,
                 "error": None,
             })))
@@ -349,6 +353,15 @@ class Session:
             task.exception()
 
     # Events -------------------------------------------------------------
+
+    def take_event_seq(self, seq: object) -> bool:
+        """False for an event the page sent again that was handled already."""
+        if not isinstance(seq, int) or isinstance(seq, bool):
+            return True
+        if seq <= self.last_event_seq:
+            return False
+        self.last_event_seq = seq
+        return True
 
     def handle_event(self, target: str, name: str, data: str) -> None:
         if target == "page" and name == "invoke_method_result":

@@ -65,10 +65,14 @@ export interface PageEventFromWebRequest {
   readonly eventTarget: string;
   readonly eventName: string;
   readonly eventData: string;
+  /** The event's number in its session, from 1: the program drops one it has had. */
+  readonly seq?: number;
 }
 
-export function pageEventFromWebRequestToJson(e: PageEventFromWebRequest): Record<string, string> {
-  return { eventTarget: e.eventTarget, eventName: e.eventName, eventData: e.eventData };
+export function pageEventFromWebRequestToJson(e: PageEventFromWebRequest): Record<string, string | number> {
+  const out: Record<string, string | number> = { eventTarget: e.eventTarget, eventName: e.eventName, eventData: e.eventData };
+  if (e.seq !== undefined) out["seq"] = e.seq;
+  return out;
 }
 
 /** One props map per request, "i" first. */
@@ -86,6 +90,8 @@ export function invokeMethodResultText(methodId: string, result: string | null, 
 export interface SessionPayload {
   readonly id: string;
   readonly controls: PMap<string, Control>;
+  /** The number of the last event the program had in this session; null from a program that does not count them. */
+  readonly lastEventSeq: number | null;
 }
 
 export interface RegisterWebClientResponse {
@@ -103,7 +109,9 @@ function sessionFromJson(o: JsonObject): SessionPayload {
       m.set(c.id, c);
     }
   });
-  return { id, controls };
+  const seq = o["lastEventSeq"];
+  if (seq !== undefined && seq !== null && !(typeof seq === "number" && Number.isSafeInteger(seq) && seq >= 0)) throw new DecodeError('"lastEventSeq" must be a whole number from 0');
+  return { id, controls, lastEventSeq: typeof seq === "number" ? seq : null };
 }
 
 export function registerWebClientResponseFromJson(json: unknown): RegisterWebClientResponse {

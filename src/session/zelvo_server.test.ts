@@ -134,7 +134,7 @@ describe("sending", () => {
     expect(sent.map((t) => JSON.parse(t))).toEqual([
       { action: "updateControlProps", payload: { props: [{ i: "page", value: "v" }] } },
       { action: "updateControlProps", payload: { props: [{ i: "page", other: "o" }] } },
-      { action: "pageEventFromWeb", payload: { eventTarget: "b1", eventName: "click", eventData: "" } },
+      { action: "pageEventFromWeb", payload: { eventTarget: "b1", eventName: "click", eventData: "", seq: 1 } },
     ]);
     expect(store.getState().controls.get("page")!.attrString("value")).toBe("w");
     expect(store.getState().controls.get("page")!.attrString("other")).toBeNull();
@@ -184,7 +184,7 @@ describe("session over a real Unix-domain socket", () => {
 
     server.triggerControlEvent("b", "click");
     const click = await backend.next("pageEventFromWeb");
-    expect(click.payload).toEqual({ eventTarget: "b", eventName: "click", eventData: "" });
+    expect(click.payload).toEqual({ eventTarget: "b", eventName: "click", eventData: "", seq: 1 });
     backend.send("updateControlProps", { props: [{ i: "b", text: "Done" }] });
     await until(() => store.getState().controls.get("b")!.attrString("text") === "Done");
 
@@ -242,10 +242,10 @@ describe("an outage", () => {
     expect(backend.received.slice(from + 1).map((m) => m.payload)).toEqual([
       { props: [{ i: "t", value: "abcde" }] },
       { props: [{ i: "u", value: "" }] },
-      { eventTarget: "t", eventName: "change", eventData: "abcde" },
-      { eventTarget: "b", eventName: "click", eventData: "" },
+      { eventTarget: "t", eventName: "change", eventData: "abcde", seq: 1 },
+      { eventTarget: "b", eventName: "click", eventData: "", seq: 2 },
       { props: [{ i: "page", route: "/later" }] },
-      { eventTarget: "page", eventName: "route_change", eventData: "/later" },
+      { eventTarget: "page", eventName: "route_change", eventData: "/later", seq: 3 },
     ]);
     expect([value(store, "t"), value(store, "u"), store.getState().isLoading]).toEqual(["abcde", null, false]);
     server.disconnect();
@@ -270,6 +270,31 @@ describe("an outage", () => {
     server.disconnect();
   });
 
+  it.each([
+    ["sends again the events after the last one the program had", 1, [2, 3, 4]],
+    ["sends none again to a program that had them all", 3, [4]],
+    ["sends none again to a program that does not count them", null, [4]],
+  ])("after a drop, %s", async (_, lastEventSeq, seqs) => {
+    const { store, server } = connectPage(backend);
+    await backend.next("registerWebClient");
+    backend.send("registerWebClient", { session: { id: "S", controls: tree() }, appInactive: false, lastEventSeq: 0 });
+    await until(() => store.getState().sessionId === "S");
+    for (const data of ["1", "2", "3"]) server.triggerControlEvent("b", "click", data);
+    await until(() => backend.received.length === 4);
+    // Cut off with the last of them perhaps still on the way.
+    backend.dropConnections();
+    const from = backend.received.length;
+    await backend.next("registerWebClient", from);
+    const session = lastEventSeq === null ? { id: "S", controls: tree() } : { id: "S", controls: tree(), lastEventSeq };
+    backend.send("registerWebClient", { session, appInactive: false });
+    await until(() => !store.getState().isLoading);
+    server.triggerControlEvent("b", "click", "4");
+    await until(() => backend.received.slice(from + 1).some((m) => (m.payload as { eventData?: string }).eventData === "4"));
+    const events = backend.received.slice(from + 1).map((m) => m.payload as { seq: number; eventData: string });
+    expect(events.map((e) => [e.seq, e.eventData])).toEqual(seqs.map((n) => [n, String(n)]));
+    server.disconnect();
+  });
+
   it("drops what was held when the program answers with another session", async () => {
     const { store, server } = await cutOff();
     server.updateControlState("t", { value: "lost" });
@@ -280,7 +305,7 @@ describe("an outage", () => {
     await until(() => store.getState().sessionId === "S2");
     server.triggerControlEvent("b", "click", "new");
     await backend.next("pageEventFromWeb");
-    expect(backend.received.slice(2).map((m) => m.payload)).toEqual([{ eventTarget: "b", eventName: "click", eventData: "new" }]);
+    expect(backend.received.slice(2).map((m) => m.payload)).toEqual([{ eventTarget: "b", eventName: "click", eventData: "new", seq: 1 }]);
     expect(value(store, "t")).toBe("ab");
     server.disconnect();
   });
@@ -303,7 +328,7 @@ describe("an outage", () => {
     await backend.next("pageEventFromWeb", from);
     expect(ran).toEqual(["click"]);
     expect(backend.received.slice(from + 1).map((m) => m.payload)).toEqual([
-      { eventTarget: "page", eventName: "invoke_method_result", eventData: '{"method_id":"new","result":"done","error":null}' },
+      { eventTarget: "page", eventName: "invoke_method_result", eventData: '{"method_id":"new","result":"done","error":null}', seq: 1 },
     ]);
     server.disconnect();
   });

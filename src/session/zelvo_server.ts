@@ -24,12 +24,14 @@ import {
   registerWebClientResponseFromJson,
   replacePageControlsPayloadFromJson,
   updateControlPropsRequestToJson,
+  type PageEventFromWebRequest,
   type SessionPayload,
 } from "../protocol/payloads";
 import { debugPrint, isDebugEnabled } from "../shared/debug";
 import type { TransportEnv, ZelvoServerProtocol } from "./zelvo_server_protocol";
 import { createZelvoServerProtocol } from "./zelvo_server_protocol_factory";
 import { Outbox } from "./outbox";
+import { SentEvents } from "./sent_events";
 
 export interface AppStore {
   getState(): AppState;
@@ -86,6 +88,7 @@ export class ZelvoServer implements PageServer {
   private readyDuringAttempt = false;
   private readonly stopReadyWatch: (() => void) | null;
   private readonly outbox = new Outbox();
+  private readonly sentEvents = new SentEvents();
 
   constructor(o: ZelvoServerOptions) {
     this.store = o.store;
@@ -172,13 +175,19 @@ export class ZelvoServer implements PageServer {
     this.live = true;
     if (before.sessionId !== session.id) {
       this.outbox.clear();
+      this.sentEvents.restart();
       this.methodCalls.forget();
       return [];
     }
     const { kept, events } = this.outbox.take(before.controls, session.controls);
-    if (kept.length > 0 || events.length > 0) debugPrint(`Replaying ${kept.length} updates and ${events.length} events held while disconnected`);
+    // Events the program never had: lost with the connection that dropped.
+    const lost = session.lastEventSeq === null ? [] : this.sentEvents.after(session.lastEventSeq);
+    if (kept.length > 0 || events.length > 0 || lost.length > 0) {
+      debugPrint(`Replaying ${kept.length} updates, ${lost.length} events lost with the connection and ${events.length} held while disconnected`);
+    }
     for (const props of kept) this.send(new Message("updateControlProps", updateControlPropsRequestToJson([props])));
-    for (const e of events) this.send(new Message("pageEventFromWeb", pageEventFromWebRequestToJson(e)));
+    for (const e of lost) this.send(new Message("pageEventFromWeb", pageEventFromWebRequestToJson(e)));
+    for (const e of events) this.sendEvent(e);
     return kept;
   }
 
@@ -188,8 +197,12 @@ export class ZelvoServer implements PageServer {
 
   private _sendPageEvent(eventTarget: string, eventName: string, eventData: string): void {
     const e = { eventTarget, eventName, eventData };
-    if (this.live) this.send(new Message("pageEventFromWeb", pageEventFromWebRequestToJson(e)));
+    if (this.live) this.sendEvent(e);
     else this.outbox.holdEvent(e);
+  }
+
+  private sendEvent(e: PageEventFromWebRequest): void {
+    this.send(new Message("pageEventFromWeb", pageEventFromWebRequestToJson(this.sentEvents.number(e))));
   }
 
   updateControlState(

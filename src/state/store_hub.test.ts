@@ -66,7 +66,7 @@ describe("StoreHub", () => {
     hub.watchChildren(["_6"], ["visible"], child);
     store.dispatch({ type: "PageReconnecting", delayMs: 200 });
     expect(l).not.toHaveBeenCalled();
-    store.dispatch({ type: "RegisterWebClient", payload: { session: { id: "s", controls: setup().store.getState().controls }, appInactive: false, error: null }, server: new FakeServer() });
+    store.dispatch({ type: "RegisterWebClient", payload: { session: { id: "s", controls: setup().store.getState().controls, lastEventSeq: null }, appInactive: false, error: null }, server: new FakeServer() });
     expect(l).toHaveBeenCalledOnce();
     expect(child).toHaveBeenCalledOnce();
   });

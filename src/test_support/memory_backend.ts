@@ -90,6 +90,8 @@ export class MemoryBackend {
     return this.received
       .filter((m) => m.action === "pageEventFromWeb")
       .map((m) => m.payload as { eventTarget: string; eventName: string; eventData: string })
-      .filter((e) => name === undefined || e.eventName === name);
+      .filter((e) => name === undefined || e.eventName === name)
+      // The event's number is the session's business, not what the user did.
+      .map(({ eventTarget, eventName, eventData }) => ({ eventTarget, eventName, eventData }));
   }
 }

@@ -30,7 +30,11 @@ async function mountBar(type: string, barAttrs: Record<string, string> = {}, pag
 function reports(app: Awaited<ReturnType<typeof mountApp>>) {
   return app.backend.received
     .filter((m) => m.action === "updateControlProps" || (m.action === "pageEventFromWeb" && (m.payload as { eventTarget: string }).eventTarget !== "page"))
-    .map((m) => (m.action === "updateControlProps" ? { update: (m.payload as { props: unknown[] }).props } : { event: m.payload }));
+    .map((m) => {
+      if (m.action === "updateControlProps") return { update: (m.payload as { props: unknown[] }).props };
+      const { eventTarget, eventName, eventData } = m.payload as Record<string, unknown>;
+      return { event: { eventTarget, eventName, eventData } };
+    });
 }
 
 function css(el: Element, prop: string): string {

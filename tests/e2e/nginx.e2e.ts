@@ -3,7 +3,7 @@
 // browser's pages stay on the instance that signed it in, also when they
 // reconnect, and an instance that goes away leaves the other's pages as
 // they were.
-import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import { mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
@@ -99,6 +99,10 @@ describe.skipIf(!nginx)("zelvo serve behind nginx", () => {
       expect(all.map((s) => s.client.state.sessionId)).toEqual(ids);
       expect(all.map((s) => s.count)).toEqual(all.map(() => 5));
       expect([await pagesOf("a"), await pagesOf("b")]).toEqual([on("a").length, on("b").length]);
+      // The sockets' addresses carry the page keys in their queries: the access log holds their paths alone.
+      const log = await readFile(join(dir, "access.log"), "utf8");
+      expect(log).toContain(`GET ${BASE}/_zelvo/socket `);
+      expect(log).not.toContain("?");
     },
     START_MS,
   );

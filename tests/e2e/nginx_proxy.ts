@@ -61,6 +61,7 @@ export function siteConfiguration(plan: ProxyPlan): string {
     ["127.0.0.1:8552", `127.0.0.1:${b}`],
     ["/etc/ssl/certs/app.example.org.pem", plan.cert],
     ["/etc/ssl/private/app.example.org.key", plan.key],
+    ["/var/log/nginx/zelvo-access.log", join(plan.dir, "access.log")],
   ];
   let site = readFileSync(SITE, "utf8");
   for (const [from, to] of replaced) {

@@ -280,7 +280,8 @@ async function run(cl: CommandLine): Promise<void> {
       log("Reloading " + target);
       current.abort();
       current = new AbortController();
-      return launch(current.signal);
+      // A failed reload (a file changed while it was packed) waits for the next save; it neither ends the host nor stops reloading.
+      return launch(current.signal).catch((e: unknown) => log(`Reload failed: ${e instanceof Error ? e.message : String(e)}; the next save tries again`));
     });
   });
 }

@@ -51,3 +51,12 @@ describe("writeZip", () => {
     expect((await readFile(join(root, "own.zip"))).equals(written[0]!)).toBe(false);
   });
 });
+
+describe("a file that changes while it is read", () => {
+  // A /proc file says it is empty and then reads as text: the same as a file that grew after its size was taken.
+  it("fails the write, leaving no archive, instead of ending the process", async () => {
+    const out = join(root, "out.zip");
+    await expect(writeZip(out, [...files, { source: "/proc/self/stat", name: "grew.txt" }])).rejects.toThrow(/unexpected number of bytes/);
+    await expect(stat(out)).rejects.toThrow();
+  });
+});

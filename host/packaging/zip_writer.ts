@@ -4,6 +4,7 @@
 // entry times nothing reads may ask for fixed ones instead.
 import { createWriteStream } from "node:fs";
 import { rename, rm } from "node:fs/promises";
+import type { Readable } from "node:stream";
 import { pipeline } from "node:stream/promises";
 
 export interface ZipSource {
@@ -27,6 +28,9 @@ const FIXED = { mtime: new Date(1980, 0, 1), mode: 0o100644, forceDosTimestamp: 
 export async function writeZip(out: string, files: readonly ZipSource[], options: ZipOptions = {}): Promise<void> {
   const { default: yazl } = await import("yazl");
   const zip = new yazl.ZipFile();
+  // A file that changes size while it is read (an editor saving, a log in the app's folder) fails
+  // the ZipFile itself, not its stream: the write then fails instead of the process.
+  zip.on("error", (e: Error) => (zip.outputStream as Readable).destroy(e));
   for (const f of files) zip.addFile(f.source, f.name, options.reproducible === true ? FIXED : {});
   zip.end();
   const tmp = `${out}.${process.pid}.${Date.now()}.tmp`;
